@@ -1,0 +1,27 @@
+/*
+ * Local stand-in for the page's analytics tracker. It takes one page view and event hits
+ * (category, action, optional label), writes them to the developer console and keeps them
+ * in bbAnalytics.sent for tests. It sends nothing anywhere.
+ */
+(function () {
+  'use strict';
+  var sent = [];
+  window.bbAnalytics = {
+    sent: sent,
+    property: '',
+    create: function (property, cookies) {
+      this.property = String(property || '');
+      this.cookies = cookies || 'auto';
+    },
+    pageview: function () {
+      sent.push({ type: 'pageview', page: location.pathname });
+      console.log('[analytics] pageview', location.pathname);
+    },
+    event: function (category, action, label) {
+      var hit = { type: 'event', category: String(category), action: String(action) };
+      if (label !== undefined && label !== null) hit.label = label;
+      sent.push(hit);
+      console.log('[analytics] event', hit.category, hit.action, hit.label === undefined ? '' : hit.label);
+    },
+  };
+})();

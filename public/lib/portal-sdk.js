@@ -1,0 +1,74 @@
+/*
+ * Local stand-in for the game portal's SDK, loaded by the page before the game.
+ * It offers the calls the game makes and answers like a friendly portal: init succeeds,
+ * every break ends at once, every rewarded break grants its reward, the banner is a small strip.
+ *
+ * Tests steer it before the page loads (window.ZUMI_SDK_OPTIONS) or at any time (ZumiSDK.options):
+ *   adblock: true       init answers with failure, as with an ad blocker
+ *   delayMs: n          init and breaks answer after n ms instead of at once
+ *   grantReward: false  rewarded breaks answer false
+ * Every call is recorded in ZumiSDK.calls as { name, args, t }.
+ */
+(function () {
+  'use strict';
+  var preset = window.ZUMI_SDK_OPTIONS || {};
+  var options = {
+    adblock: !!preset.adblock,
+    delayMs: typeof preset.delayMs === 'number' ? preset.delayMs : 0,
+    grantReward: preset.grantReward !== false,
+  };
+  var calls = [];
+
+  function record(name, args) {
+    calls.push({ name: name, args: Array.prototype.slice.call(args), t: Date.now() });
+  }
+
+  function later(fn) {
+    // Answers always arrive asynchronously, as a real portal's do.
+    setTimeout(fn, Math.max(0, options.delayMs));
+  }
+
+  function bannerElement(container) {
+    var el = document.createElement('div');
+    el.className = 'zumi-banner';
+    el.setAttribute('data-size', '320x50');
+    el.style.cssText = 'width:320px;height:50px;background:#10243f;color:#7f93b5;' +
+      'font:12px/50px system-ui,sans-serif;text-align:center;letter-spacing:1px';
+    el.textContent = 'advertisement';
+    container.appendChild(el);
+    return el;
+  }
+
+  window.ZumiSDK = {
+    options: options,
+    calls: calls,
+    init: function (onAnswer) {
+      record('init', arguments);
+      later(function () { if (typeof onAnswer === 'function') onAnswer(!options.adblock); });
+    },
+    gameLoadingStart: function () { record('gameLoadingStart', arguments); },
+    gameLoadingProgress: function (progress) { record('gameLoadingProgress', arguments); },
+    gameLoadingFinished: function () { record('gameLoadingFinished', arguments); },
+    gameplayStart: function () { record('gameplayStart', arguments); },
+    gameplayStop: function () { record('gameplayStop', arguments); },
+    happyTime: function (intensity) { record('happyTime', arguments); },
+    commercialBreak: function (onDone) {
+      record('commercialBreak', arguments);
+      later(function () { if (typeof onDone === 'function') onDone(); });
+    },
+    rewardedBreak: function (onAnswer) {
+      record('rewardedBreak', arguments);
+      later(function () { if (typeof onAnswer === 'function') onAnswer(!!options.grantReward); });
+    },
+    displayAd: function (container, size) {
+      record('displayAd', [size]);
+      if (container && !container.querySelector('.zumi-banner')) bannerElement(container);
+      document.body.classList.add('banner-shown');
+    },
+    destroyAd: function (container) {
+      record('destroyAd', []);
+      if (container) container.textContent = '';
+      document.body.classList.remove('banner-shown');
+    },
+  };
+})();

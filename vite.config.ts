@@ -1,0 +1,54 @@
+// Vite: dev server for the game and its dev pages, production bundle of the game alone,
+// and a test build (mode "test") that adds the dev pages and the stepping hook.
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { readdirSync, existsSync, cpSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+const root = import.meta.dirname;
+
+function devPages(): Record<string, string> {
+  const dir = resolve(root, 'dev');
+  if (!existsSync(dir)) return {};
+  const pages: Record<string, string> = {};
+  for (const f of readdirSync(dir)) {
+    if (f.endsWith('.html')) pages['dev/' + f.replace(/\.html$/, '')] = resolve(dir, f);
+  }
+  return pages;
+}
+
+/** The game's files under assets/ are copied beside the bundle as they are (the dev server serves them from the root). */
+function copyGameAssets(): Plugin {
+  let outDir = '';
+  return {
+    name: 'copy-game-assets',
+    apply: 'build',
+    configResolved(cfg) { outDir = resolve(cfg.root, cfg.build.outDir); },
+    writeBundle() {
+      const src = resolve(root, 'assets');
+      if (existsSync(src)) cpSync(src, resolve(outDir, 'assets'), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  // assets/ is served as is: the loader asks for "assets/..." paths with their own cache-breaking queries.
+  publicDir: 'public',
+  server: { host: '127.0.0.1', port: 8080 },
+  preview: { host: '127.0.0.1', port: 8081 },
+  plugins: [copyGameAssets()],
+  build: {
+    // our own files own assets/, so the bundle's chunks go to js/
+    assetsDir: 'js',
+    outDir: mode === 'test' ? '.cache/test-build' : 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: {
+        main: resolve(root, 'index.html'),
+        ...(mode === 'test' ? devPages() : {}),
+      },
+    },
+  },
+}));
