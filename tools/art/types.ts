@@ -26,3 +26,11 @@ export const ATLAS_FILES = {
 } as const;
 
 export type AtlasKey = keyof typeof ATLAS_FILES;
+
+/** A single picture written as its own PNG (backgrounds, the loading bar), path relative to assets/. */
+export interface ImageDef {
+  path: string;
+  w: number;
+  h: number;
+  draw(ctx: Ctx): void;
+}
