@@ -1,0 +1,149 @@
+// Creating the 2D engine and the few display helpers the game needs that Phaser names differently.
+
+import Phaser from 'phaser';
+import { FixedStepper, LOGIC_STEP_MS } from './fixedStep';
+import { exposeForTests } from './testHook';
+
+export interface EngineOptions {
+  /** Id of the page element the canvas goes into. */
+  parent: string;
+  width: number;
+  height: number;
+  /** Screens in registration order; the first one starts at once. */
+  scenes: Phaser.Types.Scenes.SceneType[];
+  backgroundColor?: string;
+  /** Extra engine settings (scale mode, input) merged over ours. */
+  config?: Partial<Phaser.Types.Core.GameConfig>;
+}
+
+/**
+ * Creates the engine: WebGL where the browser offers it, the 2D canvas otherwise, with the
+ * fixed 1/60 s logic step installed. The canvas keeps its logical size and is scaled to fit the window.
+ */
+export function createEngine(opts: EngineOptions): Phaser.Game {
+  const game = new Phaser.Game({
+    type: Phaser.AUTO,
+    parent: opts.parent,
+    width: opts.width,
+    height: opts.height,
+    backgroundColor: opts.backgroundColor ?? '#000000',
+    scene: opts.scenes,
+    banner: false,
+    disableContextMenu: true,
+    input: { activePointers: 1 },
+    render: { antialias: true, roundPixels: false, powerPreference: 'high-performance' },
+    scale: {
+      mode: Phaser.Scale.FIT,
+      autoCenter: Phaser.Scale.CENTER_BOTH,
+      width: opts.width,
+      height: opts.height,
+    },
+    ...opts.config,
+  });
+  installFixedStep(game);
+  exposeForTests('game', game);
+  return game;
+}
+
+/** True when the engine draws with WebGL (false on the Canvas fallback). */
+export function isWebGL(game: Phaser.Game): boolean {
+  return game.renderer.type === Phaser.WEBGL;
+}
+
+/** A group that stays put on screen while the camera scrolls (HUD, panels). */
+export function addFixedLayer(scene: Phaser.Scene, depth = 0): Phaser.GameObjects.Container {
+  const layer = scene.add.container(0, 0);
+  layer.setScrollFactor(0);
+  layer.setDepth(depth);
+  return layer;
+}
+
+type Anchored = Phaser.GameObjects.Components.Origin;
+
+/** Sets the point of the object that its x, y refer to, as fractions of its size (0.5, 0.5 = centre). */
+export function setAnchor<T extends Anchored>(obj: T, ax: number, ay: number = ax): T {
+  obj.setOrigin(ax, ay);
+  return obj;
+}
+
+/** Shows only the rectangle (x, y, w, h) of the image's frame, in the frame's own pixels. */
+export function cropTo<T extends Phaser.GameObjects.Components.Crop>(image: T, x: number, y: number, w: number, h: number): T {
+  image.setCrop(x, y, w, h);
+  return image;
+}
+
+/** The atlas frame name for a base name and an index: ("wave2", 7) → "wave2_0007". */
+export function frameName(base: string, index = 0): string {
+  return `${base}_${String(index).padStart(4, '0')}`;
+}
+
+export interface FrameAnimationOptions {
+  /** Frames per second; the game's animations run at 30. */
+  fps?: number;
+  /** Extra plays after the first; −1 loops for ever. */
+  repeat?: number;
+  yoyo?: boolean;
+}
+
+/**
+ * Registers (once per key) an animation over the frames base_first … base_last of an atlas,
+ * e.g. ("wave2", 0, 69) → "wave2_0000" … "wave2_0069". Returns the animation key.
+ */
+export function addFrameAnimation(
+  scene: Phaser.Scene,
+  key: string,
+  atlasKey: string,
+  base: string,
+  first: number,
+  last: number,
+  { fps = 30, repeat = 0, yoyo = false }: FrameAnimationOptions = {},
+): string {
+  if (scene.anims.exists(key)) return key;
+  const frames: Phaser.Types.Animations.AnimationFrame[] = [];
+  const step = last >= first ? 1 : -1;
+  for (let i = first; i !== last + step; i += step) frames.push({ key: atlasKey, frame: frameName(base, i) });
+  scene.anims.create({ key, frames, frameRate: fps, repeat, yoyo });
+  return key;
+}
+
+/**
+ * Replaces the game's per-frame step: input and sound managers (PRE_STEP) run once per drawn frame,
+ * the scenes' update (their logic, physics, timers) runs once per logic step, and the frame is drawn once.
+ * Tweens read the wall clock themselves, so they stay smooth at any refresh rate.
+ */
+function installFixedStep(game: Phaser.Game): FixedStepper {
+  const stepper = new FixedStepper();
+  let logicTime = -1;
+  const events = game.events;
+  const E = Phaser.Core.Events;
+
+  game.step = function fixedStep(time: number, delta: number): void {
+    const g = game as Phaser.Game & { pendingDestroy: boolean; runDestroy(): void };
+    if (g.pendingDestroy) {
+      g.runDestroy();
+      return;
+    }
+    if (game.isPaused) return;
+    if (logicTime < 0) logicTime = time;
+
+    events.emit(E.PRE_STEP, time, delta);
+    const steps = stepper.advance(delta);
+    for (let i = 0; i < steps; i++) {
+      logicTime += LOGIC_STEP_MS;
+      events.emit(E.STEP, logicTime, LOGIC_STEP_MS);
+      game.scene.update(logicTime, LOGIC_STEP_MS);
+      events.emit(E.POST_STEP, logicTime, LOGIC_STEP_MS);
+    }
+
+    const renderer = game.renderer;
+    renderer.preRender();
+    events.emit(E.PRE_RENDER, renderer, time, delta);
+    game.scene.render(renderer);
+    renderer.postRender();
+    events.emit(E.POST_RENDER, renderer, time, delta);
+  };
+  // A resumed tab must not replay the time it was hidden.
+  events.on(E.RESUME, () => stepper.reset());
+  events.on(E.VISIBLE, () => stepper.reset());
+  return stepper;
+}
