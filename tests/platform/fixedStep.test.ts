@@ -2,13 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { FixedStepper, LOGIC_STEP_MS, MAX_CATCH_UP_STEPS } from '../../src/platform/fixedStep';
 
-/** Frame deltas of a display at `hz` with a little timer jitter, deterministic. */
+/**
+ * Frame deltas of a display at `hz`: frames come on the display's beat, each timestamp read
+ * up to `jitterMs` early or late (deterministic), so the deltas wobble but never drift.
+ */
 function frames(hz: number, seconds: number, jitterMs: number): number[] {
-  const out: number[] = [];
   let seed = 7;
   const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 2 - 1;
-  for (let i = 0; i < hz * seconds; i++) out.push(1000 / hz + rnd() * jitterMs);
-  return out;
+  const stamps = Array.from({ length: hz * seconds + 1 }, (_, i) => (i * 1000) / hz + rnd() * jitterMs);
+  return stamps.slice(1).map((t, i) => t - stamps[i]);
 }
 
 describe('fixed logic step', () => {
