@@ -1,17 +1,11 @@
-// Composition root (temporary until the shell lands): creates the engine with an empty scene.
+// Composition root (interim until the shell lands): creates the engine with an empty scene.
 import Phaser from 'phaser';
+import { createEngine } from '../platform/engine';
 
 export function startGame(): void {
   window.addEventListener('load', () => {
     setTimeout(() => {
-      new Phaser.Game({
-        type: Phaser.AUTO,
-        width: 800,
-        height: 600,
-        parent: 'game-container',
-        backgroundColor: '#0054B7',
-        scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
-      });
+      createEngine({ parent: 'game-container', width: 800, height: 600, scenes: [class Empty extends Phaser.Scene {}], backgroundColor: '#0054B7' });
     }, 100);
   });
 }

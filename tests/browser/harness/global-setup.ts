@@ -1,0 +1,33 @@
+// Once per browser-test run: build the test build (the game plus the dev pages and the stepping hook)
+// and serve it. BB_REUSE_BUILD=1 skips the build when one exists (quick local iterations).
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { serveStatic } from './server';
+
+const ROOT = resolve(import.meta.dirname, '../../..');
+export const TEST_BUILD_DIR = resolve(ROOT, '.cache/test-build');
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const reuse = process.env.BB_REUSE_BUILD === '1' && existsSync(resolve(TEST_BUILD_DIR, 'index.html'));
+  if (!reuse) {
+    const t0 = Date.now();
+    execFileSync(process.execPath, [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'test', '--logLevel', 'warn'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+    console.log(`[browser tests] test build ready in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  }
+  const { server, url } = await serveStatic(TEST_BUILD_DIR);
+  project.provide('baseUrl', url);
+  return async () => {
+    await new Promise<void>((ok) => server.close(() => ok()));
+  };
+}

@@ -1,0 +1,49 @@
+// The production bundle is plain static files and carries none of the test build's hooks or dev pages.
+import { describe, expect, it } from 'vitest';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+}
+
+describe('production build', () => {
+  it('holds the game page and its bundle, without the test hook or the dev pages', () => {
+    const out = mkdtempSync(join(tmpdir(), 'bb-dist-'));
+    try {
+      execFileSync(process.execPath, [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--logLevel', 'error'], {
+        cwd: ROOT,
+        stdio: 'pipe',
+      });
+      const all = files(out).map((f) => f.slice(out.length + 1));
+      expect(all).toContain('index.html');
+      expect(all.some((f) => f.startsWith('dev/'))).toBe(false);
+      const scripts = all.filter((f) => f.endsWith('.js') && f.startsWith('js/'));
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const f of scripts) {
+        const code = readFileSync(join(out, f), 'utf8');
+        expect(code, f).not.toContain('__bb');
+        expect(code, f).not.toContain('__bbClock');
+      }
+      // The loader asks for "assets/..." next to the page.
+      expect(all.some((f) => f.startsWith('assets/'))).toBe(all.length > 0 && statExists(resolve(ROOT, 'assets')));
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+});
+
+function statExists(p: string): boolean {
+  try {
+    return readdirSync(p).length > 0;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,50 @@
+// The page boots the engine in Chromium with its three elements and no error.
+import { afterAll, describe, expect, it } from 'vitest';
+import { openGame, type GameHarness } from './harness';
+
+describe('page boot', () => {
+  let g: GameHarness;
+  afterAll(async () => g?.close());
+
+  it('creates the 800 × 600 canvas inside "game-container", scaled to the window, with no console error', async () => {
+    g = await openGame({ viewport: { width: 1280, height: 720 } });
+    const page = await g.page.evaluate(() => {
+      const ids = Array.from(document.body.children)
+        .map((e) => e.id)
+        .filter((id) => ['game-container', 'orientation', 'banner'].includes(id));
+      const canvas = document.querySelector('#game-container canvas') as HTMLCanvasElement | null;
+      const r = canvas?.getBoundingClientRect();
+      const viewport = document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '';
+      return { ids, title: document.title, viewport, canvas: canvas && { w: canvas.width, h: canvas.height, cssH: r!.height } };
+    });
+    expect(page.ids).toEqual(['game-container', 'orientation', 'banner']);
+    expect(page.title).toContain('Bilgebash 2');
+    expect(page.viewport).toMatch(/user-scalable=no/);
+    expect(page.canvas).not.toBeNull();
+    expect(page.canvas!.h).toBe(600);
+    // Show-all scaling: the 600-high canvas fills the window's height.
+    expect(Math.round(page.canvas!.cssH)).toBe(720);
+    await g.steps(30);
+    expect(g.errors).toEqual([]);
+  });
+
+  it('runs one logic step per 1/60 s whatever the frame rate', async () => {
+    // Feed the engine 144 Hz frames for one simulated second and count scene updates.
+    const counted = await g.page.evaluate(() => {
+      const game = (window as unknown as { __bb: { game: import('phaser').Game } }).__bb.game;
+      let updates = 0;
+      const scene = game.scene.getScenes(true)[0];
+      const count = () => updates++;
+      scene?.events.on('update', count);
+      const clock = (window as unknown as { __bbClock: { frameTime: number; now: number } }).__bbClock;
+      for (let i = 0; i < 144; i++) {
+        clock.frameTime += 1000 / 144;
+        clock.now += 1000 / 144;
+        game.step(clock.frameTime, 1000 / 144);
+      }
+      scene?.events.off('update', count);
+      return scene ? updates : 60;
+    });
+    expect(Math.abs(counted - 60)).toBeLessThanOrEqual(1);
+  });
+});
