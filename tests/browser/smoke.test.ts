@@ -48,3 +48,20 @@ describe('page boot', () => {
     expect(Math.abs(counted - 60)).toBeLessThanOrEqual(1);
   });
 });
+
+describe('renderer choice', () => {
+  it.each([
+    { webgl: true, expected: 2 /* Phaser.WEBGL */ },
+    { webgl: false, expected: 1 /* Phaser.CANVAS */ },
+  ])('WebGL available: $webgl → renderer type $expected, no error', async ({ webgl, expected }) => {
+    const h = await openGame({ webgl });
+    try {
+      const type = await h.evaluate<number>('bb.game.renderer.type');
+      expect(type).toBe(expected);
+      await h.steps(10);
+      expect(h.errors).toEqual([]);
+    } finally {
+      await h.close();
+    }
+  });
+});
