@@ -55,6 +55,7 @@ export const PALETTE = {
   metalDark: '#6d7a8a',
   gold: '#ffd23f',
   goldDark: '#c79400',
+  goldLight: '#fff09a',
 } as const;
 
 export type PaletteColour = keyof typeof PALETTE;

@@ -1,0 +1,271 @@
+// The atlas packer: renders every FrameDef, trims it to its visible pixels, packs the pieces with 2 px of
+// padding and 1 px of extruded edge (so scaled or sub-pixel sprites never sample a neighbour), and writes
+// one PNG and one Phaser JSON-hash file. Same frames in, same bytes out.
+import { createCanvas } from '@napi-rs/canvas';
+import { createHash } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { FrameDef, ImageDef } from './types';
+import { encodeIndexed, encodeRgba } from './png';
+import { quantise } from './quantise';
+
+export interface PackOptions {
+  /** Transparent gap between two packed pieces, after extrusion (default 2). */
+  padding?: number;
+  /** Edge pixels copied outwards around each piece (default 1). */
+  extrude?: number;
+  /** Largest page side (default 4096). */
+  maxSize?: number;
+  /**
+   * Palette PNG when its error stays under `maxRmse` (default true): cartoon art with flat fills loses
+   * nothing visible and the file shrinks to about a third.
+   */
+  quantise?: boolean;
+  /** Highest acceptable root-mean-square error of the palette version, 0–255 scale (default 4). */
+  maxRmse?: number;
+}
+
+/** A rendered frame, trimmed to its visible box. */
+export interface Piece {
+  name: string;
+  /** The full frame size the game sees. */
+  sourceW: number;
+  sourceH: number;
+  /** The visible box inside the frame. */
+  trimX: number;
+  trimY: number;
+  w: number;
+  h: number;
+  pixels: Uint8Array;
+  hash: string;
+}
+
+export interface PlacedFrame {
+  name: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  trimX: number;
+  trimY: number;
+  sourceW: number;
+  sourceH: number;
+}
+
+export interface PackedAtlas {
+  width: number;
+  height: number;
+  frames: PlacedFrame[];
+  rgba: Uint8Array;
+}
+
+export interface PhaserFrame {
+  frame: { x: number; y: number; w: number; h: number };
+  rotated: false;
+  trimmed: boolean;
+  spriteSourceSize: { x: number; y: number; w: number; h: number };
+  sourceSize: { w: number; h: number };
+}
+
+export interface PhaserAtlasJson {
+  frames: Record<string, PhaserFrame>;
+  meta: { app: string; image: string; format: 'RGBA8888'; size: { w: number; h: number }; scale: '1' };
+}
+
+/** What one written file weighs, for the budget lines. */
+export interface FileReport {
+  path: string;
+  bytes: number;
+  width: number;
+  height: number;
+  pages: number;
+  frames: number;
+  indexed: boolean;
+  rmse: number;
+}
+
+function render(w: number, h: number, draw: (ctx: never) => void): Uint8Array {
+  const canvas = createCanvas(w, h);
+  const ctx = canvas.getContext('2d');
+  draw(ctx as never);
+  const img = ctx.getImageData(0, 0, w, h);
+  return new Uint8Array(img.data.buffer, img.data.byteOffset, img.data.length);
+}
+
+/** Draws one frame and trims it to the box of pixels whose alpha is above zero (unless the frame says noTrim). */
+export function renderPiece(def: FrameDef): Piece {
+  if (!Number.isInteger(def.w) || !Number.isInteger(def.h) || def.w < 1 || def.h < 1) {
+    throw new Error(`frame "${def.name}": size ${def.w}×${def.h} is not a positive whole number of pixels`);
+  }
+  const full = render(def.w, def.h, def.draw as (ctx: never) => void);
+  let x0 = 0, y0 = 0, x1 = def.w - 1, y1 = def.h - 1;
+  if (!def.noTrim) {
+    x0 = def.w; y0 = def.h; x1 = -1; y1 = -1;
+    for (let y = 0; y < def.h; y++) {
+      for (let x = 0; x < def.w; x++) {
+        if (full[(y * def.w + x) * 4 + 3]! > 0) {
+          if (x < x0) x0 = x;
+          if (x > x1) x1 = x;
+          if (y < y0) y0 = y;
+          if (y > y1) y1 = y;
+        }
+      }
+    }
+    if (x1 < 0) { x0 = 0; y0 = 0; x1 = 0; y1 = 0; } // an empty frame keeps one transparent pixel
+  }
+  const w = x1 - x0 + 1, h = y1 - y0 + 1;
+  const pixels = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) pixels.set(full.subarray(((y0 + y) * def.w + x0) * 4, ((y0 + y) * def.w + x0 + w) * 4), y * w * 4);
+  const hash = createHash('sha1').update(`${w}x${h}:`).update(pixels).digest('hex');
+  return { name: def.name, sourceW: def.w, sourceH: def.h, trimX: x0, trimY: y0, w, h, pixels, hash };
+}
+
+interface Rect { x: number; y: number }
+
+/**
+ * Skyline bottom-left packing of boxes into a width × height page; returns null when they do not fit.
+ * Boxes go in the order given, so callers sort them (tallest first) for tight, deterministic pages.
+ */
+export function skylinePack(sizes: { w: number; h: number }[], width: number, height: number): Rect[] | null {
+  let sky: { x: number; y: number; w: number }[] = [{ x: 0, y: 0, w: width }];
+  const out: Rect[] = [];
+  for (const s of sizes) {
+    if (s.w > width || s.h > height) return null;
+    let best = -1, bestY = Infinity, bestWaste = Infinity;
+    for (let i = 0; i < sky.length; i++) {
+      const x = sky[i]!.x;
+      if (x + s.w > width) break;
+      let y = 0, left = s.w, j = i;
+      while (left > 0) {
+        y = Math.max(y, sky[j]!.y);
+        left -= sky[j]!.w;
+        j++;
+      }
+      if (y + s.h > height) continue;
+      let waste = 0;
+      left = s.w;
+      for (let k = i; left > 0; k++) { const seg = Math.min(left, sky[k]!.w); waste += (y - sky[k]!.y) * seg; left -= seg; }
+      if (y < bestY || (y === bestY && waste < bestWaste)) { best = i; bestY = y; bestWaste = waste; }
+    }
+    if (best < 0) return null;
+    const x = sky[best]!.x;
+    out.push({ x, y: bestY });
+    // raise the skyline under the new box
+    const next: typeof sky = [];
+    for (const seg of sky) {
+      const segEnd = seg.x + seg.w, boxEnd = x + s.w;
+      if (segEnd <= x || seg.x >= boxEnd) { next.push(seg); continue; }
+      if (seg.x < x) next.push({ x: seg.x, y: seg.y, w: x - seg.x });
+      if (!next.some((n) => n.x === x)) next.push({ x, y: bestY + s.h, w: s.w });
+      if (segEnd > boxEnd) next.push({ x: boxEnd, y: seg.y, w: segEnd - boxEnd });
+    }
+    next.sort((a, b) => a.x - b.x);
+    // merge neighbours at the same height
+    sky = [];
+    for (const seg of next) {
+      const last = sky[sky.length - 1];
+      if (last && last.y === seg.y && last.x + last.w === seg.x) last.w += seg.w;
+      else sky.push({ ...seg });
+    }
+  }
+  return out;
+}
+
+/** Page sizes tried in order: powers of two, smallest area first, never taller than wide. */
+function pageSizes(max: number): [number, number][] {
+  const sizes: [number, number][] = [];
+  for (let w = 64; w <= max; w *= 2) for (let h = 64; h <= w; h *= 2) sizes.push([w, h]);
+  return sizes.sort((a, b) => a[0] * a[1] - b[0] * b[1] || a[0] - b[0]);
+}
+
+/** Renders, trims, de-duplicates and packs the frames onto one page. Throws when they cannot fit in maxSize². */
+export function packFrames(defs: FrameDef[], opts: PackOptions = {}): PackedAtlas {
+  const padding = opts.padding ?? 2, extrude = opts.extrude ?? 1, max = opts.maxSize ?? 4096;
+  const seen = new Set<string>();
+  for (const d of defs) {
+    if (seen.has(d.name)) throw new Error(`frame "${d.name}" is defined twice`);
+    seen.add(d.name);
+  }
+  const pieces = defs.map(renderPiece);
+  // identical pictures (held frames of an animation) share one packed box
+  const unique = new Map<string, Piece>();
+  for (const p of pieces) if (!unique.has(p.hash)) unique.set(p.hash, p);
+  const order = [...unique.values()].sort((a, b) => b.h - a.h || b.w - a.w || (a.name < b.name ? -1 : 1));
+  const border = extrude + padding;
+  const boxes = order.map((p) => ({ w: p.w + 2 * extrude + padding, h: p.h + 2 * extrude + padding }));
+  let placed: Rect[] | null = null, width = 0, height = 0;
+  const area = boxes.reduce((s, b) => s + b.w * b.h, 0);
+  for (const [w, h] of pageSizes(max)) {
+    if (w * h < area) continue;
+    // the page gets a padding margin on its top-left; the boxes carry it on their right and bottom
+    placed = skylinePack(boxes, w - padding, h - padding);
+    if (placed) { width = w; height = h; break; }
+  }
+  if (!placed) throw new Error(`${defs.length} frames do not fit on one ${max} × ${max} page`);
+  const rgba = new Uint8Array(width * height * 4);
+  const at = new Map<string, Rect>();
+  order.forEach((p, i) => {
+    const ox = placed![i]!.x + padding + extrude, oy = placed![i]!.y + padding + extrude;
+    at.set(p.hash, { x: ox, y: oy });
+    for (let y = -extrude; y < p.h + extrude; y++) {
+      const sy = Math.min(p.h - 1, Math.max(0, y));
+      for (let x = -extrude; x < p.w + extrude; x++) {
+        const sx = Math.min(p.w - 1, Math.max(0, x));
+        const s = (sy * p.w + sx) * 4, d = ((oy + y) * width + ox + x) * 4;
+        rgba[d] = p.pixels[s]!; rgba[d + 1] = p.pixels[s + 1]!; rgba[d + 2] = p.pixels[s + 2]!; rgba[d + 3] = p.pixels[s + 3]!;
+      }
+    }
+  });
+  void border;
+  const frames = pieces.map((p) => {
+    const r = at.get(p.hash)!;
+    return { name: p.name, x: r.x, y: r.y, w: p.w, h: p.h, trimX: p.trimX, trimY: p.trimY, sourceW: p.sourceW, sourceH: p.sourceH };
+  });
+  return { width, height, frames, rgba };
+}
+
+/** The Phaser JSON-hash description of a packed page; frames keep their catalogue order. */
+export function atlasJson(atlas: PackedAtlas, image: string): PhaserAtlasJson {
+  const frames: Record<string, PhaserFrame> = {};
+  for (const f of atlas.frames) {
+    frames[f.name] = {
+      frame: { x: f.x, y: f.y, w: f.w, h: f.h },
+      rotated: false,
+      trimmed: f.w !== f.sourceW || f.h !== f.sourceH,
+      spriteSourceSize: { x: f.trimX, y: f.trimY, w: f.w, h: f.h },
+      sourceSize: { w: f.sourceW, h: f.sourceH },
+    };
+  }
+  return { frames, meta: { app: 'bilgebash2 tools/art', image, format: 'RGBA8888', size: { w: atlas.width, h: atlas.height }, scale: '1' } };
+}
+
+/** PNG bytes of straight RGBA pixels, as a palette PNG when that is close enough and smaller. */
+export function encodePicture(rgba: Uint8Array, w: number, h: number, opts: PackOptions = {}): { png: Buffer; indexed: boolean; rmse: number } {
+  const full = encodeRgba(rgba, w, h);
+  if (opts.quantise === false) return { png: full, indexed: false, rmse: 0 };
+  const q = quantise(rgba);
+  if (q.rmse > (opts.maxRmse ?? 4)) return { png: full, indexed: false, rmse: q.rmse };
+  const small = encodeIndexed(q.indices, w, h, q.palette);
+  return small.length < full.length ? { png: small, indexed: true, rmse: q.rmse } : { png: full, indexed: false, rmse: 0 };
+}
+
+/** Packs frames and writes `<dir>/<stem>.png` and `<dir>/<stem>.json`. */
+export function writeAtlas(dir: string, stem: string, defs: FrameDef[], opts: PackOptions = {}): FileReport {
+  const atlas = packFrames(defs, opts);
+  const { png, indexed, rmse } = encodePicture(atlas.rgba, atlas.width, atlas.height, opts);
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${stem}.png`);
+  writeFileSync(path, png);
+  writeFileSync(join(dir, `${stem}.json`), JSON.stringify(atlasJson(atlas, `${stem}.png`), null, 1) + '\n');
+  return { path, bytes: png.length, width: atlas.width, height: atlas.height, pages: 1, frames: defs.length, indexed, rmse };
+}
+
+/** Draws and writes one single image under `assetsDir`. */
+export function writeImage(assetsDir: string, def: ImageDef, opts: PackOptions = {}): FileReport {
+  const rgba = render(def.w, def.h, def.draw as (ctx: never) => void);
+  const { png, indexed, rmse } = encodePicture(rgba, def.w, def.h, opts);
+  const path = join(assetsDir, def.path);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, png);
+  return { path, bytes: png.length, width: def.w, height: def.h, pages: 1, frames: 1, indexed, rmse };
+}

@@ -1,0 +1,144 @@
+// Reduces an RGBA picture to a palette of at most 256 colours (median cut refined by a few k-means passes),
+// so flat cartoon atlases can be written as 8-bit PNGs at a third of their size. Deterministic: no randomness.
+
+export interface Quantised {
+  indices: Uint8Array;
+  /** RGBA palette, 4 bytes an entry; entry 0 is fully transparent. */
+  palette: Uint8Array;
+  /** Root-mean-square error per channel over the visible pixels, 0–255 scale. */
+  rmse: number;
+}
+
+const BITS = 5; // histogram precision per channel
+const SHIFT = 8 - BITS;
+
+interface Colour { r: number; g: number; b: number; a: number; n: number }
+
+// Colour error weighs colour by visibility: a difference in a nearly transparent pixel hardly shows.
+function dist(r: number, g: number, b: number, a: number, p: Float64Array, j: number): number {
+  const wa = (a + p[j + 3]!) / 510;
+  const dr = r - p[j]!, dg = g - p[j + 1]!, db = b - p[j + 2]!, da = a - p[j + 3]!;
+  return (dr * dr * 0.3 + dg * dg * 0.59 + db * db * 0.11) * wa * wa * 3 + da * da;
+}
+
+function medianCut(colours: Colour[], count: number): Colour[][] {
+  const boxes: Colour[][] = [colours];
+  const score = (box: Colour[]): number => {
+    if (box.length < 2) return -1;
+    let n = 0;
+    const lo = [255, 255, 255, 255], hi = [0, 0, 0, 0];
+    for (const c of box) {
+      n += c.n;
+      const v = [c.r, c.g, c.b, c.a];
+      for (let k = 0; k < 4; k++) { lo[k] = Math.min(lo[k]!, v[k]!); hi[k] = Math.max(hi[k]!, v[k]!); }
+    }
+    const range = Math.max(...hi.map((h, k) => h - lo[k]!));
+    return range * Math.sqrt(n);
+  };
+  const scores = [score(colours)];
+  while (boxes.length < count) {
+    let bi = -1, bs = 0;
+    for (let i = 0; i < boxes.length; i++) if (scores[i]! > bs) { bs = scores[i]!; bi = i; }
+    if (bi < 0) break;
+    const box = boxes[bi]!;
+    const lo = [255, 255, 255, 255], hi = [0, 0, 0, 0];
+    for (const c of box) {
+      const v = [c.r, c.g, c.b, c.a];
+      for (let k = 0; k < 4; k++) { lo[k] = Math.min(lo[k]!, v[k]!); hi[k] = Math.max(hi[k]!, v[k]!); }
+    }
+    let axis = 0;
+    for (let k = 1; k < 4; k++) if (hi[k]! - lo[k]! > hi[axis]! - lo[axis]!) axis = k;
+    const key = (['r', 'g', 'b', 'a'] as const)[axis]!;
+    box.sort((x, y) => x[key] - y[key] || x.r - y.r || x.g - y.g || x.b - y.b || x.a - y.a);
+    let total = 0;
+    for (const c of box) total += c.n;
+    let acc = 0, cut = 1;
+    for (let i = 0; i < box.length - 1; i++) {
+      acc += box[i]!.n;
+      if (acc >= total / 2) { cut = i + 1; break; }
+    }
+    const a = box.slice(0, cut), b = box.slice(cut);
+    boxes.splice(bi, 1, a, b);
+    scores.splice(bi, 1, score(a), score(b));
+  }
+  return boxes;
+}
+
+/** Quantises straight RGBA pixels to at most `maxColours` (≤ 256) entries including the transparent one. */
+export function quantise(rgba: Uint8Array | Uint8ClampedArray, maxColours = 256): Quantised {
+  const size = 1 << (BITS * 4);
+  const cnt = new Uint32Array(size);
+  const sum = new Float64Array(size * 4);
+  const px = rgba.length / 4;
+  const binOf = new Int32Array(px);
+  for (let i = 0; i < px; i++) {
+    const o = i * 4;
+    const a = rgba[o + 3]!;
+    if (a === 0) { binOf[i] = -1; continue; }
+    const k = ((rgba[o]! >> SHIFT) << (BITS * 3)) | ((rgba[o + 1]! >> SHIFT) << (BITS * 2)) | ((rgba[o + 2]! >> SHIFT) << BITS) | (a >> SHIFT);
+    binOf[i] = k;
+    cnt[k]!++;
+    sum[k * 4] += rgba[o]!; sum[k * 4 + 1] += rgba[o + 1]!; sum[k * 4 + 2] += rgba[o + 2]!; sum[k * 4 + 3] += a;
+  }
+  const bins: number[] = [];
+  const colours: Colour[] = [];
+  for (let k = 0; k < size; k++) {
+    const n = cnt[k]!;
+    if (!n) continue;
+    bins.push(k);
+    colours.push({ r: sum[k * 4]! / n, g: sum[k * 4 + 1]! / n, b: sum[k * 4 + 2]! / n, a: sum[k * 4 + 3]! / n, n });
+  }
+  const slots = Math.max(1, Math.min(255, maxColours - 1));
+  const pal = new Float64Array(slots * 4);
+  let used = 0;
+  if (colours.length) {
+    for (const box of medianCut(colours.slice(), slots)) {
+      let n = 0, r = 0, g = 0, b = 0, a = 0;
+      for (const c of box) { n += c.n; r += c.r * c.n; g += c.g * c.n; b += c.b * c.n; a += c.a * c.n; }
+      pal[used * 4] = r / n; pal[used * 4 + 1] = g / n; pal[used * 4 + 2] = b / n; pal[used * 4 + 3] = a / n;
+      used++;
+    }
+  }
+  // k-means over the histogram bins: pulls each entry to the centre of the colours it serves
+  const assign = new Int32Array(colours.length);
+  const nearest = (c: Colour): number => {
+    let best = 0, bd = Infinity;
+    for (let j = 0; j < used; j++) {
+      const d = dist(c.r, c.g, c.b, c.a, pal, j * 4);
+      if (d < bd) { bd = d; best = j; }
+    }
+    return best;
+  };
+  for (let pass = 0; pass < 4; pass++) {
+    const acc = new Float64Array(used * 5);
+    for (let i = 0; i < colours.length; i++) {
+      const c = colours[i]!;
+      const j = nearest(c);
+      assign[i] = j;
+      acc[j * 5] += c.r * c.n; acc[j * 5 + 1] += c.g * c.n; acc[j * 5 + 2] += c.b * c.n; acc[j * 5 + 3] += c.a * c.n; acc[j * 5 + 4] += c.n;
+    }
+    if (pass === 3) break;
+    for (let j = 0; j < used; j++) {
+      const n = acc[j * 5 + 4]!;
+      if (n) for (let k = 0; k < 4; k++) pal[j * 4 + k] = acc[j * 5 + k]! / n;
+    }
+  }
+  const palette = new Uint8Array((used + 1) * 4);
+  for (let j = 0; j < used; j++) for (let k = 0; k < 4; k++) palette[(j + 1) * 4 + k] = Math.round(pal[j * 4 + k]!);
+  const binIndex = new Int32Array(size).fill(-1);
+  bins.forEach((k, i) => { binIndex[k] = assign[i]! + 1; });
+  const indices = new Uint8Array(px);
+  let err = 0, seen = 0;
+  for (let i = 0; i < px; i++) {
+    const k = binOf[i]!;
+    if (k < 0) continue;
+    const idx = binIndex[k]!;
+    indices[i] = idx;
+    const o = i * 4, a = rgba[o + 3]! / 255;
+    for (let c = 0; c < 3; c++) { const d = (rgba[o + c]! - palette[idx * 4 + c]!) * a; err += d * d; }
+    const da = rgba[o + 3]! - palette[idx * 4 + 3]!;
+    err += da * da;
+    seen += 4;
+  }
+  return { indices, palette, rmse: seen ? Math.sqrt(err / seen) : 0 };
+}
