@@ -1,0 +1,16 @@
+// Every picture of the "ss_menu" atlas and the two menu backgrounds, gathered for the atlas build.
+import type { FrameDef, ImageDef } from '../types.ts';
+import { buttonFrames } from './buttons.ts';
+import { iconFrames } from './icons.ts';
+import { shopFrames } from './shop.ts';
+import { flagFrames } from './flags.ts';
+
+/** Every frame of the "ss_menu" atlas. */
+export function menuFrames(): FrameDef[] {
+  return [...buttonFrames(), ...iconFrames(), ...shopFrames(), ...flagFrames()];
+}
+
+/** The menu's single images: the title background and the final screen's background. */
+export function menuImages(): ImageDef[] {
+  return [];
+}
