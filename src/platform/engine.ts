@@ -42,6 +42,7 @@ export function createEngine(opts: EngineOptions): Phaser.Game {
   });
   installFixedStep(game);
   exposeForTests('game', game);
+  exposeForTests('engine', { addFixedLayer, setAnchor, cropTo, frameName, addFrameAnimation });
   return game;
 }
 
