@@ -4,10 +4,12 @@ import { buttonFrames } from './buttons.ts';
 import { iconFrames } from './icons.ts';
 import { shopFrames } from './shop.ts';
 import { flagFrames } from './flags.ts';
+import { titleFrames } from './title.ts';
+import { panelFrames } from './panels.ts';
 
 /** Every frame of the "ss_menu" atlas. */
 export function menuFrames(): FrameDef[] {
-  return [...buttonFrames(), ...iconFrames(), ...shopFrames(), ...flagFrames()];
+  return [...titleFrames(), ...buttonFrames(), ...iconFrames(), ...shopFrames(), ...flagFrames(), ...panelFrames()];
 }
 
 /** The menu's single images: the title background and the final screen's background. */

@@ -5,6 +5,8 @@ import { OUTLINE, PALETTE } from '../palette.ts';
 
 export type Ramp = { light: string; base: string; dark: string };
 
+export const FIELD_BLUE: [string, string] = ['#2f86dc', '#1a56a8'];
+
 export const RAMPS = {
   green: { light: PALETTE.greenLight, base: PALETTE.green, dark: PALETTE.greenDark },
   orange: { light: PALETTE.orangeLight, base: PALETTE.orange, dark: PALETTE.orangeDark },
@@ -298,12 +300,13 @@ export function woodPanel(
   const iw = w - border * 2;
   const ih = h - border * 2 - 6;
   const ir = Math.max(8, radius - border * 0.6);
-  const field = opts.field ?? ['#fff6dc', '#f6dfae'];
+  // a deep sea-blue field by default: white labels and yellow figures read best on it
+  const field = opts.field ?? FIELD_BLUE;
   rr(ctx, ix, iy, iw, ih, ir);
   fillStroke(ctx, vgrad(ctx, iy, iy + ih, [[0, field[0]], [1, field[1]]]), 4);
   // an inner shadow along the top of the field gives the frame its thickness
   clipped(ctx, () => rr(ctx, ix, iy, iw, ih, ir), () => {
-    ctx.strokeStyle = 'rgba(90,50,20,0.25)';
+    ctx.strokeStyle = 'rgba(5,20,60,0.3)';
     ctx.lineWidth = 10;
     rr(ctx, ix - 2, iy + 2, iw + 4, ih + 10, ir);
     ctx.stroke();

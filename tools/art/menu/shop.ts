@@ -24,22 +24,24 @@ export function grenade(ctx: Ctx, cx: number, cy: number, r: number): void {
   rr(ctx, cx - r * 0.32, cy - r * 1.05, r * 0.64, r * 0.36, 3);
   fillStroke(ctx, PALETTE.metalDark, 3);
   circle(ctx, cx, cy + r * 0.05, r * 0.85);
-  fillStroke(ctx, rgrad(ctx, cx - r * 0.3, cy - r * 0.3, 1, r, [[0, '#9be36a'], [0.7, '#3f8f2a'], [1, '#2a6a1c']]), 3.5);
-  // segments
+  fillStroke(ctx, rgrad(ctx, cx - r * 0.3, cy - r * 0.3, 1, r, [[0, '#a9b86a'], [0.65, '#5d6b2c'], [1, '#39421a']]), 3.5);
+  // the cast body's grid of knobs
   ctx.save();
   circle(ctx, cx, cy + r * 0.05, r * 0.85);
   ctx.clip();
-  ctx.strokeStyle = 'rgba(20,50,20,0.55)';
-  ctx.lineWidth = 2.5;
-  for (const dx of [-0.35, 0.1, 0.55]) {
-    ctx.beginPath();
-    ctx.ellipse(cx + r * dx - r * 0.1, cy + r * 0.05, r * 0.18, r * 0.95, 0, 0, Math.PI * 2);
-    ctx.stroke();
+  ctx.fillStyle = 'rgba(255,255,210,0.18)';
+  ctx.strokeStyle = 'rgba(25,30,10,0.5)';
+  ctx.lineWidth = 1.8;
+  const k = r * 0.34;
+  for (let gy = -2; gy <= 2; gy++) {
+    for (let gx = -2; gx <= 2; gx++) {
+      const bx = cx + gx * k + (gy % 2 ? k / 2 : 0);
+      const by = cy + r * 0.05 + gy * k * 0.9;
+      rr(ctx, bx - k * 0.4, by - k * 0.36, k * 0.8, k * 0.72, k * 0.2);
+      ctx.fill();
+      ctx.stroke();
+    }
   }
-  ctx.beginPath();
-  ctx.moveTo(cx - r, cy + r * 0.05);
-  ctx.lineTo(cx + r, cy + r * 0.05);
-  ctx.stroke();
   ctx.restore();
   ctx.fillStyle = 'rgba(255,255,255,0.7)';
   ctx.beginPath();
