@@ -1,11 +1,46 @@
-// Composition root (interim until the shell lands): creates the engine with an empty scene.
+// The composition root: builds the engine, the platform services and the screens once, and connects the
+// game record to them. Nothing else in the game reaches for the page's globals.
 import Phaser from 'phaser';
 import { createEngine } from '../platform/engine';
+import { getPortalSdk } from '../platform/portal';
+import { createStorage } from '../platform/storage';
+import { exposeForTests } from '../platform/testHook';
+import { MainGame, connectMainGame } from './MainGame';
+import { browserPage } from './page';
+import { SCREENS } from './screens';
 
-export function startGame(): void {
-  window.addEventListener('load', () => {
-    setTimeout(() => {
-      createEngine({ parent: 'game-container', width: 800, height: 600, scenes: [class Empty extends Phaser.Scene {}], backgroundColor: '#0054B7' });
-    }, 100);
+const START_DELAY_MS = 100;
+
+export function startGame(extraScreens: Phaser.Types.Scenes.SceneType[] = []): void {
+  const begin = (): void => {
+    setTimeout(() => initGameStates(extraScreens), START_DELAY_MS);
+  };
+  if (document.readyState === 'complete') begin();
+  else window.addEventListener('load', begin, { once: true });
+}
+
+/** Creates the engine with the screens registered in order and connects the record to the platform. */
+function initGameStates(extraScreens: Phaser.Types.Scenes.SceneType[]): void {
+  const page = browserPage();
+  page.nudgeScroll();
+  const engine = createEngine({
+    parent: 'game-container',
+    width: MainGame.Config.GAME_WIDTH,
+    height: MainGame.Config.GAME_HEIGHT,
+    scenes: [...SCREENS, ...extraScreens],
+    backgroundColor: '#000000',
+    config: {
+      // Every asset is requested in anonymous cross-origin mode; a file that fails is not retried.
+      loader: { crossOrigin: 'anonymous', maxRetries: 0 },
+    },
   });
+  connectMainGame({
+    engine,
+    store: createStorage(),
+    sdk: getPortalSdk(),
+    page,
+    isMobile: !engine.device.os.desktop,
+    webAudio: engine.sound instanceof Phaser.Sound.WebAudioSoundManager,
+  });
+  exposeForTests('MainGame', MainGame);
 }

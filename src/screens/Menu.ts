@@ -1,0 +1,280 @@
+// The title screen: animated logo, Play, the language picker, the music and sound switches, the credits panel
+// and the clear-progress dialog. It also holds the music back until the visit's first press, and picks GAME_TEXT.
+import Phaser from 'phaser';
+import { MainGame } from '../shell/MainGame';
+import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from '../shell/SimpleButton';
+import { visibleEdges } from '../shell/resizeRules';
+import type { Screen } from '../shell/screen';
+import { ScreenKey, StateName } from '../shell/screenKeys';
+import { BACKGROUND_COLOUR, STRETCH_BACKGROUND_ABOVE } from '../shell/Preloader';
+
+const ATLAS = 'ss_menu';
+const WHITE = 0xffffff;
+const PANEL_MS = 400;
+/** Where the credits panel waits above the screen, and the clear-progress button below it. */
+const CREDITS_OFF_Y = -550;
+const CLEAR_OFF_Y = 650;
+const CLEAR_Y = 540;
+
+/** The credits' two names: the same in every language. */
+const PRODUCER_NAME = 'Marit Velde';
+const DEVELOPER_NAME = 'Joris Bakker';
+
+export class Menu extends Phaser.Scene implements Screen {
+  layerMain!: Phaser.GameObjects.Container;
+  backLang!: Phaser.GameObjects.Image;
+  btnLanguage!: SimpleButton;
+  panelLanguage!: Phaser.GameObjects.Container;
+  btnCloseLanguage!: SimpleButton;
+  /** btnLang[k] is the flag in grid place k (the spec's btnLang_1 … btnLang_9 are places 0 … 8). */
+  btnLang: SimpleButton[] = [];
+  btnStart!: SimpleButton;
+  btnCredits!: SimpleButton;
+  musicButton!: Phaser.GameObjects.Image;
+  sfxButton!: Phaser.GameObjects.Image;
+  layerCredits!: Phaser.GameObjects.Container;
+  btnClearProgress!: SimpleButton;
+  layerConfirm!: Phaser.GameObjects.Container;
+  spr_bg!: Phaser.GameObjects.Rectangle;
+  keySpace: Phaser.Input.Keyboard.Key | null = null;
+  /** Logo pieces, kept for the tests and the screenshots. */
+  logo: Record<'lifebuoy' | 'simon' | 'brother' | 'grenade' | 'lettering', Phaser.GameObjects.Image> | null = null;
+
+  constructor() {
+    super(ScreenKey.Menu);
+  }
+
+  create(): void {
+    const g = MainGame;
+    this.cameras.main.setBackgroundColor(BACKGROUND_COLOUR);
+    g.state = this;
+    g.stateName = StateName.Menu;
+    g.GAME_TEXT = g.TEXT_FILE?.[g.languages[g.language]!] ?? null;
+    this.btnLang = [];
+
+    this.layerMain = this.add.container(0, 0);
+    const bg = this.add.image(400, 300, 'bg_menu');
+    if (this.scale.width > STRETCH_BACKGROUND_ABOVE) bg.displayWidth = this.scale.width;
+    this.layerMain.add(bg);
+
+    this.buildLogo();
+    this.buildLanguage();
+
+    this.btnStart = new SimpleButton(this, this, this.layerMain, 400, 440, ATLAS, 'btn_play2_0000', this.clickStart);
+    this.btnCredits = new SimpleButton(this, this, this.layerMain, 55, 58, ATLAS, 'btn_credits_0000', this.clickCredits);
+
+    this.musicButton = this.audioButton(g.isMusicMuted ? 'btn_music_0001' : 'btn_music_0000', () => g.clickMuteMusic(this.musicButton));
+    this.sfxButton = this.audioButton(g.isSfxMuted ? 'btn_sound_0001' : 'btn_sound_0000', () => g.clickMuteSFX(this.sfxButton));
+
+    if (g.firstGo) {
+      this.musicButton.setFrame('btn_music_0001');
+      this.sfxButton.setFrame('btn_sound_0001');
+    } else {
+      g.playMusic(0);
+    }
+    // The first press anywhere runs before the pressed control's own action (capture before the objects).
+    this.input.once(Phaser.Input.Events.POINTER_DOWN, this.playOnce, this);
+
+    g.resizeGame();
+    g.fadeOut();
+
+    this.buildCredits();
+    this.buildConfirm();
+
+    this.updateResize();
+    this.keySpace = this.input.keyboard?.addKey(Phaser.Input.Keyboard.KeyCodes.SPACE) ?? null;
+    this.keySpace?.on('down', this.clickStart, this);
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
+    if (g.isAPI) g.API_ZUMI?.displayAd();
+  }
+
+  /** Edge controls follow the canvas edges; everything else stays in the 800-wide design area. */
+  updateResize(): void {
+    if (!this.musicButton) return;
+    const W = this.scale.width;
+    const { left: L, right: R } = visibleEdges(W);
+    this.musicButton.x = R - 150;
+    this.sfxButton.x = R - 240;
+    this.btnCredits.buttonC.x = R - 60;
+    if (this.btnClearProgress) this.btnClearProgress.buttonC.x = L + 100;
+    if (this.spr_bg) {
+      this.spr_bg.width = W;
+      this.spr_bg.x = 400;
+    }
+    this.btnLanguage.buttonC.x = L + 60;
+    this.backLang.x = L + 60;
+  }
+
+  private text(key: string): string {
+    return MainGame.GAME_TEXT?.[key] ?? '';
+  }
+
+  private image(x: number, y: number, frame: string, parent: Phaser.GameObjects.Container = this.layerMain): Phaser.GameObjects.Image {
+    const img = this.add.image(x, y, ATLAS, frame);
+    parent.add(img);
+    return img;
+  }
+
+  private buildLogo(): void {
+    const lifebuoy = this.image(401, 243, 'Lifebuoy_0000');
+    const simon = this.image(508, 293, 'logosimon2_0000').setOrigin(0.5, 0.85);
+    const brother = this.image(285, 305, 'logosman_0000').setOrigin(0.5, 0.85);
+    const grenade = this.image(412, 125, 'logo_grenade_0000');
+    const lettering = this.image(400, 365, 'logo_0000');
+    this.logo = { lifebuoy, simon, brother, grenade, lettering };
+    const sway = (target: Phaser.GameObjects.Image, angle: number, drop: number): void => {
+      this.tweens.add({ targets: target, angle, duration: 1500, ease: 'Linear', yoyo: true, repeat: -1 });
+      this.tweens.add({ targets: target, y: target.y + drop, duration: 2000, ease: 'Linear', yoyo: true, repeat: -1 });
+    };
+    sway(brother, -3, 5);
+    sway(simon, 3, 5);
+    sway(grenade, 6, 10);
+  }
+
+  private buildLanguage(): void {
+    const g = MainGame;
+    this.backLang = this.image(58, 56, 'window_language_small_0000');
+    this.btnLanguage = new SimpleButton(this, this, this.layerMain, 58, 58, ATLAS, flagFrame(g.language), this.openLanguage);
+
+    this.panelLanguage = this.add.container(0, 0).setVisible(false);
+    this.layerMain.add(this.panelLanguage);
+    this.image(100, 20, 'window_language_big_0000', this.panelLanguage).setOrigin(0, 0);
+    this.btnCloseLanguage = new SimpleButton(this, this, this.panelLanguage, 58, 58, ATLAS, 'btn_close_0000', this.closeLanguage);
+    const others = g.languages.map((_, i) => i).filter((i) => i !== g.language);
+    others.forEach((lang, k) => {
+      const x = 147 + 68 * (k % 3);
+      const y = 66 + 68 * Math.floor(k / 3);
+      this.btnLang.push(new SimpleButton(this, this, this.panelLanguage, x, y, ATLAS, flagFrame(lang), () => this.updateLanguage(lang)));
+    });
+  }
+
+  private audioButton(frame: string, onPress: () => void): Phaser.GameObjects.Image {
+    const img = this.image(745, 58, frame).setOrigin(0.5, 0.5).setInteractive();
+    img.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, onPress);
+    return img;
+  }
+
+  private buildCredits(): void {
+    const g = MainGame;
+    const layer = (this.layerCredits = this.add.container(0, 0).setVisible(false));
+    this.layerMain.add(layer);
+    this.image(400, 305, 'credits_panel_0000', layer);
+    this.image(400, 300, 'logo_studio_0000', layer);
+    this.image(400, 530, 'logo_engine_0000', layer);
+    new SimpleButton(this, this, layer, 215, 50, ATLAS, 'btn_close_0000', this.clickCredits);
+    const title = this.text('credits').toUpperCase();
+    g.addText(270, 400, 80, title, layer, 40, CAPTION_SHADOW, 0.5, 0.5);
+    g.addText(270, 400, 75, title, layer, 40, CAPTION_FACE, 0.5, 0.5);
+    g.addText(270, 400, 130, this.text('producer'), layer, 28, WHITE, 0.5, 0.5);
+    g.addText(270, 400, 165, PRODUCER_NAME, layer, 28, WHITE, 0.5, 0.5);
+    g.addText(270, 400, 220, this.text('developed_by'), layer, 28, WHITE, 0.5, 0.5);
+    g.addText(270, 400, 430, DEVELOPER_NAME, layer, 28, WHITE, 0.5, 0.5);
+    g.addText(320, 560, 563, g.version, layer, 16, WHITE, 1, 0.5);
+
+    this.btnClearProgress = new SimpleButton(this, this, this.layerMain, 400, CLEAR_Y, ATLAS, 'btn_progress_0000', this.askClear, 0, this.text('clear_progress'));
+    for (const t of [this.btnClearProgress.text1, this.btnClearProgress.text2]) t?.setFontSize(22);
+    // This button's shadow sits only 3 px under its face.
+    if (this.btnClearProgress.text1 && this.btnClearProgress.text2) this.btnClearProgress.text1.y = this.btnClearProgress.text2.y + 3;
+    this.btnClearProgress.buttonC.setVisible(false);
+  }
+
+  private buildConfirm(): void {
+    const g = MainGame;
+    const layer = (this.layerConfirm = this.add.container(0, 0).setVisible(false));
+    this.layerMain.add(layer);
+    this.spr_bg = this.add.rectangle(400, 300, this.scale.width, 600, 0x1946a8, 0.7).setInteractive();
+    layer.add(this.spr_bg);
+    this.image(400, 300, 'pause_panel_0000', layer);
+    g.addText(320, 400, 250, this.text('clear_confirm'), layer, 30, WHITE, 0.5, 0.5);
+    new SimpleButton(this, this, layer, 320, 350, ATLAS, 'btn_home3_0000', this.confirmClear);
+    new SimpleButton(this, this, layer, 480, 350, ATLAS, 'btn_home4_0000', this.cancelClear);
+  }
+
+  /** The visit's first press: the music starts and the audio buttons show their real frames. */
+  playOnce(): void {
+    const g = MainGame;
+    if (!g.firstGo) return;
+    g.firstGo = false;
+    this.musicButton.setFrame('btn_music_0000');
+    this.sfxButton.setFrame('btn_sound_0000');
+    g.playMusic(0);
+  }
+
+  clickStart(): void {
+    const g = MainGame;
+    if (g.isAPI) g.API_ZUMI?.commercialBreak();
+    if (g.levelMax === 0) {
+      g.comicsNum = 0;
+      g.goToState(ScreenKey.Comics);
+    } else {
+      g.goToState(ScreenKey.ScreenLevel);
+    }
+  }
+
+  openLanguage(): void {
+    const { left } = visibleEdges(this.scale.width);
+    this.btnLanguage.buttonC.setVisible(false);
+    this.backLang.setVisible(false);
+    this.panelLanguage.setVisible(true).setX(left - 400);
+    this.tweens.add({ targets: this.panelLanguage, x: left, duration: PANEL_MS, ease: 'Back.easeOut' });
+  }
+
+  closeLanguage(): void {
+    this.tweens.add({
+      targets: this.panelLanguage,
+      x: -400,
+      duration: PANEL_MS,
+      ease: 'Back.easeIn',
+      onComplete: () => this.panelLanguage.setVisible(false),
+    });
+    this.btnLanguage.buttonC.setVisible(true);
+    this.backLang.setVisible(true);
+  }
+
+  updateLanguage(lang: number): void {
+    const g = MainGame;
+    g.language = lang;
+    g.saveSaves();
+    g.goToState(ScreenKey.Menu);
+  }
+
+  clickCredits(): void {
+    const clear = this.btnClearProgress.buttonC;
+    if (!this.layerCredits.visible) {
+      this.layerCredits.setY(CREDITS_OFF_Y).setVisible(true);
+      this.tweens.add({ targets: this.layerCredits, y: 0, duration: PANEL_MS, ease: 'Back.easeOut' });
+      clear.setY(CLEAR_OFF_Y).setVisible(true);
+      this.tweens.add({ targets: clear, y: CLEAR_Y, duration: PANEL_MS, ease: 'Back.easeOut' });
+    } else {
+      this.tweens.add({ targets: this.layerCredits, y: CREDITS_OFF_Y, duration: PANEL_MS, ease: 'Back.easeIn', onComplete: () => this.layerCredits.setVisible(false) });
+      this.tweens.add({ targets: clear, y: CLEAR_OFF_Y, duration: PANEL_MS, ease: 'Back.easeIn', onComplete: () => clear.setVisible(false) });
+    }
+  }
+
+  askClear(): void {
+    this.layerConfirm.setVisible(true);
+  }
+
+  cancelClear(): void {
+    this.layerConfirm.setVisible(false);
+  }
+
+  confirmClear(): void {
+    MainGame.clearSaves();
+    this.layerConfirm.setVisible(false);
+    if (this.layerCredits.visible) this.clickCredits();
+  }
+
+  /** Every listener this screen added goes with it, so a rebuilt title never stacks handlers. */
+  private shutdown(): void {
+    this.keySpace?.off('down', this.clickStart, this);
+    if (this.keySpace) this.input.keyboard?.removeKey(this.keySpace, true);
+    this.keySpace = null;
+    this.input.off(Phaser.Input.Events.POINTER_DOWN, this.playOnce, this);
+    if (MainGame.state === this) MainGame.state = null;
+  }
+}
+
+function flagFrame(language: number): string {
+  return `flag_language_00${MainGame.languagesN[language]}`;
+}

@@ -1,0 +1,85 @@
+// The boot screen: scales the canvas to the window, wires the focus and orientation handlers for the
+// page's whole life, runs the start-up settings and loads the three pictures of the loading screen.
+import Phaser from 'phaser';
+import { MainGame, shellServices, type ShellServices } from './MainGame';
+import { BOOT_ASSETS } from './catalogue';
+import { queueAsset } from './loadAsset';
+import { createResizeWatch } from './resizeRules';
+import { ScreenKey, StateName } from './screenKeys';
+
+export class Boot extends Phaser.Scene {
+  constructor() {
+    super(ScreenKey.Boot);
+  }
+
+  init(): void {
+    const svc = shellServices();
+    if (!svc) throw new Error('Boot started before the shell was connected');
+    const { engine, page, isMobile } = svc;
+    const scale = engine.scale;
+    scale.scaleMode = Phaser.Scale.FIT;
+    scale.autoCenter = isMobile ? Phaser.Scale.CENTER_BOTH : Phaser.Scale.CENTER_HORIZONTALLY;
+
+    // The resize watch: portrait windows and unchanged sizes are left alone.
+    const mustResize = createResizeWatch();
+    scale.on(Phaser.Scale.Events.RESIZE, () => {
+      if (mustResize(page.innerWidth(), page.innerHeight())) MainGame.resizeGame();
+    });
+
+    if (isMobile) watchOrientation(svc);
+
+    const focusEvents = isMobile ? [Phaser.Core.Events.PAUSE, Phaser.Core.Events.RESUME] : [Phaser.Core.Events.BLUR, Phaser.Core.Events.FOCUS];
+    engine.events.on(focusEvents[0]!, () => MainGame.onFocusLost());
+    engine.events.on(focusEvents[1]!, () => MainGame.onFocusBack());
+
+    MainGame.initSettings();
+  }
+
+  preload(): void {
+    for (const asset of BOOT_ASSETS) queueAsset(this.load, asset);
+  }
+
+  create(): void {
+    MainGame.resizeGame();
+    this.scene.start(ScreenKey.Preloader);
+  }
+}
+
+/**
+ * Phones must be held sideways: upright, the overlay covers the page and the engine stops.
+ * The window's own events are watched because a paused engine no longer polls the page size.
+ */
+function watchOrientation(svc: ShellServices): void {
+  const { engine, page } = svc;
+  const overlay = page.element('orientation');
+  const wantLandscape = MainGame.orientation === 1;
+  let wrong = false;
+
+  const scale = engine.scale as Phaser.Scale.ScaleManager & { lockOrientation(o: string): boolean };
+  scale.lockOrientation(wantLandscape ? 'landscape' : 'portrait');
+
+  const inBattle = (): boolean => MainGame.stateName === StateName.ScreenGame;
+  const check = (): void => {
+    const portrait = page.innerWidth() < page.innerHeight();
+    const nowWrong = wantLandscape ? portrait : !portrait;
+    if (nowWrong === wrong) return;
+    wrong = nowWrong;
+    if (wrong) {
+      overlay?.classList.add('visible');
+      if (overlay && !page.isAndroid()) {
+        overlay.style.width = `${page.innerWidth()}px`;
+        overlay.style.height = `${page.innerHeight()}px`;
+      }
+      engine.pause();
+      if (inBattle()) MainGame.state?.onPause?.();
+    } else {
+      overlay?.classList.remove('visible');
+      // The battle stays paused until the player resumes it from its panel.
+      if (inBattle()) MainGame.state?.onPause?.();
+      else engine.resume();
+    }
+  };
+  window.addEventListener('resize', check);
+  window.addEventListener('orientationchange', check);
+  check();
+}

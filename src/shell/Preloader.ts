@@ -1,0 +1,84 @@
+// The loading screen: the title background, a bar that fills as files arrive, progress reports to the portal,
+// then the text table and the sound objects, and on the next frame the title screen.
+import Phaser from 'phaser';
+import { cropTo } from '../platform/engine';
+import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from './audioCatalogue';
+import { MUSIC_VOLUME, SFX_VOLUME, VOICE_VOLUME, type GameSound } from './audioRules';
+import { TEXT_KEY, loadingCatalogue } from './catalogue';
+import { queueAsset } from './loadAsset';
+import { MainGame, shellServices } from './MainGame';
+import { MyMath } from './MyMath';
+import { ScreenKey } from './screenKeys';
+
+export const BACKGROUND_COLOUR = '#0054B7';
+/** Above this canvas width the title background is stretched to the canvas. */
+export const STRETCH_BACKGROUND_ABOVE = 1300;
+
+export class Preloader extends Phaser.Scene {
+  background!: Phaser.GameObjects.Image;
+  preloadBar!: Phaser.GameObjects.Image;
+  ready = false;
+
+  constructor() {
+    super(ScreenKey.Preloader);
+  }
+
+  preload(): void {
+    this.ready = false;
+    this.cameras.main.setBackgroundColor(BACKGROUND_COLOUR);
+    MainGame.placeWorld(this);
+
+    const bg = this.add.image(400, 300, 'bg_menu');
+    if (this.scale.width > STRETCH_BACKGROUND_ABOVE) bg.displayWidth = this.scale.width;
+    this.background = this.add.image(MainGame.worldX - 200, MainGame.worldY + 100, 'preloader_back').setOrigin(0, 0);
+    this.preloadBar = this.add.image(MainGame.worldX - 200, MainGame.worldY + 100, 'preloader_bar').setOrigin(0, 0);
+    this.showProgress(0);
+
+    const api = MainGame.isAPI ? MainGame.API_ZUMI : undefined;
+    const E = Phaser.Loader.Events;
+    this.load.once(E.START, () => api?.gameLoadingStart());
+    // The loader's progress counts every finished file, loaded or failed: nothing is checked or retried.
+    this.load.on(E.PROGRESS, (fraction: number) => {
+      this.showProgress(fraction);
+      api?.gameLoadingProgress({ percentageDone: (fraction * 100) / 100 });
+    });
+    this.load.once(E.COMPLETE, () => {
+      this.showProgress(1);
+      api?.gameLoadingFinished();
+    });
+
+    const webAudio = shellServices()?.webAudio ?? false;
+    for (const asset of loadingCatalogue(() => MyMath.getRandomInt(0, 99), webAudio)) queueAsset(this.load, asset);
+  }
+
+  create(): void {
+    MainGame.TEXT_FILE = (this.cache.json.get(TEXT_KEY) as typeof MainGame.TEXT_FILE) ?? null;
+    const g = MainGame;
+    g.s_musicM = this.makeSound('s_musicM', 1, MUSIC_VOLUME);
+    g.s_musicG1 = this.makeSound('s_musicG1', 1, MUSIC_VOLUME);
+    if (shellServices()?.webAudio) {
+      for (let n = SOUND_FIRST; n <= SOUND_LAST; n++) g[`s_sounds${n}`] = this.makeSound(`s_sound${n}`, SFX_VOLUME, SFX_VOLUME);
+      for (let n = VOICE_FIRST; n <= VOICE_LAST; n++) g[`v_voice${n}`] = this.makeSound(`v_voice${n}`, VOICE_VOLUME, VOICE_VOLUME);
+    }
+  }
+
+  update(): void {
+    if (this.ready) return;
+    this.ready = true;
+    MainGame.continueGame();
+  }
+
+  /** Reveals the bar from its left edge in proportion to the files done. */
+  private showProgress(fraction: number): void {
+    const frame = this.preloadBar.frame;
+    cropTo(this.preloadBar, 0, 0, Math.round(frame.realWidth * Math.min(1, Math.max(0, fraction))), frame.realHeight);
+  }
+
+  /** A sound object with its normal volume; none when the file did not load. */
+  private makeSound(key: string, volume: number, normal: number): GameSound | undefined {
+    if (!this.cache.audio.exists(key)) return undefined;
+    const s = this.sound.add(key, { volume }) as unknown as GameSound;
+    s.valueVolume = normal;
+    return s;
+  }
+}

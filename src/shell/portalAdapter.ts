@@ -1,0 +1,119 @@
+// API_ZUMI: the one door to the game portal. Screens ask it for loading reports, breaks and the banner;
+// it forwards to the portal's SDK and brings the SDK's answers back to the game.
+import type { PortalSdk } from '../platform/portal';
+
+/** The banner size the portal is asked for. */
+export const BANNER_SIZE = '320x50';
+
+export interface PortalAdapterOptions {
+  /** The engine, kept for the screens that reach the adapter. */
+  game: unknown;
+  /** The page's SDK; null when the page has none (blocked by an ad blocker, or missing). */
+  sdk: PortalSdk | null;
+  /** The page element "banner". */
+  bannerContainer: HTMLElement | null;
+  /** Where a rewarded break's answer goes (MainGame.getReward). */
+  onReward: (granted: boolean) => void;
+  log?: (line: string) => void;
+}
+
+export class PortalAdapter {
+  readonly game: unknown;
+  api_GamePause: (() => void) | null = null;
+  api_GameContinue: (() => void) | null = null;
+  api_isAdblock = false;
+  readonly bannerContainer: HTMLElement | null;
+  isBannerAdded = false;
+
+  private readonly sdk: PortalSdk | null;
+  private readonly onReward: (granted: boolean) => void;
+  private readonly log: (line: string) => void;
+
+  constructor(opts: PortalAdapterOptions) {
+    this.game = opts.game;
+    this.sdk = opts.sdk;
+    this.bannerContainer = opts.bannerContainer;
+    this.onReward = opts.onReward;
+    this.log = opts.log ?? ((line) => console.log(line));
+  }
+
+  /** Starts the SDK; start-up never waits for its answer. A page without the SDK behaves as if blocked. */
+  initAPI(onPause: () => void, onContinue: () => void): void {
+    this.api_GamePause = onPause;
+    this.api_GameContinue = onContinue;
+    if (!this.sdk) {
+      this.reportAdblock();
+      return;
+    }
+    this.sdk.init((ok) => {
+      if (ok) this.log('ZumiSDK initialized');
+      else this.reportAdblock();
+    });
+  }
+
+  gameLoadingStart(): void {
+    this.sdk?.gameLoadingStart();
+  }
+
+  gameLoadingProgress(progress: { percentageDone: number }): void {
+    this.sdk?.gameLoadingProgress(progress);
+  }
+
+  gameLoadingFinished(): void {
+    this.sdk?.gameLoadingFinished();
+  }
+
+  gameplayStart(): void {
+    this.sdk?.gameplayStart();
+  }
+
+  gameplayStop(): void {
+    this.sdk?.gameplayStop();
+  }
+
+  happyTime(intensity: number): void {
+    this.sdk?.happyTime(intensity);
+  }
+
+  /** Silences the game at once and restores it when the portal says the break is over. */
+  commercialBreak(): void {
+    this.api_GamePause?.();
+    const done = (): void => {
+      this.log('Commercial Break finished');
+      this.api_GameContinue?.();
+    };
+    if (this.sdk) this.sdk.commercialBreak(done);
+    else done();
+  }
+
+  /** Silences the game, asks for a rewarded break, hands the answer to the bonus, then restores the sound. */
+  rewardedBreak(): void {
+    this.api_GamePause?.();
+    const answer = (granted: boolean): void => {
+      const ok = granted === true;
+      this.log('Should the user get a reward? ' + ok);
+      this.onReward(ok);
+      this.api_GameContinue?.();
+    };
+    if (this.sdk) this.sdk.rewardedBreak(answer);
+    else answer(false);
+  }
+
+  /** Shows the banner unless one is already shown, so repeated calls never stack banners. */
+  displayAd(): void {
+    if (this.isBannerAdded || !this.bannerContainer) return;
+    this.sdk?.displayAd(this.bannerContainer, BANNER_SIZE);
+    this.isBannerAdded = true;
+  }
+
+  destroyAd(): void {
+    if (!this.isBannerAdded || !this.bannerContainer) return;
+    this.sdk?.destroyAd(this.bannerContainer);
+    this.isBannerAdded = false;
+  }
+
+  private reportAdblock(): void {
+    this.api_isAdblock = true;
+    this.log('Adblock enabled');
+  }
+}

@@ -1,0 +1,147 @@
+// The rewarded bonus: the offer drawn on a bonus button, the rewarded break it asks for, and the popup
+// that shows the granted coins or ammunition with a short flight of the bonus icon.
+import type Phaser from 'phaser';
+import { setCaptionText } from '../platform/bitmapText';
+import type { MyMathApi } from './MyMath';
+import type { PortalAdapter } from './portalAdapter';
+import type { Screen } from './screen';
+import { StateName } from './screenKeys';
+import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from './SimpleButton';
+import { REWARD_BADGE, REWARD_ICON, chooseReward, grantReward, rewardValue, type RewardKind, type RewardRecord } from './rewardRules';
+import type { Layer } from './uiKit';
+
+const MENU_ATLAS = 'ss_menu';
+const DISABLED_ALPHA = 0.7;
+const WHITE = 0xffffff;
+
+export interface RewardOps {
+  /** Chooses the offer and decorates the button's group at offset (x, y); the shop forces coins. */
+  setReward(group: Phaser.GameObjects.Container, x: number, y: number, forceCoins?: boolean): void;
+  /** The bonus button's action: asks the portal for a rewarded break. */
+  clickReward(): void;
+  /** The portal's answer: uses up the button, and on true grants, saves and presents the bonus. */
+  getReward(withReward: boolean): void;
+  /** The popup's OK: moves it out of sight (it stays until the screen ends). */
+  closePopup(): void;
+}
+
+interface RewardHost extends RewardRecord {
+  state: Screen | null;
+  stateName: string;
+  selectedReward?: RewardKind;
+  linkPopup?: Phaser.GameObjects.Container;
+  allowReward: boolean;
+  isAPI: boolean;
+  isDebug: boolean;
+  API_ZUMI?: PortalAdapter;
+  GAME_TEXT: Record<string, string> | null;
+  addText(maxWidth?: number, x?: number, y?: number, text?: string, layer?: Layer | null, size?: number, colour?: number, ax?: number, ay?: number): Phaser.GameObjects.BitmapText;
+  addEffect(n: number, layer: Layer, x: number, y: number, ax?: number, ay?: number): Phaser.GameObjects.Sprite;
+  api_analytics(name: string, value?: number): void;
+  saveSaves(): void;
+}
+
+export function createRewardOps(g: RewardHost, math: MyMathApi): RewardOps {
+  const ops: RewardOps = {
+    setReward(group, x, y, forceCoins = false) {
+      const scene = group.scene;
+      group.add(scene.add.image(x + 70, y + 35, MENU_ATLAS, 'icon_buy_movie_0000'));
+      const kind = chooseReward(g, forceCoins, math);
+      g.selectedReward = kind;
+      group.add(scene.add.image(x + 20, y - 30, MENU_ATLAS, REWARD_ICON[kind]));
+      const label = (g.GAME_TEXT?.['get_now'] ?? 'get now').toUpperCase();
+      g.addText(145, x + 40, y + 37, label, group, 25, CAPTION_SHADOW, 1, 0.5);
+      g.addText(145, x + 40, y + 32, label, group, 25, CAPTION_FACE, 1, 0.5);
+    },
+
+    clickReward() {
+      g.api_analytics('reward_click');
+      if (g.isAPI) g.API_ZUMI?.rewardedBreak();
+      else if (g.isDebug) ops.getReward(true);
+    },
+
+    getReward(withReward) {
+      const screen = g.state;
+      const onShop = g.stateName === StateName.ScreenShop;
+      if ((onShop || g.stateName === StateName.ScreenGame) && screen?.btnReward) screen.btnReward.buttonC.setAlpha(DISABLED_ALPHA);
+      if (!withReward) return;
+      if (onShop) g.allowReward = false;
+      g.api_analytics('reward_get');
+      const layer = screen?.layerPopup;
+      const kind = g.selectedReward;
+      if (!screen || !layer || !kind) return;
+      const popup = buildPopup(g, screen, layer, kind);
+      g.linkPopup = popup.group;
+      const { after } = grantReward(g, kind);
+      g.saveSaves();
+      animatePopup(g, screen, popup, kind, after);
+    },
+
+    closePopup() {
+      g.linkPopup?.setY(-10000);
+    },
+  };
+  return ops;
+}
+
+interface Popup {
+  group: Phaser.GameObjects.Container;
+  icon: Phaser.GameObjects.Image;
+  /** The captions that show the value: the coin balance's two layers, or the ammunition badge. */
+  values: Phaser.GameObjects.BitmapText[];
+}
+
+function buildPopup(g: RewardHost, screen: Screen, layer: Phaser.GameObjects.Container, kind: RewardKind): Popup {
+  const group = screen.add.container(screen.scale.width / 2, 300);
+  layer.add(group);
+  const img = (x: number, y: number, frame: string): Phaser.GameObjects.Image => {
+    const i = screen.add.image(x, y, MENU_ATLAS, frame);
+    group.add(i);
+    return i;
+  };
+  img(0, 0, 'pause_panel_0000');
+  img(0, -50, 'arrow_wind_0000');
+  img(-90, -50, 'bonus_box_0000');
+  const before = rewardValue(g, kind);
+  const values: Phaser.GameObjects.BitmapText[] = [];
+  if (kind === 'coins') {
+    img(55, -40, 'coins_0000');
+    values.push(g.addText(800, 95, -40, String(before), group, 28, CAPTION_SHADOW, 0, 0.5));
+    values.push(g.addText(800, 95, -45, String(before), group, 28, CAPTION_FACE, 0, 0.5));
+  } else {
+    img(90, -50, 'btn_gun_0000');
+    img(90, -50, REWARD_ICON[kind]);
+    img(120, -15, REWARD_BADGE[kind]);
+    values.push(g.addText(800, 120, -16, `${before}/${g.MAX_AMMO}`, group, 22, WHITE, 0.5, 0.5));
+  }
+  const icon = img(-90, -70, REWARD_ICON[kind]);
+  new SimpleButton(screen, null, group, 0, 65, MENU_ATLAS, 'btn_home3_0000', () => closePopupOf(g));
+  return { group, icon, values };
+}
+
+function closePopupOf(g: RewardHost): void {
+  g.linkPopup?.setY(-10000);
+}
+
+function animatePopup(g: RewardHost, screen: Screen, popup: Popup, kind: RewardKind, after: number): void {
+  const tweens = screen.tweens;
+  tweens.add({ targets: popup.group, scaleX: 1.04, scaleY: 1.04, duration: 120, ease: 'Back.easeOut', yoyo: true });
+  const { icon } = popup;
+  const grown = icon.scaleX * 1.55;
+  tweens.chain({
+    targets: icon,
+    tweens: [
+      { scaleX: grown, scaleY: grown, duration: 250, ease: 'Linear', delay: 400, yoyo: true },
+      { x: 90, y: -50, duration: 300, ease: 'Linear' },
+    ],
+    onComplete: () => {
+      g.addEffect(3, popup.group, 90, -50);
+      icon.destroy();
+      const text = kind === 'coins' ? String(after) : `${after}/${g.MAX_AMMO}`;
+      for (const t of popup.values) setCaptionText(t, text);
+      if (kind === 'coins' && g.stateName === StateName.ScreenShop) {
+        for (const t of [screen.coinText1, screen.coinText2]) if (t) setCaptionText(t, String(after));
+      }
+    },
+  });
+}

@@ -1,0 +1,12 @@
+// The screens the engine registers, in order; Boot starts at once. A new screen is one more line here.
+import type Phaser from 'phaser';
+import { Boot } from './Boot';
+import { Preloader } from './Preloader';
+import { Menu } from '../screens/Menu';
+
+export const SCREENS: Phaser.Types.Scenes.SceneType[] = [
+  Boot, // "Boot"
+  Preloader, // "Preloader"
+  Menu, // "Menu"
+  // Game, ScreenLevel, ScreenShop, Comics, ScreenFinal join here as they are built.
+];
