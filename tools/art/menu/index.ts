@@ -6,13 +6,15 @@ import { shopFrames } from './shop.ts';
 import { flagFrames } from './flags.ts';
 import { titleFrames } from './title.ts';
 import { panelFrames } from './panels.ts';
+import { backgroundImages } from './backgrounds.ts';
+import { finalFrames } from './final.ts';
 
 /** Every frame of the "ss_menu" atlas. */
 export function menuFrames(): FrameDef[] {
-  return [...titleFrames(), ...buttonFrames(), ...iconFrames(), ...shopFrames(), ...flagFrames(), ...panelFrames()];
+  return [...titleFrames(), ...buttonFrames(), ...iconFrames(), ...shopFrames(), ...flagFrames(), ...panelFrames(), ...finalFrames()];
 }
 
 /** The menu's single images: the title background and the final screen's background. */
 export function menuImages(): ImageDef[] {
-  return [];
+  return backgroundImages();
 }
