@@ -21,7 +21,7 @@ export interface PackOptions {
    * nothing visible and the file shrinks to about a third.
    */
   quantise?: boolean;
-  /** Highest acceptable root-mean-square error of the palette version, 0–255 scale (default 4). */
+  /** Highest acceptable root-mean-square error of the palette version, 0–255 scale (default 8). */
   maxRmse?: number;
 }
 
@@ -244,7 +244,7 @@ export function encodePicture(rgba: Uint8Array, w: number, h: number, opts: Pack
   const full = encodeRgba(rgba, w, h);
   if (opts.quantise === false) return { png: full, indexed: false, rmse: 0 };
   const q = quantise(rgba);
-  if (q.rmse > (opts.maxRmse ?? 4)) return { png: full, indexed: false, rmse: q.rmse };
+  if (q.rmse > (opts.maxRmse ?? 8)) return { png: full, indexed: false, rmse: q.rmse };
   const small = encodeIndexed(q.indices, w, h, q.palette);
   return small.length < full.length ? { png: small, indexed: true, rmse: q.rmse } : { png: full, indexed: false, rmse: 0 };
 }

@@ -1,0 +1,156 @@
+// Every frame the game loads, in one table: base name, frame count, atlas, untrimmed size and where the
+// game shows it. The drawing modules paint these rows; the packer writes them; the tests hold the code to it.
+// The interface artist's rows for "ss_menu" live in menu/catalogue.ts and are merged in by `fullCatalogue`.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { AtlasKey } from './types';
+import { rowFrames, type CatalogueRow } from './catalogue-types';
+
+type Row = Omit<CatalogueRow, 'atlas'>;
+const r = (base: string, w: number, h: number, use: string, count = 1): Row => ({ base, count, w, h, use });
+
+/** "ss_main1" (file ss_game1): boats, bases, props, projectiles and the crew's non-skeletal companions. */
+const MAIN1: Row[] = [
+  r('boat1_tov2', 244, 96, "player's boat 1 (rowing boat), battle and shop"),
+  r('boat2_tov2', 322, 76, "player's boat 2 (motor launch), battle and shop"),
+  r('boat3_tov2', 500, 136, "player's boat 3 (fishing boat with cabin), battle and shop"),
+  r('boat4_tov2', 500, 264, "player's boat 4 (steamer with mast), battle and shop"),
+  r('flag', 60, 44, "flag on boat 4's mast, battle and shop", 21),
+  r('bear', 96, 100, 'bear companion on boat 2: idle'),
+  r('bear_kick', 96, 100, 'bear companion knocked out', 8),
+  r('rod', 118, 100, "greybeard's fishing rod on boat 3"),
+  r('grandpa', 120, 130, 'greybeard companion on boat 3: idle', 49),
+  r('grandpa_kick', 120, 130, 'greybeard companion knocked out', 8),
+  r('drone_body', 110, 56, 'enemy drone body'),
+  r('drone_propeller', 64, 16, 'enemy drone propellers', 5),
+  r('gun11', 52, 20, "enemy drone's gun"),
+  r('ball1', 32, 32, 'plain ball (player), also the parked projectiles'),
+  r('grenade', 34, 40, 'grenade (player)'),
+  r('rocket', 56, 28, 'rocket (player)'),
+  r('rocket2', 64, 32, 'super rocket (player, last level)'),
+  r('ball7', 24, 24, 'three-ball burst and enemy ball kind 7'),
+  r('ball2', 32, 32, 'enemy ball kind 4'),
+  r('ball5', 32, 32, 'enemy ball kind 5'),
+  r('hammer1', 44, 44, 'enemy thrown tool (kind 6)'),
+  r('ball6', 24, 24, 'drone burst balls'),
+  r('ball3', 38, 38, 'turtle bomb (enemy kind 10)'),
+  r('pool_tile2', 90, 70, 'pool wall tiles behind the water, levels 0–2'),
+  r('umbrella', 250, 224, 'beach umbrella prop, levels 0–2 and later'),
+  r('chair', 110, 96, 'sun lounger prop, levels 0 and 2'),
+  r('base1', 196, 132, 'pool block of level 0 (holds the paint bucket)'),
+  r('base2', 420, 240, 'stepped pool tower, levels 1 and 2'),
+  r('base3', 440, 345, 'high diving platform, level 2'),
+  r('boat13', 324, 112, 'inflatable dinghy, levels 1 and 5'),
+  r('boat16', 96, 60, 'little pool float, level 2'),
+  r('roll', 76, 92, 'paint bucket of level 0'),
+  r('water_purple', 220, 50, "paint stain in level 0's closing scene"),
+];
+
+/** "ss_main2" (file ss_game2): effects, water, HUD, bars, aim marks, bubbles, digits and the creatures. */
+const MAIN2: Row[] = [
+  r('e1', 220, 220, 'effect 1: explosion', 16),
+  r('e2', 130, 170, 'effect 2: splash', 17),
+  r('e3', 110, 110, 'effect 3: hit puff (also where a bonus lands)', 13),
+  r('e4', 130, 90, 'effect 4: launch puff at the thrower', 15),
+  r('e5', 48, 48, 'effect 5: trail puff behind a rocket', 15),
+  r('wave2', 300, 60, 'animated wave strips, battle and shop', 70),
+  r('water1', 800, 140, 'water in front of everything, battle and shop'),
+  r('btn_pause', 84, 84, 'HUD pause button, and on the pause panel'),
+  r('panel_turn', 262, 72, 'HUD "your turn" plate'),
+  r('weapon_panel', 392, 104, 'HUD weapon panel plate'),
+  r('btn_gun', 80, 80, 'HUD weapon button tile'),
+  r('ball_t', 56, 56, 'HUD weapon icon shadow: ball'),
+  r('ball_n', 56, 56, 'HUD weapon icon: ball'),
+  r('grenade_t', 56, 56, 'HUD weapon icon shadow: grenade'),
+  r('grenade_n', 56, 56, 'HUD weapon icon: grenade'),
+  r('rocket_t', 56, 56, 'HUD weapon icon shadow: rocket'),
+  r('rocket_n', 56, 56, 'HUD weapon icon: rocket'),
+  r('balls3_t', 56, 56, 'HUD weapon icon shadow: three balls'),
+  r('balls3_n', 56, 56, 'HUD weapon icon: three balls'),
+  r('krutilka', 92, 92, 'HUD weapon selector ring'),
+  r('ammo1', 36, 36, 'HUD ammunition badge: grenades'),
+  r('ammo2', 36, 36, 'HUD ammunition badge: rockets'),
+  r('ammo3', 36, 36, 'HUD ammunition badge: three balls'),
+  r('hp_bar2', 52, 15, 'hit-point bar back'),
+  r('hp_bar1', 52, 15, 'hit-point bar fill (cropped)'),
+  r('hp_bar2_wh', 206, 40, "whale's hit-point bar back, last level"),
+  r('hp_bar1_wh', 206, 40, "whale's hit-point bar fill (cropped), last level"),
+  r('hp_bar2mini', 30, 10, 'mini-map bar back'),
+  r('hp_bar1mini', 30, 10, 'mini-map bar fill (cropped)'),
+  r('map_h1', 42, 42, 'mini-map portrait: crew'),
+  r('map_h2', 42, 42, 'mini-map portrait: enemy'),
+  r('map_dead', 42, 42, 'mini-map portrait: knocked out'),
+  r('aimCircle', 96, 96, 'aim circle at the drag anchor'),
+  r('ballG', 14, 14, 'aim preview dots; the invisible camera point'),
+  r('icon_power', 36, 40, 'aim power read-out icon'),
+  r('msg1', 390, 70, 'long speech bubble'),
+  r('msg2', 150, 56, 'short speech bubble'),
+  r('msg_tail', 30, 30, 'speech bubble tail'),
+  ...[...'0123456789'].map((d) => r(`num_${d}`, 30, 42, `damage and score digit ${d}`)),
+  r('num_43', 30, 42, 'damage and score glyph "+"'),
+  r('num_45', 24, 42, 'damage and score glyph "-"'),
+  r('num_58', 16, 42, 'damage and score glyph ":"'),
+  r('log_gull', 24, 136, "gull's stick in the water"),
+  r('gull', 80, 84, 'seagull on its stick: idle', 16),
+  r('gull_kick', 80, 84, 'seagull knocked off', 8),
+  r('whale', 850, 320, 'whale, levels 8, 11 and 12'),
+  r('bird', 96, 90, 'bird on the whale: idle', 16),
+  r('bird_attack', 96, 90, 'bird on the whale: attack', 15),
+  r('bird_fly', 96, 90, 'bird on the whale: kicked, flying', 16),
+  r('shark_swim', 300, 240, 'shark patrolling, levels 3 and 4'),
+  r('shark_up', 300, 240, 'shark leaping at a ball', 19),
+  r('grampus_swim', 300, 240, 'grampus patrolling, levels 5 and later'),
+  r('grampus_up', 300, 240, 'grampus leaping at a ball', 19),
+];
+
+/** "ss_back": the battle's sky and the three scrolling scenery layers. */
+const BACK: Row[] = [
+  r('sky2', 32, 512, 'battle sky, stretched to the screen'),
+  r('cloud01', 260, 110, 'far layer cloud'),
+  r('cloud02', 200, 90, 'far layer cloud'),
+  r('cloud03', 300, 120, 'far layer cloud'),
+  r('ground3_1', 520, 160, 'far layer island'),
+  r('ground2_1', 420, 180, 'middle layer island'),
+  r('ground2_2', 480, 150, 'middle layer island'),
+  r('ground2_3', 360, 140, 'middle layer island'),
+  r('ground1_1', 300, 120, 'near layer sandbank with rocks'),
+  r('ground1_2', 260, 100, 'near layer sandbank'),
+  r('ground1_3', 220, 50, 'near layer shoal'),
+  r('palm1', 220, 270, 'near layer palm tree'),
+];
+
+const tag = (atlas: AtlasKey, rows: Row[]): CatalogueRow[] => rows.map((row) => ({ ...row, atlas }));
+
+/** The battle atlases' rows (everything but "ss_menu"). */
+export const BATTLE_CATALOGUE: readonly CatalogueRow[] = [...tag('ss_main1', MAIN1), ...tag('ss_main2', MAIN2), ...tag('ss_back', BACK)];
+
+/** Frames whose full box must survive packing: the game crops, tiles or stretches them by their corner. */
+export const NO_TRIM: ReadonlySet<string> = new Set(['pool_tile2', 'wave2', 'water1', 'hp_bar1', 'hp_bar2', 'hp_bar1_wh', 'hp_bar2_wh', 'hp_bar1mini', 'hp_bar2mini', 'sky2']);
+
+/** Single pictures outside the atlases, paths relative to assets/ (the menu backgrounds are the menu's). */
+export const BATTLE_IMAGES: readonly { path: string; w: number; h: number; use: string }[] = [
+  { path: 'preloader_back.png', w: 400, h: 36, use: 'loading screen: bar trough' },
+  { path: 'preloader_bar.png', w: 400, h: 36, use: 'loading screen: bar, revealed from its left' },
+  { path: 'transp.png', w: 64, h: 64, use: "level map's transparent drag surface" },
+];
+
+/** The rows of the menu atlas, when the interface artist's table is there. */
+export async function menuCatalogue(): Promise<CatalogueRow[]> {
+  const file = resolve(import.meta.dirname, 'menu', 'catalogue.ts');
+  if (!existsSync(file)) return [];
+  const mod = (await import(file)) as Record<string, unknown>;
+  const rows = Object.values(mod).find((v): v is CatalogueRow[] => Array.isArray(v) && v.every((x) => typeof x === 'object' && x !== null && 'base' in x));
+  return rows ?? [];
+}
+
+/** The whole table: battle rows and menu rows. */
+export async function fullCatalogue(): Promise<CatalogueRow[]> {
+  return [...BATTLE_CATALOGUE, ...(await menuCatalogue())];
+}
+
+/** Frame name → its row, for every frame of the given rows. */
+export function frameIndex(rows: readonly CatalogueRow[]): Map<string, CatalogueRow> {
+  const m = new Map<string, CatalogueRow>();
+  for (const row of rows) for (const f of rowFrames(row)) m.set(`${row.atlas}/${f}`, row);
+  return m;
+}

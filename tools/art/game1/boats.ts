@@ -1,0 +1,315 @@
+// The player's four boats. Each hull is drawn around its collision polygons (src/battle/shapes.ts):
+// the deck the crew stands on is the polygons' top edge, and the hull's tips are the polygons' tips.
+import { OUTLINE, PALETTE } from '../palette';
+import { alpha, circlePath, clipped, darken, fillOutline, gloss, lighten, roundRectPath, vGradient, woodFill } from '../draw';
+import type { Ctx } from '../types';
+import type { Paint } from '../paint';
+
+interface HullSpec {
+  /** Left tip, left gunwale end, right gunwale end, right tip (the hull's top line). */
+  tipL: [number, number];
+  tipR: [number, number];
+  /** Gunwale height in the middle (the crew's feet are a little below it, hidden by the rail). */
+  rail: number;
+  /** Lowest point of the keel. */
+  keel: number;
+  body: string;
+  stripe: string;
+  trim: string;
+}
+
+function hullPath(ctx: Ctx, s: HullSpec): void {
+  const [lx, ly] = s.tipL, [rx, ry] = s.tipR;
+  const w = rx - lx;
+  ctx.beginPath();
+  ctx.moveTo(lx, ly);
+  // gunwale sags gently between the raised ends
+  ctx.bezierCurveTo(lx + w * 0.12, s.rail, lx + w * 0.3, s.rail, lx + w * 0.5, s.rail);
+  ctx.bezierCurveTo(rx - w * 0.3, s.rail, rx - w * 0.12, s.rail, rx, ry);
+  // bow and stern curve down to the keel
+  ctx.bezierCurveTo(rx - w * 0.02, ry + (s.keel - ry) * 0.6, rx - w * 0.1, s.keel, rx - w * 0.2, s.keel);
+  ctx.lineTo(lx + w * 0.2, s.keel);
+  ctx.bezierCurveTo(lx + w * 0.1, s.keel, lx + w * 0.02, ly + (s.keel - ly) * 0.6, lx, ly);
+  ctx.closePath();
+}
+
+function drawHull(ctx: Ctx, s: HullSpec, seed: number): void {
+  const box = { x: s.tipL[0], y: Math.min(s.tipL[1], s.tipR[1]), w: s.tipR[0] - s.tipL[0], h: s.keel - Math.min(s.tipL[1], s.tipR[1]) };
+  hullPath(ctx, s);
+  ctx.fillStyle = s.body;
+  ctx.fill();
+  clipped(ctx, () => hullPath(ctx, s), () => {
+    // planks
+    ctx.strokeStyle = alpha(darken(s.body, 0.4), 0.45);
+    ctx.lineWidth = 2;
+    for (let y = s.rail + 10; y < s.keel; y += 11) {
+      ctx.beginPath();
+      ctx.moveTo(box.x, y);
+      ctx.bezierCurveTo(box.x + box.w * 0.3, y + 2, box.x + box.w * 0.7, y + 2, box.x + box.w, y - 3);
+      ctx.stroke();
+    }
+    // a bright painted stripe under the rail and the waterline colour below
+    ctx.fillStyle = s.stripe;
+    ctx.fillRect(box.x, s.rail + 4, box.w, Math.max(6, (s.keel - s.rail) * 0.16));
+    ctx.fillStyle = alpha('#ffffff', 0.35);
+    ctx.fillRect(box.x, s.rail + 4, box.w, 2);
+    const wl = s.rail + (s.keel - s.rail) * 0.55;
+    ctx.fillStyle = s.trim;
+    ctx.fillRect(box.x, wl, box.w, s.keel - wl + 4);
+    ctx.fillStyle = alpha('#ffffff', 0.25);
+    ctx.fillRect(box.x, wl, box.w, 3);
+    // light from above, shade below
+    ctx.fillStyle = vGradient(ctx, box.y, s.keel, [[0, alpha('#ffffff', 0.25)], [0.4, alpha('#ffffff', 0)], [1, alpha('#0b1030', 0.35)]]);
+    ctx.fillRect(box.x, box.y, box.w, box.h + 4);
+    void seed;
+  });
+  hullPath(ctx, s);
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = OUTLINE;
+  ctx.stroke();
+  // the rail: a rounded wooden cap along the gunwale
+  ctx.save();
+  ctx.beginPath();
+  const [lx, ly] = s.tipL, [rx, ry] = s.tipR, w = rx - lx;
+  ctx.moveTo(lx + 1, ly + 1);
+  ctx.bezierCurveTo(lx + w * 0.12, s.rail, lx + w * 0.3, s.rail, lx + w * 0.5, s.rail);
+  ctx.bezierCurveTo(rx - w * 0.3, s.rail, rx - w * 0.12, s.rail, rx - 1, ry + 1);
+  ctx.lineCap = 'round';
+  ctx.lineWidth = 9;
+  ctx.strokeStyle = OUTLINE;
+  ctx.stroke();
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = PALETTE.woodLight;
+  ctx.stroke();
+  ctx.restore();
+}
+
+function porthole(ctx: Ctx, x: number, y: number, r: number): void {
+  circlePath(ctx, x, y, r);
+  fillOutline(ctx, PALETTE.metal, { width: 3 });
+  circlePath(ctx, x, y, r * 0.68);
+  fillOutline(ctx, vGradient(ctx, y - r, y + r, ['#bfefff', '#4aa6e0']), { width: 2 });
+  gloss(ctx, x - r * 0.2, y - r * 0.3, r * 0.35, r * 0.22, 0.8);
+}
+
+function windowPane(ctx: Ctx, x: number, y: number, w: number, h: number): void {
+  roundRectPath(ctx, x, y, w, h, 5);
+  fillOutline(ctx, vGradient(ctx, y, y + h, ['#d8f6ff', '#5fb6ea']), { width: 3 });
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(x + w * 0.2, y + h - 3);
+  ctx.lineTo(x + w * 0.55, y + 3);
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = alpha('#ffffff', 0.7);
+  ctx.stroke();
+  ctx.restore();
+}
+
+/** A cabin block: wooden walls, a roof slab with its top edge at `top` (the standing surface). */
+function cabin(ctx: Ctx, x: number, top: number, w: number, bottom: number, wall: string, roof: string): void {
+  roundRectPath(ctx, x, top + 8, w, bottom - top - 8, 6);
+  ctx.fillStyle = wall;
+  ctx.fill();
+  clipped(ctx, () => roundRectPath(ctx, x, top + 8, w, bottom - top - 8, 6), () => {
+    woodFill(ctx, x, top + 8, w, bottom - top, { plank: 14, vertical: true, base: wall, seed: x });
+    ctx.fillStyle = vGradient(ctx, top, bottom, [alpha('#ffffff', 0.2), alpha('#000000', 0.2)]);
+    ctx.fillRect(x, top, w, bottom - top);
+  });
+  roundRectPath(ctx, x, top + 8, w, bottom - top - 8, 6);
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = OUTLINE;
+  ctx.stroke();
+  roundRectPath(ctx, x - 6, top, w + 12, 12, 5);
+  fillOutline(ctx, vGradient(ctx, top, top + 12, [lighten(roof, 0.3), roof, darken(roof, 0.25)]), { width: 4 });
+}
+
+const boat1: Paint = (ctx) => {
+  // rowing boat: oars shipped along the side, a little seat
+  drawHull(ctx, { tipL: [2, 27], tipR: [240, 27], rail: 40, keel: 88, body: '#f3f0e4', stripe: PALETTE.red, trim: PALETTE.blue }, 1);
+  ctx.save();
+  ctx.lineCap = 'round';
+  for (const [x0, x1] of [[60, 150], [110, 200]] as const) {
+    ctx.beginPath();
+    ctx.moveTo(x0, 58);
+    ctx.lineTo(x1, 50);
+    ctx.lineWidth = 8;
+    ctx.strokeStyle = OUTLINE;
+    ctx.stroke();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = PALETTE.woodLight;
+    ctx.stroke();
+  }
+  ctx.restore();
+  circlePath(ctx, 122, 53, 6);
+  fillOutline(ctx, PALETTE.gold, { width: 3 });
+  // name plate on the bow
+  roundRectPath(ctx, 178, 60, 36, 12, 4);
+  fillOutline(ctx, PALETTE.white, { width: 2.5 });
+};
+
+const boat2: Paint = (ctx) => {
+  // motor launch: low white hull, blue stripe, outboard motor at the stern, windscreen at the bow
+  // outboard motor hanging off the stern (left)
+  roundRectPath(ctx, -2 + 6, 18, 22, 26, 6);
+  fillOutline(ctx, vGradient(ctx, 18, 44, [PALETTE.redLight, PALETTE.red, PALETTE.redDark]), { width: 3 });
+  roundRectPath(ctx, 10, 42, 9, 30, 3);
+  fillOutline(ctx, PALETTE.metalDark, { width: 3 });
+  // windscreen near the bow
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(236, 22);
+  ctx.lineTo(250, 2);
+  ctx.lineTo(286, 4);
+  ctx.lineTo(292, 22);
+  ctx.closePath();
+  fillOutline(ctx, vGradient(ctx, 2, 22, [alpha('#dff7ff', 0.95), alpha('#6cc0ee', 0.9)]), { width: 3 });
+  ctx.beginPath();
+  ctx.moveTo(256, 19);
+  ctx.lineTo(264, 6);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = alpha('#ffffff', 0.8);
+  ctx.stroke();
+  ctx.restore();
+  drawHull(ctx, { tipL: [2, 7], tipR: [320, 7], rail: 18, keel: 70, body: '#fbfbf6', stripe: PALETTE.blue, trim: PALETTE.blueDark }, 2);
+  for (let i = 0; i < 3; i++) {
+    circlePath(ctx, 150 + i * 34, 42, 4);
+    fillOutline(ctx, PALETTE.gold, { width: 2 });
+  }
+};
+
+const boat3: Paint = (ctx) => {
+  // fishing boat: cabin at the stern (left) with the greybeard's roof at y 8, a sloping wheelhouse front down
+  // to the deck at y 84, the bow rising at the right to (495, 66)
+  cabin(ctx, 15, 8, 152, 100, '#4f9fd6', PALETTE.red);
+  // sloping front of the wheelhouse, from the roof corner (169, 8) to the deck (253, 84)
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(160, 16);
+  ctx.lineTo(172, 10);
+  ctx.lineTo(253, 86);
+  ctx.lineTo(160, 96);
+  ctx.closePath();
+  fillOutline(ctx, vGradient(ctx, 10, 96, ['#6db8e8', '#3b84bd']), { width: 4 });
+  ctx.beginPath();
+  ctx.moveTo(176, 30);
+  ctx.lineTo(226, 77);
+  ctx.lineTo(176, 80);
+  ctx.closePath();
+  fillOutline(ctx, vGradient(ctx, 30, 80, ['#e3f8ff', '#70c2ee']), { width: 3 });
+  ctx.restore();
+  windowPane(ctx, 34, 34, 44, 34);
+  windowPane(ctx, 96, 34, 44, 34);
+  // life ring on the cabin wall
+  circlePath(ctx, 120, 84, 11);
+  fillOutline(ctx, PALETTE.white, { width: 3 });
+  ctx.save();
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = PALETTE.red;
+  for (let k = 0; k < 4; k++) {
+    ctx.beginPath();
+    ctx.arc(120, 84, 8, (k * Math.PI) / 2, (k * Math.PI) / 2 + Math.PI / 4);
+    ctx.stroke();
+  }
+  ctx.restore();
+  circlePath(ctx, 120, 84, 5);
+  fillOutline(ctx, '#4f9fd6', { width: 2 });
+  drawHull(ctx, { tipL: [6, 70], tipR: [495, 62], rail: 88, keel: 132, body: '#2f9a5a', stripe: PALETTE.white, trim: PALETTE.redDark }, 3);
+  for (let i = 0; i < 4; i++) porthole(ctx, 300 + i * 44, 106, 8);
+};
+
+const boat4: Paint = (ctx) => {
+  // a little steamer: tall mast at the stern (x 13–35, up to the flag), a cabin whose roof is at y 135,
+  // the wheelhouse slope to the deck at y 211, bow at (495, 193)
+  // mast: the thick lower part follows the polygon (15, 75)–(35, 77); a thin pole goes on to the flag
+  ctx.save();
+  roundRectPath(ctx, 26, 0, 8, 84, 3);
+  fillOutline(ctx, vGradient(ctx, 0, 84, [PALETTE.woodLight, PALETTE.woodDark]), { width: 3 });
+  circlePath(ctx, 30, 4, 6);
+  fillOutline(ctx, PALETTE.gold, { width: 3 });
+  ctx.restore();
+  roundRectPath(ctx, 14, 74, 22, 160, 6);
+  fillOutline(ctx, vGradient(ctx, 74, 234, [PALETTE.woodLight, PALETTE.wood, PALETTE.woodDark]), { width: 4 });
+  for (let y = 92; y < 220; y += 22) {
+    roundRectPath(ctx, 12, y, 26, 7, 3);
+    fillOutline(ctx, PALETTE.gold, { width: 2.5 });
+  }
+  // funnel between the cabin and the mast, puffing nothing (the game adds its own smoke)
+  roundRectPath(ctx, 108, 92, 40, 52, 6);
+  fillOutline(ctx, vGradient(ctx, 92, 144, [PALETTE.redLight, PALETTE.red, PALETTE.redDark]), { width: 4 });
+  ctx.fillStyle = OUTLINE;
+  ctx.fillRect(106, 92, 44, 10);
+  cabin(ctx, 36, 135, 132, 226, '#f6ead0', PALETTE.blue);
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(160, 143);
+  ctx.lineTo(172, 137);
+  ctx.lineTo(253, 213);
+  ctx.lineTo(160, 222);
+  ctx.closePath();
+  fillOutline(ctx, vGradient(ctx, 137, 222, ['#f6ead0', '#d9c59c']), { width: 4 });
+  ctx.beginPath();
+  ctx.moveTo(176, 158);
+  ctx.lineTo(224, 204);
+  ctx.lineTo(176, 206);
+  ctx.closePath();
+  fillOutline(ctx, vGradient(ctx, 158, 206, ['#e3f8ff', '#70c2ee']), { width: 3 });
+  ctx.restore();
+  porthole(ctx, 70, 176, 13);
+  porthole(ctx, 124, 176, 13);
+  drawHull(ctx, { tipL: [4, 206], tipR: [495, 189], rail: 215, keel: 260, body: '#23355f', stripe: PALETTE.gold, trim: PALETTE.red }, 4);
+  for (let i = 0; i < 5; i++) porthole(ctx, 270 + i * 42, 234, 7);
+  // anchor on the bow
+  ctx.save();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = PALETTE.metal;
+  ctx.beginPath();
+  ctx.arc(456, 224, 10, 0.1 * Math.PI, 0.9 * Math.PI);
+  ctx.moveTo(456, 212);
+  ctx.lineTo(456, 234);
+  ctx.stroke();
+  ctx.restore();
+};
+
+/** Boat 4's flag: cloth 54 × 34 tied to the mast at its right edge, waving over 21 frames. */
+const flag: Paint = (ctx, i) => {
+  const t = (i / 21) * Math.PI * 2;
+  const x0 = 2, x1 = 56, top = 6, hgt = 30;
+  const yAt = (x: number, edge: number) => edge + Math.sin(t + (x1 - x) * 0.11) * (x1 - x) * 0.09;
+  const path = () => {
+    ctx.beginPath();
+    ctx.moveTo(x1, top);
+    for (let x = x1; x >= x0; x -= 2) ctx.lineTo(x, yAt(x, top));
+    for (let x = x0; x <= x1; x += 2) ctx.lineTo(x, yAt(x, top + hgt));
+    ctx.closePath();
+  };
+  path();
+  ctx.fillStyle = PALETTE.red;
+  ctx.fill();
+  clipped(ctx, path, () => {
+    // white band and a gold anchor dot: the brothers' colours
+    ctx.fillStyle = PALETTE.white;
+    for (let x = x0; x <= x1; x += 2) ctx.fillRect(x, yAt(x, top + hgt * 0.38), 2.2, hgt * 0.26);
+    for (let x = x0; x <= x1; x += 2) {
+      const shade = Math.cos(t + (x1 - x) * 0.11) * 0.22;
+      ctx.fillStyle = shade > 0 ? alpha('#ffffff', shade) : alpha('#0b1030', -shade);
+      ctx.fillRect(x, 0, 2.2, 44);
+    }
+  });
+  path();
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = OUTLINE;
+  ctx.stroke();
+  // the knot on the mast
+  roundRectPath(ctx, x1 - 1, top - 2, 5, hgt + 4, 2);
+  fillOutline(ctx, PALETTE.rope, { width: 2 });
+};
+
+export const BOAT_PAINTERS: Record<string, Paint> = {
+  boat1_tov2: boat1,
+  boat2_tov2: boat2,
+  boat3_tov2: boat3,
+  boat4_tov2: boat4,
+  flag,
+};
