@@ -1,0 +1,119 @@
+// Tinted bitmap-font captions that keep their colours under both renderers.
+// WebGL multiplies the tint into the glyphs as it draws; Phaser's Canvas renderer ignores a
+// BitmapText's tint, so there each colour gets its own copy of the glyph page, tinted once and
+// registered as a font of its own ("bmf_riffic#fefd00"), and the caption is switched to it.
+
+import Phaser from 'phaser';
+import { isWebGL } from './engine';
+
+/** Separates a font's cache key from the colour of its tinted copy. */
+const TINT_SEP = '#';
+const WHITE = 0xffffff;
+const SPACE = 32;
+
+/** Options of {@link addTintedText} beyond the positional arguments. */
+export interface TintedTextOptions {
+  /** Container the caption is put in; without one it goes straight into the scene. */
+  parent?: Phaser.GameObjects.Container;
+  /** Alignment of the lines against each other: 0 left, 1 centre (the game's default), 2 right. */
+  align?: number;
+}
+
+const hex6 = (tint: number): string => (tint & WHITE).toString(16).padStart(6, '0');
+
+/** The font key the caption was made with, whichever tinted copy it uses now. */
+export function baseFontKey(fontKey: string): string {
+  const i = fontKey.indexOf(TINT_SEP);
+  return i < 0 ? fontKey : fontKey.slice(0, i);
+}
+
+/**
+ * The text with every character the font lacks replaced by a space: the game shows a missing
+ * letter as a blank, where Phaser would drop it and pull its neighbours together.
+ */
+export function blankMissing(scene: Phaser.Scene, fontKey: string, text: string): string {
+  const entry = scene.sys.cache.bitmapFont.get(fontKey) as { data: Phaser.Types.GameObjects.BitmapText.BitmapFontData } | undefined;
+  if (!entry) return text;
+  const chars = entry.data.chars;
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    out += code === 10 || chars[code] ? text[i] : String.fromCharCode(SPACE);
+  }
+  return out;
+}
+
+/**
+ * The key of the font whose glyph page is tinted `tint`, made on first use. The copy shares the
+ * base font's glyph data; only the page differs. Canvas renderer only.
+ */
+function tintedFont(scene: Phaser.Scene, fontKey: string, tint: number): string {
+  const base = baseFontKey(fontKey);
+  if ((tint & WHITE) === WHITE) return base;
+  const key = base + TINT_SEP + hex6(tint);
+  const fonts = scene.sys.cache.bitmapFont;
+  if (fonts.exists(key)) return key;
+  const entry = fonts.get(base) as { data: Phaser.Types.GameObjects.BitmapText.BitmapFontData; texture: string; frame: string | null } | undefined;
+  if (!entry) return base;
+  const textures = scene.sys.textures;
+  if (!textures.exists(key)) {
+    const image = textures.get(entry.texture).getSourceImage() as CanvasImageSource & { width: number; height: number };
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    // multiply the colour into the glyphs, then cut the result back to the glyphs' own alpha
+    ctx.globalCompositeOperation = 'multiply';
+    ctx.fillStyle = '#' + hex6(tint);
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    ctx.globalCompositeOperation = 'destination-in';
+    ctx.drawImage(image, 0, 0);
+    textures.addCanvas(key, canvas);
+  }
+  fonts.add(key, { data: entry.data, texture: key, frame: null, fromAtlas: false });
+  return key;
+}
+
+/**
+ * Gives a caption its colour: a plain tint under WebGL, a tinted copy of the glyph page under
+ * Canvas. Keeps the caption's text, size and alignment. `tint` is 0xRRGGBB; 0xFFFFFF is untinted.
+ */
+export function setTextTint(text: Phaser.GameObjects.BitmapText, tint: number): Phaser.GameObjects.BitmapText {
+  if (isWebGL(text.scene.sys.game)) {
+    text.setTint(tint);
+    return text;
+  }
+  const key = tintedFont(text.scene, text.font, tint);
+  if (key !== text.font) text.setFont(key, text.fontSize);
+  return text;
+}
+
+/**
+ * Creates a caption in the bitmap font `fontKey` at (x, y), `size` px high, tinted `tint`
+ * (0xRRGGBB), its lines centred on each other, and puts it in `opts.parent` when given.
+ * Characters the font lacks are shown as blanks. The anchor is left at Phaser's default (0, 0).
+ */
+export function addTintedText(
+  scene: Phaser.Scene,
+  fontKey: string,
+  x: number,
+  y: number,
+  text: string,
+  size: number,
+  tint: number,
+  opts: TintedTextOptions = {},
+): Phaser.GameObjects.BitmapText {
+  const caption = opts.parent
+    ? scene.make.bitmapText({ x, y, font: fontKey, text: blankMissing(scene, fontKey, text), size }, false)
+    : scene.add.bitmapText(x, y, fontKey, blankMissing(scene, fontKey, text), size);
+  caption.setCenterAlign();
+  if (opts.align !== undefined) caption.align = opts.align;
+  opts.parent?.add(caption);
+  return setTextTint(caption, tint);
+}
+
+/** Changes a caption's text (for counters and prices), blanking characters the font lacks. */
+export function setCaptionText(caption: Phaser.GameObjects.BitmapText, text: string): Phaser.GameObjects.BitmapText {
+  return caption.setText(blankMissing(caption.scene, baseFontKey(caption.font), text));
+}

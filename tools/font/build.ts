@@ -1,0 +1,64 @@
+// Builds the caption font "bmf_riffic": Nunito Black at 50 px, rasterised to
+// assets/fonts/riffic50all.png with its BMFont XML description riffic50all.fnt, covering every
+// character of assets/text/text.json (build the text first) and kerning every pair it writes.
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { encodeRgba } from '../art/png';
+import { fontCharset } from './charset';
+import { writeFnt } from './fnt';
+import { measureKerning, rasterise } from './rasterise';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const OUT_DIR = resolve(ROOT, 'assets/fonts');
+const TEXT_FILE = resolve(ROOT, 'assets/text/text.json');
+export const FONT_PNG = 'riffic50all.png';
+export const FONT_FNT = 'riffic50all.fnt';
+
+/** The digits and signs the game writes next to each other in scores, times, counts and prices. */
+const NUMBER_SIGNS = '0123456789:/%x×+-.,#';
+
+/** Every text of every language, as a flat list. */
+export function allTexts(): string[] {
+  if (!existsSync(TEXT_FILE)) return [];
+  const table = JSON.parse(readFileSync(TEXT_FILE, 'utf8')) as Record<string, Record<string, string>>;
+  return Object.values(table).flatMap((lang) => Object.values(lang));
+}
+
+function kerningPairs(texts: string[]): [number, number][] {
+  const seen = new Set<string>();
+  const pairs: [number, number][] = [];
+  const add = (a: number, b: number): void => {
+    const k = `${a},${b}`;
+    if (a === 0x0a || b === 0x0a || seen.has(k)) return;
+    seen.add(k);
+    pairs.push([a, b]);
+  };
+  for (const t of texts) {
+    for (const s of [t, t.toUpperCase()]) {
+      const codes = [...s].map((c) => c.codePointAt(0)!);
+      for (let i = 1; i < codes.length; i++) add(codes[i - 1]!, codes[i]!);
+    }
+  }
+  for (const a of NUMBER_SIGNS) for (const b of NUMBER_SIGNS) add(a.codePointAt(0)!, b.codePointAt(0)!);
+  return pairs;
+}
+
+export async function build(_args: string[]): Promise<void> {
+  const texts = allTexts();
+  if (texts.length === 0) console.warn('[font] no assets/text/text.json yet: building the base character set only');
+  const codes = fontCharset(texts);
+  const size = 50;
+  const { font, rgba, width, height } = rasterise(codes, {
+    size, lineHeight: 60, base: 46, pageWidth: 1024, pad: 2, file: FONT_PNG,
+  });
+  font.kernings = measureKerning(size, kerningPairs(texts));
+  mkdirSync(OUT_DIR, { recursive: true });
+  writeFileSync(resolve(OUT_DIR, FONT_PNG), encodeRgba(rgba, width, height));
+  writeFileSync(resolve(OUT_DIR, FONT_FNT), writeFnt(font));
+  copyFileSync(resolve(ROOT, 'node_modules/@fontsource/nunito/LICENSE'), resolve(OUT_DIR, 'OFL-nunito.txt'));
+  let kerns = 0;
+  for (const row of font.kernings.values()) kerns += row.size;
+  console.log(`[font] ${font.chars.size} glyphs, ${kerns} kerning pairs, page ${width} × ${height}`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await build(process.argv.slice(2));
