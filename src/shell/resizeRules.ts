@@ -61,7 +61,7 @@ export function computeCanvasLayout(innerW: number, innerH: number, levelWidth: 
 /** The visible left and right edges of a canvas W wide, in design-area coordinates. */
 export function visibleEdges(canvasWidth: number): { left: number; right: number } {
   const extra = (canvasWidth - DESIGN_WIDTH) / 2;
-  return { left: -extra, right: DESIGN_WIDTH + extra };
+  return { left: 0 - extra, right: DESIGN_WIDTH + extra };
 }
 
 /**

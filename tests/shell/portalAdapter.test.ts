@@ -1,0 +1,139 @@
+// The portal adapter against the page's own SDK stand-in (public/lib/portal-sdk.js), run in a small fake window.
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import type { PortalSdk } from '../../src/platform/portal';
+import { PortalAdapter } from '../../src/shell/portalAdapter';
+import { sendAnalytics } from '../../src/shell/analyticsEvents';
+
+const SDK_SOURCE = readFileSync(resolve(import.meta.dirname, '../../public/lib/portal-sdk.js'), 'utf8');
+
+interface StandIn extends PortalSdk {
+  calls: Array<{ name: string; args: unknown[] }>;
+  options: { adblock: boolean; delayMs: number; grantReward: boolean };
+}
+
+class FakeElement {
+  children: FakeElement[] = [];
+  textContent = '';
+  style = { cssText: '' };
+  className = '';
+  setAttribute(): void {}
+  appendChild(c: FakeElement): void {
+    this.children.push(c);
+  }
+  querySelector(): FakeElement | null {
+    return this.children[0] ?? null;
+  }
+  set innerText(_v: string) {}
+}
+
+function loadStandIn(options: Partial<StandIn['options']> = {}): StandIn {
+  const win: Record<string, unknown> = { ZUMI_SDK_OPTIONS: options };
+  const document = { createElement: () => new FakeElement(), body: { classList: { add() {}, remove() {} } } };
+  runInNewContext(SDK_SOURCE, { window: win, document, setTimeout, Date, Math });
+  return win.ZumiSDK as StandIn;
+}
+
+function setup(options: Partial<StandIn['options']> = {}, sdkPresent = true) {
+  const sdk = sdkPresent ? loadStandIn(options) : null;
+  const log: string[] = [];
+  const events: string[] = [];
+  const banner = new FakeElement();
+  const adapter = new PortalAdapter({
+    game: {},
+    sdk,
+    bannerContainer: banner as unknown as HTMLElement,
+    onReward: (ok) => events.push(`reward:${ok}`),
+    log: (l) => log.push(l),
+  });
+  adapter.initAPI(
+    () => events.push('pause'),
+    () => events.push('continue'),
+  );
+  return { sdk, adapter, log, events, banner, names: () => (sdk?.calls ?? []).map((c) => c.name) };
+}
+
+const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+describe('portal adapter', () => {
+  it('reports loading and the title screen in order, with fractions passed unchanged', async () => {
+    const t = setup();
+    t.adapter.gameLoadingStart();
+    for (const f of [0.25, 0.5, 1]) t.adapter.gameLoadingProgress({ percentageDone: f });
+    t.adapter.gameLoadingFinished();
+    t.adapter.displayAd();
+    t.adapter.commercialBreak();
+    expect(t.events).toEqual(['pause']); // silenced at once, restored when the SDK answers
+    await tick();
+    expect(t.names()).toEqual(['init', 'gameLoadingStart', 'gameLoadingProgress', 'gameLoadingProgress', 'gameLoadingProgress', 'gameLoadingFinished', 'displayAd', 'commercialBreak']);
+    expect(t.sdk!.calls.filter((c) => c.name === 'gameLoadingProgress').map((c) => (c.args[0] as { percentageDone: number }).percentageDone)).toEqual([0.25, 0.5, 1]);
+    expect(t.sdk!.calls.find((c) => c.name === 'displayAd')!.args).toEqual(['320x50']);
+    expect(t.events).toEqual(['pause', 'continue']);
+    expect(t.log).toEqual(['ZumiSDK initialized', 'Commercial Break finished']);
+    expect(t.adapter.api_isAdblock).toBe(false);
+  });
+
+  it('an ad blocker only sets api_isAdblock; the other calls go on', async () => {
+    const t = setup({ adblock: true });
+    await tick();
+    expect(t.adapter.api_isAdblock).toBe(true);
+    expect(t.log).toEqual(['Adblock enabled']);
+    t.adapter.gameplayStart();
+    expect(t.names()).toEqual(['init', 'gameplayStart']);
+  });
+
+  it('a page without the SDK counts as blocked and every call is harmless', () => {
+    const t = setup({}, false);
+    expect(t.adapter.api_isAdblock).toBe(true);
+    expect(() => {
+      t.adapter.gameLoadingStart();
+      t.adapter.displayAd();
+      t.adapter.happyTime(0.5);
+    }).not.toThrow();
+    t.adapter.commercialBreak();
+    t.adapter.rewardedBreak();
+    expect(t.events).toEqual(['pause', 'continue', 'pause', 'reward:false', 'continue']);
+  });
+
+  it('shows one banner however often it is asked, and removes only a shown one', () => {
+    const t = setup();
+    t.adapter.destroyAd();
+    t.adapter.displayAd();
+    t.adapter.displayAd();
+    expect(t.banner.children).toHaveLength(1);
+    t.adapter.destroyAd();
+    t.adapter.destroyAd();
+    expect(t.names()).toEqual(['init', 'displayAd', 'destroyAd']);
+    expect(t.adapter.isBannerAdded).toBe(false);
+  });
+
+  it.each([
+    { grantReward: true, answer: 'reward:true' },
+    { grantReward: false, answer: 'reward:false' },
+  ])('a rewarded break answering $grantReward hands the answer to the bonus before the sound returns', async ({ grantReward, answer }) => {
+    const t = setup({ grantReward, delayMs: 5 });
+    t.adapter.rewardedBreak();
+    expect(t.events).toEqual(['pause']);
+    await tick(20);
+    expect(t.events).toEqual(['pause', answer, 'continue']);
+    expect(t.log.at(-1)).toBe(`Should the user get a reward? ${grantReward}`);
+  });
+});
+
+describe('analytics events', () => {
+  it.each([
+    { name: 'StartLevel', value: 3, sent: [['GameEvent', 'StartLevel', 3]] },
+    { name: 'GameComplete', value: 54000, sent: [['GameEvent', 'GameComplete', 54000]] },
+    { name: 'reward_click', value: undefined, sent: [['GameEvent', 'reward_click']] },
+    { name: 'reward_get', value: 7, sent: [['GameEvent', 'reward_get']] },
+    { name: 'SomethingElse', value: 1, sent: [] },
+  ])('$name', ({ name, value, sent }) => {
+    const hits: unknown[][] = [];
+    const log: string[] = [];
+    sendAnalytics(name, value, (...a) => void hits.push(a.filter((x) => x !== undefined)), (l) => log.push(l));
+    expect(hits).toEqual(sent);
+    expect(log).toHaveLength(1);
+  });
+});

@@ -1,0 +1,158 @@
+// Saved progress: the 61 keys, decimal texts, "null" for cleared, corrupt and out-of-range values,
+// and a storage that refuses to work.
+import { describe, expect, it } from 'vitest';
+import { createStorage, type BackingStorage, type KeyValueStore } from '../../src/platform/storage';
+import { eraseProgress, loadProgress, resetProgress, saveKeys, saveProgress, type Progress } from '../../src/shell/saves';
+
+const TITLE = 'bilgebash_v2';
+
+function fresh(): Progress & { levelNum: number } {
+  const z = () => new Array<number>(13).fill(0);
+  return {
+    levelMax: 0, typeBoat: 1, typeViking: 0, countGranat: 0, countRocket: 0, countBalls3: 0, coins: 0, highScore: 0,
+    language: 0, levelStars: z(), levelScore: z(), levelTime: z(), levelHard: z(), levelNum: 0,
+  };
+}
+
+function mapStore(init: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(init));
+  return {
+    data,
+    persistent: true,
+    get: (k) => data.get(k) ?? null,
+    set: (k, v) => void data.set(k, v),
+    remove: (k) => void data.delete(k),
+  };
+}
+
+describe('save keys', () => {
+  it('are 61 distinct keys in load order: nine single keys, then stars, score, time, hard per level', () => {
+    const keys = saveKeys(TITLE).map((k) => k.key);
+    expect(new Set(keys).size).toBe(61);
+    expect(keys.slice(0, 9)).toEqual(['-lvl', '-boat', '-viking', '-granat', '-rocket', '-balls3', '-coins', '-highscore', '-lang'].map((s) => TITLE + s));
+    expect(keys.slice(9, 13)).toEqual(['-stars0', '-score0', '-time0', '-hard0'].map((s) => TITLE + s));
+    expect(keys.at(-1)).toBe(TITLE + '-hard12');
+  });
+});
+
+describe('save and load', () => {
+  it('round-trips every field as decimal text', () => {
+    const p = fresh();
+    Object.assign(p, { levelMax: 7, typeBoat: 3, typeViking: 2, countGranat: 1, countRocket: 3, countBalls3: 2, coins: 1500, highScore: 98765, language: 6 });
+    p.levelStars[0] = 3;
+    p.levelScore[12] = 4321;
+    p.levelTime[5] = 87;
+    p.levelHard[11] = 1;
+    const store = mapStore();
+    saveProgress(p, store, TITLE);
+    expect(store.data.size).toBe(61);
+    expect(store.get(TITLE + '-coins')).toBe('1500');
+    expect(store.get(TITLE + '-stars0')).toBe('3');
+    const back = fresh();
+    loadProgress(back, store, TITLE);
+    expect(back).toEqual(p);
+  });
+
+  it('keeps the record as it is for absent keys and for "null", key by key', () => {
+    const p = fresh();
+    p.language = 4; // found in the browser
+    loadProgress(p, mapStore({ [TITLE + '-coins']: '300', [TITLE + '-boat']: 'null', [TITLE + '-lang']: 'null' }), TITLE);
+    expect(p.coins).toBe(300);
+    expect(p.typeBoat).toBe(1);
+    expect(p.language).toBe(4);
+  });
+
+  it('a stored language wins over the one found in the browser', () => {
+    const p = fresh();
+    p.language = 3;
+    loadProgress(p, mapStore({ [TITLE + '-lang']: '6' }), TITLE);
+    expect(p.language).toBe(6);
+  });
+
+  it.each([
+    { key: '-coins', text: '12abc', field: 'coins', expected: 0 }, // not a whole number: default kept
+    { key: '-coins', text: '1.5', field: 'coins', expected: 0 },
+    { key: '-coins', text: '', field: 'coins', expected: 0 },
+    { key: '-coins', text: 'NaN', field: 'coins', expected: 0 },
+    { key: '-coins', text: '1e3', field: 'coins', expected: 0 },
+    { key: '-coins', text: '-40', field: 'coins', expected: 0 }, // clamped
+    { key: '-coins', text: ' 250 ', field: 'coins', expected: 250 },
+    { key: '-lvl', text: '13', field: 'levelMax', expected: 12 },
+    { key: '-boat', text: '0', field: 'typeBoat', expected: 1 },
+    { key: '-boat', text: '9', field: 'typeBoat', expected: 4 },
+    { key: '-viking', text: '5', field: 'typeViking', expected: 2 },
+    { key: '-rocket', text: '50', field: 'countRocket', expected: 3 },
+    { key: '-lang', text: '10', field: 'language', expected: 9 },
+    { key: '-lang', text: '-1', field: 'language', expected: 0 },
+    { key: '-highscore', text: '99999999999999999999', field: 'highScore', expected: Number.MAX_SAFE_INTEGER },
+  ] as const)('mends $key = "$text" to $expected', ({ key, text, field, expected }) => {
+    const p = fresh();
+    loadProgress(p, mapStore({ [TITLE + key]: text }), TITLE);
+    expect(p[field]).toBe(expected);
+  });
+
+  it('clamps per-level values to their ranges', () => {
+    const p = fresh();
+    loadProgress(p, mapStore({ [TITLE + '-stars3']: '7', [TITLE + '-hard3']: '2', [TITLE + '-time3']: '-9', [TITLE + '-score3']: 'x' }), TITLE);
+    expect([p.levelStars[3], p.levelHard[3], p.levelTime[3], p.levelScore[3]]).toEqual([3, 1, 0, 0]);
+    expect(p.levelStars).toHaveLength(13);
+  });
+});
+
+describe('clearing progress', () => {
+  it('writes "null" to all 61 keys and resets progress but not the language', () => {
+    const p = fresh();
+    Object.assign(p, { levelMax: 5, coins: 900, typeBoat: 2, language: 6, levelNum: 4 });
+    p.levelStars.fill(2);
+    const store = mapStore();
+    saveProgress(p, store, TITLE);
+    eraseProgress(store, TITLE);
+    resetProgress(p);
+    expect([...store.data.values()].every((v) => v === 'null')).toBe(true);
+    expect(store.data.size).toBe(61);
+    expect(p).toEqual({ ...fresh(), language: 6 });
+    // After a reload the browser's language is back.
+    const reloaded = fresh();
+    reloaded.language = 2;
+    loadProgress(reloaded, store, TITLE);
+    expect(reloaded).toEqual({ ...fresh(), language: 2 });
+  });
+
+  it('a language picked after clearing writes every key again with defaults', () => {
+    const p = fresh();
+    const store = mapStore();
+    eraseProgress(store, TITLE);
+    p.language = 8;
+    saveProgress(p, store, TITLE);
+    expect(store.get(TITLE + '-lang')).toBe('8');
+    expect(store.get(TITLE + '-boat')).toBe('1');
+    expect([...store.data.values()].includes('null')).toBe(false);
+  });
+});
+
+describe('storage that refuses', () => {
+  const throwing: BackingStorage = {
+    getItem: () => {
+      throw new Error('SecurityError');
+    },
+    setItem: () => {
+      throw new Error('QuotaExceededError');
+    },
+    removeItem: () => {
+      throw new Error('SecurityError');
+    },
+  };
+
+  it('starts like a first visit and keeps the progress for the visit', () => {
+    const store = createStorage(throwing);
+    const p = fresh();
+    expect(() => loadProgress(p, store, TITLE)).not.toThrow();
+    expect(p).toEqual(fresh());
+    p.coins = 750;
+    p.levelMax = 2;
+    expect(() => saveProgress(p, store, TITLE)).not.toThrow();
+    const later = fresh();
+    loadProgress(later, store, TITLE);
+    expect([later.coins, later.levelMax]).toEqual([750, 2]);
+  });
+});
