@@ -5,11 +5,11 @@ import { openGame, type GameHarness } from './harness';
 describe('engine helpers', () => {
   let g: GameHarness;
   beforeAll(async () => {
-    g = await openGame();
+    g = await openGame({ allowErrors: ['ss_comics'] });
     await g.steps(2);
     // A little atlas made on the spot: frames "blink_0000" … "blink_0005", 10 × 10 each.
     await g.evaluate(`(() => {
-      const scene = bb.game.scene.getScenes(true)[0];
+      const scene = bb.game.scene.add('Probe', {}, true);
       const tex = scene.textures.createCanvas('probe', 60, 10);
       for (let i = 0; i < 6; i++) tex.add(bb.engine.frameName('blink', i), 0, i * 10, 0, 10, 10);
       bb.probeScene = scene;

@@ -2,48 +2,55 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGame, type GameHarness } from './harness';
 
+// The story comics' pictures are drawn later; until then their two atlases are missing, which the
+// loader shrugs off. Nothing else may fail to load.
+const NOT_YET_DRAWN = ['ss_comics.png', 'ss_comics.json', 'ss_comics2.png', 'ss_comics2.json'];
+
 describe('page boot', () => {
   let g: GameHarness;
   afterAll(async () => g?.close());
 
   it('creates the 800 × 600 canvas inside "game-container", scaled to the window, with no console error', async () => {
-    g = await openGame({ viewport: { width: 1280, height: 720 } });
+    g = await openGame({ viewport: { width: 1280, height: 720 }, allowErrors: NOT_YET_DRAWN });
     const page = await g.page.evaluate(() => {
       const ids = Array.from(document.body.children)
         .map((e) => e.id)
         .filter((id) => ['game-container', 'orientation', 'banner'].includes(id));
       const canvas = document.querySelector('#game-container canvas') as HTMLCanvasElement | null;
+      const box = document.getElementById('game-container')!.getBoundingClientRect();
       const r = canvas?.getBoundingClientRect();
       const viewport = document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '';
-      return { ids, title: document.title, viewport, canvas: canvas && { w: canvas.width, h: canvas.height, cssH: r!.height } };
+      return { ids, title: document.title, viewport, canvas: canvas && { h: canvas.height, cssW: r!.width, cssH: r!.height, boxW: box.width, boxH: box.height } };
     });
     expect(page.ids).toEqual(['game-container', 'orientation', 'banner']);
     expect(page.title).toContain('Bilgebash 2');
     expect(page.viewport).toMatch(/user-scalable=no/);
     expect(page.canvas).not.toBeNull();
-    expect(page.canvas!.h).toBe(600);
-    // Show-all scaling: the 600-high canvas fills the window's height.
-    expect(Math.round(page.canvas!.cssH)).toBe(720);
+    const c = page.canvas!;
+    expect(c.h).toBe(600);
+    // Show-all scaling: the canvas fits inside its area and fills it in one direction.
+    expect(c.cssW).toBeLessThanOrEqual(c.boxW + 0.5);
+    expect(c.cssH).toBeLessThanOrEqual(c.boxH + 0.5);
+    expect(Math.min(c.boxW - c.cssW, c.boxH - c.cssH)).toBeLessThan(1);
     await g.steps(30);
     expect(g.errors).toEqual([]);
   });
 
   it('runs one logic step per 1/60 s whatever the frame rate', async () => {
-    // Feed the engine 144 Hz frames for one simulated second and count scene updates.
+    // Feed the engine 144 Hz frames for one simulated second and count logic steps.
     const counted = await g.page.evaluate(() => {
       const game = (window as unknown as { __bb: { game: import('phaser').Game } }).__bb.game;
       let updates = 0;
-      const scene = game.scene.getScenes(true)[0];
       const count = () => updates++;
-      scene?.events.on('update', count);
+      game.events.on('step', count);
       const clock = (window as unknown as { __bbClock: { frameTime: number; now: number } }).__bbClock;
       for (let i = 0; i < 144; i++) {
         clock.frameTime += 1000 / 144;
         clock.now += 1000 / 144;
         game.step(clock.frameTime, 1000 / 144);
       }
-      scene?.events.off('update', count);
-      return scene ? updates : 60;
+      game.events.off('step', count);
+      return updates;
     });
     expect(Math.abs(counted - 60)).toBeLessThanOrEqual(1);
   });
@@ -54,7 +61,7 @@ describe('renderer choice', () => {
     { webgl: true, expected: 2 /* Phaser.WEBGL */ },
     { webgl: false, expected: 1 /* Phaser.CANVAS */ },
   ])('WebGL available: $webgl → renderer type $expected, no error', async ({ webgl, expected }) => {
-    const h = await openGame({ webgl });
+    const h = await openGame({ webgl, allowErrors: NOT_YET_DRAWN });
     try {
       const type = await h.evaluate<number>('bb.game.renderer.type');
       expect(type).toBe(expected);

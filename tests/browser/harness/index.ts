@@ -86,7 +86,11 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
   const errors: string[] = [];
   const allowed = (text: string) => (opts.allowErrors ?? []).some((a) => text.includes(a));
   page.on('console', (msg) => {
-    if (msg.type() === 'error' && !allowed(msg.text())) errors.push(`console: ${msg.text()}`);
+    if (msg.type() !== 'error') return;
+    // "Failed to load resource" names its address only in the message's location.
+    const where = msg.location()?.url;
+    const text = where && msg.text().startsWith('Failed to load resource') ? `${msg.text()} (${where})` : msg.text();
+    if (!allowed(text)) errors.push(`console: ${text}`);
   });
   page.on('pageerror', (err) => {
     if (!allowed(err.message)) errors.push(`page: ${err.message}`);
