@@ -1,0 +1,73 @@
+// Regenerates every file under assets/audio/ from code: the two music loops, the effects and the voices.
+//   npm run assets -- audio                  everything
+//   npm run assets -- audio music|sfx|voices one group
+//   npm run assets -- audio buy_item m_menu  single files, by file name
+//   add --wav <dir> to also write 16-bit WAVs there for listening and for sox stats
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { AUDIO_FORMATS } from '../../src/shell/audioCatalogue';
+import { encodeMp3, encodeOgg } from './encode';
+import { withGaplessTag } from './mp3tag';
+import { listJobs, type AudioJob, type JobGroup } from './jobs';
+import type { Audio } from './types';
+import { writeWav } from './wav';
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+
+/** Where one file of a job goes, relative to the repository root. */
+export function outputPath(job: AudioJob, format: 'ogg' | 'mp3'): string {
+  const sub = job.group === 'music' ? '' : `${job.group}/`;
+  return `assets/audio/${format}/${sub}${job.name}.${format}`;
+}
+
+/** Frames of loop context fed around a music loop so its edges are coded like its middle. */
+const LOOP_CONTEXT = 1152;
+
+async function encodeMp3Gapless(audio: Audio, job: AudioJob): Promise<Uint8Array> {
+  const n = audio.channels[0]!.length;
+  if (job.group !== 'music') {
+    return withGaplessTag(await encodeMp3(audio, job.encode.mp3Bitrate), n, job.encode.mp3Bitrate);
+  }
+  const wrapped = audio.channels.map((c) => {
+    const w = new Float32Array(n + 2 * LOOP_CONTEXT);
+    w.set(c.subarray(n - LOOP_CONTEXT), 0);
+    w.set(c, LOOP_CONTEXT);
+    w.set(c.subarray(0, LOOP_CONTEXT), n + LOOP_CONTEXT);
+    return w;
+  });
+  const stream = await encodeMp3({ sampleRate: audio.sampleRate, channels: wrapped }, job.encode.mp3Bitrate);
+  return withGaplessTag(stream, n, job.encode.mp3Bitrate, LOOP_CONTEXT);
+}
+
+async function runJob(job: AudioJob, wavDir: string | null): Promise<string> {
+  const audio = await job.render();
+  if (wavDir) {
+    mkdirSync(wavDir, { recursive: true });
+    writeFileSync(join(wavDir, `${job.name}.wav`), writeWav(audio));
+  }
+  const sizes: string[] = [];
+  for (const format of AUDIO_FORMATS) {
+    const bytes = format === 'ogg' ? await encodeOgg(audio, job.encode.oggQuality) : await encodeMp3Gapless(audio, job);
+    const file = join(ROOT, outputPath(job, format));
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    sizes.push(`${format} ${(bytes.length / 1024).toFixed(1)} KiB`);
+  }
+  const sec = audio.channels[0]!.length / audio.sampleRate;
+  return `${job.name.padEnd(32)} ${sec.toFixed(2).padStart(6)} s  ${sizes.join('  ')}`;
+}
+
+export async function build(args: string[]): Promise<void> {
+  let wavDir: string | null = null;
+  const picks: string[] = [];
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--wav') wavDir = resolve(args[++i] ?? '.cache/audio-wav');
+    else picks.push(args[i]!);
+  }
+  const groups: JobGroup[] = ['music', 'sfx', 'voices'];
+  const all = listJobs();
+  const jobs = picks.length === 0 ? all : all.filter((j) => picks.includes(j.name) || (groups as string[]).includes(j.group) && picks.includes(j.group));
+  const unknown = picks.filter((p) => !all.some((j) => j.name === p || j.group === p));
+  if (unknown.length) throw new Error(`unknown audio keys: ${unknown.join(', ')}`);
+  for (const job of jobs) console.log(`[audio] ${await runJob(job, wavDir)}`);
+}
