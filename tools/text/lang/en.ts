@@ -200,7 +200,7 @@ export default {
   comicsTOV1_1_text4: 'Bail out the bilge, Simon!',
   comicsTOV1_1_text5: 'Ha! Look at that bucket of a boat!',
   comicsTOV1_1_text6: 'Nobody laughs at our boat!',
-  comicsTOV1_2_text1: 'And so the bilge-bashing began.',
+  comicsTOV1_2_text1: 'And so\nthe bilge-bashing began.',
   comicsTOV1_4_text1: 'The whole bay has heard of us now.',
   comicsTOV1_4_text2: 'Are we famous?',
   comicsTOV1_4_text3: 'Famous for soaking people.',

@@ -189,7 +189,7 @@ export default {
   comicsTOV1_1_text4: '¡Achica la sentina, Simon!',
   comicsTOV1_1_text5: '¡Ja! ¡Mirad qué cubo de barco!',
   comicsTOV1_1_text6: '¡Nadie se ríe de nuestro barco!',
-  comicsTOV1_2_text1: 'Y así empezó la batalla de las sentinas.',
+  comicsTOV1_2_text1: 'Y así empezó\nla batalla de las sentinas.',
   comicsTOV1_4_text1: 'Ya nos conoce toda la bahía.',
   comicsTOV1_4_text2: '¿Somos famosos?',
   comicsTOV1_4_text3: 'Famosos por mojar a la gente.',
