@@ -3,7 +3,7 @@
 // Both are drawn in broad flat bands so that the palette PNG stays small.
 import type { Ctx, ImageDef } from '../types.ts';
 import { OUTLINE, PALETTE } from '../palette.ts';
-import { circle, coin, fillStroke, rr, seeded, starPath, vgrad } from './kit.ts';
+import { circle, coin, fillStroke, rr, seeded, starPath, vgrad, vgradSmooth } from './kit.ts';
 
 export const BG_MENU = { w: 1300, h: 600 };
 export const BG_CONGRATS = { w: 1600, h: 600 };
@@ -111,7 +111,7 @@ function gull(ctx: Ctx, x: number, y: number, s: number): void {
 
 /** The sea below the horizon: a deepening gradient with long light bands and scattered wavelets. */
 function sea(ctx: Ctx, w: number, top: number, h: number, seed: number): void {
-  ctx.fillStyle = vgrad(ctx, top, h, [[0, '#5cc8f2'], [0.12, PALETTE.seaTop], [1, PALETTE.seaDeep]]) as unknown as string;
+  ctx.fillStyle = vgradSmooth(ctx, top, h, [[0, '#5cc8f2'], [0.12, PALETTE.seaTop], [1, PALETTE.seaDeep]]) as unknown as string;
   ctx.fillRect(0, top, w, h - top);
   // the bright line where sea meets sky
   ctx.fillStyle = 'rgba(255,255,255,0.55)';
@@ -136,7 +136,7 @@ function drawMenu(ctx: Ctx): void {
   const { w, h } = BG_MENU;
   const horizon = 372;
   // sky
-  ctx.fillStyle = vgrad(ctx, 0, horizon, [[0, '#2f93ea'], [0.55, PALETTE.skyTop], [1, PALETTE.skyBottom]]) as unknown as string;
+  ctx.fillStyle = vgradSmooth(ctx, 0, horizon, [[0, '#2f93ea'], [0.55, PALETTE.skyTop], [1, PALETTE.skyBottom]]) as unknown as string;
   ctx.fillRect(0, 0, w, horizon);
   // the logo's sunburst: soft rays from behind the lifebuoy (401, 243 on the 800-wide stage)
   const cx = 650;
@@ -184,7 +184,7 @@ function drawMenu(ctx: Ctx): void {
 function drawCongrats(ctx: Ctx): void {
   const { w, h } = BG_CONGRATS;
   const cx = w / 2;
-  ctx.fillStyle = vgrad(ctx, 0, h, [[0, '#ff9a3c'], [0.45, '#ffd36b'], [0.7, '#ffe9a8'], [0.71, '#49c6f0'], [1, '#1c7fd0']]) as unknown as string;
+  ctx.fillStyle = vgradSmooth(ctx, 0, h, [[0, '#ff9a3c'], [0.45, '#ffd36b'], [0.7, '#ffe9a8'], [0.71, '#49c6f0'], [1, '#1c7fd0']]) as unknown as string;
   ctx.fillRect(0, 0, w, h);
   const horizon = Math.round(h * 0.705);
   ctx.save();

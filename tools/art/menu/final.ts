@@ -1,6 +1,5 @@
 // The final screen's pieces: the story bubble for the closing line and the looping celebration flash.
 import type { Ctx, FrameDef } from '../types.ts';
-import { OUTLINE } from '../palette.ts';
 import { circle, fillStroke, rr, starPath, vgrad } from './kit.ts';
 
 /**
@@ -41,25 +40,24 @@ function storyBubble(ctx: Ctx): void {
 }
 
 /** 20 frames: a starburst pops, twinkles and fades, then little sparks drift off; loops seamlessly. */
-const FLASH = 150;
+const FLASH = 104;
 
 function flashFrame(ctx: Ctx, i: number): void {
   const c = FLASH / 2;
   const t = i / 20;
   // burst grows over the first third and fades over the rest
+  // shrinking rather than fading keeps every frame in a handful of solid colours
   const grow = Math.min(1, t / 0.3);
   const fade = t < 0.3 ? 1 : Math.max(0, 1 - (t - 0.3) / 0.55);
-  if (fade > 0) {
-    ctx.globalAlpha = fade;
-    const ro = 20 + grow * 52;
+  if (fade > 0.05) {
+    const ro = (13 + grow * 36) * (0.35 + 0.65 * fade);
     starPath(ctx, c, c, ro, ro * 0.28, 8, -Math.PI / 2 + t * 0.6);
-    fillStroke(ctx, 'rgba(255,255,255,0.95)', 0);
+    fillStroke(ctx, '#ffffff', 0);
     starPath(ctx, c, c, ro * 0.7, ro * 0.22, 8, -Math.PI / 2 + Math.PI / 8 - t * 0.4);
     fillStroke(ctx, '#fff36a', 0);
-    circle(ctx, c, c, 6 + grow * 12);
+    circle(ctx, c, c, (5 + grow * 10) * fade);
     ctx.fillStyle = '#ffffff';
     ctx.fill();
-    ctx.globalAlpha = 1;
   }
   // a glint gathers before the next pop, so the loop never shows an empty frame
   if (t > 0.8) {
@@ -68,14 +66,14 @@ function flashFrame(ctx: Ctx, i: number): void {
     ctx.fill();
   }
   // sparks fly out and wink out before the loop starts again
-  const sparks = 10;
+  const sparks = 8;
   for (let k = 0; k < sparks; k++) {
     const a = (k / sparks) * Math.PI * 2 + 0.3;
-    const d = 14 + t * 62;
-    const s = 7 * (1 - t) + 1;
+    const d = 10 + t * 40;
+    const s = 6 * (1 - t) + 1;
     if (t > 0.92) break;
     starPath(ctx, c + Math.cos(a) * d, c + Math.sin(a) * d, s, s * 0.4, 4, a);
-    fillStroke(ctx, k % 2 ? '#ffd23f' : '#ffffff', t < 0.6 ? 1.5 : 0, OUTLINE);
+    fillStroke(ctx, k % 2 ? '#ffd23f' : '#ffffff', 0);
   }
 }
 

@@ -49,7 +49,27 @@ export function fillStroke(ctx: Ctx, fill: string | CanvasGradient | CanvasPatte
   }
 }
 
+/**
+ * Gradients are cel-shaded: each stop's colour holds as a flat band up to half-way to its neighbours. Flat
+ * tones are the house style (one highlight, one shade) and keep the whole menu atlas within one PNG palette.
+ */
+function banded(g: { addColorStop(t: number, c: string): void }, stops: [number, string][]): void {
+  stops.forEach(([t, c], i) => {
+    const from = i === 0 ? 0 : (stops[i - 1]![0] + t) / 2;
+    const to = i === stops.length - 1 ? 1 : (t + stops[i + 1]![0]) / 2;
+    g.addColorStop(from, c);
+    g.addColorStop(to, c);
+  });
+}
+
 export function vgrad(ctx: Ctx, y0: number, y1: number, stops: [number, string][]): CanvasGradient {
+  const g = ctx.createLinearGradient(0, y0, 0, y1);
+  banded(g, stops);
+  return g as unknown as CanvasGradient;
+}
+
+/** A smooth gradient, for the backgrounds' sky and sea (single images, quantised on their own). */
+export function vgradSmooth(ctx: Ctx, y0: number, y1: number, stops: [number, string][]): CanvasGradient {
   const g = ctx.createLinearGradient(0, y0, 0, y1);
   for (const [t, c] of stops) g.addColorStop(t, c);
   return g as unknown as CanvasGradient;
@@ -57,7 +77,7 @@ export function vgrad(ctx: Ctx, y0: number, y1: number, stops: [number, string][
 
 export function rgrad(ctx: Ctx, cx: number, cy: number, r0: number, r1: number, stops: [number, string][]): CanvasGradient {
   const g = ctx.createRadialGradient(cx, cy, r0, cx, cy, r1);
-  for (const [t, c] of stops) g.addColorStop(t, c);
+  banded(g, stops);
   return g as unknown as CanvasGradient;
 }
 
@@ -273,7 +293,7 @@ export function woodPanel(
     ctx.lineWidth = 2;
     let seed = Math.round(w * 7 + h * 13);
     const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
-    for (let gy = y + 7; gy < y + h; gy += 9) {
+    for (let gy = y + 8; gy < y + h; gy += 14) {
       ctx.beginPath();
       const off = rnd() * 40;
       for (let gx = x; gx <= x + w; gx += 12) {
@@ -284,7 +304,7 @@ export function woodPanel(
       ctx.stroke();
     }
     // knots
-    for (let k = 0; k < Math.round((w * h) / 30000) + 2; k++) {
+    for (let k = 0; k < Math.round((w * h) / 60000) + 1; k++) {
       const kx = x + 10 + rnd() * (w - 20);
       const ky = y + 6 + rnd() * (h - 12);
       ctx.beginPath();
@@ -336,7 +356,7 @@ export function ropeLoop(ctx: Ctx, x: number, y: number, w: number, h: number, r
   ctx.strokeStyle = PALETTE.rope;
   ctx.stroke();
   path();
-  ctx.setLineDash([3, 5]);
+  ctx.setLineDash([6, 6]);
   ctx.lineWidth = thick;
   ctx.strokeStyle = PALETTE.ropeDark;
   ctx.lineCap = 'butt';

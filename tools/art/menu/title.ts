@@ -39,9 +39,17 @@ function lifebuoy(ctx: Ctx): void {
       ctx.closePath();
       ctx.fill();
     }
-    // roundness: light on the upper left of the tube, shade on the lower right
-    ctx.fillStyle = rgrad(ctx, c - R * 0.3, c - R * 0.35, R * 0.2, R * 1.25, [[0, 'rgba(255,255,255,0.35)'], [0.6, 'rgba(255,255,255,0)'], [1, 'rgba(20,10,40,0.35)']]) as unknown as string;
-    ctx.fillRect(0, 0, BUOY, BUOY);
+    // roundness as two flat cel-shaded crescents: shade on the lower right of the outer rim, inside the hole's
+    // upper left; flat tones keep the atlas's palette small
+    ctx.fillStyle = 'rgba(20,10,40,0.2)';
+    ctx.beginPath();
+    ctx.arc(c, c, R, 0, Math.PI * 2);
+    ctx.arc(c - R * 0.1, c - R * 0.1, R * 0.98, 0, Math.PI * 2, true);
+    ctx.fill('evenodd');
+    ctx.beginPath();
+    ctx.arc(c, c, r + 12, 0, Math.PI * 2);
+    ctx.arc(c + 7, c + 7, r + 12, 0, Math.PI * 2, true);
+    ctx.fill('evenodd');
     // the tube's own highlight runs along its middle
     ctx.strokeStyle = 'rgba(255,255,255,0.45)';
     ctx.lineWidth = 7;
@@ -93,7 +101,7 @@ function lifebuoy(ctx: Ctx): void {
   ctx.strokeStyle = PALETTE.rope;
   ctx.stroke();
   ropePath();
-  ctx.setLineDash([3, 5]);
+  ctx.setLineDash([7, 7]);
   ctx.lineWidth = 6;
   ctx.strokeStyle = PALETTE.ropeDark;
   ctx.stroke();
@@ -223,14 +231,6 @@ function lettering(ctx: Ctx): void {
   each((l) => {
     ctx.fillStyle = vgrad(ctx, -size * 0.72, 0, [[0, '#fff7b0'], [0.45, '#ffe23a'], [1, '#ffb000']]) as unknown as string;
     ctx.fillText(l.ch, 0, 0);
-    // gloss across the top half of each letter
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(-60, -size, 120, size * 0.52);
-    ctx.clip();
-    ctx.fillStyle = 'rgba(255,255,255,0.45)';
-    ctx.fillText(l.ch, 0, 0);
-    ctx.restore();
     ctx.lineWidth = 3;
     ctx.strokeStyle = 'rgba(150,70,0,0.55)';
     ctx.strokeText(l.ch, 0, 0);
