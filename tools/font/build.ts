@@ -5,11 +5,11 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 import { resolve } from 'node:path';
 import { encodeRgba } from '../art/png';
 import { fontCharset } from './charset';
-import { writeFnt } from './fnt';
+import { writeFnt, type FontData } from './fnt';
 import { measureKerning, rasterise } from './rasterise';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const OUT_DIR = resolve(ROOT, 'assets/fonts');
+export const OUT_DIR = resolve(ROOT, 'assets/fonts');
 const TEXT_FILE = resolve(ROOT, 'assets/text/text.json');
 export const FONT_PNG = 'riffic50all.png';
 export const FONT_FNT = 'riffic50all.fnt';
@@ -43,22 +43,33 @@ function kerningPairs(texts: string[]): [number, number][] {
   return pairs;
 }
 
-export async function build(_args: string[]): Promise<void> {
-  const texts = allTexts();
-  if (texts.length === 0) console.warn('[font] no assets/text/text.json yet: building the base character set only');
-  const codes = fontCharset(texts);
+export interface BuiltFont {
+  font: FontData;
+  png: Buffer;
+  fnt: string;
+}
+
+/** The font's two files for the given texts, in memory (the same texts always give the same bytes). */
+export function makeFont(texts: string[]): BuiltFont {
   const size = 50;
-  const { font, rgba, width, height } = rasterise(codes, {
+  const { font, rgba, width, height } = rasterise(fontCharset(texts), {
     size, lineHeight: 60, base: 46, pageWidth: 1024, pad: 2, file: FONT_PNG,
   });
   font.kernings = measureKerning(size, kerningPairs(texts));
+  return { font, png: encodeRgba(rgba, width, height), fnt: writeFnt(font) };
+}
+
+export async function build(_args: string[]): Promise<void> {
+  const texts = allTexts();
+  if (texts.length === 0) console.warn('[font] no assets/text/text.json yet: building the base character set only');
+  const { font, png, fnt } = makeFont(texts);
   mkdirSync(OUT_DIR, { recursive: true });
-  writeFileSync(resolve(OUT_DIR, FONT_PNG), encodeRgba(rgba, width, height));
-  writeFileSync(resolve(OUT_DIR, FONT_FNT), writeFnt(font));
+  writeFileSync(resolve(OUT_DIR, FONT_PNG), png);
+  writeFileSync(resolve(OUT_DIR, FONT_FNT), fnt);
   copyFileSync(resolve(ROOT, 'node_modules/@fontsource/nunito/LICENSE'), resolve(OUT_DIR, 'OFL-nunito.txt'));
   let kerns = 0;
   for (const row of font.kernings.values()) kerns += row.size;
-  console.log(`[font] ${font.chars.size} glyphs, ${kerns} kerning pairs, page ${width} × ${height}`);
+  console.log(`[font] ${font.chars.size} glyphs, ${kerns} kerning pairs, page ${font.scaleW} × ${font.scaleH}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await build(process.argv.slice(2));
