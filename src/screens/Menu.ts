@@ -63,8 +63,15 @@ export class Menu extends Phaser.Scene implements Screen {
     this.btnStart = new SimpleButton(this, this, this.layerMain, 400, 440, ATLAS, 'btn_play2_0000', this.clickStart);
     this.btnCredits = new SimpleButton(this, this, this.layerMain, 55, 58, ATLAS, 'btn_credits_0000', this.clickCredits);
 
-    this.musicButton = this.audioButton(g.isMusicMuted ? 'btn_music_0001' : 'btn_music_0000', () => g.clickMuteMusic(this.musicButton));
-    this.sfxButton = this.audioButton(g.isSfxMuted ? 'btn_sound_0001' : 'btn_sound_0000', () => g.clickMuteSFX(this.sfxButton));
+    // The first-press step runs before the switch, so a first press on the music button ends with it off.
+    this.musicButton = this.audioButton(g.isMusicMuted ? 'btn_music_0001' : 'btn_music_0000', () => {
+      this.playOnce();
+      g.clickMuteMusic(this.musicButton);
+    });
+    this.sfxButton = this.audioButton(g.isSfxMuted ? 'btn_sound_0001' : 'btn_sound_0000', () => {
+      this.playOnce();
+      g.clickMuteSFX(this.sfxButton);
+    });
 
     if (g.firstGo) {
       this.musicButton.setFrame('btn_music_0001');
@@ -72,7 +79,7 @@ export class Menu extends Phaser.Scene implements Screen {
     } else {
       g.playMusic(0);
     }
-    // The first press anywhere runs before the pressed control's own action (capture before the objects).
+    // A press anywhere else; buttons act 250 ms after their press, so this always comes first for them.
     this.input.once(Phaser.Input.Events.POINTER_DOWN, this.playOnce, this);
 
     g.resizeGame();

@@ -1,0 +1,163 @@
+// The title screen in Chromium: the first press starts the music, the picker rebuilds the screen in the
+// new language, clearing progress sends Play to the comics, the portal hears loading and the title in order.
+import { afterEach, describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { openGame, type GameHarness } from './harness';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+
+/** Console and page errors, leaving out failed requests for asset files that are not in the tree at all. */
+function unexpected(errors: string[]): string[] {
+  return errors.filter((e) => {
+    const m = /\/(assets\/[^?\s)]+)/.exec(e);
+    return !(m && /404|Failed to load resource/.test(e) && !existsSync(resolve(ROOT, m[1]!)));
+  });
+}
+
+const TITLE = 'bilgebash_v2';
+const STEPS_PER_SECOND = 60;
+
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+async function toTitle(opts: Parameters<typeof openGame>[0] = {}): Promise<GameHarness> {
+  const h = await openGame(opts);
+  await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+  await h.steps(15); // past the fade-in
+  return h;
+}
+
+const menu = (expr: string) => `(() => { const m = bb.game.scene.getScene('Menu'); return ${expr}; })()`;
+
+describe('title screen', () => {
+  it('holds the music back until the first press anywhere, then plays the title music', async () => {
+    g = await toTitle();
+    expect(await g.record()).toMatchObject({ firstGo: true, isMusicPlaying: -1, isMusicMuted: false, isSfxMuted: false });
+    expect(await g.evaluate(menu('[m.musicButton.frame.name, m.sfxButton.frame.name]'))).toEqual(['btn_music_0001', 'btn_sound_0001']);
+    await g.screenshot('title-800x600-first-visit');
+
+    await g.tap(150, 480); // the beach, nothing to press there
+    await g.steps(2);
+    expect(await g.record()).toMatchObject({ firstGo: false, isMusicPlaying: 0 });
+    expect(await g.evaluate(menu('[m.musicButton.frame.name, m.sfxButton.frame.name]'))).toEqual(['btn_music_0000', 'btn_sound_0000']);
+    const [playing, loop, volume] = await g.evaluate<[boolean, boolean, number]>('[bb.MainGame.s_musicM.isPlaying, bb.MainGame.s_musicM.loop, bb.MainGame.s_musicM.volume]');
+    expect([playing, loop]).toEqual([true, true]);
+    expect(volume).toBeCloseTo(0.9, 5);
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+
+  it('a first press on the music button starts the music switched off', async () => {
+    g = await toTitle();
+    const x = await g.evaluate<number>(menu('m.musicButton.x'));
+    await g.tap(x, 58);
+    await g.steps(30);
+    expect(await g.record()).toMatchObject({ firstGo: false, isMusicMuted: true, isMusicMutedByUser: true, isMusicPlaying: 0 });
+    expect(await g.evaluate(menu('m.musicButton.frame.name'))).toBe('btn_music_0001');
+    expect(await g.evaluate('bb.MainGame.s_musicM ? bb.MainGame.s_musicM.volume : 0')).toBe(0);
+  });
+
+  it('the picker offers the nine other flags and a pick rebuilds the title in that language and stores it', async () => {
+    g = await toTitle({ initScript: `localStorage.setItem('${TITLE}-lang', '6')` });
+    expect((await g.record()).language).toBe(6);
+    await g.tap(58, 58);
+    await g.steps(40); // 250 ms to act, 400 ms slide
+    expect(await g.evaluate(menu('m.panelLanguage.visible && !m.btnLanguage.buttonC.visible'))).toBe(true);
+    const flags = await g.evaluate<string[]>(menu('m.btnLang.map((b) => b.button.frame.name)'));
+    expect(flags).toHaveLength(9);
+    expect(flags).not.toContain('flag_language_0006');
+    expect(flags[0]).toBe('flag_language_0000');
+    await g.screenshot('title-800x600-picker');
+
+    await g.evaluate(menu('(m.layerMain.builtBefore = true)'));
+    await g.tap(147, 66); // grid place 0: English
+    await g.steps(16 + 13 + 2); // press delay, fade to black, rebuilt
+    const rec = await g.record();
+    expect(rec).toMatchObject({ language: 0, stateName: 'Menu' });
+    expect(await g.evaluate(`localStorage.getItem('${TITLE}-lang')`)).toBe('0');
+    expect(await g.evaluate("bb.MainGame.GAME_TEXT === bb.MainGame.TEXT_FILE.EN")).toBe(true);
+    expect(await g.evaluate(menu('m.btnLanguage.button.frame.name'))).toBe('flag_language_0000');
+    expect(await g.evaluate(menu('m.layerMain.builtBefore === true'))).toBe(false); // everything built anew
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+
+  it('clearing the progress keeps the language, and Play then asks for the break and the comics', async () => {
+    g = await toTitle({
+      initScript: `localStorage.setItem('${TITLE}-lvl', '4'); localStorage.setItem('${TITLE}-coins', '900'); localStorage.setItem('${TITLE}-lang', '5');`,
+    });
+    expect(await g.record()).toMatchObject({ levelMax: 4, coins: 900, language: 5 });
+    const creditsX = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
+    await g.tap(creditsX, 58);
+    await g.steps(45);
+    expect(await g.evaluate(menu('[m.layerCredits.visible, m.layerCredits.y, m.btnClearProgress.buttonC.y]'))).toEqual([true, 0, 540]);
+    await g.screenshot('title-800x600-credits');
+
+    await g.tap(100, 540); // clear progress (L + 100)
+    await g.steps(20);
+    expect(await g.evaluate(menu('m.layerConfirm.visible'))).toBe(true);
+    await g.screenshot('title-800x600-confirm');
+    await g.tap(320, 350); // Yes
+    await g.steps(45);
+    expect(await g.record()).toMatchObject({ levelMax: 0, coins: 0, language: 5 });
+    expect(await g.evaluate(`localStorage.getItem('${TITLE}-lvl') + ',' + localStorage.getItem('${TITLE}-lang')`)).toBe('null,null');
+    expect(await g.evaluate(menu('[m.layerConfirm.visible, m.layerCredits.visible, m.btnClearProgress.buttonC.visible]'))).toEqual([false, false, false]);
+
+    await g.key('Space');
+    await g.steps(2);
+    expect(await g.record()).toMatchObject({ nextState: 'Comics', comicsNum: 0 });
+    expect(await g.evaluate<string[]>('ZumiSDK.calls.map((c) => c.name)')).toContain('commercialBreak');
+    // The comics are not part of this build yet: the title stays usable instead of stopping on black.
+    await g.steps(30);
+    expect(await g.evaluate('bb.game.scene.getScene("Menu").sys.isActive()')).toBe(true);
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+
+  it('with a battle won, Play (the button, after its 250 ms) asks for the level map', async () => {
+    g = await toTitle({ initScript: `localStorage.setItem('${TITLE}-lvl', '2')` });
+    await g.tap(400, 440);
+    await g.steps(13); // under 250 ms: nothing yet
+    expect((await g.record()).nextState).toBe('');
+    await g.steps(3);
+    expect((await g.record()).nextState).toBe('ScreenLevel');
+  });
+
+  it('the portal hears one loading start, non-decreasing progress up to 1, one finish, then the banner', async () => {
+    g = await toTitle();
+    const calls = await g.evaluate<Array<{ name: string; args: unknown[] }>>('ZumiSDK.calls');
+    const names = calls.map((c) => c.name);
+    expect(names[0]).toBe('init');
+    expect(names.filter((n) => n === 'gameLoadingStart')).toHaveLength(1);
+    expect(names.filter((n) => n === 'gameLoadingFinished')).toHaveLength(1);
+    const start = names.indexOf('gameLoadingStart');
+    const finish = names.indexOf('gameLoadingFinished');
+    const progress = calls.filter((c) => c.name === 'gameLoadingProgress').map((c) => (c.args[0] as { percentageDone: number }).percentageDone);
+    expect(progress.length).toBeGreaterThan(80); // one per file: atlases, skeleton, font, 77 sounds, text
+    for (let i = 1; i < progress.length; i++) expect(progress[i]!).toBeGreaterThanOrEqual(progress[i - 1]!);
+    expect(progress.at(-1)).toBe(1);
+    expect(names.slice(start + 1, finish).every((n) => n === 'gameLoadingProgress')).toBe(true);
+    expect(names.slice(finish + 1)).toEqual(['displayAd']);
+    expect(await g.evaluate("document.querySelectorAll('#banner .zumi-banner').length")).toBe(1);
+  });
+});
+
+describe('title screen on a wide canvas', () => {
+  it('puts the audio and credits buttons at the right edge and the language button at the left, and follows a resize', async () => {
+    g = await toTitle({ viewport: { width: 1600, height: 500 } });
+    expect(await g.evaluate('[bb.game.scale.width, bb.game.scale.height, bb.MainGame.deltaX]')).toEqual([1600, 600, 400]);
+    expect(await g.evaluate(menu('[m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x, m.backLang.x]'))).toEqual([
+      1050, 960, 1140, -340, -340,
+    ]);
+    await g.tap(200, 480); // canvas pixels: the beach left of the design area
+    await g.steps(STEPS_PER_SECOND);
+    await g.screenshot('title-1600x600');
+
+    await g.resize(800, 600);
+    await g.steps(5);
+    expect(await g.evaluate('[bb.game.scale.width, bb.MainGame.deltaX]')).toEqual([800, 0]);
+    expect(await g.evaluate(menu('[m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x]'))).toEqual([650, 560, 740, 60]);
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+});
