@@ -7,6 +7,8 @@ import { lineBeats, melody, type Note } from './score';
 export class Arrangement {
   readonly parts: Placed[] = [];
   readonly beatSec: number;
+  /** Tag given to everything placed from now on (see `Placed.tag`). */
+  tag = '';
 
   constructor(
     readonly bpm: number,
@@ -35,8 +37,8 @@ export class Arrangement {
     return this.time(beat + len) - this.time(beat);
   }
 
-  place(beat: number, sound: Float32Array, o: { pan?: number; gain?: number; send?: number; nudge?: number } = {}): void {
-    this.parts.push({ at: this.time(beat) + (o.nudge ?? 0), sound, pan: o.pan ?? 0, gain: o.gain ?? 1, send: o.send ?? 0.15 });
+  place(beat: number, sound: Float32Array, o: { pan?: number; gain?: number; send?: number; nudge?: number; tag?: string } = {}): void {
+    this.parts.push({ at: this.time(beat) + (o.nudge ?? 0), sound, pan: o.pan ?? 0, gain: o.gain ?? 1, send: o.send ?? 0.15, tag: o.tag ?? this.tag });
   }
 
   /**

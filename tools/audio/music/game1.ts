@@ -4,7 +4,7 @@ import { midiToHz } from '../dsp';
 import { Rng } from '../prng';
 import { accordion, bass, crash, glock, hat, kick, lead, snare, strum, tambourine, tom } from '../synth';
 import { Arrangement } from './arrange';
-import { mixLoop } from './render';
+import { applyFaders, mixLoop } from './render';
 import { rootNote, voicing } from './score';
 import type { Audio } from '../types';
 
@@ -40,18 +40,22 @@ const CHORDS_A = ['Dm', 'Dm', 'C', 'C', 'Bb', 'Bb', 'A', 'A7'];
 const CHORDS_B = ['F', 'F', 'C', 'C', 'Dm', 'Dm', 'A', 'A7'];
 const CHORDS_C = ['Dm', 'Bb', 'C', 'A', 'Dm', 'Bb', 'C', 'A7'];
 
-export function composeGame1(): Audio {
+export function arrangeGame1(): Arrangement {
   const arr = new Arrangement(148, 32, 0.5);
   const rng = new Rng('m_game1');
   const chords = [...CHORDS_A, ...CHORDS_B, ...CHORDS_C, ...CHORDS_A];
   const brass = (hz: number, sec: number, vel: number) => lead(hz, sec, vel, rng);
   const squeeze = (hz: number, sec: number, vel: number) => accordion(hz, sec, vel, rng, { bright: 1.2 });
 
+  arr.tag = 'tune';
   arr.playLines(0, A_TUNE, brass, { pan: 0.05, send: 0.18, seed: 'g-a' });
   arr.playLines(8, B_TUNE, brass, { pan: 0.05, send: 0.18, seed: 'g-b' });
+  arr.tag = 'riff';
   arr.playLines(16, [...C_RIFF, ...C_RIFF], squeeze, { pan: -0.25, send: 0.2, seed: 'g-c' });
+  arr.tag = 'tune';
   arr.playLines(16, C_LEAD, brass, { pan: 0.15, gain: 0.8, send: 0.25, seed: 'g-cl' });
   arr.playLines(24, A_TUNE, brass, { pan: 0.05, send: 0.18, seed: 'g-d' });
+  arr.tag = 'doubling';
   // The last round doubles the lead an octave down on the squeezebox and sparkles on top.
   arr.playLines(24, A_TUNE, (hz, sec, vel) => accordion(hz / 2, sec, vel * 0.7, rng), { pan: -0.3, send: 0.2, seed: 'g-d2' });
   arr.playLines(24, A_TUNE, (hz, sec, vel) => glock(hz * 2, sec, vel * 0.4), { pan: 0.45, gain: 0.35, send: 0.3, seed: 'g-d3' });
@@ -60,12 +64,14 @@ export function composeGame1(): Audio {
     const b = bar * 4;
     const section = Math.floor(bar / 8); // 0 A, 1 B, 2 breakdown, 3 A again
     const root = rootNote(name, 38);
+    arr.tag = 'bass';
     // Galloping octave bass in eighths; the breakdown thins it to crotchets.
     for (let e = 0; e < 8; e++) {
       if (section === 2 && bar < 20 && e % 2 === 1) continue;
       const note = e % 4 === 2 ? root + 12 : e === 7 ? root + 7 : root;
       arr.place(b + e / 2, bass(midiToHz(note), arr.span(b + e / 2, 0.42), e % 2 ? 0.7 : 0.95, rng), { send: 0.04 });
     }
+    arr.tag = 'stabs';
     // Off-beat squeezebox stabs and a chop, except in the breakdown where the riff carries.
     const voice = voicing(name, 57).map(midiToHz);
     if (section !== 2) {
@@ -75,7 +81,7 @@ export function composeGame1(): Audio {
       for (const off of [1, 3]) arr.place(b + off, strum(voicing(name, 52).map(midiToHz), arr.span(b + off, 0.3), 0.5, rng), { pan: 0.4, send: 0.1 });
     }
 
-    // Kit.
+    arr.tag = 'drums';
     const full = section !== 2 || bar >= 20;
     if (full) {
       for (const off of [0, 1.5, 2]) arr.place(b + off, kick(0.95), { send: 0 });
@@ -97,7 +103,13 @@ export function composeGame1(): Audio {
     }
   });
 
-  return mixLoop(arr.parts, {
+  return arr;
+}
+
+export function composeGame1(): Audio {
+  const arr = arrangeGame1();
+  // The brass must ride over the kit and the galloping bass.
+  return mixLoop(applyFaders(arr.parts, { tune: 5.5, riff: 3, doubling: 1, bass: -2.5, stabs: 1, drums: -3.5 }), {
     lengthSec: arr.lengthSec,
     reverb: { size: 0.45, damp: 0.5, wet: 0.7 },
     targetRmsDb: -18,

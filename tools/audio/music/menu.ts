@@ -4,7 +4,7 @@ import { midiToHz } from '../dsp';
 import { Rng } from '../prng';
 import { accordion, bass, glock, shaker, strum, tambourine, woodblock, kick } from '../synth';
 import { Arrangement } from './arrange';
-import { mixLoop } from './render';
+import { applyFaders, mixLoop } from './render';
 import { rootNote, voicing } from './score';
 import type { Audio } from '../types';
 
@@ -55,22 +55,25 @@ const B_GIGGLE = [
 const CHORDS_A = ['D', 'D', 'G', 'A7', 'D', 'Bm', 'E7', 'A7'];
 const CHORDS_B = ['Bm', 'A', 'G', 'A7', 'D', 'Em', 'A7', 'D'];
 
-export function composeMenu(): Audio {
+export function arrangeMenu(): Arrangement {
   const arr = new Arrangement(126, 32, 0.6);
   const rng = new Rng('m_menu');
   const chords = [...CHORDS_A, ...CHORDS_B, ...CHORDS_A, ...CHORDS_B];
 
   const squeeze = (hz: number, sec: number, vel: number) => accordion(hz, sec, vel, rng);
+  arr.tag = 'tune';
   arr.playLines(0, A_TUNE, squeeze, { pan: -0.08, send: 0.22, seed: 'menu-a' });
   arr.playLines(8, B_TUNE, squeeze, { pan: -0.08, send: 0.22, seed: 'menu-b' });
   arr.playLines(16, A_TUNE2, squeeze, { pan: -0.08, send: 0.22, seed: 'menu-a2' });
   arr.playLines(24, [...B_TUNE.slice(0, 7), B_LAST], squeeze, { pan: -0.08, send: 0.22, seed: 'menu-b2' });
+  arr.tag = 'harmony';
   // Third-harmony reeds on the repeat of the tune, quieter and to the other side.
   arr.playLines(16, A_TUNE2, (hz, sec, vel) => accordion(hz * Math.pow(2, -5 / 12), sec, vel * 0.45, rng, { bright: 0.7 }), {
     pan: 0.3,
     send: 0.25,
     seed: 'menu-harm',
   });
+  arr.tag = 'glock';
   const bell = (hz: number, sec: number, vel: number) => glock(hz, sec, vel);
   arr.playLines(8, B_GIGGLE, bell, { pan: 0.45, gain: 0.55, send: 0.35, seed: 'menu-g1' });
   arr.playLines(24, B_GIGGLE, bell, { pan: 0.45, gain: 0.55, send: 0.35, seed: 'menu-g2' });
@@ -80,6 +83,7 @@ export function composeMenu(): Audio {
     const b = bar * 4;
     const root = rootNote(name, 38);
     const fifth = root + 7 > 50 ? root - 5 : root + 7;
+    arr.tag = 'bass';
     // Oom-pah bass: root, fifth, with a walk-up into the next chord at the phrase ends.
     arr.place(b, bass(midiToHz(root), arr.span(b, 0.9), 0.95, rng), { send: 0.05 });
     arr.place(b + 2, bass(midiToHz(fifth), arr.span(b + 2, 0.9), 0.85, rng), { send: 0.05 });
@@ -89,11 +93,13 @@ export function composeMenu(): Audio {
     } else {
       arr.place(b + 3, bass(midiToHz(root), arr.span(b + 3, 0.45), 0.6, rng), { send: 0.05 });
     }
+    arr.tag = 'chop';
     // Banjo chop on the off-beats.
     const voice = voicing(name, 54).map(midiToHz);
     for (const off of [1, 3]) arr.place(b + off, strum(voice, arr.span(b + off, 0.4), 0.55, rng), { pan: 0.35, send: 0.12 });
     if (bar >= 16) arr.place(b + 3.5, strum(voice, arr.span(b + 3.5, 0.25), 0.3, rng, false), { pan: 0.35, send: 0.12 });
 
+    arr.tag = 'drums';
     // Hand percussion: soft kick, woodblock knocks, swung shaker, tambourine at phrase ends.
     arr.place(b, kick(0.55, { tune: 1.1, length: 0.25 }), { send: 0 });
     arr.place(b + 2, kick(0.4, { tune: 1.1, length: 0.25 }), { send: 0 });
@@ -106,7 +112,13 @@ export function composeMenu(): Audio {
     }
   });
 
-  return mixLoop(arr.parts, {
+  return arr;
+}
+
+export function composeMenu(): Audio {
+  const arr = arrangeMenu();
+  // The tune on top, the banjo chop brought up to be heard between the bass notes.
+  return mixLoop(applyFaders(arr.parts, { tune: 0, harmony: 1, glock: 1, bass: -1, chop: 5, drums: 0 }), {
     lengthSec: arr.lengthSec,
     reverb: { size: 0.55, damp: 0.45, wet: 0.9 },
     targetRmsDb: -19,

@@ -9,6 +9,8 @@ export interface Placed {
   pan: number;
   gain: number;
   send: number; // reverb send
+  /** The part it belongs to, for checking the balance of a mix. */
+  tag?: string;
 }
 
 export interface MixSettings {
@@ -76,4 +78,23 @@ export function mixLoop(parts: Placed[], s: MixSettings): Audio {
     return { sampleRate: SR, channels: [cl.slice(n), cr.slice(n)] };
   }
   return { sampleRate: SR, channels: [outL, outR] };
+}
+
+/** RMS level in dBFS of each tagged part on its own, over the loop: to check a mix's balance. */
+export function partLevels(parts: Placed[], lengthSec: number): Record<string, number> {
+  const n = Math.round(lengthSec * SR);
+  const sums = new Map<string, Float32Array>();
+  for (const p of parts) {
+    const tag = p.tag ?? '';
+    let buf = sums.get(tag);
+    if (!buf) sums.set(tag, (buf = new Float32Array(n)));
+    mixInto(buf, p.sound, Math.round(p.at * SR), p.gain, true);
+  }
+  return Object.fromEntries([...sums].map(([tag, buf]) => [tag, Math.round(20 * Math.log10(rms(buf) + 1e-9) * 10) / 10]));
+}
+
+/** The mixing desk's faders: scales every part by its tag's level in dB (untagged parts stay). */
+export function applyFaders(parts: Placed[], faders: Record<string, number>): Placed[] {
+  for (const p of parts) p.gain *= dbToGain(faders[p.tag ?? ''] ?? 0);
+  return parts;
 }
