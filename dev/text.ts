@@ -46,6 +46,9 @@ function bubble(scene: Phaser.Scene, x: number, y: number, w: number, text: stri
   return h;
 }
 
+/** Width of each language's level-name caption, for the browser test. */
+const nameWidths: Record<string, number> = {};
+
 function sheetAll(scene: Phaser.Scene, table: Table): void {
   twoLayer(scene, 20, 40, 'Bilgebash 2 — text sheet', 40, SHADOW_MAUVE, WHITE);
   const probe = addTintedText(scene, FONT, PROBE.x + PROBE.w / 2, PROBE.y + PROBE.h / 2, 'TINT', 64, PROBE.tint);
@@ -56,14 +59,16 @@ function sheetAll(scene: Phaser.Scene, table: Table): void {
     const level = (i % 13) + 1;
     twoLayer(scene, 20, y + 10, code, 36, SHADOW_BROWN, FACE_YELLOW);
     const [, w1] = twoLayer(scene, 100, y + 10, t.level_N!.replace('#', String(level)).toUpperCase(), 38, SHADOW_MAUVE, LEVEL_FACE, 220);
-    twoLayer(scene, 100 + w1!.displayWidth + 15, y + 10, t[`level_nameTOV2_${level}`]!.toUpperCase(), 38, SHADOW_MAUVE, WHITE, 400);
+    const [, name] = twoLayer(scene, 100 + w1!.displayWidth + 15, y + 10, t[`level_nameTOV2_${level}`]!.toUpperCase(), 38, SHADOW_MAUVE, WHITE, 400);
+    nameWidths[code] = name!.width;
     addTintedText(scene, FONT, 100, y + 46, t.complete_N_shots!.replace('#', '5'), 28, WHITE).setOrigin(0, 0.5);
     addTintedText(scene, FONT, 100, y + 80, `${t[`start_brother_talkTOV2_${level - 1}`]}  —  ${t[`start_simon_talkTOV2_${level - 1}`]}`, 22, WHITE).setOrigin(0, 0.5);
     twoLayer(scene, 760, y + 6, t.battle_won!.toUpperCase(), 36, SHADOW_MAUVE, WHITE, 300);
     twoLayer(scene, 760, y + 44, t.baddies_soaked!.replace('#', '7').toUpperCase(), 26, SHADOW_BROWN, FACE_YELLOW, 280);
-    const confirm = addTintedText(scene, FONT, 1175, y + 44, t.clear_confirm!, 20, WHITE);
+    const confirm = addTintedText(scene, FONT, 1165, y + 44, t.clear_confirm!, 20, WHITE);
     confirm.setOrigin(0.5);
-    bubble(scene, 1310, y - 8, 280, t.comicsTOV2_3_text1!);
+    if (confirm.width > 220) confirm.setScale(220 / confirm.width);
+    bubble(scene, 1290, y - 8, 300, t.comicsTOV2_3_text1!);
     y += 118;
   });
 }
@@ -76,7 +81,8 @@ function sheetOne(scene: Phaser.Scene, code: string, texts: Record<string, strin
   Object.entries(texts).forEach(([key, text], i) => {
     const x = 20 + Math.floor(i / perCol) * colW;
     const y = 70 + (i % perCol) * rowH;
-    addTintedText(scene, FONT, x, y, key, 12, 0x9fc4ff).setOrigin(0, 0.5);
+    const label = addTintedText(scene, FONT, x, y, key, 12, 0x9fc4ff).setOrigin(0, 0.5);
+    if (label.width > 140) label.setScale(140 / label.width);
     const caption = addTintedText(scene, FONT, x + 150, y, text.replace(/\n/g, ' / '), 18, FACE_YELLOW);
     caption.setOrigin(0, 0.5);
     if (caption.width > colW - 160) caption.setScale((colW - 160) / caption.width);
@@ -95,7 +101,16 @@ class Sheet extends Phaser.Scene {
     const table = this.cache.json.get('alltext') as Table;
     if (oneLang && table[oneLang]) sheetOne(this, oneLang, table[oneLang]!);
     else sheetAll(this, table);
-    exposeForTests('textSheet', { ready: true, probe: PROBE, renderer: this.sys.game.renderer.type === Phaser.WEBGL ? 'webgl' : 'canvas' });
+    exposeForTests('textSheet', {
+      ready: true,
+      probe: PROBE,
+      renderer: this.sys.game.renderer.type === Phaser.WEBGL ? 'webgl' : 'canvas',
+      nameWidths,
+      fonts: this.cache.bitmapFont.getKeys(),
+      // the glyphs as Phaser parsed them, and every text of the table, for the coverage check
+      chars: Object.keys((this.cache.bitmapFont.get(FONT) as { data: { chars: Record<string, unknown> } }).data.chars).map(Number),
+      texts: Object.values(table).flatMap((lang) => Object.values(lang)),
+    });
   }
 }
 

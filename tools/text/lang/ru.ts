@@ -12,7 +12,8 @@ export default {
   upgrades: 'УЛУЧШЕНИЯ',
   max: 'МАКС',
   level_N: 'УРОВЕНЬ #:',
-  complete_N_shots: 'Пройди за # выстрелов и получи 3 звезды',
+  // «за # выстрелов» would need the number's case; a label reads right with any number
+  complete_N_shots: 'Выстрелов на 3 звезды: не больше #',
   producer: 'Продюсер',
   developed_by: 'Разработчик',
   music_by: 'Музыка',
