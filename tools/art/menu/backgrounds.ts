@@ -8,7 +8,7 @@ import { circle, coin, fillStroke, rr, seeded, starPath, vgrad, vgradSmooth } fr
 export const BG_MENU = { w: 1300, h: 600 };
 export const BG_CONGRATS = { w: 1600, h: 600 };
 
-function cloud(ctx: Ctx, x: number, y: number, s: number, tint = '#ffffff', shade = '#d6efff'): void {
+export function cloud(ctx: Ctx, x: number, y: number, s: number, tint = '#ffffff', shade = '#d6efff'): void {
   const puffs: [number, number, number][] = [[-0.55, 0.12, 0.36], [-0.2, -0.12, 0.48], [0.25, -0.05, 0.42], [0.6, 0.14, 0.32], [0.05, 0.18, 0.4]];
   ctx.fillStyle = shade;
   for (const [dx, dy, r] of puffs) {
@@ -37,7 +37,7 @@ function sunRays(ctx: Ctx, cx: number, cy: number, n: number, len: number, colou
   }
 }
 
-function palm(ctx: Ctx, x: number, base: number, h: number, lean: number, trunk: string, leaf: string): void {
+export function palm(ctx: Ctx, x: number, base: number, h: number, lean: number, trunk: string, leaf: string): void {
   ctx.lineCap = 'round';
   ctx.beginPath();
   ctx.moveTo(x, base);
@@ -59,7 +59,7 @@ function palm(ctx: Ctx, x: number, base: number, h: number, lean: number, trunk:
   }
 }
 
-function island(ctx: Ctx, cx: number, horizon: number, w: number, h: number, hill: string, sand: string): void {
+export function island(ctx: Ctx, cx: number, horizon: number, w: number, h: number, hill: string, sand: string): void {
   ctx.fillStyle = sand;
   ctx.beginPath();
   ctx.ellipse(cx, horizon, w * 0.55, h * 0.22, 0, Math.PI, 0);
@@ -153,8 +153,8 @@ function drawMenu(ctx: Ctx): void {
     ctx.fill();
   }
   ctx.restore();
-  // clouds, larger towards the edges so the middle stays clear for the logo and the level pictures
-  for (const [x, y, s] of [[120, 90, 90], [330, 150, 60], [990, 120, 80], [1180, 70, 100], [560, 60, 46], [790, 44, 40], [40, 250, 70], [1250, 260, 60]] as const) cloud(ctx, x, y, s);
+  // clouds stay above y 105: the level map's white level numbers run along y 132 and must not land on one
+  for (const [x, y, s] of [[120, 60, 80], [330, 72, 60], [990, 70, 70], [1180, 55, 90], [560, 50, 46], [790, 40, 40], [40, 240, 70], [1250, 250, 60]] as const) cloud(ctx, x, y, s);
   // distant islands on the horizon
   island(ctx, 330, horizon, 280, 70, '#4aa889', '#f4d58d');
   palm(ctx, 300, horizon - 40, 70, -12, '#7a5a3a', '#3a9a62');

@@ -39,6 +39,7 @@ export const MENU_CATALOGUE: readonly CatalogueRow[] = [
   r('empty_star', 88, 86, 'star slots: result panel, level map at 0.7'),
   r('close', 60, 72, 'level map lock of a locked level'),
   r('btn_heroic', 112, 104, 'level map heroic start at (580, 525)'),
+  ...Array.from({ length: 13 }, (_, i) => r(`l${i + 1}`, 292, 212, `level map picture of level ${i + 1}, centred at strip y 140`)),
   // shop
   r('upgrade_panel', 424, 510, 'shop upgrade panel at (580, 265)'),
   r('btn_gun', 112, 104, 'shop weapon tiles at y 140; bonus popup ammunition tile'),

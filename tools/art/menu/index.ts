@@ -8,10 +8,11 @@ import { titleFrames } from './title.ts';
 import { panelFrames } from './panels.ts';
 import { backgroundImages } from './backgrounds.ts';
 import { finalFrames } from './final.ts';
+import { mapFrames } from './map.ts';
 
 /** Every frame of the "ss_menu" atlas. */
 export function menuFrames(): FrameDef[] {
-  return [...titleFrames(), ...buttonFrames(), ...iconFrames(), ...shopFrames(), ...flagFrames(), ...panelFrames(), ...finalFrames()];
+  return [...titleFrames(), ...buttonFrames(), ...iconFrames(), ...shopFrames(), ...flagFrames(), ...panelFrames(), ...finalFrames(), ...mapFrames()];
 }
 
 /** The menu's single images: the title background and the final screen's background. */

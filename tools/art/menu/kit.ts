@@ -323,7 +323,8 @@ export function woodPanel(
   // a deep sea-blue field by default: white labels and yellow figures read best on it
   const field = opts.field ?? FIELD_BLUE;
   rr(ctx, ix, iy, iw, ih, ir);
-  fillStroke(ctx, vgrad(ctx, iy, iy + ih, [[0, field[0]], [1, field[1]]]), 4);
+  // the field's lighter tone is a highlight strip along its top, the rest one flat colour
+  fillStroke(ctx, vgrad(ctx, iy, iy + ih, [[0, field[0]], [Math.min(0.5, 56 / ih), field[1]], [1, field[1]]]), 4);
   // an inner shadow along the top of the field gives the frame its thickness
   clipped(ctx, () => rr(ctx, ix, iy, iw, ih, ir), () => {
     ctx.strokeStyle = 'rgba(5,20,60,0.3)';

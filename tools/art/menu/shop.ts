@@ -175,7 +175,7 @@ function ammoBadge(name: string, ramp: Ramp): FrameDef {
 
 // --- boats for the boat-upgrade tile: the four hulls of the campaign, small ---
 
-function hull(ctx: Ctx, x0: number, x1: number, deck: number, keel: number, colour: string, stripe: string): void {
+export function hull(ctx: Ctx, x0: number, x1: number, deck: number, keel: number, colour: string, stripe: string): void {
   ctx.beginPath();
   ctx.moveTo(x0, deck);
   ctx.lineTo(x1, deck - 4);
@@ -201,7 +201,7 @@ function shade(hex: string): string {
   return `#${f(n >> 16)}${f((n >> 8) & 255)}${f(n & 255)}`;
 }
 
-function water(ctx: Ctx, w: number, y: number, h: number): void {
+export function water(ctx: Ctx, w: number, y: number, h: number): void {
   ctx.beginPath();
   ctx.moveTo(0, y);
   for (let x = 0; x <= w; x += 4) ctx.lineTo(x, y + Math.sin(x / 9) * 2.5);
