@@ -4,6 +4,7 @@
 //   dev/text.html?lang=DE    one language, every text of the table
 //   dev/text.html?canvas=1   forces the Canvas renderer
 import Phaser from 'phaser';
+import * as bitmapText from '../src/platform/bitmapText';
 import { addTintedText } from '../src/platform/bitmapText';
 import { exposeForTests } from '../src/platform/testHook';
 
@@ -101,6 +102,8 @@ class Sheet extends Phaser.Scene {
     const table = this.cache.json.get('alltext') as Table;
     if (oneLang && table[oneLang]) sheetOne(this, oneLang, table[oneLang]!);
     else sheetAll(this, table);
+    exposeForTests('bitmapText', bitmapText);
+    exposeForTests('textScene', this);
     exposeForTests('textSheet', {
       ready: true,
       probe: PROBE,
