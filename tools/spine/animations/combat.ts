@@ -1,0 +1,201 @@
+// Fighting animations: drawing the weapon, aiming, the three shots, and the shield.
+// Angles: arms and legs hang at 0, positive swings them forward; the torso leans back when positive.
+import { Anim, wave } from '../anim';
+
+/** Feet a little apart while aiming, so the stance reads at a glance. */
+const STANCE_F = 3, STANCE_B = -4;
+
+/** Aim pose values shared by the end of "gogun" and the loop of "aim", so one flows into the other. */
+const AIM = { torso: -3, hip: -1.5, head: 2 };
+const AIM2 = { torso: 7, hip: -1.5, head: 4, armF1: 200, armF2: 45 };
+
+function stance(a: Anim, t0: number, t1: number): Anim {
+  return a.move('footFT', [t0, 0, 0, 'io'], [t1, STANCE_F, 0])
+    .move('footBT', [t0, 0, 0, 'io'], [t1, STANCE_B, 0]);
+}
+
+export function gogun(): Anim {
+  const a = new Anim('gogun', 0.5);
+  a.rot('armF1', [0, 0, 'o'], [0.14, 195, 'io'], [0.22, 190, 'i'], [0.5, 0]);
+  a.rot('armF2', [0, 0, 'o'], [0.14, 70, 'io'], [0.22, 60, 'i'], [0.5, 20]);
+  a.rot('armB1', [0, 0, 'io'], [0.18, -20, 'io'], [0.5, 10]);
+  a.rot('torso', [0, 0, 'o'], [0.14, 6, 'io'], [0.34, -8, 'o'], [0.5, AIM.torso]);
+  a.rot('head', [0, 0, 'o'], [0.14, 8, 'io'], [0.34, -3, 'o'], [0.5, AIM.head]);
+  a.move('hip', [0, 0, 0, 'o'], [0.14, 0, 1, 'io'], [0.34, 0, -3.5, 'o'], [0.5, 0, AIM.hip]);
+  a.rot('gun', [0, 110, 's'], [0.2, 110, 'io'], [0.38, 0]);
+  a.mix('gun', [0, 0, 's'], [0.2, 0, 'io'], [0.38, 1]);
+  a.mix('aim', [0, 0, 's'], [0.2, 0, 'io'], [0.4, 1]);
+  a.mix('target', [0, 0, 's'], [0.22, 0, 'io'], [0.42, 1]);
+  a.att('gunBack', [0, 'gunBack'], [0.2, null]);
+  a.att('gun', [0, null], [0.2, 'gun']);
+  a.att('mouth', [0, 'mouth'], [0.14, 'mouthOpen'], [0.32, 'mouth']);
+  return stance(a, 0.2, 0.45);
+}
+
+export function aim(): Anim {
+  const d = 1.2;
+  const a = new Anim('aim', d);
+  a.rot('torso', ...wave(d, 1.2, 0, 4, AIM.torso));
+  a.rot('head', ...wave(d, 1.5, 1.2, 4, AIM.head));
+  a.move('hip', [0, 0, AIM.hip, 'io'], [d / 2, 0, AIM.hip - 1.2, 'io'], [d, 0, AIM.hip]);
+  a.move('footFT', [0, STANCE_F, 0], [d, STANCE_F, 0]);
+  a.move('footBT', [0, STANCE_B, 0], [d, STANCE_B, 0]);
+  a.mix('gun', [0, 1], [d, 1]);
+  a.mix('aim', [0, 1], [d, 1]);
+  a.mix('target', [0, 1], [d, 1]);
+  a.att('gunBack', [0, null]);
+  a.att('gun', [0, 'gun']);
+  a.att('eyes', [0, 'eyes'], [0.7, 'eyesBlink'], [0.8, 'eyes']);
+  return a;
+}
+
+export function shoot(): Anim {
+  const d = 0.45;
+  const a = new Anim('shoot', d);
+  a.rot('torso', [0, AIM.torso, 'o'], [0.05, AIM.torso + 9, 'o'], [0.2, AIM.torso - 3, 'io'], [d, AIM.torso]);
+  a.rot('head', [0, AIM.head, 'o'], [0.06, AIM.head + 9, 'o'], [0.22, AIM.head - 2, 'io'], [d, AIM.head]);
+  a.move('hip', [0, 0, AIM.hip, 'o'], [0.05, -3, AIM.hip + 0.5, 'o'], [0.24, 0.5, AIM.hip - 1, 'io'], [d, 0, AIM.hip]);
+  a.rot('gun', [0, 0, 'o'], [0.05, 14, 'o'], [0.25, 0]);
+  a.move('footFT', [0, STANCE_F, 0], [d, STANCE_F, 0]);
+  a.move('footBT', [0, STANCE_B, 0], [d, STANCE_B, 0]);
+  a.mix('gun', [0, 1, 'o'], [0.05, 0.7, 'o'], [0.25, 1]);
+  a.mix('aim', [0, 1], [d, 1]);
+  a.mix('target', [0, 1], [d, 1]);
+  a.att('gunBack', [0, null]);
+  a.att('gun', [0, 'gun']);
+  a.att('eyes', [0, 'eyesBlink'], [0.12, 'eyes']);
+  a.att('mouth', [0, 'mouthOpen'], [0.25, 'mouth']);
+  return a;
+}
+
+/** Bow shot: the string hand snaps back on release, the bow kicks, a new arrow is nocked. */
+export function shoot3(): Anim {
+  const d = 0.55;
+  const a = new Anim('shoot3', d);
+  a.rot('torso', [0, AIM.torso, 'o'], [0.06, AIM.torso + 5, 'o'], [0.3, AIM.torso - 1, 'io'], [d, AIM.torso]);
+  a.rot('head', [0, AIM.head, 'o'], [0.06, AIM.head + 4, 'io'], [d, AIM.head]);
+  a.move('hip', [0, 0, AIM.hip], [d, 0, AIM.hip]);
+  a.rot('armF1', [0, 40, 'o'], [0.1, -30, 'io'], [0.45, 40]);
+  a.rot('armF2', [0, 90, 'o'], [0.1, 120, 'io'], [0.45, 90]);
+  a.rot('gun', [0, 0, 'o'], [0.05, 10, 'ob'], [0.2, 0]);
+  a.mix('aim', [0, 1, 'o'], [0.08, 0.2, 'io'], [0.42, 1]);
+  a.mix('gun', [0, 1, 'o'], [0.05, 0.8, 'o'], [0.2, 1]);
+  a.mix('target', [0, 1], [d, 1]);
+  a.move('footFT', [0, STANCE_F, 0], [d, STANCE_F, 0]);
+  a.move('footBT', [0, STANCE_B, 0], [d, STANCE_B, 0]);
+  a.att('gunBack', [0, null]);
+  a.att('gun', [0, 'gun'], [0.04, 'gunFired'], [0.42, 'gun']);
+  a.att('eyes', [0, 'eyes'], [0.05, 'eyesBlink'], [0.16, 'eyes']);
+  return a;
+}
+
+export function gogun2(): Anim {
+  const d = 0.5;
+  const a = new Anim('gogun2', d);
+  a.rot('torso', [0, 0, 'o'], [0.15, -10, 'io'], [0.38, AIM2.torso + 4, 'o'], [d, AIM2.torso]);
+  a.rot('head', [0, 0, 'o'], [0.15, -10, 'io'], [0.38, AIM2.head + 3, 'o'], [d, AIM2.head]);
+  a.move('hip', [0, 0, 0, 'o'], [0.15, 0, -3, 'io'], [0.38, 0, 0.5, 'o'], [d, 0, AIM2.hip]);
+  a.rot('armF1', [0, 0, 'o'], [0.15, -25, 'io'], [0.38, AIM2.armF1 + 12, 'o'], [d, AIM2.armF1]);
+  a.rot('armF2', [0, 0, 'o'], [0.15, 25, 'io'], [0.38, AIM2.armF2 - 10, 'o'], [d, AIM2.armF2]);
+  a.rot('armB1', [0, 0, 'io'], [0.2, -15, 'io'], [0.45, 30]);
+  a.mix('target', [0, 0, 's'], [0.2, 0, 'io'], [0.45, 1]);
+  a.att('belt', [0, 'belt'], [0.16, null]);
+  a.att('hold', [0, 'hold'], [0.16, 'axe']);
+  a.att('mouth', [0, 'mouth'], [0.3, 'mouthOpen'], [0.45, 'mouth']);
+  return stance(a, 0.2, 0.45);
+}
+
+export function aim2(): Anim {
+  const d = 1.2;
+  const a = new Anim('aim2', d);
+  a.rot('torso', ...wave(d, 1.5, 0, 4, AIM2.torso));
+  a.rot('head', ...wave(d, 1.5, 1, 4, AIM2.head));
+  a.rot('armF1', ...wave(d, 3, 0.5, 4, AIM2.armF1));
+  a.rot('armF2', ...wave(d, 4, 0.8, 4, AIM2.armF2));
+  a.move('hip', [0, 0, AIM2.hip, 'io'], [d / 2, 0, AIM2.hip - 1.2, 'io'], [d, 0, AIM2.hip]);
+  a.move('footFT', [0, STANCE_F, 0], [d, STANCE_F, 0]);
+  a.move('footBT', [0, STANCE_B, 0], [d, STANCE_B, 0]);
+  a.mix('target', [0, 1], [d, 1]);
+  a.att('belt', [0, null]);
+  a.att('hold', [0, 'axe']);
+  a.att('eyes', [0, 'eyes'], [0.9, 'eyesBlink'], [1.0, 'eyes']);
+  return a;
+}
+
+/** Axe throw: wind back, whip the arm over, let go, follow through and recover. */
+export function shoot2(): Anim {
+  const d = 0.7;
+  const a = new Anim('shoot2', d);
+  a.rot('torso', [0, AIM2.torso, 'io'], [0.12, AIM2.torso + 10, 'i'], [0.24, -20, 'o'], [0.42, -24, 'io'], [d, -2]);
+  a.rot('head', [0, AIM2.head, 'io'], [0.12, AIM2.head + 8, 'i'], [0.24, -6, 'o'], [0.42, -10, 'io'], [d, 0]);
+  a.rot('armF1', [0, AIM2.armF1, 'io'], [0.12, AIM2.armF1 + 18, 'i'], [0.24, 80, 'o'], [0.42, 25, 'io'], [d, 5]);
+  a.rot('armF2', [0, AIM2.armF2, 'io'], [0.12, AIM2.armF2 + 20, 'i'], [0.24, 0, 'o'], [0.42, 15, 'io'], [d, 10]);
+  a.rot('armB1', [0, 30, 'io'], [0.12, 50, 'i'], [0.26, -45, 'o'], [0.45, -35, 'io'], [d, 0]);
+  a.rot('armB2', [0, 0, 'io'], [0.26, 30, 'io'], [d, 5]);
+  a.move('hip', [0, 0, AIM2.hip, 'io'], [0.12, -2, -3, 'i'], [0.26, 4, -4.5, 'o'], [0.45, 5, -4, 'io'], [d, 0, 0]);
+  a.move('footFT', [0, STANCE_F, 0, 'io'], [0.14, STANCE_F, 0, 'o'], [0.26, 10, 0, 'io'], [d, 6, 0]);
+  a.move('footBT', [0, STANCE_B, 0], [d, STANCE_B, 0]);
+  a.mix('target', [0, 1, 'io'], [0.12, 1, 'i'], [0.24, 0]);
+  a.att('belt', [0, null]);
+  a.att('hold', [0, 'axe'], [0.22, null]);
+  a.att('mouth', [0, 'mouth'], [0.16, 'mouthOpen'], [0.5, 'mouth']);
+  return a;
+}
+
+const SHIELD = { armF1: 78, armF2: 72, torso: -8, head: -8, hip: -5 };
+
+export function sheildon(): Anim {
+  const d = 0.35;
+  const a = new Anim('sheildon', d);
+  a.rot('armF1', [0, 0, 'o'], [0.08, -20, 'io'], [0.26, SHIELD.armF1 + 8, 'io'], [d, SHIELD.armF1]);
+  a.rot('armF2', [0, 0, 'o'], [0.08, 10, 'io'], [0.26, SHIELD.armF2 + 6, 'io'], [d, SHIELD.armF2]);
+  a.rot('armB1', [0, 0, 'io'], [d, 25]);
+  a.rot('armB2', [0, 0, 'io'], [d, 60]);
+  a.rot('torso', [0, 0, 'io'], [0.22, SHIELD.torso - 3, 'io'], [d, SHIELD.torso]);
+  a.rot('head', [0, 0, 'io'], [0.22, SHIELD.head - 3, 'io'], [d, SHIELD.head]);
+  a.move('hip', [0, 0, 0, 'io'], [0.22, 0, SHIELD.hip - 1.5, 'io'], [d, 0, SHIELD.hip]);
+  a.att('back', [0, 'back'], [0.08, null]);
+  a.att('shield', [0, null], [0.08, 'shield']);
+  a.att('eyes', [0, 'eyes'], [0.2, 'eyesBlink']);
+  return stance(a, 0, 0.3);
+}
+
+export function sheild(): Anim {
+  const d = 1.0;
+  const a = new Anim('sheild', d);
+  a.rot('armF1', ...wave(d, 1.5, 0, 4, SHIELD.armF1));
+  a.rot('armF2', [0, SHIELD.armF2], [d, SHIELD.armF2]);
+  a.rot('armB1', [0, 25], [d, 25]);
+  a.rot('armB2', [0, 60], [d, 60]);
+  a.rot('torso', ...wave(d, 1, 0.6, 4, SHIELD.torso));
+  a.rot('head', ...wave(d, 1.5, 1.2, 4, SHIELD.head));
+  a.move('hip', [0, 0, SHIELD.hip, 'io'], [d / 2, 0, SHIELD.hip - 1, 'io'], [d, 0, SHIELD.hip]);
+  a.move('footFT', [0, STANCE_F, 0], [d, STANCE_F, 0]);
+  a.move('footBT', [0, STANCE_B, 0], [d, STANCE_B, 0]);
+  a.att('back', [0, null]);
+  a.att('shield', [0, 'shield']);
+  a.att('eyes', [0, 'eyesBlink'], [0.5, 'eyes'], [0.7, 'eyesBlink']);
+  return a;
+}
+
+export function sheildoff(): Anim {
+  const d = 0.3;
+  const a = new Anim('sheildoff', d);
+  a.rot('armF1', [0, SHIELD.armF1, 'io'], [0.2, -10, 'io'], [d, 0]);
+  a.rot('armF2', [0, SHIELD.armF2, 'io'], [0.2, 5, 'io'], [d, 0]);
+  a.rot('armB1', [0, 25, 'io'], [d, 0]);
+  a.rot('armB2', [0, 60, 'io'], [d, 0]);
+  a.rot('torso', [0, SHIELD.torso, 'io'], [0.18, 3, 'io'], [d, 0]);
+  a.rot('head', [0, SHIELD.head, 'io'], [0.18, 4, 'io'], [d, 0]);
+  a.move('hip', [0, 0, SHIELD.hip, 'o'], [0.18, 0, 0.5, 'io'], [d, 0, 0]);
+  a.move('footFT', [0, STANCE_F, 0, 'io'], [d, 0, 0]);
+  a.move('footBT', [0, STANCE_B, 0, 'io'], [d, 0, 0]);
+  a.att('back', [0, null], [0.2, 'back']);
+  a.att('shield', [0, 'shield'], [0.2, null]);
+  a.att('eyes', [0, 'eyes']);
+  return a;
+}
+
+export function combat(): Anim[] {
+  return [gogun(), aim(), shoot(), shoot3(), gogun2(), aim2(), shoot2(), sheildon(), sheild(), sheildoff()];
+}
