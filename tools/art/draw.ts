@@ -1,6 +1,6 @@
 // Drawing helpers shared by every art module: outlined shapes, gradients, highlights, rounded panels,
 // wooden and rope frames, juicy buttons. All take the canvas context first and draw in frame pixels.
-import { GlobalFonts } from '@napi-rs/canvas';
+import { GlobalFonts, createCanvas } from '@napi-rs/canvas';
 import { resolve } from 'node:path';
 import { OUTLINE, PALETTE, outlineWidth } from './palette';
 import type { Ctx } from './types';
@@ -422,5 +422,22 @@ export function cartoonText(ctx: Ctx, text: string, x: number, y: number, size: 
   ctx.strokeText(text, 0, 0);
   ctx.fillStyle = vGradient(ctx, -size * 0.45, size * 0.45, [o.fill ?? '#ffffff', o.fill2 ?? o.fill ?? '#ffffff']);
   ctx.fillText(text, 0, 0);
+  ctx.restore();
+}
+
+/**
+ * Draws `body` on its own layer and lays it down at `opacity`, so overlapping outlined parts fade as one
+ * picture instead of showing their inner outlines.
+ */
+export function faded(ctx: Ctx, w: number, h: number, opacity: number, body: (layer: Ctx) => void): void {
+  const o = Math.max(0, Math.min(1, opacity));
+  if (o <= 0.001) return;
+  if (o >= 0.999) { body(ctx); return; }
+  const c = createCanvas(w, h);
+  const lc = c.getContext('2d') as unknown as Ctx;
+  body(lc);
+  ctx.save();
+  ctx.globalAlpha = o;
+  ctx.drawImage(c as never, 0, 0);
   ctx.restore();
 }

@@ -202,6 +202,9 @@ export function packFrames(defs: FrameDef[], opts: PackOptions = {}): PackedAtla
     if (placed) { width = w; height = h; break; }
   }
   if (!placed) throw new Error(`${defs.length} frames do not fit on one ${max} × ${max} page`);
+  // drop the empty rows under the last piece: less to upload, the same picture
+  const used = boxes.reduce((m, b, i) => Math.max(m, placed![i]!.y + b.h), 0) + padding;
+  height = Math.min(height, Math.ceil(used / 8) * 8);
   const rgba = new Uint8Array(width * height * 4);
   const at = new Map<string, Rect>();
   order.forEach((p, i) => {

@@ -11,6 +11,7 @@ export interface Quantised {
 
 const BITS = 5; // histogram precision per channel
 const SHIFT = 8 - BITS;
+const KMEANS_PASSES = 3;
 
 interface Colour { r: number; g: number; b: number; a: number; n: number }
 
@@ -21,19 +22,30 @@ function dist(r: number, g: number, b: number, a: number, p: Float64Array, j: nu
   return (dr * dr * 0.3 + dg * dg * 0.59 + db * db * 0.11) * wa * wa * 3 + da * da;
 }
 
-function medianCut(colours: Colour[], count: number): Colour[][] {
+type SplitRule = 'range' | 'variance';
+
+function medianCut(colours: Colour[], count: number, rule: SplitRule): Colour[][] {
   const boxes: Colour[][] = [colours];
+  // Two ways to pick the next box to split: by its widest colour range (good for flat fills with a few
+  // strong colours) or by its weighted variance (good for long gradients). `quantise` tries both.
   const score = (box: Colour[]): number => {
     if (box.length < 2) return -1;
-    let n = 0;
-    const lo = [255, 255, 255, 255], hi = [0, 0, 0, 0];
-    for (const c of box) {
-      n += c.n;
-      const v = [c.r, c.g, c.b, c.a];
-      for (let k = 0; k < 4; k++) { lo[k] = Math.min(lo[k]!, v[k]!); hi[k] = Math.max(hi[k]!, v[k]!); }
+    if (rule === 'range') {
+      let n = 0;
+      const lo = [255, 255, 255, 255], hi = [0, 0, 0, 0];
+      for (const c of box) {
+        n += c.n;
+        const v = [c.r, c.g, c.b, c.a];
+        for (let k = 0; k < 4; k++) { lo[k] = Math.min(lo[k]!, v[k]!); hi[k] = Math.max(hi[k]!, v[k]!); }
+      }
+      return Math.max(...hi.map((h, k) => h - lo[k]!)) * Math.sqrt(n);
     }
-    const range = Math.max(...hi.map((h, k) => h - lo[k]!));
-    return range * Math.sqrt(n);
+    let n = 0, r = 0, g = 0, b = 0, a = 0;
+    for (const c of box) { n += c.n; r += c.r * c.n; g += c.g * c.n; b += c.b * c.n; a += c.a * c.n; }
+    r /= n; g /= n; b /= n; a /= n;
+    let v = 0;
+    for (const c of box) v += c.n * ((c.r - r) ** 2 + (c.g - g) ** 2 + (c.b - b) ** 2 + (c.a - a) ** 2);
+    return v;
   };
   const scores = [score(colours)];
   while (boxes.length < count) {
@@ -41,13 +53,20 @@ function medianCut(colours: Colour[], count: number): Colour[][] {
     for (let i = 0; i < boxes.length; i++) if (scores[i]! > bs) { bs = scores[i]!; bi = i; }
     if (bi < 0) break;
     const box = boxes[bi]!;
+    const mean = [0, 0, 0, 0], vari = [0, 0, 0, 0];
+    let tot = 0;
+    for (const c of box) { tot += c.n; mean[0] += c.r * c.n; mean[1] += c.g * c.n; mean[2] += c.b * c.n; mean[3] += c.a * c.n; }
+    for (let k = 0; k < 4; k++) mean[k]! /= tot;
+    for (const c of box) { const v = [c.r, c.g, c.b, c.a]; for (let k = 0; k < 4; k++) vari[k] += c.n * (v[k]! - mean[k]!) ** 2; }
     const lo = [255, 255, 255, 255], hi = [0, 0, 0, 0];
     for (const c of box) {
       const v = [c.r, c.g, c.b, c.a];
       for (let k = 0; k < 4; k++) { lo[k] = Math.min(lo[k]!, v[k]!); hi[k] = Math.max(hi[k]!, v[k]!); }
     }
     let axis = 0;
-    for (let k = 1; k < 4; k++) if (hi[k]! - lo[k]! > hi[axis]! - lo[axis]!) axis = k;
+    for (let k = 1; k < 4; k++) {
+      if (rule === 'variance' ? vari[k]! > vari[axis]! : hi[k]! - lo[k]! > hi[axis]! - lo[axis]!) axis = k;
+    }
     const key = (['r', 'g', 'b', 'a'] as const)[axis]!;
     box.sort((x, y) => x[key] - y[key] || x.r - y.r || x.g - y.g || x.b - y.b || x.a - y.a);
     let total = 0;
@@ -66,6 +85,12 @@ function medianCut(colours: Colour[], count: number): Colour[][] {
 
 /** Quantises straight RGBA pixels to at most `maxColours` (≤ 256) entries including the transparent one. */
 export function quantise(rgba: Uint8Array | Uint8ClampedArray, maxColours = 256): Quantised {
+  const a = quantiseWith(rgba, maxColours, 'range');
+  const b = quantiseWith(rgba, maxColours, 'variance');
+  return b.rmse < a.rmse ? b : a;
+}
+
+function quantiseWith(rgba: Uint8Array | Uint8ClampedArray, maxColours: number, rule: SplitRule): Quantised {
   const size = 1 << (BITS * 4);
   const cnt = new Uint32Array(size);
   const sum = new Float64Array(size * 4);
@@ -92,7 +117,7 @@ export function quantise(rgba: Uint8Array | Uint8ClampedArray, maxColours = 256)
   const pal = new Float64Array(slots * 4);
   let used = 0;
   if (colours.length) {
-    for (const box of medianCut(colours.slice(), slots)) {
+    for (const box of medianCut(colours.slice(), slots, rule)) {
       let n = 0, r = 0, g = 0, b = 0, a = 0;
       for (const c of box) { n += c.n; r += c.r * c.n; g += c.g * c.n; b += c.b * c.n; a += c.a * c.n; }
       pal[used * 4] = r / n; pal[used * 4 + 1] = g / n; pal[used * 4 + 2] = b / n; pal[used * 4 + 3] = a / n;
@@ -109,7 +134,7 @@ export function quantise(rgba: Uint8Array | Uint8ClampedArray, maxColours = 256)
     }
     return best;
   };
-  for (let pass = 0; pass < 4; pass++) {
+  for (let pass = 0; pass < KMEANS_PASSES + 1; pass++) {
     const acc = new Float64Array(used * 5);
     for (let i = 0; i < colours.length; i++) {
       const c = colours[i]!;
@@ -117,7 +142,7 @@ export function quantise(rgba: Uint8Array | Uint8ClampedArray, maxColours = 256)
       assign[i] = j;
       acc[j * 5] += c.r * c.n; acc[j * 5 + 1] += c.g * c.n; acc[j * 5 + 2] += c.b * c.n; acc[j * 5 + 3] += c.a * c.n; acc[j * 5 + 4] += c.n;
     }
-    if (pass === 3) break;
+    if (pass === KMEANS_PASSES) break;
     for (let j = 0; j < used; j++) {
       const n = acc[j * 5 + 4]!;
       if (n) for (let k = 0; k < 4; k++) pal[j * 4 + k] = acc[j * 5 + k]! / n;

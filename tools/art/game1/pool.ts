@@ -6,7 +6,7 @@ import type { Ctx } from '../types';
 import type { Paint } from '../paint';
 
 /** Pool tiles inside a box, with grout lines; `tile` is the tile's side. */
-function tiles(ctx: Ctx, x: number, y: number, w: number, h: number, tile: number, base = PALETTE.poolTile): void {
+function tiles(ctx: Ctx, x: number, y: number, w: number, h: number, tile: number, base: string = PALETTE.poolTile): void {
   ctx.save();
   ctx.fillStyle = base;
   ctx.fillRect(x, y, w, h);

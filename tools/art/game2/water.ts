@@ -1,0 +1,108 @@
+// The sea: the 70-frame wave strip that tiles every 300 px and loops seamlessly, and the front water
+// laid over everything. Every wave component fits a whole number of times into 300 px and moves a whole
+// number of wavelengths per loop, so the last frame runs straight into the first.
+import { PALETTE } from '../palette';
+import { alpha, rng, vGradient } from '../draw';
+import type { Ctx } from '../types';
+import type { Paint } from '../paint';
+
+const TAU = Math.PI * 2;
+const STRIP = 300;
+
+/** Surface height at x for loop phase p (0..1): three components, periods 300, 150 and 100 px. */
+function surface(x: number, p: number): number {
+  return 17 + 3.2 * Math.sin(TAU * (2 * x / STRIP - p)) + 1.6 * Math.sin(TAU * (3 * x / STRIP + 2 * p) + 1.3) + 1.1 * Math.sin(TAU * (x / STRIP - p) + 0.4);
+}
+
+const FOAM = (() => {
+  const r = rng(77);
+  return Array.from({ length: 14 }, () => ({ x: r() * STRIP, w: 8 + r() * 18, d: 4 + r() * 14, s: r() }));
+})();
+
+const wave2: Paint = (ctx, i, w, h) => {
+  const p = i / 70;
+  const path = (dy: number) => {
+    ctx.beginPath();
+    ctx.moveTo(0, h);
+    for (let x = 0; x <= w; x += 2) ctx.lineTo(x, surface(x, p) + dy);
+    ctx.lineTo(w, h);
+    ctx.closePath();
+  };
+  // back crest: a lighter band just above the surface, shifted in phase
+  ctx.beginPath();
+  ctx.moveTo(0, h);
+  for (let x = 0; x <= w; x += 2) ctx.lineTo(x, 12 + 2.4 * Math.sin(TAU * (2 * x / STRIP + p) + 2) + 1.2 * Math.sin(TAU * (4 * x / STRIP - p)));
+  ctx.lineTo(w, h);
+  ctx.closePath();
+  ctx.fillStyle = alpha('#7fd3f7', 0.9);
+  ctx.fill();
+  path(0);
+  ctx.fillStyle = vGradient(ctx, 10, h, [[0, '#3bb7ef'], [0.35, PALETTE.seaTop], [1, '#1574c4']]);
+  ctx.fill();
+  // foam lip along the crest: white line, then a dark-blue outline above it
+  ctx.save();
+  ctx.beginPath();
+  for (let x = 0; x <= w; x += 2) (x ? ctx.lineTo : ctx.moveTo).call(ctx, x, surface(x, p));
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = '#15508f';
+  ctx.stroke();
+  ctx.beginPath();
+  for (let x = 0; x <= w; x += 2) (x ? ctx.lineTo : ctx.moveTo).call(ctx, x, surface(x, p) + 3);
+  ctx.lineWidth = 3.5;
+  ctx.strokeStyle = PALETTE.foam;
+  ctx.stroke();
+  ctx.restore();
+  // foam streaks drifting with the water, wrapping around the strip
+  ctx.save();
+  for (const f of FOAM) {
+    const x0 = (f.x + p * STRIP) % STRIP;
+    for (const shift of [-STRIP, 0, STRIP]) {
+      const x = x0 + shift;
+      if (x + f.w < 0 || x > w) continue;
+      const y = surface(x + f.w / 2, p) + f.d;
+      ctx.beginPath();
+      ctx.moveTo(x, y);
+      ctx.quadraticCurveTo(x + f.w / 2, y - 3, x + f.w, y);
+      ctx.lineWidth = 2.5;
+      ctx.lineCap = 'round';
+      ctx.strokeStyle = alpha('#e9fbff', 0.55 + f.s * 0.3);
+      ctx.stroke();
+    }
+  }
+  ctx.restore();
+};
+
+const water1: Paint = (ctx, _i, w, h) => {
+  // translucent near the top so hulls, sinking crew and the shark show through; deep at the bottom
+  ctx.fillStyle = vGradient(ctx, 0, h, [[0, alpha('#1f9fe0', 0)], [0.22, alpha('#1a8fd6', 0.45)], [0.55, alpha('#0f6fbd', 0.7)], [1, alpha('#0a4f95', 0.92)]]);
+  ctx.fillRect(0, 0, w, h);
+  // light ripples: each one a whole number of periods across 800 px so neighbouring copies join
+  ctx.save();
+  ctx.lineCap = 'round';
+  const r = rng(5);
+  for (let k = 0; k < 5; k++) {
+    const y0 = 36 + k * 20, amp = 2 + r() * 2, n = 4 + k * 2, ph = r() * TAU;
+    ctx.beginPath();
+    for (let x = 0; x <= w; x += 4) {
+      const y = y0 + amp * Math.sin((TAU * n * x) / w + ph);
+      x ? ctx.lineTo(x, y) : ctx.moveTo(x, y);
+    }
+    ctx.setLineDash([30 + k * 6, 50 + k * 10]);
+    ctx.lineWidth = 3 - k * 0.3;
+    ctx.strokeStyle = alpha('#bfefff', 0.28 - k * 0.035);
+    ctx.stroke();
+  }
+  ctx.setLineDash([]);
+  // bubbles
+  for (let k = 0; k < 18; k++) {
+    const x = r() * (w - 20) + 10, y = 50 + r() * (h - 60), rad = 1.5 + r() * 3;
+    ctx.beginPath();
+    ctx.arc(x, y, rad, 0, TAU);
+    ctx.lineWidth = 1.2;
+    ctx.strokeStyle = alpha('#dff7ff', 0.45);
+    ctx.stroke();
+  }
+  ctx.restore();
+};
+
+export const WATER_PAINTERS: Record<string, Paint> = { wave2, water1 };
