@@ -3,10 +3,10 @@
 // character of assets/text/text.json (build the text first) and kerning every pair it writes.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { encodeRgba } from '../art/png';
 import { fontCharset } from './charset';
 import { writeFnt, type FontData } from './fnt';
-import { measureKerning, rasterise } from './rasterise';
+import { encodePage } from './pagePng';
+import { DARKEST_SHADE, measureKerning, rasterise } from './rasterise';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 export const OUT_DIR = resolve(ROOT, 'assets/fonts');
@@ -56,7 +56,7 @@ export function makeFont(texts: string[]): BuiltFont {
     size, lineHeight: 60, base: 46, pageWidth: 1024, pad: 2, file: FONT_PNG,
   });
   font.kernings = measureKerning(size, kerningPairs(texts));
-  return { font, png: encodeRgba(rgba, width, height), fnt: writeFnt(font) };
+  return { font, png: encodePage(rgba, width, height, DARKEST_SHADE), fnt: writeFnt(font) };
 }
 
 export async function build(_args: string[]): Promise<void> {

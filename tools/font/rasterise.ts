@@ -8,6 +8,9 @@ import type { FontData, Glyph } from './fnt';
 const NUNITO_FILES = ['latin', 'latin-ext', 'cyrillic'].map((s) => `nunito-${s}-900-normal.woff2`);
 const FAMILY = 'BilgebashCaption';
 
+/** The grey at the baseline; the cap line is white. */
+export const DARKEST_SHADE = 229;
+
 export interface RasterOptions {
   size: number;
   lineHeight: number;
@@ -139,7 +142,7 @@ function shade(rgba: Uint8ClampedArray, pageWidth: number, glyphs: Glyph[], opts
     for (let py = 0; py < g.height; py++) {
       const lineY = g.yoffset + py;
       const t = Math.min(1, Math.max(0, (lineY - capTop) / (opts.base - capTop)));
-      const v = Math.round(255 - 26 * t);
+      const v = Math.round(255 - (255 - DARKEST_SHADE) * t);
       for (let px = 0; px < g.width; px++) {
         const i = ((g.y + py) * pageWidth + g.x + px) * 4;
         if (rgba[i + 3] === 0) {
