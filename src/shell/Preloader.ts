@@ -9,6 +9,7 @@ import { queueAsset } from './loadAsset';
 import { MainGame, shellServices } from './MainGame';
 import { MyMath } from './MyMath';
 import { ScreenKey } from './screenKeys';
+import { SoundHandle } from './soundHandle';
 
 export const BACKGROUND_COLOUR = '#0054B7';
 /** Above this canvas width the title background is stretched to the canvas. */
@@ -77,8 +78,6 @@ export class Preloader extends Phaser.Scene {
   /** A sound object with its normal volume; none when the file did not load. */
   private makeSound(key: string, volume: number, normal: number): GameSound | undefined {
     if (!this.cache.audio.exists(key)) return undefined;
-    const s = this.sound.add(key, { volume }) as unknown as GameSound;
-    s.valueVolume = normal;
-    return s;
+    return new SoundHandle(this.sound.add(key, { volume }) as ConstructorParameters<typeof SoundHandle>[0], volume, normal);
   }
 }

@@ -1,0 +1,182 @@
+// The shell in Chromium: the screen switch and its fades, button timing and disabling, listeners that
+// go with their screen, focus silencing, and the rewarded bonus on the test build's host screen.
+import { afterEach, describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { openGame, type GameHarness } from './harness';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const TITLE = 'bilgebash_v2';
+
+/** Console and page errors, leaving out failed requests for asset files that are not in the tree at all. */
+function unexpected(errors: string[]): string[] {
+  return errors.filter((e) => {
+    const m = /\/(assets\/[^?\s)]+)/.exec(e);
+    return !(m && /404|Failed to load resource/.test(e) && !existsSync(resolve(ROOT, m[1]!)));
+  });
+}
+
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+async function toTitle(opts: Parameters<typeof openGame>[0] = {}): Promise<GameHarness> {
+  const h = await openGame(opts);
+  await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+  await h.steps(15);
+  return h;
+}
+
+const menu = (expr: string) => `(() => { const m = bb.game.scene.getScene('Menu'); return ${expr}; })()`;
+
+describe('screen switch', () => {
+  it('a second request during the fade neither restarts the fade nor switches twice, and lands on the screen named last', async () => {
+    g = await toTitle();
+    await g.evaluate(menu("(m.builds = 0, m.sys.events.on('create', () => m.builds++), m.layerMain.old = true, m.tweens.getTweens().length)"));
+    expect(await g.evaluate<number>(menu('m.tweens.getTweens().length'))).toBeGreaterThan(0);
+    await g.evaluate("bb.MainGame.goToState('Comics')");
+    expect(await g.evaluate<number>(menu('m.tweens.getTweens().length'))).toBe(0); // every tween stopped
+    expect(await g.evaluate(menu('[m.cameras.main.fadeEffect.isRunning, m.cameras.main.fadeEffect.direction]'))).toEqual([true, true]);
+    await g.steps(6);
+    await g.evaluate("bb.MainGame.goToState('Menu')");
+    expect((await g.record()).nextState).toBe('Menu');
+    await g.steps(4); // 10 steps ≈ 167 ms after the first request: still fading
+    expect(await g.evaluate(menu('m.builds'))).toBe(0);
+    await g.steps(4); // past 200 ms from the first request, not from the second
+    expect(await g.evaluate(menu('[m.builds, m.layerMain.old === true]'))).toEqual([1, false]);
+    // the new screen fades itself in from black
+    expect(await g.evaluate(menu('[m.cameras.main.fadeEffect.isRunning, m.cameras.main.fadeEffect.direction]'))).toEqual([true, false]);
+    await g.steps(30);
+    expect(await g.evaluate(menu('m.builds'))).toBe(1);
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+
+  it('a rebuilt title stacks no handlers: one space press asks for one break', async () => {
+    g = await toTitle({ initScript: `localStorage.setItem('${TITLE}-lvl', '3')` });
+    for (let i = 0; i < 3; i++) {
+      await g.evaluate("bb.MainGame.goToState('Menu')");
+      await g.steps(20);
+    }
+    const breaks = () => g!.evaluate<number>("ZumiSDK.calls.filter((c) => c.name === 'commercialBreak').length");
+    expect(await breaks()).toBe(0);
+    await g.key('Space');
+    await g.steps(2);
+    expect(await breaks()).toBe(1);
+    expect(await g.evaluate<number>(menu('m.input.keyboard.keys.filter(Boolean).length'))).toBe(1);
+  });
+});
+
+describe('buttons', () => {
+  it('act 250 ms after the press, twice for two quick presses, never at alpha 0.7 or hidden', async () => {
+    g = await toTitle();
+    const x = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
+    await g.tap(x, 58);
+    await g.steps(3);
+    await g.tap(x, 58); // the second press comes before the first has acted
+    await g.steps(60);
+    // opened by the first call, closed again by the second
+    expect(await g.evaluate(menu('m.layerCredits.visible'))).toBe(false);
+
+    await g.evaluate(menu('(m.btnStart.buttonC.setAlpha(0.7), 0)'));
+    await g.tap(400, 440);
+    await g.steps(20);
+    expect(await g.evaluate(menu('[m.btnStart.buttonC.scaleX, bb.MainGame.nextState]'))).toEqual([1, '']);
+
+    await g.evaluate(menu('(m.btnStart.buttonC.setAlpha(1), m.btnStart.buttonC.setVisible(false), 0)'));
+    await g.tap(400, 440);
+    await g.steps(20);
+    expect((await g.record()).nextState).toBe('');
+
+    await g.evaluate(menu('(m.btnStart.buttonC.setVisible(true), 0)'));
+    await g.tap(400, 440);
+    await g.steps(6); // mid-bounce
+    expect(await g.evaluate<number>(menu('m.btnStart.buttonC.scaleX'))).toBeLessThan(1);
+    await g.steps(12);
+    expect((await g.record()).nextState).toBe('Comics');
+  });
+});
+
+describe('focus', () => {
+  it('silences what the player has not muted while the window is away, and restores only that', async () => {
+    g = await toTitle({ initScript: `localStorage.setItem('${TITLE}-lvl', '1')` });
+    await g.tap(150, 480); // first press: music on
+    await g.steps(2);
+    const volumes = () => g!.evaluate<number[]>('[bb.MainGame.s_musicM.volume, bb.MainGame.s_sounds6.volume, bb.MainGame.v_voice0.volume]');
+    await g.evaluate("window.dispatchEvent(new Event('blur'))");
+    expect(await volumes()).toEqual([0, 0, 0]);
+    await g.evaluate("window.dispatchEvent(new Event('focus'))");
+    const back = await volumes();
+    expect(back.map((v) => Math.round(v * 100) / 100)).toEqual([0.9, 0.8, 1.05]);
+
+    const sfxX = await g.evaluate<number>(menu('m.sfxButton.x'));
+    await g.tap(sfxX, 58); // the player mutes the effects
+    await g.steps(2);
+    await g.evaluate("(window.dispatchEvent(new Event('blur')), window.dispatchEvent(new Event('focus')))");
+    const after = await volumes();
+    expect([Math.round(after[0]! * 100) / 100, after[1], after[2]]).toEqual([0.9, 0, 0]);
+    expect(await g.evaluate(menu('m.sfxButton.frame.name'))).toBe('btn_sound_0001');
+  });
+});
+
+describe('rewarded bonus', () => {
+  const host = async (as: string, coins = 100) => {
+    await g!.evaluate(`(bb.MainGame.coins = ${coins}, bb.game.scene.getScene('Menu').scene.start(bb.BonusHost, { as: '${as}' }), 0)`);
+    await g!.steps(20);
+  };
+  const button = () => g!.evaluate<[number, string]>("[bb.MainGame.state.btnReward.buttonC.alpha, bb.MainGame.selectedReward]");
+
+  it('in the shop offers coins, grants +500 once, saves it, and the captions follow after the animation', async () => {
+    g = await toTitle();
+    await host('ScreenShop');
+    expect(await button()).toEqual([1, 'coins']);
+    await g.tap(400, 300);
+    await g.steps(16);
+    await g.waitFor("bb.MainGame.linkPopup !== undefined");
+    expect(await g.evaluate(`[bb.MainGame.coins, localStorage.getItem('${TITLE}-coins'), bb.MainGame.state.btnReward.buttonC.alpha, bb.MainGame.allowReward]`)).toEqual([
+      600,
+      '600',
+      0.7,
+      false,
+    ]);
+    const captions = () => g!.evaluate<string[]>('[...bb.MainGame.linkPopup.list.filter((o) => o.type === "BitmapText").map((t) => t.text), bb.MainGame.state.coinText2.text]');
+    expect(await captions()).toEqual(['100', '100', '100']); // the old balance until the icon lands
+    await g.steps(30);
+    await g.screenshot('shell-bonus-popup');
+    await g.steps(60);
+    expect(await captions()).toEqual(['600', '600', '600']);
+    const hits = await g.evaluate<Array<{ action: string }>>('window.bbAnalytics.sent.filter((h) => h.type === "event")');
+    expect(hits.map((h) => h.action)).toEqual(['reward_click', 'reward_get']);
+
+    await g.tap(400, 300); // used up
+    await g.steps(20);
+    expect(await g.evaluate("ZumiSDK.calls.filter((c) => c.name === 'rewardedBreak').length")).toBe(1);
+
+    await g.tap(400, 365); // the popup's OK
+    await g.steps(20);
+    expect(await g.evaluate('bb.MainGame.linkPopup.y')).toBe(-10000);
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+
+  it('on a battle result, a refused break uses up the button and grants nothing', async () => {
+    g = await toTitle({ initScript: 'window.ZUMI_SDK_OPTIONS = { grantReward: false }' });
+    await host('ScreenGame', 40);
+    await g.tap(400, 300);
+    await g.steps(16);
+    await g.waitFor("bb.MainGame.state.btnReward.buttonC.alpha < 1");
+    await g.steps(60);
+    expect(await g.evaluate('[bb.MainGame.coins, bb.MainGame.linkPopup === undefined]')).toEqual([40, true]);
+    const hits = await g.evaluate<Array<{ action: string }>>('window.bbAnalytics.sent.filter((h) => h.type === "event")');
+    expect(hits.map((h) => h.action)).toEqual(['reward_click']);
+  });
+
+  it('with an ad blocker the button is built disabled and ignores presses', async () => {
+    g = await toTitle({ initScript: 'window.ZUMI_SDK_OPTIONS = { adblock: true }' });
+    await host('ScreenGame');
+    expect((await button())[0]).toBe(0.7);
+    await g.tap(400, 300);
+    await g.steps(20);
+    expect(await g.evaluate("ZumiSDK.calls.filter((c) => c.name === 'rewardedBreak').length")).toBe(0);
+  });
+});
