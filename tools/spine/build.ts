@@ -27,7 +27,7 @@ export function buildSkeleton(): { json: SkeletonJson & Record<string, unknown>;
   const slots = SLOTS.map((s) => ({ name: s.name, bone: s.bone, ...(s.setup ? { attachment: s.setup } : {}) }));
   const ik = IK.map((c, order) => ({ name: c.name, order, bones: [...c.bones], target: c.target, mix: c.mix,
     ...(c.bendPositive ? {} : { bendPositive: false }) }));
-  const rigOnly = parseSkeleton({ bones } as SkeletonJson, 'rig');
+  const rigOnly = parseSkeleton({ bones } as unknown as SkeletonJson, "rig");
   const setup = new Skeleton(rigOnly);
   setup.updateWorldTransform();
 

@@ -9,6 +9,31 @@ import { Skeleton, type IkConstraint } from './skeleton';
 /** Longest step the animation takes in one frame, so a stalled tab does not jump a whole animation. */
 const MAX_STEP_S = 0.1;
 
+/** A copy of a page multiplied by a colour, with the same frames, for renderers without tinting. */
+function tintedPage(scene: Phaser.Scene, key: string, color: number): string {
+  const tkey = `${key}#${color.toString(16).padStart(6, '0')}`;
+  if (scene.textures.exists(tkey)) return tkey;
+  const base = scene.textures.get(key);
+  const src = base.getSourceImage() as HTMLImageElement | HTMLCanvasElement;
+  const canvas = document.createElement('canvas');
+  canvas.width = src.width;
+  canvas.height = src.height;
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(src, 0, 0);
+  ctx.globalCompositeOperation = 'multiply';
+  ctx.fillStyle = `#${color.toString(16).padStart(6, '0')}`;
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  // multiply fills the clear parts too: keep only where the page had pixels
+  ctx.globalCompositeOperation = 'destination-in';
+  ctx.drawImage(src, 0, 0);
+  const tex = scene.textures.addCanvas(tkey, canvas)!;
+  for (const name of base.getFrameNames()) {
+    const f = base.get(name);
+    tex.add(name, 0, f.cutX, f.cutY, f.cutWidth, f.cutHeight);
+  }
+  return tkey;
+}
+
 export class SkeletonFigure extends Phaser.GameObjects.Container {
   /** The figure's pose; bones and constraints can be read and written directly. */
   readonly skeleton: Skeleton;
@@ -132,17 +157,29 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
   /** Mirrors the figure: true faces left. The same as setting `scaleX` to −|scaleX|. */
   setFlipX(flip: boolean): this { this.scaleX = (flip ? -1 : 1) * Math.abs(this.scaleX); return this; }
 
-  /** Multiplies every piece's colour (0xRRGGBB); `clearTint` undoes it. */
+  /**
+   * Multiplies every piece's colour (0xRRGGBB); `clearTint` undoes it. The Canvas renderer cannot
+   * tint images, so there the figure switches to a tinted copy of its page (made once per colour).
+   */
   setTint(color: number): this {
     this.tint = color;
-    for (const img of this.images) img.setTint(color);
+    if (this.scene.sys.game.renderer.type === Phaser.CANVAS) this.useTexture(tintedPage(this.scene, this.textureKey, color));
+    else for (const img of this.images) img.setTint(color);
     return this;
   }
 
   clearTint(): this {
     this.tint = null;
-    for (const img of this.images) img.clearTint();
+    if (this.scene.sys.game.renderer.type === Phaser.CANVAS) this.useTexture(this.textureKey);
+    else for (const img of this.images) img.clearTint();
     return this;
+  }
+
+  private useTexture(key: string): void {
+    this.images.forEach((img, i) => {
+      const frame = this.shown[i];
+      if (frame) img.setTexture(key, frame); else img.setTexture(key);
+    });
   }
 
   /** Tint set with setTint, or null. */
