@@ -137,7 +137,7 @@ export default {
   comicsTOV2_7_text4: 'Und ich eine GRÖSSERE Bombe!',
   comicsTOV2_8_text1: '3... 2... 1...',
   comicsTOV2_8_text2: '...pfft?',
-  comicsTOV2_8_text3: 'Gratis Mittagessen, Leute! Heute gibt\'s Wal!',
+  comicsTOV2_8_text3: 'Gratis-Mittagessen, Leute! Heute gibt\'s Wal!',
   comicsTOV2_8_text4: 'Ist sie kaputt?',
   comicsTOV2_8_text5: 'Ich geb ihr mal einen kleinen Tritt...',
   comicsTOV2_9_text1: 'KA-BUMMMM!',

@@ -64,7 +64,7 @@ export default {
   start_brother_talkTOV2_5: 'Een helikopter? Dat is vals spelen!',
   start_simon_talkTOV2_6: 'Graaf dit maar eens weg, meneer!',
   start_brother_talkTOV2_6: 'Wie parkeert er nou een graafmachine in de lagune?',
-  start_simon_talkTOV2_7: 'Zij begonnen!',
+  start_simon_talkTOV2_7: 'Zij zijn begonnen!',
   start_brother_talkTOV2_7: 'Rustig, Simon. Het zijn maar kinderen.',
   start_simon_talkTOV2_8: 'Groter schip, grotere plons!',
   start_brother_talkTOV2_8: 'Dat is een echt schip. Slik.',
