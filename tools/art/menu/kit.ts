@@ -145,19 +145,13 @@ export function roundButton(ctx: Ctx, d: number, ramp: Ramp): { cx: number; cy: 
   circle(ctx, cx, cy + depth, r);
   fillStroke(ctx, ramp.dark, lw);
   const face = () => circle(ctx, cx, cy, r);
-  face();
-  fillStroke(ctx, vgrad(ctx, cy - r, cy + r, [[0, ramp.light], [0.55, ramp.base], [1, ramp.base]]), lw);
+  // the face: a shaded rim along the bottom, then the lit face raised a little above it
   clipped(ctx, face, () => {
-    ctx.fillStyle = 'rgba(0,0,0,0.13)';
-    circle(ctx, cx, cy + r * 0.55, r * 1.05);
-    ctx.fill();
+    ctx.fillStyle = ramp.dark;
+    ctx.fillRect(cx - r, cy - r, r * 2, r * 2);
     ctx.fillStyle = ramp.base;
-    circle(ctx, cx, cy + r * 0.3, r * 0.98);
+    circle(ctx, cx, cy - r * 0.08, r * 0.95);
     ctx.fill();
-  });
-  // restore the gradient over the covered part
-  clipped(ctx, () => circle(ctx, cx, cy, r), () => {
-    ctx.globalAlpha = 1;
     ctx.fillStyle = vgrad(ctx, cy - r, cy + r, [[0, ramp.light], [0.6, ramp.base], [1, ramp.base]]) as unknown as string;
     circle(ctx, cx, cy - r * 0.1, r * 0.93);
     ctx.fill();
