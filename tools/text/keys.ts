@@ -7,20 +7,20 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 export const LANGUAGES = ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 'NL'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
-export const INTERFACE_KEYS = [
+const INTERFACE_KEYS = [
   'play', 'get_now', 'resume', 'continue', 'select', 'skip', 'credits', 'upgrades', 'max',
   'level_N', 'complete_N_shots', 'producer', 'developed_by', 'music_by', 'clear_progress',
   'clear_confirm', 'made_with', 'tap_to_continue', 'tap_to_begin', 'your_turn', 'more_games',
 ] as const;
 
-export const RESULT_KEYS = [
+const RESULT_KEYS = [
   'battle_won', 'battle_lost', 'shots_fired', 'time_used', 'time_used_N', 'baddies_soaked',
   'congratulations', 'text_finalTOV1', 'text_finalTOV2', 'total_score', 'credits_earned',
 ] as const;
 
 /** Comic number → how many captions it has, for this campaign and the other one. */
-export const COMIC_CAPTIONS_TOV2: Record<number, number> = { 0: 1, 1: 6, 2: 1, 3: 6, 4: 3, 5: 3, 6: 4, 7: 4, 8: 5, 9: 2 };
-export const COMIC_CAPTIONS_TOV1: Record<number, number> = { 0: 1, 1: 6, 2: 1, 4: 6 };
+const COMIC_CAPTIONS_TOV2: Record<number, number> = { 0: 1, 1: 6, 2: 1, 3: 6, 4: 3, 5: 3, 6: 4, 7: 4, 8: 5, 9: 2 };
+const COMIC_CAPTIONS_TOV1: Record<number, number> = { 0: 1, 1: 6, 2: 1, 4: 6 };
 
 const comicKeys = (tov: 1 | 2, counts: Record<number, number>): string[] =>
   Object.entries(counts).flatMap(([comic, n]) => range(1, n).map((k) => `comicsTOV${tov}_${comic}_text${k}`));
@@ -44,12 +44,6 @@ export const FAMILIES: Record<string, readonly string[]> = {
 
 /** All 185 keys in table order. */
 export const TEXT_KEYS: readonly string[] = Object.values(FAMILIES).flat();
-
-/** The five texts that carry one "#", replaced by a number at run time. */
-export const HASH_KEYS = ['level_N', 'complete_N_shots', 'shots_fired', 'time_used_N', 'baddies_soaked'] as const;
-
-/** Texts whose line feed is part of the layout (a two-line button and a two-line question). */
-export const LINE_FEED_KEYS = ['clear_progress', 'clear_confirm'] as const;
 
 /** One language's texts: every key of the table, nothing else. */
 export type LanguageTexts = Record<string, string>;
