@@ -157,7 +157,7 @@ class SoundBoard extends Phaser.Scene {
   }
 }
 
-new Phaser.Game({
+const game = new Phaser.Game({
   type: Phaser.AUTO,
   parent: 'board',
   width: WIDTH,
@@ -167,3 +167,4 @@ new Phaser.Game({
   scene: [SoundBoard],
   scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_BOTH },
 });
+exposeForTests('game', game);

@@ -6,6 +6,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { AUDIO_FORMATS } from '../../src/shell/audioCatalogue';
+import { decodeMp3, decodeOgg } from './decode';
+import { dbToGain, gainToDb, peak } from './dsp';
 import { encodeMp3, encodeOgg } from './encode';
 import { withGaplessTag } from './mp3tag';
 import { listJobs, type AudioJob, type JobGroup } from './jobs';
@@ -39,6 +41,25 @@ async function encodeMp3Gapless(audio: Audio, job: AudioJob): Promise<Uint8Array
   return withGaplessTag(stream, n, job.encode.mp3Bitrate, LOOP_CONTEXT);
 }
 
+/** Highest sample a decoded file may reach: lossy coding overshoots the source's peaks. */
+export const DECODED_CEILING_DB = -0.5;
+
+/**
+ * Encodes, decodes and measures; while the decoded peak overshoots the ceiling (saturated voices
+ * gain up to 4 dB in the codec), scales the source down by the excess and encodes again.
+ */
+async function encodeWithinCeiling(audio: Audio, job: AudioJob, format: 'ogg' | 'mp3'): Promise<Uint8Array> {
+  let source = audio;
+  for (let round = 0; ; round++) {
+    const bytes = format === 'ogg' ? await encodeOgg(source, job.encode.oggQuality) : await encodeMp3Gapless(source, job);
+    const decoded = format === 'ogg' ? await decodeOgg(bytes) : await decodeMp3(bytes);
+    const over = gainToDb(Math.max(...decoded.channels.map(peak))) - DECODED_CEILING_DB;
+    if (over <= 0 || round === 4) return bytes;
+    const g = dbToGain(-over - 0.1);
+    source = { sampleRate: source.sampleRate, channels: source.channels.map((c) => c.map((v) => v * g)) };
+  }
+}
+
 async function runJob(job: AudioJob, wavDir: string | null): Promise<string> {
   const audio = await job.render();
   if (wavDir) {
@@ -47,7 +68,7 @@ async function runJob(job: AudioJob, wavDir: string | null): Promise<string> {
   }
   const sizes: string[] = [];
   for (const format of AUDIO_FORMATS) {
-    const bytes = format === 'ogg' ? await encodeOgg(audio, job.encode.oggQuality) : await encodeMp3Gapless(audio, job);
+    const bytes = await encodeWithinCeiling(audio, job, format);
     const file = join(ROOT, outputPath(job, format));
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, bytes);

@@ -104,6 +104,18 @@ export interface FinishOptions {
 export const PEAK_CEILING_DB = -1;
 
 /**
+ * Chromium drops up to half a Vorbis block (as much as 1024 samples) from the end of a short Ogg
+ * file; that much silence after the fade-out makes sure all it can drop is silence.
+ */
+export const SILENT_TAIL_SAMPLES = 1024;
+
+export function withSilentTail(x: Float32Array): Float32Array {
+  const out = new Float32Array(x.length + SILENT_TAIL_SAMPLES);
+  out.set(x, 0);
+  return out;
+}
+
+/**
  * Every effect ends here: trimmed to its sound, faded at both ends, brought to a common loudness
  * and limited so its peak sits at −1 dBFS.
  */
@@ -116,5 +128,5 @@ export function finish(x: Float32Array, o: FinishOptions = {}): Audio {
   const g = Math.min(toLoud, toPeak * dbToGain(o.maxLiftDb ?? 4));
   y = y.map((v) => v * g);
   if (peak(y) > dbToGain(PEAK_CEILING_DB)) limit([y], PEAK_CEILING_DB - 0.05, 2, 40);
-  return { sampleRate: SR, channels: [y] };
+  return { sampleRate: SR, channels: [o.loop ? y : withSilentTail(y)] };
 }

@@ -1,0 +1,170 @@
+// Every audio file the game loads: present in both formats, decodable, audible, of the right shape,
+// inside the download budget, and the two formats of a key line up sample for sample.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  AUDIO_FORMATS,
+  MUSIC_FILES,
+  SOUND_FILES,
+  VOICE_FILES,
+  musicPath,
+  soundPath,
+  voicePath,
+  type AudioFormat,
+  type MusicKey,
+} from '../../src/shell/audioCatalogue';
+import { decodeMp3, decodeOgg, type Decoded } from '../../tools/audio/decode';
+import { parseFrameHeader } from '../../tools/audio/mp3tag';
+import { shortTermDb } from '../../tools/audio/sfx/kit';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const MAX_FILE_BYTES = 512 * 1024;
+const MAX_FORMAT_BYTES = 1_500_000;
+
+interface Expect {
+  key: string;
+  path: (f: AudioFormat) => string;
+  channels: number;
+  sampleRate: number;
+  seconds: [number, number];
+  /** Loudest 300 ms window, dBFS: catches a silent or a blaring file. */
+  loudness: [number, number];
+}
+
+// How long each effect may last: hits and launches are short, the drum roll and the blast a little
+// longer, background sounds and the radio call longer still, the fanfares under four seconds.
+const EFFECT_SECONDS: Record<string, [number, number]> = {
+  drumroll_new_shot: [0.8, 2],
+  explosion_rocket_hit: [0.6, 2],
+  sealoop_water: [2, 6],
+  vhf_called_tov2_level1: [1, 3.5],
+  victory_celebration_tov1: [1.5, 4],
+  victory_celebration_tov2: [1.5, 4],
+};
+const AMBIENT_SECONDS: [number, number] = [0.6, 3];
+const QUICK_SECONDS: [number, number] = [0.05, 1.5];
+
+function effectSeconds(name: string): [number, number] {
+  return EFFECT_SECONDS[name] ?? (name.startsWith('random_environment_') ? AMBIENT_SECONDS : QUICK_SECONDS);
+}
+
+const EXPECTED: Expect[] = [
+  ...(Object.keys(MUSIC_FILES) as MusicKey[]).map((key) => ({
+    key,
+    path: (f: AudioFormat) => musicPath(key, f),
+    channels: 2,
+    sampleRate: 44100,
+    seconds: [45, 90] as [number, number],
+    loudness: [-24, -8] as [number, number],
+  })),
+  ...SOUND_FILES.slice(1).map((name, i) => ({
+    key: `s_sound${i + 1} ${name}`,
+    path: (f: AudioFormat) => soundPath(i + 1, f),
+    channels: 1,
+    sampleRate: 44100,
+    seconds: effectSeconds(name),
+    loudness: [-24, -5] as [number, number],
+  })),
+  ...VOICE_FILES.map((name, n) => ({
+    key: `v_voice${n} ${name}`,
+    path: (f: AudioFormat) => voicePath(n, f),
+    channels: 1,
+    sampleRate: 22050,
+    seconds: [0.2, 2] as [number, number],
+    loudness: [-18, -6] as [number, number],
+  })),
+];
+
+const decoded = new Map<string, Decoded>();
+
+beforeAll(async () => {
+  for (const e of EXPECTED) {
+    for (const f of AUDIO_FORMATS) {
+      const file = resolve(ROOT, e.path(f));
+      if (!existsSync(file)) continue;
+      const bytes = new Uint8Array(readFileSync(file));
+      decoded.set(e.path(f), await (f === 'ogg' ? decodeOgg(bytes) : decodeMp3(bytes)));
+    }
+  }
+}, 120_000);
+
+function peakDb(d: Decoded): number {
+  let p = 0;
+  for (const c of d.channels) for (const v of c) p = Math.max(p, Math.abs(v));
+  return 20 * Math.log10(p);
+}
+
+describe('every catalogue file, in both formats', () => {
+  const cases = EXPECTED.flatMap((e) => AUDIO_FORMATS.map((f) => ({ ...e, format: f, file: e.path(f) })));
+
+  it.each(cases)('$file', ({ file, format, channels, sampleRate, seconds, loudness }) => {
+    const abs = resolve(ROOT, file);
+    expect(existsSync(abs), `${file} is missing`).toBe(true);
+    expect(statSync(abs).size).toBeLessThanOrEqual(MAX_FILE_BYTES);
+    const d = decoded.get(file)!;
+    expect(d.errors).toEqual([]);
+    // mpg123 always hands back two channels; the frame header says what was stored.
+    const stored = format === 'ogg' ? d.channels.length : parseFrameHeader(new Uint8Array(readFileSync(abs)), 0)!.mono ? 1 : 2;
+    expect(stored).toBe(channels);
+    expect(d.sampleRate).toBe(sampleRate);
+    const sec = d.channels[0]!.length / d.sampleRate;
+    expect(sec).toBeGreaterThanOrEqual(seconds[0]);
+    expect(sec).toBeLessThanOrEqual(seconds[1]);
+    // Peaks near full scale but never clipping after decoding.
+    expect(peakDb(d)).toBeLessThan(-0.3);
+    if (channels === 1) expect(peakDb(d)).toBeGreaterThan(-8);
+    const st = shortTermDb(d.channels[0]!);
+    expect(st).toBeGreaterThan(loudness[0]);
+    expect(st).toBeLessThan(loudness[1]);
+  });
+
+  it.each(EXPECTED)('$key: the MP3 holds the same samples as the Ogg, with no encoder gap', ({ path }) => {
+    const ogg = decoded.get(path('ogg'))!.channels[0]!;
+    const mp3 = decoded.get(path('mp3'))!.channels[0]!;
+    expect(mp3.length).toBe(ogg.length);
+    // Aligned: the correlation at lag 0 beats the correlation a few samples either way.
+    const corr = (lag: number) => {
+      let s = 0;
+      for (let i = 2000; i < ogg.length - 2000; i++) s += ogg[i]! * mp3[i + lag]!;
+      return s;
+    };
+    const at0 = corr(0);
+    expect(at0).toBeGreaterThan(0);
+    for (const lag of [-576, -32, -4, 4, 32, 576]) expect(corr(lag)).toBeLessThan(at0);
+  });
+});
+
+describe('download budget', () => {
+  it.each(AUDIO_FORMATS)('all %s files together fit in 1.5 MB', (f) => {
+    const total = EXPECTED.reduce((sum, e) => sum + statSync(resolve(ROOT, e.path(f))).size, 0);
+    expect(total).toBeLessThanOrEqual(MAX_FORMAT_BYTES);
+  });
+});
+
+describe('music loops', () => {
+  const loops = (Object.keys(MUSIC_FILES) as MusicKey[]).flatMap((key) => AUDIO_FORMATS.map((f) => ({ key, f, file: musicPath(key, f) })));
+
+  it.each(loops)('$file joins its end to its start without a click or a level jump', ({ file }) => {
+    const d = decoded.get(file)!;
+    const sr = d.sampleRate;
+    for (const x of d.channels) {
+      const n = x.length;
+      // The step across the seam is no bigger than the steps inside the music.
+      const steps: number[] = [];
+      for (let i = 1; i < n; i += 7) steps.push(Math.abs(x[i]! - x[i - 1]!));
+      steps.sort((a, b) => a - b);
+      const typical = steps[Math.floor(steps.length * 0.999)]!;
+      expect(Math.abs(x[0]! - x[n - 1]!)).toBeLessThanOrEqual(typical);
+      // The last and first quarter second are at the same level: the loop neither fades nor swells.
+      const q = Math.round(sr / 4);
+      const level = (from: number) => {
+        let s = 0;
+        for (let i = from; i < from + q; i++) s += x[i]! * x[i]!;
+        return 10 * Math.log10(s / q);
+      };
+      expect(Math.abs(level(0) - level(n - q))).toBeLessThan(4);
+      expect(level(0)).toBeGreaterThan(-40);
+    }
+  });
+});
