@@ -110,8 +110,8 @@ export function aim2(): Anim {
   const a = new Anim('aim2', d);
   a.rot('torso', ...wave(d, 1.5, 0, 4, AIM2.torso));
   a.rot('head', ...wave(d, 1.5, 1, 4, AIM2.head));
-  a.rot('armF1', ...wave(d, 3, 0.5, 4, AIM2.armF1));
-  a.rot('armF2', ...wave(d, 4, 0.8, 4, AIM2.armF2));
+  a.rot('armF1', ...wave(d, 3, 0, 4, AIM2.armF1));
+  a.rot('armF2', ...wave(d, 4, 0, 4, AIM2.armF2));
   a.move('hip', [0, 0, AIM2.hip, 'io'], [d / 2, 0, AIM2.hip - 1.2, 'io'], [d, 0, AIM2.hip]);
   a.move('footFT', [0, STANCE_F, 0], [d, STANCE_F, 0]);
   a.move('footBT', [0, STANCE_B, 0], [d, STANCE_B, 0]);

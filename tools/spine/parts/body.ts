@@ -117,6 +117,8 @@ export function drawShin(p: Pen, look: Look, x: number, back: boolean): void {
 }
 
 export function drawFoot(p: Pen, look: Look, x: number, back: boolean): void {
+  // soles sit one outline above the ground line, so the outline itself touches y 0
+  p.ctx.translate(0, p.lw);
   const shoes = look.shoes;
   if (shoes === 'flippers') {
     const col = back ? dark('#ffd23f', 0.14) : '#ffd23f';

@@ -1,0 +1,157 @@
+// The committed "pers" skeleton: every skin and animation the battle, shop and set pieces ask for,
+// the two arm constraints at their places, bodies that fit the physics circles, arms that follow the
+// aim across its range, animations that join up without a jump, files within budget and up to date.
+import { readFileSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AnimationState } from '../../src/platform/spine/animationState';
+import { parseAtlas } from '../../src/platform/spine/atlas';
+import { parseSkeleton, type SkeletonJson } from '../../src/platform/spine/parse';
+import { Skeleton } from '../../src/platform/spine/skeleton';
+import { buildSkeleton } from '../../tools/spine/build';
+import { pack, atlasText } from '../../tools/spine/pack';
+import { encodePng } from '../../tools/spine/png';
+
+const DIR = resolve(import.meta.dirname, '../../assets/spine');
+const jsonText = readFileSync(resolve(DIR, 'skeleton.json'), 'utf8');
+const data = parseSkeleton(JSON.parse(jsonText) as SkeletonJson, 'pers');
+
+const range = (p: string, a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => `${p}${a + i}`);
+const CREW = ['sman', 'simon', 'dkid'].flatMap((s) => [s, ...range(s, 2, 6)]);
+const SKINS = [...CREW, ...range('s', 1, 4), ...range('f', 1, 11), 'l1', ...range('e', 1, 3), ...range('k', 1, 4),
+  ...range('t', 1, 4), ...range('fkid', 1, 8), ...range('v', 1, 4), ...range('c', 1, 3), ...range('w', 1, 3), 'tv1', 'tv2'];
+const ANIMATIONS = ['idle', 'gogun', 'gogun2', 'aim', 'aim2', 'shoot', 'shoot2', 'shoot3', 'walk', 'kick', 'see', 'win',
+  'win2', 'sheildon', 'sheild', 'sheildoff', 'talk1', 'talk2', ...range('sem', 1, 9)];
+const KIDS = SKINS.filter((s) => /^(simon|dkid)/.test(s) || s === 'f3');
+
+/** The figure in `anim` at `time` (or the setup pose), with the battle's aim angle written in. */
+function figure(skin: string, anim?: string, time = 0, aim?: number): Skeleton {
+  const sk = new Skeleton(data);
+  sk.setSkin(skin);
+  if (anim) {
+    const st = new AnimationState(data);
+    st.setAnimation(anim, false);
+    st.update(time);
+    st.apply(sk);
+  }
+  if (aim !== undefined) {
+    sk.ik[0].target.y = 30 - 0.544 * aim;
+    sk.ik[4].target.y = 55 - 0.9 * aim;
+  }
+  sk.updateWorldTransform();
+  return sk;
+}
+
+/** World centre of the picture a slot shows. */
+function pieceCentre(sk: Skeleton, slot: string): { x: number; y: number } {
+  const s = sk.findSlot(slot)!, att = sk.getAttachment(s.data.index, s.attachmentName!)!, b = s.bone;
+  return { x: b.worldX + b.a * att.x + b.b * att.y, y: b.worldY + b.c * att.x + b.d * att.y };
+}
+
+describe('contents', () => {
+  it('holds every skin and animation the game names, and nothing it cannot draw', () => {
+    expect([...data.skins.keys()].sort()).toEqual([...SKINS].sort());
+    expect([...data.animations.keys()].sort()).toEqual([...ANIMATIONS].sort());
+  });
+
+  it('has the arm constraints the battle drives at 0 "aim" and 4 "target", resting at 30 and 55', () => {
+    expect(data.ik[0].name).toBe('aim');
+    expect(data.ik[4].name).toBe('target');
+    const sk = new Skeleton(data);
+    expect([sk.ik[0].target.y, sk.ik[4].target.y]).toEqual([30, 55]);
+  });
+
+  it('every attachment names a region of the atlas, and the atlas fits its page', () => {
+    const atlas = parseAtlas(readFileSync(resolve(DIR, 'skeleton.atlas'), 'utf8'));
+    const png = readFileSync(resolve(DIR, 'skeleton.png'));
+    const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    expect(atlas.pages).toEqual([{ name: 'skeleton.png', width: w, height: h }]);
+    for (const r of atlas.regions.values()) {
+      expect(r.x + r.width <= w && r.y + r.height <= h, r.name).toBe(true);
+    }
+    for (const skin of data.skins.values()) {
+      for (const atts of skin.attachments) for (const a of atts.values()) expect(atlas.regions.has(a.path), `${skin.name} ${a.path}`).toBe(true);
+    }
+  });
+
+  it('stays within budget: picture ≤ 1 MiB, skeleton ≤ 512 KiB', () => {
+    expect(statSync(resolve(DIR, 'skeleton.png')).size).toBeLessThanOrEqual(1024 * 1024);
+    expect(statSync(resolve(DIR, 'skeleton.json')).size).toBeLessThanOrEqual(512 * 1024);
+  });
+});
+
+describe('bodies', () => {
+  it.each(SKINS)('%s stands on the origin with its head where its physics circle is', (skin) => {
+    const sk = figure(skin, 'idle', 0);
+    const feet = ['footF', 'footB'].map((s) => {
+      const c = pieceCentre(sk, s), att = sk.getAttachment(sk.findSlot(s)!.data.index, s)!;
+      return c.y - (att.height / 2) * Math.hypot(sk.findSlot(s)!.bone.b, sk.findSlot(s)!.bone.d);
+    });
+    for (const y of feet) expect(Math.abs(y)).toBeLessThan(2.5);
+    const head = pieceCentre(sk, 'head').y;
+    if (KIDS.includes(skin)) expect(Math.abs(head - 60)).toBeLessThan(10);
+    else expect(head).toBeGreaterThanOrEqual(80), expect(head).toBeLessThanOrEqual(110);
+  });
+});
+
+describe('aiming', () => {
+  const angles = [-40, -20, 0, 14, 28];
+
+  it.each(SKINS.filter((s) => !/^(tv|v|c|e)\d/.test(s)))('%s points the weapon and both arms along the aim', (skin) => {
+    let lastHand = Infinity;
+    for (const a of angles) {
+      const sk = figure(skin, 'aim', 0.3, a);
+      const gun = sk.findBone('gun')!;
+      // the weapon follows the shot's angle (up is negative in the game, positive here)
+      expect(Math.abs(gun.worldRotationX + a), `${skin} at ${a}°`).toBeLessThan(9);
+      const aimT = sk.ik[0].target, grip = sk.findBone('armF2')!.tip();
+      expect(Math.hypot(grip.x - aimT.worldX, grip.y - aimT.worldY), `${skin} grip at ${a}°`).toBeLessThan(0.5);
+      const back = sk.findBone('armB2')!.tip();
+      expect(back.y, `${skin} back hand at ${a}°`).toBeLessThan(lastHand);
+      lastHand = back.y;
+    }
+  });
+
+  it.each(['v1', 'c2', 'e3'])('axe thrower %s points its free arm along the aim while the axe is raised', (skin) => {
+    const up = figure(skin, 'aim2', 0.3, -40), down = figure(skin, 'aim2', 0.3, 28);
+    expect(up.findBone('armB2')!.tip().y - down.findBone('armB2')!.tip().y).toBeGreaterThan(15);
+    expect(up.findSlot('hold')!.attachmentName).toBe('axe');
+  });
+});
+
+describe('animations join up', () => {
+  const bonesOf = (sk: Skeleton) => ['handF', 'handB', 'head', 'footF', 'footB', 'gun', 'hip']
+    .map((n) => { const b = sk.findBone(n)!; return [n, b.worldX, b.worldY] as const; });
+  const same = (a: Skeleton, b: Skeleton, tol: number, what: string) => {
+    const pa = bonesOf(a), pb = bonesOf(b);
+    pa.forEach(([n, x, y], i) => expect(Math.hypot(x - pb[i][1], y - pb[i][2]), `${what}: ${n}`).toBeLessThan(tol));
+  };
+  const end = (name: string) => data.animations.get(name)!.duration;
+
+  it.each(['idle', 'walk', 'aim', 'aim2', 'sheild', 'win', 'win2', 'talk1', 'talk2', 'sem5'])('%s loops without a jump', (name) => {
+    same(figure('sman', name, 0, 0), figure('sman', name, end(name) - 1e-6, 0), 0.6, name);
+  });
+
+  it.each(range('sem', 1, 9))('%s starts and ends standing, so idle can follow', (name) => {
+    same(figure('simon', name, 0), figure('simon'), 0.6, `${name} start`);
+    same(figure('simon', name, end(name)), figure('simon'), 0.6, `${name} end`);
+  });
+
+  it.each([
+    ['gogun', 'aim', 'sman'], ['shoot', 'aim', 'sman'], ['shoot3', 'aim', 'w1'], ['gogun2', 'aim2', 'v1'], ['sheildon', 'sheild', 'sman3'],
+  ])('%s ends where %s begins (%s)', (first, next, skin) => {
+    same(figure(skin, first, end(first), 0), figure(skin, next, 0, 0), 1.0, `${first}→${next}`);
+  });
+});
+
+describe('the generator', () => {
+  let built: ReturnType<typeof buildSkeleton>;
+  beforeAll(() => { built = buildSkeleton(); });
+
+  it('writes exactly the committed skeleton, atlas and picture (same code, same bytes)', () => {
+    expect(JSON.stringify(built.json)).toBe(jsonText);
+    const { page, placed, width, height } = pack(built.store.unique, 2048);
+    expect(atlasText('skeleton.png', width, height, placed)).toBe(readFileSync(resolve(DIR, 'skeleton.atlas'), 'utf8'));
+    expect(encodePng(page).equals(readFileSync(resolve(DIR, 'skeleton.png')))).toBe(true);
+  });
+});
