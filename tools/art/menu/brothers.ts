@@ -1,5 +1,6 @@
 // The two brothers as they appear in the title logo: the big brother with a cannonball raised and little
-// Simon cheering in his sailor cap. Drawn waist-up heavy, since the lettering covers their legs.
+// Simon cheering under his blond mop, dressed as on their battle figures. Drawn waist-up heavy, since the
+// lettering covers their legs.
 import type { Ctx } from '../types.ts';
 import { OUTLINE, PALETTE } from '../palette.ts';
 import { circle, clipped, fillStroke, rgrad, rr, vgrad } from './kit.ts';
@@ -11,7 +12,7 @@ interface Figure {
   cx: number;
   headY: number;
   headR: number;
-  hair: 'messy' | 'cap';
+  hair: 'messy' | 'mop';
   shirt: string;
   shirtShade: string;
   stripes?: string;
@@ -157,47 +158,65 @@ function hair(ctx: Ctx, f: Figure): void {
     ctx.stroke();
     return;
   }
-  // blond fringe under a sailor cap
+  // Simon's blond mop: a round mass over the crown with a ragged fringe, as on his battle figure
   ctx.beginPath();
-  ctx.moveTo(cx - r * 0.95, cy - r * 0.1);
-  for (let i = 0; i <= 6; i++) {
-    const x = cx - r * 0.95 + (i * r * 1.9) / 6;
-    ctx.quadraticCurveTo(x - r * 0.16, cy - r * 0.75, x, cy - r * (i % 2 ? 0.32 : 0.42));
+  ctx.moveTo(cx - r * 1.05, cy + r * 0.1);
+  ctx.bezierCurveTo(cx - r * 1.3, cy - r * 1.1, cx - r * 0.4, cy - r * 1.55, cx + r * 0.15, cy - r * 1.4);
+  ctx.bezierCurveTo(cx + r * 0.9, cy - r * 1.35, cx + r * 1.35, cy - r * 0.8, cx + r * 1.05, cy + r * 0.1);
+  // the fringe, tip by tip from right to left
+  const tips: P[] = [[0.92, -0.28], [0.7, -0.52], [0.5, -0.3], [0.25, -0.56], [0.0, -0.32], [-0.25, -0.58], [-0.5, -0.34], [-0.72, -0.55], [-0.92, -0.25]];
+  let prev: P = [1.05, 0.1];
+  for (const t of tips) {
+    ctx.quadraticCurveTo(cx + ((prev[0] + t[0]) / 2) * r, cy + (Math.min(prev[1], t[1]) - 0.18) * r, cx + t[0] * r, cy + t[1] * r);
+    prev = t;
   }
-  ctx.lineTo(cx + r * 0.95, cy - r * 0.7);
-  ctx.lineTo(cx - r * 0.95, cy - r * 0.7);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, cy - r, cy - r * 0.3, [[0, '#ffe08a'], [1, PALETTE.hairBlond]]), 4);
-  // cap crown, band and brim
-  ctx.beginPath();
-  ctx.moveTo(cx - r * 0.98, cy - r * 0.55);
-  ctx.quadraticCurveTo(cx - r * 1.05, cy - r * 1.45, cx + r * 0.05, cy - r * 1.5);
-  ctx.quadraticCurveTo(cx + r * 1.1, cy - r * 1.45, cx + r * 0.98, cy - r * 0.55);
-  ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, cy - r * 1.5, cy - r * 0.5, [[0, '#ffffff'], [1, '#d7e6f2']]), 4.5);
-  rr(ctx, cx - r * 1.02, cy - r * 0.78, r * 2.04, r * 0.3, r * 0.12);
-  fillStroke(ctx, PALETTE.blueDark, 4);
-  ctx.beginPath();
-  ctx.moveTo(cx - r * 0.1, cy - r * 0.5);
-  ctx.lineTo(cx + r * 0.95, cy - r * 0.52);
-  ctx.quadraticCurveTo(cx + r * 1.25, cy - r * 0.4, cx + r * 1.05, cy - r * 0.3);
-  ctx.lineTo(cx - r * 0.05, cy - r * 0.36);
-  ctx.closePath();
-  fillStroke(ctx, OUTLINE, 3);
-  // an anchor badge on the crown
-  ctx.strokeStyle = PALETTE.blueDark;
+  fillStroke(ctx, vgrad(ctx, cy - r * 1.5, cy, [[0, '#ffe08a'], [1, PALETTE.hairBlond]]), 4.5);
+  ctx.strokeStyle = 'rgba(255,255,255,0.5)';
   ctx.lineWidth = 3;
-  ctx.lineCap = 'round';
-  const ax = cx - r * 0.05;
-  const ay = cy - r * 1.1;
   ctx.beginPath();
-  ctx.moveTo(ax, ay - r * 0.18);
-  ctx.lineTo(ax, ay + r * 0.16);
-  ctx.moveTo(ax - r * 0.12, ay - r * 0.08);
-  ctx.lineTo(ax + r * 0.12, ay - r * 0.08);
-  ctx.moveTo(ax - r * 0.16, ay + r * 0.05);
-  ctx.quadraticCurveTo(ax, ay + r * 0.25, ax + r * 0.16, ay + r * 0.05);
+  ctx.moveTo(cx - r * 0.55, cy - r * 1.05);
+  ctx.quadraticCurveTo(cx - r * 0.2, cy - r * 1.3, cx + r * 0.2, cy - r * 1.22);
   ctx.stroke();
+}
+
+/** The big brother's red bandana, tied at the side of his spiky hair. */
+function bandana(ctx: Ctx, f: Figure): void {
+  const { cx, headY: cy, headR: r } = f;
+  ctx.beginPath();
+  ctx.moveTo(cx - r * 1.02, cy - r * 0.28);
+  ctx.quadraticCurveTo(cx, cy - r * 0.72, cx + r * 1.02, cy - r * 0.28);
+  ctx.lineTo(cx + r * 0.98, cy - r * 0.55);
+  ctx.quadraticCurveTo(cx, cy - r * 1.0, cx - r * 0.98, cy - r * 0.55);
+  ctx.closePath();
+  fillStroke(ctx, PALETTE.red, 4);
+  ctx.fillStyle = '#ffffff';
+  for (const [dx, dy] of [[-0.6, -0.55], [-0.15, -0.72], [0.35, -0.7], [0.75, -0.52]] as const) {
+    circle(ctx, cx + dx * r, cy + dy * r, r * 0.06);
+    ctx.fill();
+  }
+  // knot and tails on his left, away from the raised ball
+  for (const [a, len] of [[0.5, 0.55], [0.9, 0.45]] as const) {
+    ctx.beginPath();
+    ctx.moveTo(cx + r * 0.95, cy - r * 0.45);
+    ctx.lineTo(cx + r * (0.95 + Math.cos(a) * len), cy - r * (0.45 - Math.sin(a) * len) - r * 0.1);
+    ctx.lineTo(cx + r * (0.95 + Math.cos(a) * len), cy - r * (0.45 - Math.sin(a) * len) + r * 0.1);
+    ctx.closePath();
+    fillStroke(ctx, PALETTE.redDark, 3.5);
+  }
+  circle(ctx, cx + r * 0.96, cy - r * 0.44, r * 0.12);
+  fillStroke(ctx, PALETTE.red, 3.5);
+}
+
+function freckles(ctx: Ctx, f: Figure): void {
+  const { cx, headY: cy, headR: r } = f;
+  ctx.fillStyle = '#d9894f';
+  for (const s of [-1, 1]) {
+    for (const [dx, dy] of [[0.45, 0.22], [0.58, 0.3], [0.5, 0.38], [0.66, 0.2]] as const) {
+      circle(ctx, cx + s * dx * r, cy + dy * r, r * 0.035);
+      ctx.fill();
+    }
+  }
 }
 
 function body(ctx: Ctx, f: Figure): void {
@@ -258,6 +277,8 @@ export function drawFigure(ctx: Ctx, f: Figure): void {
   arm(ctx, f, shR, f.armR, f.ball !== 'R');
   face(ctx, f);
   hair(ctx, f);
+  if (f.hair === 'messy') bandana(ctx, f);
+  else freckles(ctx, f);
   if (f.ball) {
     const hand = f.ball === 'L' ? f.armL[1] : f.armR[1];
     cannonball(ctx, hand[0], hand[1] - f.headR * 0.45, f.headR * 0.5, 4);
@@ -286,7 +307,7 @@ export const SIMON = { w: Math.ceil(150 * SCALE), h: Math.ceil(224 * SCALE) };
 export function drawSimon(ctx: Ctx): void {
   ctx.scale(SCALE, SCALE);
   drawFigure(ctx, {
-    cx: 74, headY: 96, headR: 42, hair: 'cap', shirt: '#ffffff', shirtShade: 'rgba(30,60,140,0.22)', stripes: PALETTE.blue, pants: PALETTE.red,
+    cx: 74, headY: 96, headR: 42, hair: 'mop', shirt: '#ffc23d', shirtShade: 'rgba(150,60,0,0.22)', stripes: PALETTE.crewShirt, pants: PALETTE.crewPants,
     shoulderY: 146, waistY: 196, feetY: 222, torsoW: 72,
     armL: [[12, 150], [18, 100]], armR: [[136, 130], [134, 76]], lookX: -1,
   });
