@@ -114,5 +114,6 @@ export function composeGame1(): Audio {
     reverb: { size: 0.45, damp: 0.5, wet: 0.7 },
     targetRmsDb: -18,
     ceilingDb: -3,
+    airDb: 2,
   });
 }

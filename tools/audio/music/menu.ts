@@ -60,7 +60,7 @@ export function arrangeMenu(): Arrangement {
   const rng = new Rng('m_menu');
   const chords = [...CHORDS_A, ...CHORDS_B, ...CHORDS_A, ...CHORDS_B];
 
-  const squeeze = (hz: number, sec: number, vel: number) => accordion(hz, sec, vel, rng);
+  const squeeze = (hz: number, sec: number, vel: number) => accordion(hz, sec, vel, rng, { bright: 1.3 });
   arr.tag = 'tune';
   arr.playLines(0, A_TUNE, squeeze, { pan: -0.08, send: 0.22, seed: 'menu-a' });
   arr.playLines(8, B_TUNE, squeeze, { pan: -0.08, send: 0.22, seed: 'menu-b' });
@@ -123,5 +123,6 @@ export function composeMenu(): Audio {
     reverb: { size: 0.55, damp: 0.45, wet: 0.9 },
     targetRmsDb: -19,
     ceilingDb: -3,
+    airDb: 5,
   });
 }

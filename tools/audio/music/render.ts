@@ -19,6 +19,8 @@ export interface MixSettings {
   /** Loudness the finished loop is brought to (RMS over the whole loop, dBFS). */
   targetRmsDb: number;
   ceilingDb: number;
+  /** High-shelf lift above 6 kHz, for sparkle from the shakers, hats and reeds. */
+  airDb?: number;
 }
 
 /**
@@ -54,6 +56,10 @@ export function mixLoop(parts: Placed[], s: MixSettings): Audio {
   // Keep the low end clean of DC and rumble (the plucked strings' noise bursts leave a little).
   new Biquad('highpass', 28).run(L2);
   new Biquad('highpass', 28).run(R2);
+  if (s.airDb) {
+    new Biquad('highshelf', 6000, 0.7, s.airDb).run(L2);
+    new Biquad('highshelf', 6000, 0.7, s.airDb).run(R2);
+  }
   // Glue: a gentle bus compressor driven by the mid signal, the same gain on both sides.
   const mid = new Float32Array(2 * n);
   for (let i = 0; i < 2 * n; i++) mid[i] = (L2[i]! + R2[i]!) * 0.5;

@@ -37,7 +37,9 @@ export function renderVoice(name: string): Audio {
   const siblings = VOICE_FILES.filter((n) => splitName(n).phrase === phrase);
   const take = takeFor(name, siblings.indexOf(name));
   const profile = PROFILES[take.speaker];
-  const spoken = speak(`<speak>${take.text}</speak>`, {
+  // Shouted lines: espeak's intonation widened, so the line rises and falls like a cry, not a reading.
+  const range = take.speaker === 'brother' || take.speaker === 'simon' ? 'x-high' : 'high';
+  const spoken = speak(`<speak><prosody range="${range}">${take.text}</prosody></speak>`, {
     ...profile.speak,
     pitch: Math.max(0, Math.min(99, profile.speak.pitch + take.pitch)),
     speed: profile.speak.speed + take.speed,
