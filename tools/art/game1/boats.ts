@@ -27,9 +27,9 @@ function hullPath(ctx: Ctx, s: HullSpec): void {
   ctx.bezierCurveTo(lx + w * 0.12, s.rail, lx + w * 0.3, s.rail, lx + w * 0.5, s.rail);
   ctx.bezierCurveTo(rx - w * 0.3, s.rail, rx - w * 0.12, s.rail, rx, ry);
   // bow and stern curve down to the keel
-  ctx.bezierCurveTo(rx - w * 0.02, ry + (s.keel - ry) * 0.6, rx - w * 0.1, s.keel, rx - w * 0.2, s.keel);
-  ctx.lineTo(lx + w * 0.2, s.keel);
-  ctx.bezierCurveTo(lx + w * 0.1, s.keel, lx + w * 0.02, ly + (s.keel - ly) * 0.6, lx, ly);
+  ctx.bezierCurveTo(rx + 2, ry + (s.keel - ry) * 0.85, rx - w * 0.04, s.keel, rx - w * 0.14, s.keel);
+  ctx.lineTo(lx + w * 0.14, s.keel);
+  ctx.bezierCurveTo(lx + w * 0.04, s.keel, lx - 2, ly + (s.keel - ly) * 0.85, lx, ly);
   ctx.closePath();
 }
 
@@ -126,13 +126,13 @@ function cabin(ctx: Ctx, x: number, top: number, w: number, bottom: number, wall
 
 const boat1: Paint = (ctx) => {
   // rowing boat: oars shipped along the side, a little seat
-  drawHull(ctx, { tipL: [2, 27], tipR: [240, 27], rail: 40, keel: 88, body: '#f3f0e4', stripe: PALETTE.red, trim: PALETTE.blue }, 1);
+  drawHull(ctx, { tipL: [2, 20], tipR: [240, 20], rail: 31, keel: 88, body: '#f3f0e4', stripe: PALETTE.red, trim: PALETTE.blue }, 1);
   ctx.save();
   ctx.lineCap = 'round';
   for (const [x0, x1] of [[60, 150], [110, 200]] as const) {
     ctx.beginPath();
-    ctx.moveTo(x0, 58);
-    ctx.lineTo(x1, 50);
+    ctx.moveTo(x0, 50);
+    ctx.lineTo(x1, 42);
     ctx.lineWidth = 8;
     ctx.strokeStyle = OUTLINE;
     ctx.stroke();
@@ -141,39 +141,23 @@ const boat1: Paint = (ctx) => {
     ctx.stroke();
   }
   ctx.restore();
-  circlePath(ctx, 122, 53, 6);
+  circlePath(ctx, 122, 45, 6);
   fillOutline(ctx, PALETTE.gold, { width: 3 });
   // name plate on the bow
-  roundRectPath(ctx, 178, 60, 36, 12, 4);
+  roundRectPath(ctx, 176, 52, 38, 13, 4);
   fillOutline(ctx, PALETTE.white, { width: 2.5 });
 };
 
 const boat2: Paint = (ctx) => {
-  // motor launch: low white hull, blue stripe, outboard motor at the stern, windscreen at the bow
+  // motor launch: low white hull, blue stripe, outboard motor at the stern
   // outboard motor hanging off the stern (left)
-  roundRectPath(ctx, -2 + 6, 18, 22, 26, 6);
+  roundRectPath(ctx, 4, 10, 22, 26, 6);
   fillOutline(ctx, vGradient(ctx, 18, 44, [PALETTE.redLight, PALETTE.red, PALETTE.redDark]), { width: 3 });
-  roundRectPath(ctx, 10, 42, 9, 30, 3);
+  roundRectPath(ctx, 10, 34, 9, 36, 3);
   fillOutline(ctx, PALETTE.metalDark, { width: 3 });
-  // windscreen near the bow
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(236, 22);
-  ctx.lineTo(250, 2);
-  ctx.lineTo(286, 4);
-  ctx.lineTo(292, 22);
-  ctx.closePath();
-  fillOutline(ctx, vGradient(ctx, 2, 22, [alpha('#dff7ff', 0.95), alpha('#6cc0ee', 0.9)]), { width: 3 });
-  ctx.beginPath();
-  ctx.moveTo(256, 19);
-  ctx.lineTo(264, 6);
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = alpha('#ffffff', 0.8);
-  ctx.stroke();
-  ctx.restore();
-  drawHull(ctx, { tipL: [2, 7], tipR: [320, 7], rail: 18, keel: 70, body: '#fbfbf6', stripe: PALETTE.blue, trim: PALETTE.blueDark }, 2);
+  drawHull(ctx, { tipL: [2, 1], tipR: [320, 1], rail: 11, keel: 72, body: '#fbfbf6', stripe: PALETTE.blue, trim: PALETTE.blueDark }, 2);
   for (let i = 0; i < 3; i++) {
-    circlePath(ctx, 150 + i * 34, 42, 4);
+    circlePath(ctx, 150 + i * 34, 34, 4);
     fillOutline(ctx, PALETTE.gold, { width: 2 });
   }
 };
@@ -214,8 +198,8 @@ const boat3: Paint = (ctx) => {
   ctx.restore();
   circlePath(ctx, 120, 84, 5);
   fillOutline(ctx, '#4f9fd6', { width: 2 });
-  drawHull(ctx, { tipL: [6, 70], tipR: [495, 62], rail: 88, keel: 132, body: '#2f9a5a', stripe: PALETTE.white, trim: PALETTE.redDark }, 3);
-  for (let i = 0; i < 4; i++) porthole(ctx, 300 + i * 44, 106, 8);
+  drawHull(ctx, { tipL: [6, 58], tipR: [495, 50], rail: 74, keel: 132, body: '#2f9a5a', stripe: PALETTE.white, trim: PALETTE.redDark }, 3);
+  for (let i = 0; i < 4; i++) porthole(ctx, 300 + i * 44, 98, 8);
 };
 
 const boat4: Paint = (ctx) => {
@@ -257,16 +241,16 @@ const boat4: Paint = (ctx) => {
   ctx.restore();
   porthole(ctx, 70, 176, 13);
   porthole(ctx, 124, 176, 13);
-  drawHull(ctx, { tipL: [4, 206], tipR: [495, 189], rail: 215, keel: 260, body: '#23355f', stripe: PALETTE.gold, trim: PALETTE.red }, 4);
-  for (let i = 0; i < 5; i++) porthole(ctx, 270 + i * 42, 234, 7);
+  drawHull(ctx, { tipL: [4, 190], tipR: [495, 178], rail: 200, keel: 260, body: '#23355f', stripe: PALETTE.gold, trim: PALETTE.red }, 4);
+  for (let i = 0; i < 5; i++) porthole(ctx, 270 + i * 42, 222, 7);
   // anchor on the bow
   ctx.save();
   ctx.lineWidth = 4;
   ctx.strokeStyle = PALETTE.metal;
   ctx.beginPath();
-  ctx.arc(456, 224, 10, 0.1 * Math.PI, 0.9 * Math.PI);
-  ctx.moveTo(456, 212);
-  ctx.lineTo(456, 234);
+  ctx.arc(452, 214, 9, 0.1 * Math.PI, 0.9 * Math.PI);
+  ctx.moveTo(452, 203);
+  ctx.lineTo(452, 223);
   ctx.stroke();
   ctx.restore();
 };

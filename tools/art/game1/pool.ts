@@ -371,10 +371,10 @@ const boat13: Paint = (ctx) => {
   // inflatable dinghy: floor at y 74, tubes rising to the bow (7–29, 47–65) and the stern (297–320, 58–76)
   ctx.save();
   ctx.beginPath();
-  ctx.moveTo(26, 78);
-  ctx.lineTo(300, 78);
-  ctx.lineTo(290, 106);
-  ctx.lineTo(36, 106);
+  ctx.moveTo(24, 78);
+  ctx.lineTo(304, 78);
+  ctx.lineTo(306, 110);
+  ctx.lineTo(26, 110);
   ctx.closePath();
   fillOutline(ctx, vGradient(ctx, 78, 106, ['#4a5670', '#2a3146']), { width: 4 });
   ctx.restore();
@@ -423,9 +423,9 @@ const boat13: Paint = (ctx) => {
 
 const boat16: Paint = (ctx) => {
   // a pink ring float with a duck's head; its top (the standing box) is at y 25, from x 10 to 85
-  ellipsePath(ctx, 48, 42, 40, 16);
-  fillOutline(ctx, radial(ctx, 40, 36, 44, ['#ffb3d1', '#ff6fa5', '#c9386e']), { width: 3.5 });
-  ellipsePath(ctx, 48, 40, 18, 6);
+  roundRectPath(ctx, 5, 21, 86, 37, 16);
+  fillOutline(ctx, radial(ctx, 40, 34, 50, ['#ffb3d1', '#ff6fa5', '#c9386e']), { width: 3.5 });
+  ellipsePath(ctx, 48, 38, 20, 6);
   fillOutline(ctx, '#2a6fb0', { width: 2.5 });
   gloss(ctx, 30, 32, 10, 3.5, 0.7);
   // duck head at the right

@@ -12,9 +12,9 @@ const whale: Paint = (ctx) => {
     ctx.moveTo(17, 118);
     ctx.bezierCurveTo(14, 60, 70, 34, 130, 30);
     ctx.bezierCurveTo(190, 18, 250, 14, 300, 24);
-    ctx.bezierCurveTo(400, 36, 470, 70, 540, 92);
-    ctx.bezierCurveTo(590, 104, 640, 110, 664, 140);
-    ctx.bezierCurveTo(690, 170, 706, 196, 722, 212);
+    ctx.bezierCurveTo(400, 36, 470, 64, 540, 84);
+    ctx.bezierCurveTo(590, 90, 640, 98, 668, 130);
+    ctx.bezierCurveTo(694, 164, 708, 196, 722, 212);
     ctx.bezierCurveTo(760, 200, 800, 192, 848, 210);
     ctx.bezierCurveTo(830, 222, 812, 226, 798, 232);
     ctx.bezierCurveTo(810, 250, 822, 276, 820, 298);

@@ -1,0 +1,117 @@
+// The committed atlases against the frame catalogue and the collision shapes: every catalogued frame is in
+// its atlas at its full size and nothing else is; every boat and prop picture covers its collision
+// polygons; and the committed battle atlases are exactly what the drawing code makes today.
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { BATTLE_CATALOGUE, menuCatalogue } from '../../tools/art/catalogue';
+import { rowFrames, type CatalogueRow } from '../../tools/art/catalogue-types';
+import { atlasJson, encodePicture, packFrames, type PhaserAtlasJson } from '../../tools/art/pack';
+import { ATLAS_FILES, type AtlasKey } from '../../tools/art/types';
+import { BASE1_SHAPES, BASE2_SHAPES, BASE3_SHAPES, BOAT13_SHAPES, BOAT16_SHAPES, PLAYER_BOAT_SHAPES, WHALE_SHAPES, type PropShapes } from '../../src/battle/shapes';
+
+const SHEETS = resolve(import.meta.dirname, '../../assets/spritesheets');
+const readJson = (key: AtlasKey): PhaserAtlasJson => JSON.parse(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8')) as PhaserAtlasJson;
+
+function expectAtlasMatches(key: AtlasKey, rows: readonly CatalogueRow[]): void {
+  const json = readJson(key);
+  const want = new Map(rows.filter((r) => r.atlas === key).flatMap((r) => rowFrames(r).map((f) => [f, r] as const)));
+  expect(Object.keys(json.frames).filter((f) => !want.has(f)), 'frames not in the catalogue').toEqual([]);
+  expect([...want.keys()].filter((f) => !json.frames[f]), 'catalogued frames missing').toEqual([]);
+  const wrong = [...want].filter(([f, r]) => json.frames[f]!.sourceSize.w !== r.w || json.frames[f]!.sourceSize.h !== r.h).map(([f, r]) => `${f}: ${json.frames[f]!.sourceSize.w}×${json.frames[f]!.sourceSize.h}, catalogue ${r.w}×${r.h}`);
+  expect(wrong).toEqual([]);
+  expect(Math.max(json.meta.size.w, json.meta.size.h)).toBeLessThanOrEqual(4096);
+}
+
+describe('atlases hold exactly the catalogue', () => {
+  it.each(['ss_main1', 'ss_main2', 'ss_back'] as AtlasKey[])('%s', (key) => expectAtlasMatches(key, BATTLE_CATALOGUE));
+
+  it('ss_menu, against the interface rows', async () => {
+    const rows = await menuCatalogue();
+    if (!rows.length) return; // the interface artist's table is not in yet
+    expectAtlasMatches('ss_menu', rows);
+  });
+
+  it('names every frame once per atlas, in the "name_0000" pattern', async () => {
+    const rows = [...BATTLE_CATALOGUE, ...(await menuCatalogue())];
+    const seen = new Set<string>();
+    const dupes: string[] = [];
+    for (const r of rows) for (const f of rowFrames(r)) {
+      expect(f).toMatch(/^[A-Za-z0-9_]+_\d{4}$/);
+      if (seen.has(`${r.atlas}/${f}`)) dupes.push(`${r.atlas}/${f}`);
+      seen.add(`${r.atlas}/${f}`);
+    }
+    expect(dupes).toEqual([]);
+  });
+});
+
+/** Reads a frame's pixel alpha at frame coordinates (transparent outside the trimmed box). */
+async function alphaReader(key: AtlasKey): Promise<(frame: string, x: number, y: number) => number> {
+  const json = readJson(key);
+  const img = await loadImage(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`)));
+  const c = createCanvas(img.width, img.height);
+  const ctx = c.getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  const data = ctx.getImageData(0, 0, img.width, img.height).data;
+  return (frame, x, y) => {
+    const f = json.frames[frame]!;
+    const lx = Math.round(x) - f.spriteSourceSize.x, ly = Math.round(y) - f.spriteSourceSize.y;
+    if (lx < 0 || ly < 0 || lx >= f.frame.w || ly >= f.frame.h) return 0;
+    return data[((f.frame.y + ly) * img.width + f.frame.x + lx) * 4 + 3]!;
+  };
+}
+
+describe('pictures cover their collision shapes', () => {
+  const CASES: { key: AtlasKey; frame: string; shapes: PropShapes }[] = [
+    { key: 'ss_main1', frame: 'boat1_tov2_0000', shapes: PLAYER_BOAT_SHAPES[1] },
+    { key: 'ss_main1', frame: 'boat2_tov2_0000', shapes: PLAYER_BOAT_SHAPES[2] },
+    { key: 'ss_main1', frame: 'boat3_tov2_0000', shapes: PLAYER_BOAT_SHAPES[3] },
+    { key: 'ss_main1', frame: 'boat4_tov2_0000', shapes: PLAYER_BOAT_SHAPES[4] },
+    { key: 'ss_main1', frame: 'base1_0000', shapes: BASE1_SHAPES },
+    { key: 'ss_main1', frame: 'base2_0000', shapes: BASE2_SHAPES },
+    { key: 'ss_main1', frame: 'base3_0000', shapes: BASE3_SHAPES },
+    { key: 'ss_main1', frame: 'boat13_0000', shapes: BOAT13_SHAPES },
+    { key: 'ss_main1', frame: 'boat16_0000', shapes: BOAT16_SHAPES },
+    { key: 'ss_main2', frame: 'whale_0000', shapes: WHALE_SHAPES },
+  ];
+  const readers = new Map<AtlasKey, (f: string, x: number, y: number) => number>();
+  beforeAll(async () => {
+    for (const k of ['ss_main1', 'ss_main2'] as AtlasKey[]) readers.set(k, await alphaReader(k));
+  });
+
+  it.each(CASES)('$frame', ({ key, frame, shapes }) => {
+    const alphaAt = readers.get(key)!;
+    const bare: string[] = [];
+    // each polygon's corners, pulled 4 px toward its centre, and the middle of each of its edges, likewise
+    for (const poly of shapes.polygons) {
+      const pts = poly.map(([x, y]) => [x + shapes.at[0], y + shapes.at[1]] as const);
+      const cx = pts.reduce((s, p) => s + p[0], 0) / pts.length, cy = pts.reduce((s, p) => s + p[1], 0) / pts.length;
+      const probes = pts.flatMap((p, i) => {
+        const q = pts[(i + 1) % pts.length]!;
+        return [p, [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2] as const];
+      });
+      for (const [x, y] of probes) {
+        const d = Math.hypot(cx - x, cy - y) || 1, k = Math.min(4, d) / d;
+        const px = x + (cx - x) * k, py = y + (cy - y) * k;
+        if (alphaAt(frame, px, py) < 128) bare.push(`(${px.toFixed(0)}, ${py.toFixed(0)})`);
+      }
+    }
+    expect(bare).toEqual([]);
+  });
+});
+
+describe('committed battle atlases are up to date', () => {
+  // Drawing modules are imported here rather than at the top so the other tests stay quick to start.
+  it.each([
+    ['ss_back', async () => (await import('../../tools/art/back/index')).backFrames()],
+    ['ss_main1', async () => (await import('../../tools/art/game1/index')).game1Frames()],
+    ['ss_main2', async () => (await import('../../tools/art/game2/index')).game2Frames()],
+  ] as const)('%s matches a fresh build', async (key, frames) => {
+    const atlas = packFrames(await frames());
+    const json = atlasJson(atlas, `${ATLAS_FILES[key]}.png`);
+    expect(JSON.stringify(json, null, 1) + '\n', 'JSON differs: run npm run assets -- art').toBe(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8'));
+    const png = encodePicture(atlas.rgba, atlas.width, atlas.height).png;
+    expect(png.equals(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`))), 'PNG differs: run npm run assets -- art').toBe(true);
+  }, 60_000);
+});
