@@ -142,8 +142,13 @@ describe('download budget', () => {
   });
 });
 
-describe('music loops', () => {
-  const loops = (Object.keys(MUSIC_FILES) as MusicKey[]).flatMap((key) => AUDIO_FORMATS.map((f) => ({ key, f, file: musicPath(key, f) })));
+describe('loops', () => {
+  // The two music tracks, and the sea bed among the effects, which is made to loop as well.
+  const seaLoop = SOUND_FILES.indexOf('sealoop_water');
+  const loops = [
+    ...(Object.keys(MUSIC_FILES) as MusicKey[]).flatMap((key) => AUDIO_FORMATS.map((f) => ({ file: musicPath(key, f) }))),
+    ...AUDIO_FORMATS.map((f) => ({ file: soundPath(seaLoop, f) })),
+  ];
 
   it.each(loops)('$file joins its end to its start without a click or a level jump', ({ file }) => {
     const d = decoded.get(file)!;
