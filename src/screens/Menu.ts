@@ -9,6 +9,8 @@ import { ScreenKey, StateName } from '../shell/screenKeys';
 import { BACKGROUND_COLOUR, STRETCH_BACKGROUND_ABOVE } from '../shell/Preloader';
 
 const ATLAS = 'ss_menu';
+/** Performance mark set when a title screen has drawn its first frame. */
+export const TITLE_FIRST_FRAME_MARK = 'bb:title-first-frame';
 const WHITE = 0xffffff;
 const PANEL_MS = 400;
 /** Where the credits panel waits above the screen, and the clear-progress button below it. */
@@ -93,6 +95,8 @@ export class Menu extends Phaser.Scene implements Screen {
     this.keySpace?.on('down', this.clickStart, this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     if (g.isAPI) g.API_ZUMI?.displayAd();
+    // Start-up timing, readable in the browser's performance panel and by the start-up benchmark.
+    this.game.events.once(Phaser.Core.Events.POST_RENDER, () => performance.mark(TITLE_FIRST_FRAME_MARK));
   }
 
   /** Edge controls follow the canvas edges; everything else stays in the 800-wide design area. */

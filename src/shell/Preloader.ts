@@ -12,6 +12,9 @@ import { ScreenKey } from './screenKeys';
 import { SoundHandle } from './soundHandle';
 
 export const BACKGROUND_COLOUR = '#0054B7';
+/** Performance marks around the loading screen's files (read by the start-up benchmark). */
+export const LOADING_START_MARK = 'bb:loading-start';
+export const LOADING_DONE_MARK = 'bb:loading-done';
 /** Above this canvas width the title background is stretched to the canvas. */
 export const STRETCH_BACKGROUND_ABOVE = 1300;
 
@@ -37,13 +40,17 @@ export class Preloader extends Phaser.Scene {
 
     const api = MainGame.isAPI ? MainGame.API_ZUMI : undefined;
     const E = Phaser.Loader.Events;
-    this.load.once(E.START, () => api?.gameLoadingStart());
+    this.load.once(E.START, () => {
+      performance.mark(LOADING_START_MARK);
+      api?.gameLoadingStart();
+    });
     // The loader's progress counts every finished file, loaded or failed: nothing is checked or retried.
     this.load.on(E.PROGRESS, (fraction: number) => {
       this.showProgress(fraction);
       api?.gameLoadingProgress({ percentageDone: (fraction * 100) / 100 });
     });
     this.load.once(E.COMPLETE, () => {
+      performance.mark(LOADING_DONE_MARK);
       this.showProgress(1);
       api?.gameLoadingFinished();
     });

@@ -31,7 +31,9 @@ function initGameStates(extraScreens: Phaser.Types.Scenes.SceneType[]): void {
     backgroundColor: '#000000',
     config: {
       // Every asset is requested in anonymous cross-origin mode; a file that fails is not retried.
-      loader: { crossOrigin: 'anonymous', maxRetries: 0 },
+      // All files are asked for at once: the loader frees a slot only when a file is decoded, so small
+      // batches would leave the connection idle while pictures and sounds decode.
+      loader: { crossOrigin: 'anonymous', maxRetries: 0, maxParallelDownloads: 256 },
     },
   });
   connectMainGame({
