@@ -82,7 +82,7 @@ class Gallery extends Phaser.Scene {
       skins, animations: anims,
       renderer: this.renderer.type === Phaser.WEBGL ? 'webgl' : 'canvas',
       play: (name: string, time?: number) => { if (time !== undefined) this.frozenAt = time; select.value = name; this.play(name); },
-      setAim: (a: number) => { setAim(a); this.useAim = true; },
+      setAim: (a: number) => { setAim(a); use.checked = this.useAim = true; },
       figures: this.figures,
     });
   }

@@ -78,7 +78,7 @@ export const SLOTS: { name: string; bone: string; setup: string | null }[] = [
   { name: 'armF1', bone: 'armF1', setup: 'armF1' },
   { name: 'armF2', bone: 'armF2', setup: 'armF2' },
   { name: 'handF', bone: 'handF', setup: 'handF' },
-  { name: 'hold', bone: 'handF', setup: null },
+  { name: 'hold', bone: 'handF', setup: 'hold' },
   { name: 'shield', bone: 'armF2', setup: null },
   { name: 'fx', bone: 'head', setup: null },
 ];

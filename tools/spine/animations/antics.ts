@@ -12,9 +12,9 @@ function hold(d: number, t1: number, t2: number, v: number, over?: number): Key1
 function sem1(): Anim {
   const d = 2.2;
   const a = new Anim('sem1', d);
-  a.rot('armF1', ...hold(d, 0.5, 1.4, 172, 180));
-  a.rot('armF2', ...hold(d, 0.5, 1.4, 35));
-  a.rot('armB1', ...hold(d, 0.55, 1.4, 165, 175));
+  a.rot('armF1', ...hold(d, 0.5, 1.4, 212, 220));
+  a.rot('armF2', ...hold(d, 0.5, 1.4, 40));
+  a.rot('armB1', ...hold(d, 0.55, 1.4, 175, 185));
   a.rot('armB2', ...hold(d, 0.55, 1.4, 40));
   a.rot('torso', [0, 0, 'io'], [0.5, 9, 'io'], [1.0, 11, 'io'], [1.4, 8, 'io'], [1.8, -3, 'io'], [d, 0]);
   a.rot('head', [0, 0, 'io'], [0.5, 16, 'io'], [1.4, 14, 'io'], [1.8, -4, 'io'], [d, 0]);
@@ -28,9 +28,10 @@ function sem1(): Anim {
 function sem2(): Anim {
   const d = 1.8;
   const a = new Anim('sem2', d);
-  a.rot('armF1', [0, 0, 'o'], [0.25, 160, 'io'], [1.45, 155, 'io'], [d, 0]);
-  a.rot('armF2', [0, 0, 'o'], [0.25, 20, 'io'], [0.45, 60, 'io'], [0.65, 15, 'io'], [0.85, 60, 'io'], [1.05, 15, 'io'],
-    [1.25, 60, 'io'], [1.45, 20, 'io'], [d, 0]);
+  a.rot('armB1', [0, 0, 'o'], [0.25, 140, 'io'], [1.45, 135, 'io'], [d, 0]);
+  a.rot('armB2', [0, 0, 'o'], [0.25, 20, 'io'], [0.45, 55, 'io'], [0.65, 10, 'io'], [0.85, 55, 'io'], [1.05, 10, 'io'],
+    [1.25, 55, 'io'], [1.45, 20, 'io'], [d, 0]);
+  a.rot('armF1', [0, 0, 'io'], [0.3, -8, 'io'], [1.45, -8, 'io'], [d, 0]);
   a.rot('torso', [0, 0, 'io'], [0.25, 5, 'io'], [0.85, 3, 'io'], [1.45, 5, 'io'], [d, 0]);
   a.rot('head', [0, 0, 'io'], [0.25, 8, 'io'], [0.85, 4, 'io'], [1.45, 8, 'io'], [d, 0]);
   a.move('hip', [0, 0, 0, 'io'], [0.45, 0, 1, 'io'], [0.85, 0, -1, 'io'], [1.25, 0, 1, 'io'], [d, 0, 0]);
@@ -42,11 +43,11 @@ function sem2(): Anim {
 function sem3(): Anim {
   const d = 1.8;
   const a = new Anim('sem3', d);
-  a.rot('armF1', ...hold(d, 0.3, 1.4, 150));
-  const scratch: Key1[] = [[0, 0, 'io'], [0.3, 130, 'io']];
-  for (let t = 0.4; t < 1.35; t += 0.1) scratch.push([Math.round(t * 100) / 100, scratch.length % 2 ? 118 : 138, 'io']);
-  scratch.push([1.4, 130, 'io'], [d, 0]);
-  a.rot('armF2', ...scratch);
+  a.rot('armB1', ...hold(d, 0.3, 1.4, 150));
+  const scratch: Key1[] = [[0, 0, 'io'], [0.3, 75, 'io']];
+  for (let t = 0.4; t < 1.35; t += 0.1) scratch.push([Math.round(t * 100) / 100, scratch.length % 2 ? 62 : 84, 'io']);
+  scratch.push([1.4, 75, 'io'], [d, 0]);
+  a.rot('armB2', ...scratch);
   a.rot('head', ...hold(d, 0.3, 1.4, -10));
   a.rot('torso', ...hold(d, 0.3, 1.4, -3));
   a.att('eyes', [0, 'eyes'], [0.5, 'eyesBlink'], [0.6, 'eyes'], [1.0, 'eyesBlink'], [1.1, 'eyes']);
@@ -57,8 +58,8 @@ function sem3(): Anim {
 function sem4(): Anim {
   const d = 2.2;
   const a = new Anim('sem4', d);
-  a.rot('armF1', ...hold(d, 0.35, 1.7, 128));
-  a.rot('armF2', ...hold(d, 0.35, 1.7, 108));
+  a.rot('armF1', ...hold(d, 0.35, 1.7, 112));
+  a.rot('armF2', ...hold(d, 0.35, 1.7, 122));
   a.rot('torso', [0, 0, 'io'], [0.35, -8, 'io'], [1.0, -10, 'io'], [1.7, -7, 'io'], [d, 0]);
   a.rot('head', [0, 0, 'io'], [0.35, 8, 'io'], [0.9, 2, 'io'], [1.4, 9, 'io'], [1.7, 6, 'io'], [d, 0]);
   a.move('hip', [0, 0, 0, 'io'], [0.5, 3, -0.5, 'io'], [1.1, -2, -1, 'io'], [1.7, 2, -0.5, 'io'], [d, 0, 0]);
@@ -102,10 +103,10 @@ function sem7(): Anim {
   const d = 1.4;
   const a = new Anim('sem7', d);
   a.move('hip', [0, 0, 0, 'io'], [0.18, 0, -4, 'o'], [0.36, 0, 9, 'i'], [0.56, 0, -3, 'io'], [0.8, 0, 0, 'io'], [d, 0, 0]);
-  a.rot('armF1', [0, 0, 'io'], [0.18, 20, 'o'], [0.36, 150, 'io'], [0.5, 140, 'io'], [0.64, 150, 'io'], [1.0, 30, 'io'], [d, 0]);
-  a.rot('armB1', [0, 0, 'io'], [0.18, 20, 'o'], [0.36, 150, 'io'], [0.5, 140, 'io'], [0.64, 150, 'io'], [1.0, 30, 'io'], [d, 0]);
-  a.rot('armF2', [0, 0, 'io'], [0.36, 30, 'io'], [0.5, 55, 'io'], [0.64, 30, 'io'], [d, 0]);
-  a.rot('armB2', [0, 0, 'io'], [0.36, 30, 'io'], [0.5, 55, 'io'], [0.64, 30, 'io'], [d, 0]);
+  a.rot('armF1', [0, 0, 'io'], [0.18, 20, 'o'], [0.36, 212, 'io'], [0.5, 205, 'io'], [0.64, 212, 'io'], [1.0, 30, 'io'], [d, 0]);
+  a.rot('armB1', [0, 0, 'io'], [0.18, 20, 'o'], [0.36, 172, 'io'], [0.5, 165, 'io'], [0.64, 172, 'io'], [1.0, 30, 'io'], [d, 0]);
+  a.rot('armF2', [0, 0, 'io'], [0.36, 25, 'io'], [0.5, 45, 'io'], [0.64, 25, 'io'], [d, 0]);
+  a.rot('armB2', [0, 0, 'io'], [0.36, -25, 'io'], [0.5, -45, 'io'], [0.64, -25, 'io'], [d, 0]);
   a.rot('head', [0, 0, 'io'], [0.36, 12, 'io'], [0.8, 2, 'io'], [d, 0]);
   a.att('mouth', [0, 'mouth'], [0.3, 'mouthOpen'], [1.0, 'mouth']);
   a.att('eyes', [0, 'eyes'], [0.46, 'eyesBlink'], [0.58, 'eyes']);
@@ -135,10 +136,10 @@ function sem9(): Anim {
   const d = 2.0;
   const a = new Anim('sem9', d);
   const pump = (v: number): Key1[] => [[0, 0, 'o'], [0.3, v + 8, 'io'], [0.7, v, 'io'], [1.0, v + 8, 'io'], [1.6, v, 'io'], [d, 0]];
-  a.rot('armF1', ...pump(92));
-  a.rot('armF2', ...pump(118));
-  a.rot('armB1', ...pump(82));
-  a.rot('armB2', ...pump(118));
+  a.rot('armF1', ...pump(62));
+  a.rot('armF2', ...pump(112));
+  a.rot('armB1', ...pump(-60));
+  a.rot('armB2', ...pump(-110));
   a.rot('torso', [0, 0, 'io'], [0.3, 6, 'io'], [1.0, 8, 'io'], [1.6, 5, 'io'], [d, 0]);
   a.rot('head', [0, 0, 'io'], [0.3, 10, 'io'], [1.0, 12, 'io'], [1.6, 8, 'io'], [d, 0]);
   a.move('hip', [0, 0, 0, 'io'], [0.3, 0, 1.5, 'io'], [0.7, 0, -1, 'io'], [1.0, 0, 1.5, 'io'], [1.6, 0, 0, 'io'], [d, 0, 0]);

@@ -142,7 +142,7 @@ export function shoot2(): Anim {
   return a;
 }
 
-const SHIELD = { armF1: 78, armF2: 72, torso: -8, head: -8, hip: -5 };
+const SHIELD = { armF1: 88, armF2: 80, torso: -8, head: -8, hip: -5 };
 
 export function sheildon(): Anim {
   const d = 0.35;

@@ -45,13 +45,15 @@ function launcher(p: Pen, look: Look): void {
 function watergun(p: Pen, look: Look): void {
   const body = look.weaponColour ?? '#2ec4b6';
   p.blob([
-    { path: capsule(-8, Y, 32, Y, 4.2, 3.6), fill: body, shade: sh(body) },
-    { path: rrect(30, Y - 2.2, 10, 4.4, 1.5), fill: '#ff9b1f' },
-    { path: circle(6, Y + 8, 7), fill: 'rgba(140,220,255,0.9)', shade: { colour: 'rgba(90,170,230,0.95)', dx: 0, dy: -1.8 } },
-    { path: poly([[12, Y - 3], [19, Y - 3], [16, Y - 12], [10, Y - 11]], 1.5), fill: dark(body, 0.15) },
+    { path: poly([[-14, Y - 4], [-2, Y - 2], [-4, Y - 12], [-15, Y - 11]], 2.5), fill: dark(body, 0.15) },
+    { path: capsule(-10, Y, 42, Y, 5.2, 4.4), fill: body, shade: sh(body) },
+    { path: rrect(40, Y - 2.8, 12, 5.6, 2), fill: '#ff9b1f' },
+    { path: circle(8, Y + 9.5, 8.5), fill: 'rgba(140,220,255,0.95)', shade: { colour: 'rgba(90,170,230,0.95)', dx: 0, dy: -2 } },
+    { path: poly([[14, Y - 4], [21, Y - 4], [18, Y - 13], [12, Y - 12]], 1.5), fill: dark(body, 0.15) },
+    { path: rrect(30, Y - 10, 6, 6, 1.5), fill: '#ffd23f' },
   ]);
-  p.detail(ellipse(4, Y + 10.5, 2.4, 1.4, 20), 'rgba(255,255,255,0.85)', { line: 0 });
-  p.detail(rrect(-6, Y - 1, 30, 2, 1), light(body, 0.45), { line: 0 });
+  p.detail(ellipse(5, Y + 12.5, 2.8, 1.6, 20), 'rgba(255,255,255,0.85)', { line: 0 });
+  p.detail(rrect(-6, Y + 0.5, 36, 2.2, 1), light(body, 0.45), { line: 0 });
 }
 
 /** The bow with the string drawn back to the gripping hand and an arrow on it; `fired` is the slack bow. */
