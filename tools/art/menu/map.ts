@@ -305,7 +305,7 @@ function steamer(c: Ctx, x: number, base: number, s: number): void {
     circle(c, x - s * 0.35 + k * s * 0.17, base - s * 0.34, s * 0.035);
     c.fill();
   }
-  hull(c, x - s * 0.75, x + s * 0.8, base - s * 0.25, base + s * 0.08, '#2f5fb3', '#ffffff');
+  hull(c, x - s * 0.75, x + s * 0.8, base - s * 0.25, base + s * 0.08, [['#2f5fb3', 0.3], ['#ffffff', 0.2], ['#2f5fb3', 0.5]]);
 }
 
 function bee(c: Ctx, x: number, y: number, s: number): void {

@@ -2,8 +2,8 @@
 // the boat and crew-gear tiles with their pictures.
 import type { Ctx, FrameDef } from '../types.ts';
 import { OUTLINE, PALETTE } from '../palette.ts';
-import { RAMPS, circle, fillStroke, rgrad, rr, vgrad, type Ramp } from './kit.ts';
-import { cannonball, coinPile } from './icons.ts';
+import { RAMPS, circle, clipped, fillStroke, rgrad, rr, vgrad, type Ramp } from './kit.ts';
+import { coinPile } from './icons.ts';
 
 export function grenade(ctx: Ctx, cx: number, cy: number, r: number): void {
   // lever and pin ring
@@ -98,11 +98,19 @@ export function rocket(ctx: Ctx, cx: number, cy: number, s: number): void {
   ctx.restore();
 }
 
+/** The burst's three small orange balls. */
 export function threeBalls(ctx: Ctx, cx: number, cy: number, s: number): void {
   const r = s * 0.23;
-  cannonball(ctx, cx - r * 1.05, cy + r * 0.7, r);
-  cannonball(ctx, cx + r * 1.05, cy + r * 0.7, r);
-  cannonball(ctx, cx, cy - r * 0.95, r);
+  for (const [dx, dy] of [[-1.05, 0.7], [1.05, 0.7], [0, -0.95]] as const) {
+    const x = cx + dx * r;
+    const y = cy + dy * r;
+    circle(ctx, x, y, r);
+    fillStroke(ctx, rgrad(ctx, x - r * 0.35, y - r * 0.35, r * 0.1, r * 1.1, [[0, PALETTE.orangeLight], [0.55, PALETTE.orange], [1, PALETTE.orangeDark]]), 3);
+    ctx.fillStyle = 'rgba(255,255,255,0.8)';
+    ctx.beginPath();
+    ctx.ellipse(x - r * 0.38, y - r * 0.4, r * 0.22, r * 0.13, -0.7, 0, Math.PI * 2);
+    ctx.fill();
+  }
 }
 
 type Icon = (ctx: Ctx, w: number, h: number) => void;
@@ -175,31 +183,48 @@ function ammoBadge(name: string, ramp: Ramp): FrameDef {
 
 // --- boats for the boat-upgrade tile: the four hulls of the campaign, small ---
 
-export function hull(ctx: Ctx, x0: number, x1: number, deck: number, keel: number, colour: string, stripe: string): void {
-  ctx.beginPath();
-  ctx.moveTo(x0, deck);
-  ctx.lineTo(x1, deck - 4);
-  ctx.quadraticCurveTo(x1 - 8, keel, x1 - (x1 - x0) * 0.25, keel);
-  ctx.lineTo(x0 + (x1 - x0) * 0.12, keel);
-  ctx.quadraticCurveTo(x0 + 2, keel - 4, x0, deck);
-  ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, deck, keel, [[0, colour], [1, shade(colour)]]), 3.5);
-  ctx.save();
-  ctx.clip();
-  ctx.fillStyle = stripe;
-  ctx.fillRect(x0 - 2, deck + (keel - deck) * 0.22, x1 - x0 + 4, (keel - deck) * 0.18);
-  ctx.fillStyle = 'rgba(255,255,255,0.3)';
-  ctx.fillRect(x0, deck, x1 - x0, 4);
-  ctx.restore();
+/**
+ * A hull seen from the side, stern left and bow right, in bands from the rail down: each band a colour and the
+ * fraction of the hull's height it takes. The battle boats are painted the same way.
+ */
+export function hull(ctx: Ctx, x0: number, x1: number, deck: number, keel: number, bands: [string, number][]): void {
+  const path = () => {
+    ctx.beginPath();
+    ctx.moveTo(x0, deck);
+    ctx.lineTo(x1, deck - 4);
+    ctx.quadraticCurveTo(x1 - 8, keel, x1 - (x1 - x0) * 0.25, keel);
+    ctx.lineTo(x0 + (x1 - x0) * 0.12, keel);
+    ctx.quadraticCurveTo(x0 + 2, keel - 4, x0, deck);
+    ctx.closePath();
+  };
+  path();
+  fillStroke(ctx, bands[0]![0], 0);
+  clipped(ctx, path, () => {
+    let at = deck;
+    bands.forEach(([colour, k], i) => {
+      const top = i === 0 ? deck - 8 : at;
+      at += (keel - deck) * k;
+      ctx.fillStyle = colour;
+      ctx.fillRect(x0 - 2, top, x1 - x0 + 4, at - top + (i === bands.length - 1 ? 8 : 1));
+    });
+    ctx.fillStyle = 'rgba(255,255,255,0.3)';
+    ctx.fillRect(x0, deck, x1 - x0, 3);
+  });
+  path();
+  ctx.lineWidth = 3.5;
+  ctx.strokeStyle = OUTLINE;
+  ctx.stroke();
   rr(ctx, x0 - 3, deck - 5, x1 - x0 + 6, 7, 3);
   fillStroke(ctx, PALETTE.woodLight, 3);
 }
 
-function shade(hex: string): string {
-  const n = parseInt(hex.slice(1), 16);
-  const f = (v: number) => Math.round(v * 0.7).toString(16).padStart(2, '0');
-  return `#${f(n >> 16)}${f((n >> 8) & 255)}${f(n & 255)}`;
+function portholes(ctx: Ctx, x0: number, x1: number, y: number, n: number, r: number): void {
+  for (let k = 0; k < n; k++) {
+    circle(ctx, x0 + ((x1 - x0) * k) / Math.max(1, n - 1), y, r);
+    fillStroke(ctx, '#7cc2ff', 2.5);
+  }
 }
+
 
 export function water(ctx: Ctx, w: number, y: number, h: number): void {
   ctx.beginPath();
@@ -219,60 +244,71 @@ export function water(ctx: Ctx, w: number, y: number, h: number): void {
   }
 }
 
+// the four boats as the battle paints them: white-red-blue rowing boat, blue-and-white launch, green fishing
+// boat with its red-roofed cabin at the stern, navy steamer with a yellow band, red funnel and a mast
 const BOATS: { w: number; h: number; draw: Icon }[] = [
   {
-    // 1: the brothers' rowing boat
     w: 166, h: 96,
     draw(c, w, h) {
-      hull(c, 14, w - 10, h * 0.5, h * 0.84, '#f2f2f2', PALETTE.red);
+      hull(c, 12, w - 10, h * 0.5, h * 0.84, [['#ffffff', 0.2], [PALETTE.red, 0.16], ['#ffffff', 0.24], [PALETTE.blue, 0.4]]);
       c.lineWidth = 6; c.strokeStyle = OUTLINE; c.lineCap = 'round';
-      c.beginPath(); c.moveTo(w * 0.3, h * 0.2); c.lineTo(w * 0.52, h * 0.95); c.stroke();
+      c.beginPath(); c.moveTo(w * 0.34, h * 0.2); c.lineTo(w * 0.56, h * 0.62); c.stroke();
       c.lineWidth = 3; c.strokeStyle = PALETTE.woodLight; c.stroke();
       water(c, w, h * 0.8, h * 0.2);
     },
   },
   {
-    // 2: a motor launch with a windscreen
     w: 196, h: 128,
     draw(c, w, h) {
-      rr(c, w * 0.42, h * 0.22, w * 0.3, h * 0.3, 8);
-      fillStroke(c, 'rgba(150,220,255,0.9)', 3.5);
-      rr(c, w * 0.06, h * 0.38, 22, h * 0.3, 4);
-      fillStroke(c, PALETTE.metalDark, 3);
-      hull(c, 20, w - 8, h * 0.5, h * 0.84, PALETTE.blue, '#ffffff');
+      c.beginPath();
+      c.moveTo(w * 0.5, h * 0.5);
+      c.lineTo(w * 0.58, h * 0.3);
+      c.lineTo(w * 0.66, h * 0.3);
+      c.lineTo(w * 0.7, h * 0.5);
+      c.closePath();
+      fillStroke(c, 'rgba(190,235,255,0.95)', 3.5);
+      hull(c, 14, w - 8, h * 0.5, h * 0.84, [['#ffffff', 0.18], [PALETTE.blue, 0.14], ['#ffffff', 0.28], ['#2f5fb3', 0.4]]);
+      for (const k of [0.45, 0.55, 0.65]) {
+        circle(c, w * k, h * 0.62, 3.5);
+        fillStroke(c, PALETTE.gold, 2);
+      }
       water(c, w, h * 0.8, h * 0.2);
     },
   },
   {
-    // 3: a fishing boat with a wheelhouse
     w: 212, h: 138,
     draw(c, w, h) {
-      rr(c, w * 0.5, h * 0.12, w * 0.3, h * 0.4, 6);
-      fillStroke(c, '#ffffff', 3.5);
-      rr(c, w * 0.55, h * 0.18, w * 0.09, h * 0.14, 3);
+      rr(c, w * 0.12, h * 0.16, w * 0.36, h * 0.38, 4);
+      fillStroke(c, '#bfe3f5', 3.5);
+      rr(c, w * 0.16, h * 0.24, w * 0.11, h * 0.14, 3);
       fillStroke(c, '#7cc2ff', 3);
-      rr(c, w * 0.68, h * 0.18, w * 0.09, h * 0.14, 3);
+      rr(c, w * 0.31, h * 0.24, w * 0.11, h * 0.14, 3);
       fillStroke(c, '#7cc2ff', 3);
-      rr(c, w * 0.47, h * 0.06, w * 0.36, h * 0.08, 4);
+      rr(c, w * 0.1, h * 0.1, w * 0.4, h * 0.08, 4);
       fillStroke(c, PALETTE.red, 3);
-      hull(c, 16, w - 8, h * 0.52, h * 0.84, PALETTE.orange, '#ffffff');
+      hull(c, 10, w - 8, h * 0.52, h * 0.84, [['#3f9a5e', 0.22], ['#ffffff', 0.14], ['#3f9a5e', 0.28], ['#8a2a2e', 0.36]]);
+      portholes(c, w * 0.62, w * 0.86, h * 0.67, 3, 4.5);
       water(c, w, h * 0.8, h * 0.2);
     },
   },
   {
-    // 4: the big cruiser with a mast and pennant
     w: 150, h: 112,
     draw(c, w, h) {
-      c.lineWidth = 6; c.strokeStyle = OUTLINE; c.lineCap = 'round';
-      c.beginPath(); c.moveTo(w * 0.3, h * 0.52); c.lineTo(w * 0.3, h * 0.06); c.stroke();
-      c.lineWidth = 3; c.strokeStyle = PALETTE.woodLight; c.stroke();
-      c.beginPath(); c.moveTo(w * 0.31, h * 0.08); c.lineTo(w * 0.58, h * 0.15); c.lineTo(w * 0.31, h * 0.24); c.closePath();
+      c.lineWidth = 7; c.strokeStyle = OUTLINE; c.lineCap = 'round';
+      c.beginPath(); c.moveTo(w * 0.1, h * 0.54); c.lineTo(w * 0.1, h * 0.06); c.stroke();
+      c.lineWidth = 4; c.strokeStyle = PALETTE.woodLight; c.stroke();
+      circle(c, w * 0.1, h * 0.06, 4);
+      fillStroke(c, PALETTE.gold, 2);
+      rr(c, w * 0.3, h * 0.18, w * 0.12, h * 0.2, 3);
       fillStroke(c, PALETTE.red, 3);
-      rr(c, w * 0.45, h * 0.24, w * 0.38, h * 0.3, 7);
-      fillStroke(c, '#ffffff', 3.5);
-      rr(c, w * 0.52, h * 0.3, w * 0.24, h * 0.1, 3);
-      fillStroke(c, '#7cc2ff', 3);
-      hull(c, 8, w - 6, h * 0.54, h * 0.85, PALETTE.green, PALETTE.gold);
+      c.fillStyle = OUTLINE;
+      c.fillRect(w * 0.3, h * 0.18, w * 0.12, h * 0.05);
+      rr(c, w * 0.16, h * 0.34, w * 0.42, h * 0.22, 4);
+      fillStroke(c, '#f3e6cc', 3.5);
+      rr(c, w * 0.15, h * 0.32, w * 0.44, h * 0.05, 2);
+      fillStroke(c, PALETTE.blue, 2.5);
+      portholes(c, w * 0.27, w * 0.45, h * 0.46, 2, 5);
+      hull(c, 6, w - 6, h * 0.55, h * 0.85, [['#2c3a5e', 0.12], [PALETTE.gold, 0.14], ['#2c3a5e', 0.3], [PALETTE.red, 0.44]]);
       water(c, w, h * 0.81, h * 0.19);
     },
   },
