@@ -1,0 +1,60 @@
+// Phones: the turn-your-device overlay and the paused engine while held upright, and captions fitted to their width.
+import { afterEach, describe, expect, it } from 'vitest';
+import { openGame, type GameHarness } from './harness';
+
+const PHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+describe('phone held the wrong way', () => {
+  it('shows the overlay and holds the engine from the start, then plays once turned, and stops again when turned back', async () => {
+    g = await openGame({
+      viewport: { width: 390, height: 844 },
+      initScript: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(PHONE_UA)} });`,
+    });
+    await g.waitFor('bb.game.isPaused === true');
+    const overlay = () => g!.evaluate<[boolean, string]>("[document.getElementById('orientation').classList.contains('visible'), document.getElementById('orientation').style.width]");
+    expect(await overlay()).toEqual([true, '390px']);
+    expect((await g.record()).stateName).toBe('');
+
+    await g.resize(844, 390);
+    await g.waitFor("bb.MainGame.stateName === 'Menu'");
+    expect((await overlay())[0]).toBe(false);
+    expect(await g.evaluate('[bb.game.isPaused, bb.game.scale.width, bb.MainGame.deltaX]')).toEqual([false, 1299, 249]);
+
+    await g.resize(390, 844);
+    await g.waitFor('bb.game.isPaused === true');
+    expect((await overlay())[0]).toBe(true);
+    // the resize watch leaves a portrait window alone: the canvas keeps its landscape width
+    expect(await g.evaluate('bb.game.scale.width')).toBe(1299);
+  });
+});
+
+describe('captions', () => {
+  it('keep scale 1 within their maximum width and shrink uniformly beyond it', async () => {
+    g = await openGame();
+    await g.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    const r = await g.evaluate<{ natural: number; fits: number[]; half: number[]; returned: number }>(`(() => {
+      const m = bb.MainGame;
+      const free = m.addText(10000, 0, 0, 'TAP TO CONTINUE', null, 40, 0xffffff);
+      const natural = free.width;
+      const fits = m.addText(natural + 1, 0, 0, 'TAP TO CONTINUE', null, 40, 0xffffff);
+      const half = m.addText(natural / 2, 0, 0, 'TAP TO CONTINUE', null, 40, 0xffffff);
+      const again = m.addText(10000, 0, 0, 'TAP TO CONTINUE', null, 40, 0xffffff);
+      const returned = m.updateTextWidth(again, natural / 4);
+      const out = { natural, fits: [fits.scaleX, fits.scaleY], half: [half.scaleX, half.scaleY, half.width], returned };
+      [free, fits, half, again].forEach((t) => t.destroy());
+      return out;
+    })()`);
+    expect(r.natural).toBeGreaterThan(100);
+    expect(r.fits).toEqual([1, 1]);
+    expect(r.half[0]).toBeCloseTo(0.5, 6);
+    expect(r.half[1]).toBeCloseTo(0.5, 6);
+    expect(r.half[2]).toBeCloseTo(r.natural / 2, 3);
+    expect(r.returned).toBeCloseTo(0.25, 6);
+  });
+});
