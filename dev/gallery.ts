@@ -4,7 +4,7 @@
 //   dev/gallery.html?time=0.3           freeze every figure at that time of the animation
 //   dev/gallery.html?canvas=1           forces the Canvas renderer;  &flip=1 mirrors every figure
 import Phaser from 'phaser';
-import { createFigure, getSkeletonData, loadSkeleton, type SkeletonFigure } from '../src/platform/spine';
+import { createFigure, getSkeletonData, loadSkeleton, setSkeletonAutoUpdate, type SkeletonFigure } from '../src/platform/spine';
 import { exposeForTests } from '../src/platform/testHook';
 
 const KEY = 'pers';
@@ -72,7 +72,7 @@ class Gallery extends Phaser.Scene {
     flip.onchange = () => this.figures.forEach((f) => f.setFlipX(flip.checked));
     flip.onchange(new Event('change'));
     const play = $<HTMLInputElement>('play');
-    play.onchange = () => this.figures.forEach((f) => { f.autoUpdate = play.checked; });
+    play.onchange = () => setSkeletonAutoUpdate(this, play.checked);
     if (params.has('time')) this.frozenAt = Number(params.get('time'));
     this.play(select.value);
     $('info').textContent = `${skins.length} skins · ${anims.length} animations · ${this.renderer.type === Phaser.WEBGL ? 'WebGL' : 'Canvas'}`;
@@ -81,8 +81,13 @@ class Gallery extends Phaser.Scene {
       ready: true,
       skins, animations: anims,
       renderer: this.renderer.type === Phaser.WEBGL ? 'webgl' : 'canvas',
-      play: (name: string, time?: number) => { if (time !== undefined) this.frozenAt = time; select.value = name; this.play(name); },
+      play: (name: string, time?: number | null) => {
+        if (time !== undefined) this.frozenAt = time;
+        select.value = name;
+        this.play(name);
+      },
       setAim: (a: number) => { setAim(a); use.checked = this.useAim = true; },
+      setPlaying: (on: boolean) => { play.checked = on; setSkeletonAutoUpdate(this, on); },
       figures: this.figures,
     });
   }
@@ -97,6 +102,7 @@ class Gallery extends Phaser.Scene {
       } else {
         // a little offset per figure so the grid does not breathe in step
         f.trackTime = (i % 7) * 0.13;
+        f.autoUpdate = true;
       }
     });
   }

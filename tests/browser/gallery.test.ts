@@ -103,12 +103,30 @@ describe.each([
     expect(h.errors).toEqual([]);
   });
 
+  it('the pause switch freezes every figure and lets them carry on where they stopped', async () => {
+    type G = { play(n: string, t: number | null): void; setPlaying(on: boolean): void; figures: { trackTime: number }[] };
+    const times = () => h.page.evaluate(() =>
+      (window as unknown as { __bb: { gallery: G } }).__bb.gallery.figures.map((f) => f.trackTime));
+    await h.page.evaluate(() => {
+      const g = (window as unknown as { __bb: { gallery: G } }).__bb.gallery;
+      g.play('walk', null);
+      g.setPlaying(false);
+    });
+    const a = await times();
+    await h.page.waitForTimeout(300);
+    expect(await times()).toEqual(a);
+    await h.page.evaluate(() => (window as unknown as { __bb: { gallery: G } }).__bb.gallery.setPlaying(true));
+    await h.page.waitForTimeout(300);
+    const b = await times();
+    b.forEach((t, i) => expect(t - a[i]).toBeGreaterThan(0.1));
+  });
+
   it('a figure takes a tint, hides, and keeps drawing after moving into another layer', async () => {
     await h.page.evaluate(() => {
       const g = (window as unknown as { __bb: { gallery: { play(n: string, t: number): void; figures: {
         setTint(c: number): void; setVisible(v: boolean): void; scene: { add: { layer(): { add(o: unknown): void } } } }[] } } }).__bb.gallery;
       g.play('idle', 0);
-      const [first, second] = g.figures;
+      const [first, second] = g.figures as typeof g.figures;
       first.setTint(0xff0000);
       second.setVisible(false);
       const layer = first.scene.add.layer();

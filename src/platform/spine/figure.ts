@@ -9,6 +9,22 @@ import { Skeleton, type IkConstraint } from './skeleton';
 /** Longest step the animation takes in one frame, so a stalled tab does not jump a whole animation. */
 const MAX_STEP_S = 0.1;
 
+/** Scenes whose figures' automatic update is switched off (the battle's pause panel). */
+const frozenScenes = new WeakSet<Phaser.Scene>();
+
+/**
+ * Switches the automatic update of every figure of `scene` on or off at once, including figures
+ * made later; a paused battle freezes its characters this way. Each figure's own `autoUpdate` still applies.
+ */
+export function setSkeletonAutoUpdate(scene: Phaser.Scene, on: boolean): void {
+  if (on) frozenScenes.delete(scene); else frozenScenes.add(scene);
+}
+
+/** Whether the figures of `scene` advance by themselves. */
+export function isSkeletonAutoUpdate(scene: Phaser.Scene): boolean {
+  return !frozenScenes.has(scene);
+}
+
 /** A copy of a page multiplied by a colour, with the same frames, for renderers without tinting. */
 function tintedPage(scene: Phaser.Scene, key: string, color: number): string {
   const tkey = `${key}#${color.toString(16).padStart(6, '0')}`;
@@ -68,7 +84,7 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
     });
     this.shown = data.slots.map(() => null);
     this.add(this.images);
-    this.onPre = (_t, delta) => { if (this.autoUpdate) this.update(delta / 1000); };
+    this.onPre = (_t, delta) => { if (this.autoUpdate && !frozenScenes.has(scene)) this.update(delta / 1000); };
     this.onPost = () => this.pose();
     scene.sys.events.on(Phaser.Scenes.Events.PRE_UPDATE, this.onPre);
     scene.sys.events.on(Phaser.Scenes.Events.POST_UPDATE, this.onPost);

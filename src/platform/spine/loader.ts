@@ -5,6 +5,7 @@ import { parseAtlas, type Atlas } from './atlas';
 import type { SkeletonData } from './data';
 import { SkeletonFigure } from './figure';
 import { parseSkeleton, type SkeletonJson } from './parse';
+import { companionUrls } from './urls';
 
 interface Loaded { data: SkeletonData; atlas: Atlas; textureKey: string }
 const loadedByGame = new WeakMap<Phaser.Game, Map<string, Loaded>>();
@@ -14,12 +15,6 @@ const atlasKey = (key: string) => `${key}.atlas`;
 /** Texture key of a skeleton's page picture. */
 export const skeletonTextureKey = (key: string) => `${key}.page`;
 
-/** The atlas and picture beside a skeleton's JSON: same folder and stem, without the JSON's query. */
-export function companionUrls(jsonUrl: string): { atlas: string; png: string } {
-  const path = jsonUrl.split(/[?#]/)[0];
-  const stem = path.replace(/\.json$/i, '');
-  return { atlas: `${stem}.atlas`, png: `${stem}.png` };
-}
 
 /**
  * Queues a skeleton's three files under `key`: the JSON at `jsonUrl` (which may carry a "?r=N" query)
