@@ -24,7 +24,7 @@ export function grenade(ctx: Ctx, cx: number, cy: number, r: number): void {
   rr(ctx, cx - r * 0.32, cy - r * 1.05, r * 0.64, r * 0.36, 3);
   fillStroke(ctx, PALETTE.metalDark, 3);
   circle(ctx, cx, cy + r * 0.05, r * 0.85);
-  fillStroke(ctx, rgrad(ctx, cx - r * 0.3, cy - r * 0.3, 1, r, [[0, '#a9b86a'], [0.65, '#5d6b2c'], [1, '#39421a']]), 3.5);
+  fillStroke(ctx, rgrad(ctx, cx - r * 0.3, cy - r * 0.3, 1, r, [[0, '#8fe05a'], [0.65, '#46a62a'], [1, '#2c7418']]), 3.5);
   // the cast body's grid of knobs
   ctx.save();
   circle(ctx, cx, cy + r * 0.05, r * 0.85);
