@@ -67,49 +67,66 @@ const e1: Paint = (ctx, i, w, h) => {
   });
 };
 
-const DROPS = puffs(21, 12);
+const DROPS = puffs(21, 14);
+
+/** A water sheet: a curved blade from the surface, leaning out by `lean`, with a rounded lip. */
+function sheet(ctx: Ctx, x: number, base: number, hgt: number, wid: number, lean: number, fill: string, ol: string): void {
+  ctx.beginPath();
+  ctx.moveTo(x - wid / 2, base);
+  ctx.quadraticCurveTo(x - wid * 0.4 + lean * 0.3, base - hgt * 0.6, x + lean - wid * 0.18, base - hgt);
+  ctx.quadraticCurveTo(x + lean, base - hgt - wid * 0.3, x + lean + wid * 0.18, base - hgt);
+  ctx.quadraticCurveTo(x + wid * 0.4 + lean * 0.3, base - hgt * 0.6, x + wid / 2, base);
+  ctx.closePath();
+  fillOutline(ctx, fill, { width: 2.5, colour: ol });
+}
 
 const e2: Paint = (ctx, i, w, h) => {
-  // the water surface point is the frame's centre; the splash rises above it
-  const t = i / 16, cx = w / 2, base = h / 2 + 8;
-  const rise = Math.sin(Math.min(1, t * 1.4) * Math.PI);
-  const colH = (h / 2 + 2) * rise;
-  const spread = 12 + t * 30;
-  const water = '#bfefff', blueOl = '#1b4f8a';
-  faded(ctx, w, h, t < 0.75 ? 1 : 1 - (t - 0.75) / 0.25, (ctx) => {
-  if (colH > 4) {
-    // the crown: a column with spiky lips
-    ctx.beginPath();
-    ctx.moveTo(cx - spread - 14, base);
-    ctx.quadraticCurveTo(cx - spread * 0.8, base - colH * 0.5, cx - spread * 0.9 - 6, base - colH * 0.9);
-    ctx.quadraticCurveTo(cx - spread * 0.5, base - colH * 0.7, cx - spread * 0.35, base - colH);
-    ctx.quadraticCurveTo(cx - 4, base - colH * 0.75, cx, base - colH * 1.02);
-    ctx.quadraticCurveTo(cx + 4, base - colH * 0.75, cx + spread * 0.35, base - colH);
-    ctx.quadraticCurveTo(cx + spread * 0.5, base - colH * 0.7, cx + spread * 0.9 + 6, base - colH * 0.9);
-    ctx.quadraticCurveTo(cx + spread * 0.8, base - colH * 0.5, cx + spread + 14, base);
-    ctx.closePath();
-    fillOutline(ctx, radial(ctx, cx, base - colH * 0.4, colH, ['#ffffff', water, '#5fc0ee']), { width: 3, colour: blueOl });
-    ctx.beginPath();
-    ctx.moveTo(cx - spread * 0.3, base - 4);
-    ctx.quadraticCurveTo(cx - spread * 0.2, base - colH * 0.6, cx - 2, base - colH * 0.8);
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = alpha('#ffffff', 0.8);
-    ctx.stroke();
-  }
-  // droplets on ballistic paths
-  for (const d of DROPS) {
-    const vx = Math.cos(d.a) * (20 + d.d * 40), vy = -(90 + d.s * 70);
-    const tt = t * 1.2;
-    const x = cx + vx * tt, y = base + vy * tt + 150 * tt * tt;
-    if (y > base + 6 || tt <= 0.05) continue;
-    const r = 3 + d.r * 4 * (1 - t * 0.5);
-    ctx.beginPath();
-    ctx.ellipse(x, y, r * 0.8, r, 0, 0, Math.PI * 2);
-    fillOutline(ctx, water, { width: 2, colour: blueOl });
-  }
-  // foam ring on the surface
-  ellipsePath(ctx, cx, base, spread + 16, 6 + t * 3);
-  fillOutline(ctx, alpha('#ffffff', 0.9), { width: 2.5, colour: blueOl });
+  // the water surface point is the frame's centre; the splash rises above it and falls back
+  const t = i / 16, cx = w / 2, base = h / 2 + 10;
+  const up = t < 0.35 ? ease(t / 0.35) : Math.max(0, 1 - ((t - 0.35) / 0.65) ** 1.4);
+  const ol = '#1f6fb8';
+  faded(ctx, w, h, t < 0.8 ? 1 : 1 - (t - 0.8) / 0.2, (ctx) => {
+    const body = ctx.createLinearGradient(0, base - 80, 0, base);
+    body.addColorStop(0, '#ffffff');
+    body.addColorStop(0.5, '#c8f1ff');
+    body.addColorStop(1, '#6fd0f5');
+    const open = 8 + t * 34;
+    if (up > 0.05) {
+      // two outer sheets leaning away, then the tall middle column
+      sheet(ctx, cx - open * 0.6, base, (h / 2 - 4) * up * 0.62, 20, -open * 0.7, body as never, ol);
+      sheet(ctx, cx + open * 0.6, base, (h / 2 - 4) * up * 0.58, 20, open * 0.7, body as never, ol);
+      sheet(ctx, cx, base, (h / 2 + 4) * up, 24 - t * 8, 0, body as never, ol);
+      // a glint down the column
+      ctx.beginPath();
+      ctx.moveTo(cx - 4, base - 6);
+      ctx.quadraticCurveTo(cx - 6, base - (h / 2) * up * 0.5, cx - 2, base - (h / 2) * up * 0.85);
+      ctx.lineWidth = 3;
+      ctx.lineCap = 'round';
+      ctx.strokeStyle = alpha('#ffffff', 0.9);
+      ctx.stroke();
+    }
+    // droplets thrown from the column's top once it has risen, falling back outside it
+    for (const [k, d] of DROPS.entries()) {
+      const t0 = 0.14 + (k % 3) * 0.04, dt = t - t0;
+      if (dt <= 0) continue;
+      const side = k % 2 ? 1 : -1;
+      const vx = side * (30 + d.d * 55), vy = -(60 + d.s * 110);
+      const x = cx + side * 6 + vx * dt, y = base - (h / 2) * 0.75 + vy * dt + 330 * dt * dt;
+      if (y > base + 2) continue;
+      const r = 2.5 + d.r * 3.5;
+      ctx.beginPath();
+      ctx.ellipse(x, y, r * 0.85, r, 0, 0, Math.PI * 2);
+      fillOutline(ctx, '#e6f9ff', { width: 2, colour: ol });
+      circlePath(ctx, x - r * 0.3, y - r * 0.35, r * 0.3);
+      ctx.fillStyle = '#ffffff';
+      ctx.fill();
+    }
+    // foam ring spreading on the surface
+    ellipsePath(ctx, cx, base, 18 + t * 34, 5 + t * 3);
+    fillOutline(ctx, alpha('#ffffff', 0.95), { width: 2.5, colour: ol });
+    ellipsePath(ctx, cx, base - 1, 10 + t * 22, 2.5 + t * 1.5);
+    ctx.fillStyle = alpha('#9fe3ff', 0.9);
+    ctx.fill();
   });
 };
 
