@@ -79,7 +79,6 @@ function watchOrientation(svc: ShellServices): void {
       else engine.resume();
     }
   };
-  window.addEventListener('resize', check);
-  window.addEventListener('orientationchange', check);
+  page.onResize(check);
   check();
 }

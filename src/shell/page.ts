@@ -9,6 +9,8 @@ export interface PageAccess {
   nudgeScroll(): void;
   element(id: 'game-container' | 'orientation' | 'banner'): HTMLElement | null;
   isAndroid(): boolean;
+  /** Calls back on every window resize and orientation change, for the page's whole life. */
+  onResize(callback: () => void): void;
 }
 
 export function browserPage(): PageAccess {
@@ -19,5 +21,9 @@ export function browserPage(): PageAccess {
     nudgeScroll: () => window.scrollTo(0, 1),
     element: (id) => document.getElementById(id),
     isAndroid: () => /android/i.test(navigator.userAgent),
+    onResize: (callback) => {
+      window.addEventListener('resize', callback);
+      window.addEventListener('orientationchange', callback);
+    },
   };
 }

@@ -161,3 +161,20 @@ describe('title screen on a wide canvas', () => {
     expect(unexpected(g.errors)).toEqual([]);
   });
 });
+
+describe('title screen on the Canvas renderer', () => {
+  it('builds the same screen, credits captions tinted, without errors', async () => {
+    g = await toTitle({ webgl: false });
+    expect(await g.evaluate('bb.game.renderer.type')).toBe(1);
+    const creditsX = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
+    await g.tap(creditsX, 58);
+    await g.steps(45);
+    await g.screenshot('title-800x600-canvas-credits');
+    // the yellow face of the credits title: its font is the tinted copy the Canvas renderer needs
+    expect(await g.evaluate<string[]>(menu("m.layerCredits.list.filter((o) => o.type === 'BitmapText').slice(0, 2).map((t) => t.font)"))).toEqual([
+      'bmf_riffic#9c6005',
+      'bmf_riffic#fefd00',
+    ]);
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+});
