@@ -212,26 +212,20 @@ export function limit(channels: Float32Array[], ceilingDb: number, lookMs = 3, r
     for (const c of channels) a = Math.max(a, Math.abs(c[i]!));
     need[i] = a > ceiling ? ceiling / a : 1;
   }
-  // The gain at i is the minimum need over [i, i + look], ramped: a sliding minimum, then smoothing.
-  const g = new Float32Array(n);
-  const dq: number[] = [];
-  let head = 0;
-  for (let i = n - 1 + look; i >= 0; i--) {
-    if (i < n) {
-      while (dq.length > head && need[dq[dq.length - 1]!]! >= need[i]!) dq.pop();
-      dq.push(i);
-    }
-    while (dq.length > head && dq[head]! > i + look) head++;
-    if (i < n) g[i] = need[dq[head]!]!;
-  }
-  const rel = Math.exp(-1 / ((releaseMs / 1000) * sr));
+  // Backwards: the gain may fall by at most 1/look per sample, so it starts falling ahead of each
+  // peak and reaches what that peak needs exactly on it.
   const attStep = 1 / look;
+  const g = new Float32Array(n);
+  let next = 1;
+  for (let i = n - 1; i >= 0; i--) {
+    next = Math.min(need[i]!, next + attStep);
+    g[i] = next;
+  }
+  // Forwards: after a peak the gain recovers smoothly towards 1.
+  const rel = Math.exp(-1 / ((releaseMs / 1000) * sr));
   let cur = 1;
   for (let i = 0; i < n; i++) {
-    const target = g[i]!;
-    if (target < cur) cur = Math.max(target, cur - attStep);
-    else cur = target - (target - cur) * rel;
-    if (cur > target) cur = target;
+    cur = Math.min(g[i]!, cur + (1 - cur) * (1 - rel));
     g[i] = cur;
   }
   for (const c of channels) for (let i = 0; i < n; i++) c[i]! *= g[i]!;

@@ -69,7 +69,7 @@ export function drumroll(): Audio {
   const len = 1.05;
   for (let t = 0, k = 0; t < len; k++) {
     const v = 0.25 + 0.6 * (t / len) ** 1.5;
-    hits.push([snare(v * (k % 2 ? 0.85 : 1), rng, { decay: 0.05, tone: 190 }), t, 1]);
+    hits.push([snare(v * (k % 2 ? 0.8 : 1), rng, { decay: 0.035, tone: 190 }), t, 1]);
     t += 0.032 + 0.004 * rng.noise();
   }
   hits.push([snare(1, rng, { decay: 0.14, tone: 170 }), len + 0.03, 1.2]);
