@@ -15,9 +15,9 @@ export function idle(): Anim {
   a.rot('torso', ...wave(d, 1.3, 0, 4));
   a.scale('torso', [0, 1, 1, 'io'], [1, 1.015, 1.02, 'io'], [d, 1, 1]);
   a.rot('head', ...wave(d, 2.2, 0.9, 4));
-  a.rot('armF1', ...wave(d, 2.5, 0.5, 4, 2));
+  a.rot('armF1', ...wave(d, 2.5, 0.5, 4, 6));
   a.rot('armF2', ...wave(d, 3, 1.0, 4, 6));
-  a.rot('armB1', ...wave(d, 2.5, 3.6, 4, -2));
+  a.rot('armB1', ...wave(d, 2.5, 3.6, 4, -5));
   a.rot('armB2', ...wave(d, 3, 4.0, 4, 6));
   a.att('eyes', [0, 'eyes'], [1.55, 'eyesBlink'], [1.65, 'eyes']);
   return a;

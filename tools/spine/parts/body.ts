@@ -29,18 +29,26 @@ export function drawUpperArm(p: Pen, look: Look, x: number, back: boolean): void
   const coverCol = cover ? (back ? dark(cover, 0.12) : cover) : null;
   const shape = capsule(x, 74, x, 52, 6.0 * k, 5.2 * k);
   p.blob([{ path: shape, fill: skin, shade: sh(skin) }]);
+  if (look.extras.includes('armbands')) armband(p, x, k, back);
   if (coverCol) {
     const top = look.sleeves === 'long' || look.armour === 2 ? 46 : 60;
     p.detail(rrect(x - 10, top, 20, 40, 0), coverCol, { line: 0, clip: shape });
     p.detail(rrect(x - 10 + 7.5 * k, top, 10, 40, 0), dark(coverCol, 0.18), { line: 0, clip: shape });
     if (top > 50) p.line((c) => { c.moveTo(x - 5.2 * k, top); c.lineTo(x + 5.2 * k, top + 0.6); });
     if (look.armour === 2) {
-      // steel pauldron over the shoulder
+      // steel pauldron over the shoulder (drawn below with the cover)
       p.blob([{ path: ellipse(x, 73, 8 * k, 6.5, 0), fill: '#c9d3de', shade: sh('#c9d3de', -1.4, -1.4) }]);
       p.detail(circle(x + 2, 74, 1.1), '#ffd23f', { line: 0.3 });
     }
   }
   }
+
+/** Inflatable water wings round the upper arm of the swimming kids. */
+function armband(p: Pen, x: number, k: number, back: boolean): void {
+  const col = back ? dark('#ff9b1f', 0.12) : '#ff9b1f';
+  p.blob([{ path: rrect(x - 7.5 * k, 58, 15 * k, 9, 4), fill: col, shade: sh(col, -1.5, 0) }]);
+  p.detail(rrect(x - 7.5 * k, 61.5, 15 * k, 2, 0), '#ffffff', { line: 0 });
+}
 
 export function drawForearm(p: Pen, look: Look, x: number, back: boolean): void {
   const k = build(look).limb;
