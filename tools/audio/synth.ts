@@ -291,3 +291,22 @@ export function crash(vel: number, rng: Rng, len = 1.6): Float32Array {
   }
   return out;
 }
+
+/** Slide whistle: a breathy pure tone gliding between two pitches, the cartoon's cheeky swoop. */
+export function slideWhistle(from: number, to: number, dur: number, vel: number, rng: Rng): Float32Array {
+  const out = seconds(dur + 0.05);
+  const breath = new Biquad('bandpass', from, 8);
+  let ph = 0;
+  for (let i = 0; i < out.length; i++) {
+    const t = i / SR;
+    const u = Math.min(1, t / dur);
+    // The plunger moves fastest in the middle of the swoop.
+    const glide = 0.5 - 0.5 * Math.cos(Math.PI * u);
+    const f = from * Math.pow(to / from, glide) * (1 + 0.012 * Math.sin(TAU * 6 * t) * u);
+    ph += f / SR;
+    if (i % 32 === 0) breath.set(f, 8);
+    const env = Math.min(1, t / 0.03) * (t < dur ? 1 : Math.max(0, 1 - (t - dur) / 0.05));
+    out[i] = (Math.sin(TAU * ph) * 0.8 + Math.sin(2 * TAU * ph) * 0.08 + breath.step(rng.noise()) * 0.5) * env * vel * 0.4;
+  }
+  return out;
+}

@@ -50,6 +50,9 @@ export function arrangeGame1(): Arrangement {
   arr.tag = 'tune';
   arr.playLines(0, A_TUNE, brass, { pan: 0.05, send: 0.18, seed: 'g-a' });
   arr.playLines(8, B_TUNE, brass, { pan: 0.05, send: 0.18, seed: 'g-b' });
+  arr.tag = 'doubling';
+  // The squeezebox doubles the high tune an octave down, for weight.
+  arr.playLines(8, B_TUNE, (hz, sec, vel) => accordion(hz / 2, sec, vel * 0.55, rng), { pan: -0.3, send: 0.2, seed: 'g-b2' });
   arr.tag = 'riff';
   arr.playLines(16, [...C_RIFF, ...C_RIFF], squeeze, { pan: -0.25, send: 0.2, seed: 'g-c' });
   arr.tag = 'tune';

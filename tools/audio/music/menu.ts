@@ -2,10 +2,10 @@
 // a banjo chop and hand percussion, with a sneaky staccato middle where the glockenspiel giggles back.
 import { midiToHz } from '../dsp';
 import { Rng } from '../prng';
-import { accordion, bass, glock, shaker, strum, tambourine, woodblock, kick } from '../synth';
+import { accordion, bass, glock, kick, shaker, slideWhistle, strum, tambourine, woodblock } from '../synth';
 import { Arrangement } from './arrange';
 import { applyFaders, mixLoop } from './render';
-import { rootNote, voicing } from './score';
+import { noteNumber, rootNote, voicing } from './score';
 import type { Audio } from '../types';
 
 const A_TUNE = [
@@ -79,6 +79,13 @@ export function arrangeMenu(): Arrangement {
   arr.playLines(24, B_GIGGLE, bell, { pan: 0.45, gain: 0.55, send: 0.35, seed: 'menu-g2' });
   arr.playLines(16, A_TUNE2, (hz, sec, vel) => glock(hz * 2, sec, vel * 0.5), { pan: 0.5, gain: 0.3, send: 0.3, seed: 'menu-g3' });
 
+  // Once a round, at the end of the sneaky middle, a slide whistle swoops up into the tune.
+  arr.tag = 'whistle';
+  arr.place(15 * 4 + 3, slideWhistle(midiToHz(noteNumber('d5')), midiToHz(noteNumber('a6')), arr.span(15 * 4 + 3, 0.9), 0.8, rng), {
+    pan: 0.25,
+    send: 0.3,
+  });
+
   chords.forEach((name, bar) => {
     const b = bar * 4;
     const root = rootNote(name, 38);
@@ -118,7 +125,7 @@ export function arrangeMenu(): Arrangement {
 export function composeMenu(): Audio {
   const arr = arrangeMenu();
   // The tune on top, the banjo chop brought up to be heard between the bass notes.
-  return mixLoop(applyFaders(arr.parts, { tune: 0, harmony: 1, glock: 1, bass: -1, chop: 5, drums: 0 }), {
+  return mixLoop(applyFaders(arr.parts, { tune: 0, harmony: 1, glock: 1, bass: -1, chop: 5, drums: 0, whistle: -2 }), {
     lengthSec: arr.lengthSec,
     reverb: { size: 0.55, damp: 0.45, wet: 0.9 },
     targetRmsDb: -19,
