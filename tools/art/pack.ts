@@ -21,6 +21,8 @@ export interface PackOptions {
    * nothing visible and the file shrinks to about a third.
    */
   quantise?: boolean;
+  /** Largest acceptable error of any one colour that covers 200 opaque pixels or more (default 40). */
+  maxColourError?: number;
   /** Highest acceptable root-mean-square error of the palette version, 0–255 scale (default 8). */
   maxRmse?: number;
 }
@@ -247,7 +249,8 @@ export function encodePicture(rgba: Uint8Array, w: number, h: number, opts: Pack
   const full = encodeRgba(rgba, w, h);
   if (opts.quantise === false) return { png: full, indexed: false, rmse: 0 };
   const q = quantise(rgba);
-  if (q.rmse > (opts.maxRmse ?? 8)) return { png: full, indexed: false, rmse: q.rmse };
+  // a palette that loses a whole colour (a green bar turning grey) is refused however small its average error
+  if (q.rmse > (opts.maxRmse ?? 8) || q.worst > (opts.maxColourError ?? 40)) return { png: full, indexed: false, rmse: q.rmse };
   const small = encodeIndexed(q.indices, w, h, q.palette);
   return small.length < full.length ? { png: small, indexed: true, rmse: q.rmse } : { png: full, indexed: false, rmse: 0 };
 }

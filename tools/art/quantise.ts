@@ -7,6 +7,8 @@ export interface Quantised {
   palette: Uint8Array;
   /** Root-mean-square error per channel over the visible pixels, 0–255 scale. */
   rmse: number;
+  /** Largest colour error of any colour that covers at least 200 opaque pixels (0–255 scale, RGB distance). */
+  worst: number;
 }
 
 const BITS = 5; // histogram precision per channel
@@ -87,7 +89,8 @@ function medianCut(colours: Colour[], count: number, rule: SplitRule): Colour[][
 export function quantise(rgba: Uint8Array | Uint8ClampedArray, maxColours = 256): Quantised {
   const a = quantiseWith(rgba, maxColours, 'range');
   const b = quantiseWith(rgba, maxColours, 'variance');
-  return b.rmse < a.rmse ? b : a;
+  // the rule whose worst colour is nearer wins; the overall error breaks ties
+  return b.worst < a.worst || (b.worst === a.worst && b.rmse < a.rmse) ? b : a;
 }
 
 function quantiseWith(rgba: Uint8Array | Uint8ClampedArray, maxColours: number, rule: SplitRule): Quantised {
@@ -111,7 +114,9 @@ function quantiseWith(rgba: Uint8Array | Uint8ClampedArray, maxColours: number, 
     const n = cnt[k]!;
     if (!n) continue;
     bins.push(k);
-    colours.push({ r: sum[k * 4]! / n, g: sum[k * 4 + 1]! / n, b: sum[k * 4 + 2]! / n, a: sum[k * 4 + 3]! / n, n });
+    // weights grow with the square root of the pixel count, so a small patch of a colour of its own
+    // (a green bar, a red badge) still earns an entry against a sea of near-identical blues
+    colours.push({ r: sum[k * 4]! / n, g: sum[k * 4 + 1]! / n, b: sum[k * 4 + 2]! / n, a: sum[k * 4 + 3]! / n, n: Math.sqrt(n) });
   }
   const slots = Math.max(1, Math.min(255, maxColours - 1));
   const pal = new Float64Array(slots * 4);
@@ -165,5 +170,11 @@ function quantiseWith(rgba: Uint8Array | Uint8ClampedArray, maxColours: number, 
     err += da * da;
     seen += 4;
   }
-  return { indices, palette, rmse: seen ? Math.sqrt(err / seen) : 0 };
+  let worst = 0;
+  bins.forEach((k, i) => {
+    if (cnt[k]! < 200 || (k & ((1 << BITS) - 1)) < (1 << BITS) - 1) return;
+    const c = colours[i]!, j = (assign[i]! + 1) * 4;
+    worst = Math.max(worst, Math.hypot(c.r - palette[j]!, c.g - palette[j + 1]!, c.b - palette[j + 2]!));
+  });
+  return { indices, palette, rmse: seen ? Math.sqrt(err / seen) : 0, worst };
 }

@@ -209,7 +209,11 @@ const sandbank = (seed: number, rocks: boolean, grass: boolean): Paint => (ctx, 
       ctx.fill();
     }
   });
-  path();
+  // outline along the top only: the bank's foot is under water
+  ctx.beginPath();
+  ctx.moveTo(4, h - 2);
+  ctx.bezierCurveTo(w * 0.15, top + 10, w * 0.35, top, w * 0.55, top + 6);
+  ctx.bezierCurveTo(w * 0.75, top + 10, w * 0.9, h * 0.5, w - 4, h - 2);
   ctx.lineJoin = 'round';
   ctx.lineWidth = 3.5;
   ctx.strokeStyle = OUTLINE;
@@ -243,17 +247,27 @@ const shoal: Paint = (ctx, _i, w, h) => {
   rock(ctx, w * 0.62, h / 2 + 10, 9, OUTLINE);
 };
 
+/** Fades a picture's lowest `band` pixels out: scenery stands in the sea, its foot hidden in the water. */
+const sunk = (paint: Paint, band = 22): Paint => (ctx, i, w, h) => {
+  paint(ctx, i, w, h);
+  ctx.save();
+  ctx.globalCompositeOperation = 'destination-out';
+  ctx.fillStyle = vGradient(ctx, h - band, h, ['rgba(0,0,0,0)', 'rgba(0,0,0,1)']);
+  ctx.fillRect(0, h - band, w, band);
+  ctx.restore();
+};
+
 export const BACK_PAINTERS: Record<string, Paint> = {
   sky2,
   cloud01: (ctx, _i, w, h) => cloud(ctx, w, h, 1),
   cloud02: (ctx, _i, w, h) => cloud(ctx, w, h, 2),
   cloud03: (ctx, _i, w, h) => cloud(ctx, w, h, 3),
-  ground3_1: (ctx, _i, w, h) => island(ctx, w, h, 31, 0.75, 3, { house: true }),
-  ground2_1: (ctx, _i, w, h) => island(ctx, w, h, 21, 0.45, 2, { palms: 2 }),
-  ground2_2: (ctx, _i, w, h) => island(ctx, w, h, 22, 0.45, 3, { house: true }),
-  ground2_3: (ctx, _i, w, h) => island(ctx, w, h, 23, 0.45, 2, { palms: 1 }),
-  ground1_1: sandbank(11, true, true),
-  ground1_2: sandbank(12, false, true),
+  ground3_1: sunk((ctx, _i, w, h) => island(ctx, w, h, 31, 0.75, 3, { house: true }), 14),
+  ground2_1: sunk((ctx, _i, w, h) => island(ctx, w, h, 21, 0.45, 2, { palms: 2 }), 14),
+  ground2_2: sunk((ctx, _i, w, h) => island(ctx, w, h, 22, 0.45, 3, { house: true }), 14),
+  ground2_3: sunk((ctx, _i, w, h) => island(ctx, w, h, 23, 0.45, 2, { palms: 1 }), 14),
+  ground1_1: sunk(sandbank(11, true, true)),
+  ground1_2: sunk(sandbank(12, false, true)),
   ground1_3: shoal,
   palm1,
 };

@@ -73,8 +73,9 @@ const wave2: Paint = (ctx, i, w, h) => {
 };
 
 const water1: Paint = (ctx, _i, w, h) => {
-  // translucent near the top so hulls, sinking crew and the shark show through; deep at the bottom
-  ctx.fillStyle = vGradient(ctx, 0, h, [[0, alpha('#1f9fe0', 0)], [0.22, alpha('#1a8fd6', 0.45)], [0.55, alpha('#0f6fbd', 0.7)], [1, alpha('#0a4f95', 0.92)]]);
+  // translucent where it overlaps the wave strip, so hulls and the shark show through; nearly opaque
+  // below the strip (y 515 in the battle), where it would otherwise show the scenery's feet
+  ctx.fillStyle = vGradient(ctx, 0, h, [[0, alpha('#1f9fe0', 0)], [0.2, alpha('#1a8fd6', 0.5)], [0.39, alpha('#1574c4', 0.86)], [1, alpha('#0a4f95', 0.96)]]);
   ctx.fillRect(0, 0, w, h);
   // light ripples: each one a whole number of periods across 800 px so neighbouring copies join
   ctx.save();
