@@ -1,5 +1,5 @@
 // Phones: the turn-your-device overlay and the paused engine while held upright, and captions fitted to their width.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameHarness } from './harness';
 
 const PHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -56,5 +56,39 @@ describe('captions', () => {
     expect(r.half[1]).toBeCloseTo(0.5, 6);
     expect(r.half[2]).toBeCloseTo(r.natural / 2, 3);
     expect(r.returned).toBeCloseTo(0.25, 6);
+  });
+});
+
+describe('effects', () => {
+  let h: GameHarness;
+  beforeAll(async () => {
+    h = await openGame();
+    await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    await h.steps(1); // from here on the game moves only when stepped
+  });
+  afterAll(async () => h?.close());
+
+  it.each([
+    { n: 1, frames: 16 },
+    { n: 2, frames: 17 },
+    { n: 3, frames: 13 },
+    { n: 4, frames: 15 },
+    { n: 5, frames: 15 },
+  ])('effect $n plays its $frames frames once at 30 fps and is gone after the last', async ({ n, frames }) => {
+    await h.evaluate(`(window.__fx = bb.MainGame.addEffect(${n}, bb.MainGame.state, 400, 300), window.__seen = new Set(), 0)`);
+    const seen = async () => h.evaluate<number>("(window.__fx.scene && window.__seen.add(window.__fx.frame.name), window.__seen.size)");
+    expect(await h.evaluate(`[window.__fx.frame.name, window.__fx.anims.currentAnim.key, window.__fx.anims.currentAnim.frames.length]`)).toEqual([`e${n}_0000`, `e${n}`, frames]);
+    // two logic steps per animation frame at 30 fps; watch every step until it is gone
+    let goneAt = -1;
+    for (let i = 0; i < 2 * frames + 6 && goneAt < 0; i++) {
+      await seen();
+      await h.steps(1);
+      if (!(await h.evaluate<boolean>('!!window.__fx.scene'))) goneAt = i + 1;
+    }
+    expect(await seen()).toBe(frames);
+    expect(Math.abs(goneAt - 2 * frames)).toBeLessThanOrEqual(1);
+    expect(await h.evaluate('[window.__fx.visible, !!window.__fx.scene]')).toEqual([false, false]);
+    await h.steps(60); // never replayed
+    expect(await h.evaluate('[window.__fx.visible, !!window.__fx.scene]')).toEqual([false, false]);
   });
 });
