@@ -159,6 +159,22 @@ describe('rewarded bonus', () => {
     expect(unexpected(g.errors)).toEqual([]);
   });
 
+  it('on a battle result, a rocket bonus with two rockets held leaves three, and the badge counts up after the flight', async () => {
+    g = await toTitle();
+    await g.evaluate('(bb.MainGame.countRocket = 2, 0)');
+    await host('ScreenGame');
+    await g.evaluate("(bb.MainGame.selectedReward = 'rocket', 0)"); // the offer is drawn at random; fix it for the test
+    await g.tap(400, 300);
+    await g.steps(16);
+    await g.waitFor('bb.MainGame.linkPopup !== undefined');
+    expect(await g.evaluate(`[bb.MainGame.countRocket, localStorage.getItem('${TITLE}-rocket'), bb.MainGame.coins]`)).toEqual([3, '3', 100]);
+    const badge = () => g!.evaluate<string[]>('bb.MainGame.linkPopup.list.filter((o) => o.type === "BitmapText").map((t) => t.text)');
+    expect(await badge()).toEqual(['2/3']);
+    await g.steps(90);
+    expect(await badge()).toEqual(['3/3']);
+    await g.screenshot('shell-bonus-rocket');
+  });
+
   it('on a battle result, a refused break uses up the button and grants nothing', async () => {
     g = await toTitle({ initScript: 'window.ZUMI_SDK_OPTIONS = { grantReward: false }' });
     await host('ScreenGame', 40);
