@@ -17,8 +17,8 @@ export interface AudioJob {
 }
 
 // Bit rates chosen by ear against the download budget: music in stereo, effects and voices mono.
-const MUSIC_ENCODE: EncodeSettings = { oggQuality: -0.05, mp3Bitrate: 64 };
-const SFX_ENCODE: EncodeSettings = { oggQuality: 0.1, mp3Bitrate: 48 };
+const MUSIC_ENCODE: EncodeSettings = { oggQuality: 0, mp3Bitrate: 64 };
+const SFX_ENCODE: EncodeSettings = { oggQuality: 0, mp3Bitrate: 48 };
 const VOICE_ENCODE: EncodeSettings = { oggQuality: 0.1, mp3Bitrate: 40 };
 
 const COMPOSERS: Record<string, () => Audio> = {
