@@ -66,8 +66,8 @@ class AtlasViewer extends Phaser.Scene {
     const height = rows * CELL_H + 20;
     this.scale.resize(WIDTH, height);
     const bg = this.add.graphics();
-    // a sky-and-sea backdrop, so the pictures are seen against what the game puts behind them
-    bg.fillGradientStyle(0x3fa9f5, 0x3fa9f5, 0xbfe9ff, 0xbfe9ff, 1);
+    // a sky-blue backdrop, as the game puts behind most pictures (a flat fill: the Canvas renderer has no gradients)
+    bg.fillStyle(0x7cc8f0, 1);
     bg.fillRect(0, 0, WIDTH, height);
     groups.forEach((g, i) => {
       const cx = (i % cols) * CELL_W + CELL_W / 2, top = Math.floor(i / cols) * CELL_H + 10;
