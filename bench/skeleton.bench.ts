@@ -1,6 +1,6 @@
 // Cost of the characters per frame: 20 figures of "pers" advancing, applying their animation,
 // solving IK and computing every bone, as the battle does each frame (Phaser's image sync excluded;
-// it is a copy of numbers per slot).
+// it is a copy of numbers per slot). Each figure switches animation every 1.5 s and eases into it.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AnimationState } from '../src/platform/spine/animationState';
@@ -18,11 +18,15 @@ export default function bench(): void {
     const sk = new Skeleton(data);
     sk.setSkin(skins[(i * 7) % skins.length]);
     const st = new AnimationState(data);
+    st.bind(sk);
+    st.defaultMix = 0.12;
     st.setAnimation(anims[i % anims.length], true);
-    return { sk, st };
+    return { sk, st, i };
   });
   const frame = (n: number) => {
-    for (const { sk, st } of figures) {
+    for (const { sk, st, i } of figures) {
+      // every figure changes animation now and then, so eases between animations are in the figure
+      if ((n + i * 9) % 90 === 0) st.setAnimation(anims[(n + i) % anims.length], true);
       st.update(1 / 60);
       st.apply(sk);
       sk.ik[0].target.y = 30 - 0.544 * ((n % 68) - 40);

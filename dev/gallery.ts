@@ -94,6 +94,8 @@ class Gallery extends Phaser.Scene {
 
   play(name: string): void {
     this.figures.forEach((f, i) => {
+      // a frozen figure never finishes an ease between animations, so it switches at once
+      f.animState.defaultMix = this.frozenAt === null ? 0.12 : 0;
       f.setAnimation(name, true);
       f.setToSetupPose();
       if (this.frozenAt !== null) {

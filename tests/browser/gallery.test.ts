@@ -116,7 +116,9 @@ describe.each([
     await h.page.waitForTimeout(300);
     expect(await times()).toEqual(a);
     await h.page.evaluate(() => (window as unknown as { __bb: { gallery: G } }).__bb.gallery.setPlaying(true));
-    await h.page.waitForTimeout(300);
+    // a loaded machine draws fewer frames: wait for time to pass rather than for a fixed delay
+    await h.page.waitForFunction((t0) =>
+      (window as unknown as { __bb: { gallery: G } }).__bb.gallery.figures[0].trackTime > t0 + 0.15, a[0], { timeout: 10_000 });
     const b = await times();
     b.forEach((t, i) => expect(t - a[i]).toBeGreaterThan(0.1));
   });

@@ -178,6 +178,30 @@ describe('track 0', () => {
     expect(sk.findBone('lower')!.rotation).toBe(0);
   });
 
+  it('with a mix time the pose eases from where it was into the new animation, leaving IK targets alone', () => {
+    const { sk, st } = track();
+    st.bind(sk);
+    st.defaultMix = 0.2;
+    st.setAnimation('once', false);
+    st.update(0.5);
+    st.apply(sk);
+    sk.findBone('target')!.y = 123;
+    st.setAnimation('swing', true);
+    sk.setToSetupPose();
+    sk.findBone('target')!.y = 123;
+    const lower = () => sk.findBone('lower')!.rotation;
+    st.apply(sk);
+    expect(lower()).toBeCloseTo(40);
+    st.update(0.1);
+    st.apply(sk);
+    expect(lower()).toBeCloseTo(10); // eased out: three quarters of the way at half the time
+    st.update(0.1);
+    st.apply(sk);
+    expect(lower()).toBe(0);
+    expect(sk.findBone('upper')!.rotation).toBeCloseTo(18);
+    expect(sk.findBone('target')!.y).toBe(123);
+  });
+
   it('unknown animations and skins warn and change nothing', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { sk, st } = track();

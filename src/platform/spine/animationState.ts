@@ -1,6 +1,6 @@
 // Track 0 of a figure: the animation playing, the ones queued after it, completion events and the track time.
-// No cross-fading: an animation takes over at once, and what the previous one keyed but the new one
-// does not returns to the setup pose, so a finished wave never leaves an arm in the air.
+// What the previous animation keyed but the new one does not returns to the setup pose, so a finished
+// wave never leaves an arm in the air; with a mix time the figure eases from its last pose into the new one.
 import type { AnimationData, SkeletonData } from './data';
 import type { Skeleton } from './skeleton';
 import { warn } from './warn';
@@ -32,8 +32,29 @@ export class AnimationState {
   private readonly listeners: CompleteListener[] = [];
   /** Animation whose keyed properties must be put back before the next apply. */
   private left: AnimationData[] = [];
+  /**
+   * Seconds over which a new animation blends in from the pose the figure had when it started
+   * (0: it takes over at once). Needs a bound skeleton to take the pose from.
+   */
+  defaultMix = 0;
+  private skeleton: Skeleton | null = null;
+  private snapshot: Float64Array | null = null;
+  private mixing = false;
+  private mixTime = 0;
+  private mixDuration = 0;
+  /** Bones and IK constraints some animation keys: the only ones a mix blends (never the game's IK targets). */
+  private readonly animatedBones: number[];
+  private readonly animatedIk: number[];
 
-  constructor(readonly data: SkeletonData) {}
+  constructor(readonly data: SkeletonData) {
+    const bones = new Set<number>(), ik = new Set<number>();
+    for (const a of data.animations.values()) { a.bones.forEach((b) => bones.add(b)); a.ik.forEach((c) => ik.add(c)); }
+    this.animatedBones = [...bones].sort((a, b) => a - b);
+    this.animatedIk = [...ik].sort((a, b) => a - b);
+  }
+
+  /** Lets mixes read the pose of `skeleton` when an animation changes. */
+  bind(skeleton: Skeleton): void { this.skeleton = skeleton; }
 
   /** The entry playing on track 0, or null. */
   getCurrent(): TrackEntry | null { return this.current; }
@@ -90,12 +111,57 @@ export class AnimationState {
   }
 
   private switchTo(entry: TrackEntry): void {
-    if (this.current) this.left.push(this.current.animation);
+    if (this.current) {
+      this.left.push(this.current.animation);
+      if (this.defaultMix > 0 && this.skeleton) this.takeSnapshot(this.skeleton);
+    }
     this.current = entry;
+  }
+
+  private takeSnapshot(sk: Skeleton): void {
+    const nb = this.animatedBones.length;
+    const snap = this.snapshot ?? new Float64Array(nb * 5 + this.animatedIk.length);
+    this.animatedBones.forEach((i, k) => {
+      const b = sk.bones[i];
+      snap[k * 5] = b.x; snap[k * 5 + 1] = b.y; snap[k * 5 + 2] = b.rotation; snap[k * 5 + 3] = b.scaleX; snap[k * 5 + 4] = b.scaleY;
+    });
+    this.animatedIk.forEach((i, k) => { snap[nb * 5 + k] = sk.ik[i].mix; });
+    this.snapshot = snap;
+    this.mixing = true;
+    this.mixTime = 0;
+    this.mixDuration = this.defaultMix;
+  }
+
+  private blendFromSnapshot(sk: Skeleton): void {
+    const snap = this.snapshot;
+    if (!snap || !this.mixing) return;
+    const t = Math.min(1, this.mixTime / this.mixDuration);
+    // the last pass lands exactly on the new pose, then the mix is over
+    if (t >= 1) this.mixing = false;
+    // ease out: most of the way in the first frames, so the new animation reads at once
+    const a = 1 - (1 - t) * (1 - t);
+    const lerp = (from: number, to: number) => from + (to - from) * a;
+    const nb = this.animatedBones.length;
+    const keyed = this.current?.animation;
+    this.animatedBones.forEach((i, k) => {
+      const b = sk.bones[i];
+      // what the new animation does not key heads for the setup pose
+      if (!keyed?.bones.has(i)) b.setToSetupPose();
+      b.x = lerp(snap[k * 5], b.x); b.y = lerp(snap[k * 5 + 1], b.y);
+      let d = (b.rotation - snap[k * 5 + 2]) % 360;
+      if (d > 180) d -= 360; else if (d < -180) d += 360;
+      b.rotation = snap[k * 5 + 2] + d * a;
+      b.scaleX = lerp(snap[k * 5 + 3], b.scaleX); b.scaleY = lerp(snap[k * 5 + 4], b.scaleY);
+    });
+    this.animatedIk.forEach((i, k) => {
+      if (!keyed?.ik.has(i)) sk.ik[i].setToSetupPose();
+      sk.ik[i].mix = lerp(snap[nb * 5 + k], sk.ik[i].mix);
+    });
   }
 
   /** Advances the track by `dt` seconds, firing completions and starting queued entries. */
   update(dt: number): void {
+    if (this.mixTime < this.mixDuration) this.mixTime += dt;
     // A queued entry may itself end within a long step; go round until the time is spent.
     for (let guard = 0; guard < 8; guard++) {
       const cur = this.current;
@@ -136,5 +202,6 @@ export class AnimationState {
     if (!cur) return;
     const t = cur.animationTime;
     for (const tl of cur.animation.timelines) tl.apply(skeleton, t);
+    this.blendFromSnapshot(skeleton);
   }
 }

@@ -9,6 +9,9 @@ import { Skeleton, type IkConstraint } from './skeleton';
 /** Longest step the animation takes in one frame, so a stalled tab does not jump a whole animation. */
 const MAX_STEP_S = 0.1;
 
+/** Figures ease from one animation into the next over this long (set `animState.defaultMix` to change). */
+const DEFAULT_MIX_S = 0.12;
+
 /** Scenes whose figures' automatic update is switched off (the battle's pause panel). */
 const frozenScenes = new WeakSet<Phaser.Scene>();
 
@@ -76,6 +79,8 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
     super(scene, x, y);
     this.skeleton = new Skeleton(data);
     this.animState = new AnimationState(data);
+    this.animState.bind(this.skeleton);
+    this.animState.defaultMix = DEFAULT_MIX_S;
     if (skin !== null) this.skeleton.setSkin(skin);
     this.images = data.slots.map(() => {
       const img = new Phaser.GameObjects.Image(scene, 0, 0, textureKey);
