@@ -28,16 +28,24 @@ export class Menu extends Phaser.Scene implements Screen {
   btnLanguage!: SimpleButton;
   panelLanguage!: Phaser.GameObjects.Container;
   btnCloseLanguage!: SimpleButton;
-  /** btnLang[k] is the flag in grid place k (the spec's btnLang_1 … btnLang_9 are places 0 … 8). */
-  btnLang: SimpleButton[] = [];
+  /** The picker's flags, grid places 0 … 8 in language order with the current language left out. */
+  btnLang_1!: SimpleButton;
+  btnLang_2!: SimpleButton;
+  btnLang_3!: SimpleButton;
+  btnLang_4!: SimpleButton;
+  btnLang_5!: SimpleButton;
+  btnLang_6!: SimpleButton;
+  btnLang_7!: SimpleButton;
+  btnLang_8!: SimpleButton;
+  btnLang_9!: SimpleButton;
   btnStart!: SimpleButton;
   btnCredits!: SimpleButton;
   musicButton!: Phaser.GameObjects.Image;
   sfxButton!: Phaser.GameObjects.Image;
   layerCredits!: Phaser.GameObjects.Container;
-  btnClearProgress!: SimpleButton;
+  btnClearProgress: SimpleButton | null = null;
   layerConfirm!: Phaser.GameObjects.Container;
-  spr_bg!: Phaser.GameObjects.Rectangle;
+  spr_bg: Phaser.GameObjects.Rectangle | null = null;
   keySpace: Phaser.Input.Keyboard.Key | null = null;
   /** Logo pieces, kept for the tests and the screenshots. */
   logo: Record<'lifebuoy' | 'simon' | 'brother' | 'grenade' | 'lettering', Phaser.GameObjects.Image> | null = null;
@@ -48,11 +56,13 @@ export class Menu extends Phaser.Scene implements Screen {
 
   create(): void {
     const g = MainGame;
-    this.cameras.main.setBackgroundColor(BACKGROUND_COLOUR);
     g.state = this;
     g.stateName = StateName.Menu;
+    this.cameras.main.setBackgroundColor(BACKGROUND_COLOUR);
     g.GAME_TEXT = g.TEXT_FILE?.[g.languages[g.language]!] ?? null;
-    this.btnLang = [];
+    // The screen object outlives a rebuild; what the last build made is gone with it.
+    this.btnClearProgress = null;
+    this.spr_bg = null;
 
     this.layerMain = this.add.container(0, 0);
     const bg = this.add.image(400, 300, 'bg_menu');
@@ -152,11 +162,14 @@ export class Menu extends Phaser.Scene implements Screen {
     this.image(100, 20, 'window_language_big_0000', this.panelLanguage).setOrigin(0, 0);
     this.btnCloseLanguage = new SimpleButton(this, this, this.panelLanguage, 58, 58, ATLAS, 'btn_close_0000', this.closeLanguage);
     const others = g.languages.map((_, i) => i).filter((i) => i !== g.language);
-    others.forEach((lang, k) => {
+    const flags = others.map((lang, k) => {
       const x = 147 + 68 * (k % 3);
       const y = 66 + 68 * Math.floor(k / 3);
-      this.btnLang.push(new SimpleButton(this, this, this.panelLanguage, x, y, ATLAS, flagFrame(lang), () => this.updateLanguage(lang)));
+      return new SimpleButton(this, this, this.panelLanguage, x, y, ATLAS, flagFrame(lang), () => this.updateLanguage(lang));
     });
+    [this.btnLang_1, this.btnLang_2, this.btnLang_3, this.btnLang_4, this.btnLang_5, this.btnLang_6, this.btnLang_7, this.btnLang_8, this.btnLang_9] = flags as [
+      SimpleButton, SimpleButton, SimpleButton, SimpleButton, SimpleButton, SimpleButton, SimpleButton, SimpleButton, SimpleButton,
+    ];
   }
 
   private audioButton(frame: string, onPress: () => void): Phaser.GameObjects.Image {
@@ -182,11 +195,12 @@ export class Menu extends Phaser.Scene implements Screen {
     g.addText(270, 400, 430, DEVELOPER_NAME, layer, 28, WHITE, 0.5, 0.5);
     g.addText(320, 560, 563, g.version, layer, 16, WHITE, 1, 0.5);
 
-    this.btnClearProgress = new SimpleButton(this, this, this.layerMain, 400, CLEAR_Y, ATLAS, 'btn_progress_0000', this.askClear, 0, this.text('clear_progress'));
-    for (const t of [this.btnClearProgress.text1, this.btnClearProgress.text2]) t?.setFontSize(22);
+    const clear = new SimpleButton(this, this, this.layerMain, 400, CLEAR_Y, ATLAS, 'btn_progress_0000', this.askClear, 0, this.text('clear_progress'));
+    for (const t of [clear.text1, clear.text2]) t?.setFontSize(22);
     // This button's shadow sits only 3 px under its face.
-    if (this.btnClearProgress.text1 && this.btnClearProgress.text2) this.btnClearProgress.text1.y = this.btnClearProgress.text2.y + 3;
-    this.btnClearProgress.buttonC.setVisible(false);
+    if (clear.text1 && clear.text2) clear.text1.y = clear.text2.y + 3;
+    clear.buttonC.setVisible(false);
+    this.btnClearProgress = clear;
   }
 
   private buildConfirm(): void {
@@ -250,6 +264,7 @@ export class Menu extends Phaser.Scene implements Screen {
   }
 
   clickCredits(): void {
+    if (!this.btnClearProgress) return;
     const clear = this.btnClearProgress.buttonC;
     if (!this.layerCredits.visible) {
       this.layerCredits.setY(CREDITS_OFF_Y).setVisible(true);

@@ -203,7 +203,11 @@ export function createMainGame(): { game: MainGameRecord; connect(services: Shel
       const { engine, page, isMobile } = svc;
       // Desktops keep playing behind other windows; phones let the engine pause itself when hidden.
       // (One active pointer and anonymous cross-origin requests are engine settings: see start.ts.)
-      if (!isMobile) keepRunningWhenHidden(engine);
+      if (!isMobile) {
+        keepRunningWhenHidden(engine);
+        // The focus handlers silence the sound themselves; the engine must not pause it as well.
+        engine.sound.pauseOnBlur = false;
+      }
       g.worldX = g.Config.GAME_WIDTH / 2;
       g.worldY = g.Config.GAME_HEIGHT / 2;
       g.midX = Math.ceil(g.Config.GAME_WIDTH / 2);

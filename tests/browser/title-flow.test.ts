@@ -66,7 +66,7 @@ describe('title screen', () => {
     await g.tap(58, 58);
     await g.steps(40); // 250 ms to act, 400 ms slide
     expect(await g.evaluate(menu('m.panelLanguage.visible && !m.btnLanguage.buttonC.visible'))).toBe(true);
-    const flags = await g.evaluate<string[]>(menu('m.btnLang.map((b) => b.button.frame.name)'));
+    const flags = await g.evaluate<string[]>(menu('[1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => m[`btnLang_${k}`].button.frame.name)'));
     expect(flags).toHaveLength(9);
     expect(flags).not.toContain('flag_language_0006');
     expect(flags[0]).toBe('flag_language_0000');
