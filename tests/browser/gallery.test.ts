@@ -103,6 +103,22 @@ describe.each([
     expect(h.errors).toEqual([]);
   });
 
+  it('mirroring puts the enemy side on the left of each figure, bone positions included', async () => {
+    type F = { x: number; setFlipX(f: boolean): void; pose(): void; boneWorldPosition(n: string): { x: number } };
+    const offsets = await h.page.evaluate(() => {
+      const g = (window as unknown as { __bb: { gallery: { play(n: string, t: number): void; figures: F[] } } }).__bb.gallery;
+      g.play('aim', 0);
+      const at = (flip: boolean) => g.figures.map((f) => { f.setFlipX(flip); f.pose(); return f.boneWorldPosition('targetT').x - f.x; });
+      const right = at(false), left = at(true);
+      at(false);
+      return { right, left };
+    });
+    offsets.right.forEach((r, i) => {
+      expect(r).toBeGreaterThan(20); // the aim target is in front of the figure
+      expect(offsets.left[i]).toBeCloseTo(-r, 3);
+    });
+  });
+
   it('the pause switch freezes every figure and lets them carry on where they stopped', async () => {
     type G = { play(n: string, t: number | null): void; setPlaying(on: boolean): void; figures: { trackTime: number }[] };
     const times = () => h.page.evaluate(() =>
