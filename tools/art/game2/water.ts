@@ -11,7 +11,7 @@ const STRIP = 300;
 
 /** Surface height at x for loop phase p (0..1): three components, periods 300, 150 and 100 px. */
 function surface(x: number, p: number): number {
-  return 24 + 3.2 * Math.sin(TAU * (2 * x / STRIP - p)) + 1.6 * Math.sin(TAU * (3 * x / STRIP + 2 * p) + 1.3) + 1.1 * Math.sin(TAU * (x / STRIP - p) + 0.4);
+  return 32 + 3.2 * Math.sin(TAU * (2 * x / STRIP - p)) + 1.6 * Math.sin(TAU * (3 * x / STRIP + 2 * p) + 1.3) + 1.1 * Math.sin(TAU * (x / STRIP - p) + 0.4);
 }
 
 const FOAM = (() => {
@@ -31,13 +31,13 @@ const wave2: Paint = (ctx, i, w, h) => {
   // back crest: a lighter band just above the surface, shifted in phase
   ctx.beginPath();
   ctx.moveTo(0, h);
-  for (let x = 0; x <= w; x += 2) ctx.lineTo(x, 19 + 2.4 * Math.sin(TAU * (2 * x / STRIP + p) + 2) + 1.2 * Math.sin(TAU * (4 * x / STRIP - p)));
+  for (let x = 0; x <= w; x += 2) ctx.lineTo(x, 27 + 2.4 * Math.sin(TAU * (2 * x / STRIP + p) + 2) + 1.2 * Math.sin(TAU * (4 * x / STRIP - p)));
   ctx.lineTo(w, h);
   ctx.closePath();
   ctx.fillStyle = alpha('#7fd3f7', 0.9);
   ctx.fill();
   path(0);
-  ctx.fillStyle = vGradient(ctx, 17, h, [[0, '#3bb7ef'], [0.35, PALETTE.seaTop], [1, '#1574c4']]);
+  ctx.fillStyle = vGradient(ctx, 25, h, [[0, '#3bb7ef'], [0.35, PALETTE.seaTop], [1, '#1574c4']]);
   ctx.fill();
   // foam lip along the crest: white line, then a dark-blue outline above it
   ctx.save();
