@@ -15,7 +15,7 @@ export function coinPile(ctx: Ctx, w: number, h: number): void {
   ];
   const base = h - ry - 8;
   for (const [sx, n] of stacks) {
-    for (let i = 0; i < n; i++) coinFlat(ctx, sx + ((i * 7) % 3) - 1, base - i * ry * 1.05 - (sx > w / 2 ? 0 : 0), rx, ry, lw);
+    for (let i = 0; i < n; i++) coinFlat(ctx, sx + ((i * 7) % 3) - 1, base - i * ry * 1.05, rx, ry, lw);
   }
   coin(ctx, w * 0.74, h - rx - 5, rx * 0.95, lw);
 }
@@ -151,7 +151,7 @@ function padlock(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
 }
 
-function cannonball(ctx: Ctx, cx: number, cy: number, r: number, lw = 3): void {
+export function cannonball(ctx: Ctx, cx: number, cy: number, r: number, lw = 3): void {
   circle(ctx, cx, cy, r);
   fillStroke(ctx, rgrad(ctx, cx - r * 0.35, cy - r * 0.35, r * 0.1, r * 1.1, [[0, '#8fa0b8'], [0.6, '#3d4a66'], [1, '#1f2740']]), lw);
   ctx.fillStyle = 'rgba(255,255,255,0.8)';
@@ -356,4 +356,3 @@ export function iconFrames(): FrameDef[] {
   ];
 }
 
-export { cannonball };
