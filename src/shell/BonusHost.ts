@@ -7,6 +7,7 @@ import { MainGame } from './MainGame';
 import type { Screen } from './screen';
 import { StateName } from './screenKeys';
 import { CAPTION_FACE, CAPTION_SHADOW, SimpleButton } from './SimpleButton';
+import { REWARD_DISABLED_ALPHA, isRewardBlocked } from './reward';
 
 export const BONUS_HOST_KEY = 'BonusHost';
 
@@ -36,8 +37,7 @@ export class BonusHost extends Phaser.Scene implements Screen {
     this.coinText2 = g.addText(300, 400, 100, String(g.coins), this, 40, CAPTION_FACE, 0.5, 0.5);
     this.btnReward = new SimpleButton(this, g, this, 400, 300, 'ss_menu', 'btn_bonus_0000', g.clickReward);
     g.setReward(this.btnReward.buttonC, 0, 0, onShop);
-    const blocked = g.isAPI ? (g.API_ZUMI?.api_isAdblock ?? true) : !g.isDebug;
-    this.btnReward.buttonC.setAlpha(blocked ? 0.7 : 1);
+    this.btnReward.buttonC.setAlpha(isRewardBlocked(g) ? REWARD_DISABLED_ALPHA : 1);
     this.layerPopup = addFixedLayer(this, 100);
     g.fadeOut();
   }

@@ -41,6 +41,16 @@ interface RewardHost extends RewardRecord {
   saveSaves(): void;
 }
 
+/**
+ * Whether a bonus button just built must be shown disabled (alpha 0.7): the portal reports an ad
+ * blocker, or there is no portal and the developer switch is off. The shop and the battle result ask this.
+ */
+export function isRewardBlocked(g: Pick<RewardHost, 'isAPI' | 'isDebug' | 'API_ZUMI'>): boolean {
+  return g.isAPI ? (g.API_ZUMI?.api_isAdblock ?? true) : !g.isDebug;
+}
+
+export const REWARD_DISABLED_ALPHA = DISABLED_ALPHA;
+
 export function createRewardOps(g: RewardHost, math: MyMathApi): RewardOps {
   const ops: RewardOps = {
     setReward(group, x, y, forceCoins = false) {
