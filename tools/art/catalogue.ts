@@ -138,9 +138,8 @@ export const BATTLE_IMAGES: readonly { path: string; w: number; h: number; use: 
 export async function menuCatalogue(): Promise<CatalogueRow[]> {
   const file = resolve(import.meta.dirname, 'menu', 'catalogue.ts');
   if (!existsSync(file)) return [];
-  const mod = (await import(file)) as Record<string, unknown>;
-  const rows = Object.values(mod).find((v): v is CatalogueRow[] => Array.isArray(v) && v.every((x) => typeof x === 'object' && x !== null && 'base' in x));
-  return rows ?? [];
+  const mod = (await import(file)) as { MENU_CATALOGUE?: readonly CatalogueRow[] };
+  return [...(mod.MENU_CATALOGUE ?? [])];
 }
 
 /** The whole table: battle rows and menu rows. */
