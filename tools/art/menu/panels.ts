@@ -30,6 +30,25 @@ function banner(ctx: Ctx, cx: number, cy: number, w: number, h: number, colour: 
   ctx.restore();
 }
 
+/** A faint anchor pressed into the lost panel's empty lower half: the crew lives to sail again. */
+function anchorMark(ctx: Ctx, cx: number, cy: number, s: number): void {
+  ctx.save();
+  ctx.strokeStyle = 'rgba(255,255,255,0.13)';
+  ctx.lineWidth = s * 0.22;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.arc(cx, cy - s * 0.95, s * 0.22, 0, Math.PI * 2);
+  ctx.moveTo(cx, cy - s * 0.72);
+  ctx.lineTo(cx, cy + s * 0.9);
+  ctx.moveTo(cx - s * 0.5, cy - s * 0.45);
+  ctx.lineTo(cx + s * 0.5, cy - s * 0.45);
+  ctx.moveTo(cx - s * 0.95, cy + s * 0.2);
+  ctx.quadraticCurveTo(cx - s * 0.85, cy + s * 0.9, cx, cy + s * 0.92);
+  ctx.quadraticCurveTo(cx + s * 0.85, cy + s * 0.9, cx + s * 0.95, cy + s * 0.2);
+  ctx.stroke();
+  ctx.restore();
+}
+
 /** A recessed box inside a panel (score boxes, result rows). */
 function inset(ctx: Ctx, x: number, y: number, w: number, h: number, r = 14, tone = 'rgba(5,25,80,0.28)'): void {
   rr(ctx, x, y, w, h, r);
@@ -70,6 +89,7 @@ function resultPanel(ctx: Ctx, won: boolean): void {
   } else {
     inset(ctx, mid - 150, 154, 300, 110, 18, 'rgba(10,15,50,0.28)');
     inset(ctx, f.ix + 10, 305, f.iw - 20, 38, 14, 'rgba(10,15,50,0.28)');
+    anchorMark(ctx, mid, 398, 34);
   }
   // the title banner straddles the top edge (the title is drawn at y 90, 50 below the panel's top)
   if (won) banner(ctx, mid, 50, 400, 70, PALETTE.green, PALETTE.greenDark);
