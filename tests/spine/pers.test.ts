@@ -132,6 +132,12 @@ describe('animations join up', () => {
     same(figure('sman', name, 0, 0), figure('sman', name, end(name) - 1e-6, 0), 0.6, name);
   });
 
+  it.each(['idle', 'win', 'win2', 'talk1', 'talk2'])('%s started at whole seconds 1…7 shows seven different moments', (name) => {
+    const d = end(name);
+    const phases = new Set([1, 2, 3, 4, 5, 6, 7].map((s) => Math.round(((s % d) / d) * 1000)));
+    expect(phases.size).toBe(7);
+  });
+
   it.each(range('sem', 1, 9))('%s starts and ends standing, so idle can follow', (name) => {
     same(figure('simon', name, 0), figure('simon'), 0.6, `${name} start`);
     same(figure('simon', name, end(name)), figure('simon'), 0.6, `${name} end`);

@@ -8,18 +8,22 @@ function chatter(a: Anim, d: number, beats: number[]): void {
   a.att('mouth', ...keys.filter(([t]) => t < d));
 }
 
+/**
+ * Breathing. The game starts idles at a whole second from 1 to 7 so figures do not move in step:
+ * a length that no whole second divides gives each of those starts its own phase.
+ */
 export function idle(): Anim {
-  const d = 2;
+  const d = 2.6;
   const a = new Anim('idle', d);
-  a.move('hip', [0, 0, 0, 'io'], [1, 0, -1, 'io'], [d, 0, 0]);
+  a.move('hip', [0, 0, 0, 'io'], [d / 2, 0, -1, 'io'], [d, 0, 0]);
   a.rot('torso', ...wave(d, 1.3, 0, 4));
-  a.scale('torso', [0, 1, 1, 'io'], [1, 1.015, 1.02, 'io'], [d, 1, 1]);
+  a.scale('torso', [0, 1, 1, 'io'], [d / 2, 1.015, 1.02, 'io'], [d, 1, 1]);
   a.rot('head', ...wave(d, 2.2, 0.9, 4));
   a.rot('armF1', ...wave(d, 2.5, 0.5, 4, 6));
   a.rot('armF2', ...wave(d, 3, 1.0, 4, 6));
   a.rot('armB1', ...wave(d, 2.5, 3.6, 4, -5));
   a.rot('armB2', ...wave(d, 3, 4.0, 4, 6));
-  a.att('eyes', [0, 'eyes'], [1.55, 'eyesBlink'], [1.65, 'eyes']);
+  a.att('eyes', [0, 'eyes'], [1.85, 'eyesBlink'], [1.95, 'eyes']);
   return a;
 }
 
