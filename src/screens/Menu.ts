@@ -6,7 +6,7 @@ import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from '../shell/SimpleButto
 import { visibleEdges } from '../shell/resizeRules';
 import type { Screen } from '../shell/screen';
 import { ScreenKey, StateName } from '../shell/screenKeys';
-import { BACKGROUND_COLOUR, STRETCH_BACKGROUND_ABOVE } from '../shell/Preloader';
+import { addTitleBackground } from '../shell/titleBackground';
 
 const ATLAS = 'ss_menu';
 /** Performance mark set when a title screen has drawn its first frame. */
@@ -58,16 +58,13 @@ export class Menu extends Phaser.Scene implements Screen {
     const g = MainGame;
     g.state = this;
     g.stateName = StateName.Menu;
-    this.cameras.main.setBackgroundColor(BACKGROUND_COLOUR);
     g.GAME_TEXT = g.TEXT_FILE?.[g.languages[g.language]!] ?? null;
     // The screen object outlives a rebuild; what the last build made is gone with it.
     this.btnClearProgress = null;
     this.spr_bg = null;
 
     this.layerMain = this.add.container(0, 0);
-    const bg = this.add.image(400, 300, 'bg_menu');
-    if (this.scale.width > STRETCH_BACKGROUND_ABOVE) bg.displayWidth = this.scale.width;
-    this.layerMain.add(bg);
+    this.layerMain.add(addTitleBackground(this));
 
     this.buildLogo();
     this.buildLanguage();

@@ -6,6 +6,7 @@ import { exposeForTests } from '../platform/testHook';
 import { MainGame } from './MainGame';
 import type { Screen } from './screen';
 import { StateName } from './screenKeys';
+import { BACKGROUND_COLOUR } from './titleBackground';
 import { CAPTION_FACE, CAPTION_SHADOW, SimpleButton } from './SimpleButton';
 import { REWARD_DISABLED_ALPHA, isRewardBlocked } from './reward';
 
@@ -30,7 +31,7 @@ export class BonusHost extends Phaser.Scene implements Screen {
     const g = MainGame;
     g.state = this;
     g.stateName = data.as ?? StateName.ScreenShop;
-    this.cameras.main.setBackgroundColor('#0054B7');
+    this.cameras.main.setBackgroundColor(BACKGROUND_COLOUR);
     g.resizeGame();
     const onShop = g.stateName === StateName.ScreenShop;
     this.coinText1 = g.addText(300, 400, 105, String(g.coins), this, 40, CAPTION_SHADOW, 0.5, 0.5);

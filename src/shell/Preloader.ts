@@ -10,13 +10,11 @@ import { MainGame, shellServices } from './MainGame';
 import { MyMath } from './MyMath';
 import { ScreenKey } from './screenKeys';
 import { SoundHandle } from './soundHandle';
+import { addTitleBackground } from './titleBackground';
 
-export const BACKGROUND_COLOUR = '#0054B7';
 /** Performance marks around the loading screen's files (read by the start-up benchmark). */
 export const LOADING_START_MARK = 'bb:loading-start';
 export const LOADING_DONE_MARK = 'bb:loading-done';
-/** Above this canvas width the title background is stretched to the canvas. */
-export const STRETCH_BACKGROUND_ABOVE = 1300;
 
 export class Preloader extends Phaser.Scene {
   background!: Phaser.GameObjects.Image;
@@ -29,11 +27,8 @@ export class Preloader extends Phaser.Scene {
 
   preload(): void {
     this.ready = false;
-    this.cameras.main.setBackgroundColor(BACKGROUND_COLOUR);
     MainGame.placeWorld(this);
-
-    const bg = this.add.image(400, 300, 'bg_menu');
-    if (this.scale.width > STRETCH_BACKGROUND_ABOVE) bg.displayWidth = this.scale.width;
+    addTitleBackground(this);
     this.background = this.add.image(MainGame.worldX - 200, MainGame.worldY + 100, 'preloader_back').setOrigin(0, 0);
     this.preloadBar = this.add.image(MainGame.worldX - 200, MainGame.worldY + 100, 'preloader_bar').setOrigin(0, 0);
     this.showProgress(0);

@@ -59,6 +59,32 @@ describe('captions', () => {
   });
 });
 
+describe('buttons with a caption and a pulse', () => {
+  it('draw the caption as shadow 5 px under face, fitted to twice the picture, and pulse for as long as they live', async () => {
+    g = await openGame();
+    await g.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    await g.steps(1);
+    const made = await g.evaluate<{ shadow: number[]; face: number[]; scale: number; imageW: number; textW: number }>(`(() => {
+      const m = bb.MainGame.state;
+      const Button = m.btnStart.constructor;
+      window.__btn = new Button(m, null, null, 400, 300, 'ss_menu', 'btn_progress_0000', null, 1.1, 'a caption far too long for its button');
+      const b = window.__btn;
+      return { shadow: [b.text1.x, b.text1.y], face: [b.text2.x, b.text2.y], scale: b.text1.scaleX, imageW: b.button.width, textW: b.text1.width };
+    })()`);
+    expect(made.shadow).toEqual([0, 5]);
+    expect(made.face).toEqual([0, 0]);
+    expect(made.scale).toBeLessThan(1);
+    expect(made.textW).toBeCloseTo(2 * made.imageW, 3);
+    expect(await g.evaluate('window.__btn.text2.text')).toBe('A CAPTION FAR TOO LONG FOR ITS BUTTON');
+    await g.steps(38); // 630 ms: at the top of the pulse
+    expect(await g.evaluate<number>('window.__btn.buttonC.scaleX')).toBeCloseTo(1.1, 2);
+    await g.steps(38);
+    expect(await g.evaluate<number>('window.__btn.buttonC.scaleX')).toBeCloseTo(1, 2);
+    await g.steps(38 * 4);
+    expect(await g.evaluate<number>('window.__btn.buttonC.scaleX')).toBeCloseTo(1, 2);
+  });
+});
+
 describe('effects', () => {
   let h: GameHarness;
   beforeAll(async () => {
