@@ -21,7 +21,7 @@ const MAIN1: Row[] = [
   r('rod', 118, 100, "greybeard's fishing rod on boat 3"),
   r('grandpa', 120, 130, 'greybeard companion on boat 3: idle', 49),
   r('grandpa_kick', 120, 130, 'greybeard companion knocked out', 8),
-  r('drone_body', 110, 56, 'enemy drone body'),
+  r('drone_body', 112, 100, 'enemy drone body (centred; propellers at (±49, −37), gun at (0, 25))'),
   r('drone_propeller', 64, 16, 'enemy drone propellers', 5),
   r('gun11', 52, 20, "enemy drone's gun"),
   r('ball1', 32, 32, 'plain ball (player), also the parked projectiles'),

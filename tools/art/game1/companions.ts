@@ -237,50 +237,65 @@ const rod: Paint = (ctx) => {
 
 // ---- drone ----
 
-const droneBody: Paint = (ctx, _i, w) => {
-  const cx = w / 2;
-  // arms out to the propeller hubs (±49, −37 from the body's centre at (55, 28) → y −9, off the top)
+const droneBody: Paint = (ctx, _i, w, h) => {
+  // the frame is centred on the drone (anchor 0.5): propeller hubs sit 49 px left and right of the centre
+  // and 37 px above it, and the gun hangs 25 px below it
+  const cx = w / 2, cy = h / 2;
   ctx.save();
   ctx.lineCap = 'round';
   for (const s of [-1, 1]) {
     ctx.beginPath();
-    ctx.moveTo(cx + s * 18, 24);
-    ctx.lineTo(cx + s * 49, 4);
+    ctx.moveTo(cx + s * 16, cy - 6);
+    ctx.quadraticCurveTo(cx + s * 40, cy - 14, cx + s * 49, cy - 33);
     ctx.lineWidth = 10;
     ctx.strokeStyle = OUTLINE;
     ctx.stroke();
     ctx.lineWidth = 5;
     ctx.strokeStyle = PALETTE.metalDark;
     ctx.stroke();
-    roundRectPath(ctx, cx + s * 49 - 6, 0, 12, 10, 3);
+    roundRectPath(ctx, cx + s * 49 - 6, cy - 41, 12, 10, 3);
     fillOutline(ctx, PALETTE.metalDark, { width: 2.5 });
   }
   ctx.restore();
-  roundRectPath(ctx, cx - 30, 14, 60, 30, 14);
-  fillOutline(ctx, vGradient(ctx, 14, 44, ['#ff8a7a', PALETTE.red, PALETTE.redDark]), { width: 3.5 });
-  gloss(ctx, cx - 6, 21, 18, 4, 0.6);
-  // the drone's eye
-  circlePath(ctx, cx, 33, 8);
-  fillOutline(ctx, '#222a44', { width: 2.5 });
-  circlePath(ctx, cx, 33, 4);
-  ctx.fillStyle = '#7cf0ff';
-  ctx.fill();
-  circlePath(ctx, cx - 1.5, 31.5, 1.3);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
   // skids
   ctx.save();
   ctx.lineWidth = 3;
   ctx.strokeStyle = OUTLINE;
   ctx.beginPath();
-  ctx.moveTo(cx - 22, 44);
-  ctx.lineTo(cx - 26, 53);
-  ctx.lineTo(cx - 10, 53);
-  ctx.moveTo(cx + 22, 44);
-  ctx.lineTo(cx + 26, 53);
-  ctx.lineTo(cx + 10, 53);
+  ctx.moveTo(cx - 20, cy + 12);
+  ctx.lineTo(cx - 26, cy + 22);
+  ctx.lineTo(cx - 10, cy + 22);
+  ctx.moveTo(cx + 20, cy + 12);
+  ctx.lineTo(cx + 26, cy + 22);
+  ctx.lineTo(cx + 10, cy + 22);
   ctx.stroke();
   ctx.restore();
+  // gun mount under the body, where the gun's pivot is
+  roundRectPath(ctx, cx - 6, cy + 10, 12, 16, 4);
+  fillOutline(ctx, PALETTE.metalDark, { width: 2.5 });
+  roundRectPath(ctx, cx - 30, cy - 15, 60, 30, 14);
+  fillOutline(ctx, vGradient(ctx, cy - 15, cy + 15, ['#ff8a7a', PALETTE.red, PALETTE.redDark]), { width: 3.5 });
+  gloss(ctx, cx - 6, cy - 8, 18, 4, 0.6);
+  // the drone's eye
+  circlePath(ctx, cx, cy + 3, 8);
+  fillOutline(ctx, '#222a44', { width: 2.5 });
+  circlePath(ctx, cx, cy + 3, 4);
+  ctx.fillStyle = '#7cf0ff';
+  ctx.fill();
+  circlePath(ctx, cx - 1.5, cy + 1.5, 1.3);
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+  // antenna with a blinking light
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(cx + 12, cy - 14);
+  ctx.lineTo(cx + 16, cy - 26);
+  ctx.lineWidth = 2.5;
+  ctx.strokeStyle = OUTLINE;
+  ctx.stroke();
+  ctx.restore();
+  circlePath(ctx, cx + 16, cy - 27, 3.5);
+  fillOutline(ctx, PALETTE.captionYellow, { width: 2 });
 };
 
 /** A spinning propeller: the blade's apparent length changes over five frames, with a faint blur disc. */

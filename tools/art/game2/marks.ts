@@ -151,26 +151,24 @@ function bubble(ctx: Ctx, w: number, h: number): void {
 
 /** The bubble's tail: its top quarter lies over the bubble's bottom edge (white, hiding that outline). */
 const msgTail: Paint = (ctx, _i, w) => {
-  ctx.beginPath();
-  ctx.moveTo(3, 4);
-  ctx.lineTo(w - 3, 4);
-  ctx.quadraticCurveTo(w * 0.45, 14, w * 0.28, w - 2);
-  ctx.quadraticCurveTo(w * 0.3, 14, 3, 4);
+  // a wedge pointing down-left to the speaker; its top rows cover the bubble's bottom outline
+  const edge = () => {
+    ctx.beginPath();
+    ctx.moveTo(w - 3, 6);
+    ctx.quadraticCurveTo(w * 0.62, 18, w * 0.16, w - 2);
+    ctx.quadraticCurveTo(w * 0.22, 14, 5, 6);
+  };
+  edge();
   ctx.closePath();
-  ctx.fillStyle = '#e3e9f2';
+  ctx.fillStyle = '#dfe6f0';
   ctx.fill();
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(w - 3, 7);
-  ctx.quadraticCurveTo(w * 0.45, 14, w * 0.28, w - 2);
-  ctx.quadraticCurveTo(w * 0.3, 14, 3, 7);
+  edge();
   ctx.lineJoin = 'round';
   ctx.lineWidth = 3;
   ctx.strokeStyle = OUTLINE;
   ctx.stroke();
-  ctx.restore();
-  ctx.fillStyle = '#e3e9f2';
-  ctx.fillRect(2, 0, w - 4, 8);
+  ctx.fillStyle = '#dfe6f0';
+  ctx.fillRect(4, 0, w - 8, 7.5);
 };
 
 // ---- digits: white faces with a dark outline (the game tints a copy for the shadow) ----
