@@ -13,7 +13,7 @@ import { LOOKS, SKIN_NAMES } from './looks';
 import { atlasText, pack } from './pack';
 import { PieceStore, piecesFor } from './pieces';
 import { encodePng } from './png';
-import { BONES, IK, KID_CONSTRAINT, SLOTS, bonesJson } from './rig';
+import { IK, KID_CONSTRAINT, SLOTS, bonesJson } from './rig';
 
 export const OUT_DIR = resolve(import.meta.dirname, '../../assets/spine');
 const PAGE = 'skeleton.png';
@@ -62,7 +62,6 @@ export function buildSkeleton(): { json: SkeletonJson & Record<string, unknown>;
     skeleton: { spine: '4.1.24', x: -40, y: -5, width: 110, height: 130, images: './images/', audio: '' },
     bones, slots, ik, transform: [KID_CONSTRAINT], skins, animations,
   } as unknown as SkeletonJson & Record<string, unknown>;
-  void BONES;
   return { json, store };
 }
 

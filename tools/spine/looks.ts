@@ -4,8 +4,7 @@
 export type Hair = 'spiky' | 'mop' | 'short' | 'bald' | 'long' | 'ponytail' | 'curly' | 'buzz' | 'bun';
 export type Hat =
   | 'none' | 'bandana' | 'cap' | 'capBack' | 'hardhat' | 'sailor' | 'captain' | 'sunhat' | 'police'
-  | 'swimcap' | 'viking1' | 'viking2' | 'beanie' | 'hood' | 'visor' | 'headset' | 'feathercap' | 'horns'
-  | 'propeller';
+  | 'swimcap' | 'viking1' | 'viking2' | 'beanie' | 'hood' | 'visor' | 'headset' | 'feathercap' | 'horns';
 export type Face = 'mustache' | 'beard' | 'stubble' | 'sunglasses' | 'goggles' | 'glasses' | 'freckles'
   | 'zinc' | 'lashes' | 'blush' | 'bigbeard' | 'earpiece' | 'scar';
 export type Weapon = 'blaster' | 'launcher' | 'watergun' | 'axe' | 'hammer' | 'bow' | 'none';

@@ -1,6 +1,6 @@
 // Arms, hands, legs, feet and the torso of a look, drawn in the setup pose (rig units, y up).
 import type { Look } from '../looks';
-import { capsule, circle, dark, ellipse, light, poly, rrect, type Fill, type Pen } from '../pen';
+import { capsule, circle, dark, ellipse, light, poly, rrect, type Pen } from '../pen';
 
 /** Per-body thickness of limbs and width of the torso. */
 export function build(look: Look): { limb: number; chest: number; belly: number } {
@@ -18,7 +18,7 @@ const sh = (c: string, dx = -1.6, dy = 0) => ({ colour: dark(c, 0.22), dx, dy })
 function armCover(look: Look, upper: boolean): string | null {
   if (look.armour === 2 && upper) return '#b9c4d0';
   if (look.sleeves === 'long') return look.topColour;
-  if (look.sleeves === 'short' && upper) return look.top === 'hawaii' || look.top === 'plaid' ? look.topColour : look.topColour;
+  if (look.sleeves === 'short' && upper) return look.topColour;
   return null;
 }
 
@@ -167,12 +167,6 @@ export function drawTorso(p: Pen, look: Look): void {
   const clip = shape;
   const detail = (path: Parameters<Pen['detail']>[0], fill: string | null, line?: number) => p.detail(path, fill, { line, clip });
   const top = look.topColour, acc = look.topAccent;
-  switch (look.top) {
-    case 'tee': case 'hoodie': case 'polo': case 'uniform': case 'tracksuit': case 'hivis': case 'suit': case 'coat':
-    case 'tunic': case 'sailor': case 'plaid': case 'hawaii': case 'stripes': case 'tank': case 'vest':
-      break;
-    default: break;
-  }
   if (look.top === 'stripes') {
     for (let y = 53; y < 80; y += 6) detail(rrect(-20, y, 40, 3, 0), acc, 0);
   }
@@ -322,7 +316,6 @@ export function hasTorsoFront(look: Look): boolean {
 }
 
 export function drawTorsoFront(p: Pen, look: Look): void {
-  const fills: Fill[] = [];
   const ex = look.extras;
   if (ex.includes('tie')) {
     p.blob([{ path: poly([[2, 78], [4.5, 78], [5, 74], [6, 60], [3.2, 56], [1, 60], [2.4, 74]], 0.8), fill: look.topAccent }]);
@@ -357,5 +350,4 @@ export function drawTorsoFront(p: Pen, look: Look): void {
     for (const x of [-10, 1, 12]) p.detail(rrect(x - 1.5, 37, 3, 12, 0), '#ffffff', { line: 0, clip: ellipse(1, 43, 16, 6) });
     p.detail(ellipse(1, 44.5, 9, 2.4), dark('#ff5a5a', 0.4), { line: 0.4 });
   }
-  if (fills.length) p.blob(fills);
 }

@@ -197,4 +197,3 @@ export function drawExclaim(p: Pen, kid: boolean): void {
   ]);
 }
 
-export { light };

@@ -329,7 +329,6 @@ export function drawTop(p: Pen, look: Look): void {
       ]);
       break;
     }
-    case 'propeller': break;
     default: break;
   }
 }
