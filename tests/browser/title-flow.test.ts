@@ -145,7 +145,7 @@ describe('title screen', () => {
 
 describe('title screen on a wide canvas', () => {
   it('puts the audio and credits buttons at the right edge and the language button at the left, and follows a resize', async () => {
-    g = await toTitle({ viewport: { width: 1600, height: 500 } });
+    g = await toTitle({ viewport: { width: 1600, height: 600 } });
     expect(await g.evaluate('[bb.game.scale.width, bb.game.scale.height, bb.MainGame.deltaX]')).toEqual([1600, 600, 400]);
     expect(await g.evaluate(menu('[m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x, m.backLang.x]'))).toEqual([
       1050, 960, 1140, -340, -340,
