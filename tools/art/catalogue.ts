@@ -125,7 +125,7 @@ const tag = (atlas: AtlasKey, rows: Row[]): CatalogueRow[] => rows.map((row) => 
 export const BATTLE_CATALOGUE: readonly CatalogueRow[] = [...tag('ss_main1', MAIN1), ...tag('ss_main2', MAIN2), ...tag('ss_back', BACK)];
 
 /** Frames whose full box must survive packing: the game crops, tiles or stretches them by their corner. */
-export const NO_TRIM: ReadonlySet<string> = new Set(['pool_tile2', 'wave2', 'water1', 'hp_bar1', 'hp_bar2', 'hp_bar1_wh', 'hp_bar2_wh', 'hp_bar1mini', 'hp_bar2mini', 'sky2']);
+export const NO_TRIM: ReadonlySet<string> = new Set(['pool_tile2', 'water1', 'hp_bar1', 'hp_bar2', 'hp_bar1_wh', 'hp_bar2_wh', 'hp_bar1mini', 'hp_bar2mini', 'sky2']);
 
 /** Single pictures outside the atlases, paths relative to assets/ (the menu backgrounds are the menu's). */
 export const BATTLE_IMAGES: readonly { path: string; w: number; h: number; use: string }[] = [
