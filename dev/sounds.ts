@@ -148,7 +148,9 @@ class SoundBoard extends Phaser.Scene {
       }
       sound ??= this.sound.add(e.key, { volume: e.volume, loop: e.loop });
       const duration = this.report.decoded[e.key]!.duration;
-      sound.play({ seek: fromEnd < 0 ? Math.max(0, duration + fromEnd) : 0, loop: e.loop, volume: e.volume });
+      // A looped sound is started a moment ahead: Phaser times the loop's next pass from the moment
+      // `play` is called, and a start "now" can land a render quantum late and overlap that pass.
+      sound.play({ seek: fromEnd < 0 ? Math.max(0, duration + fromEnd) : 0, loop: e.loop, volume: e.volume, delay: e.loop ? 0.05 : 0 });
       box.setFillStyle(BUTTON_PLAYING);
       label.setColor(TEXT_PLAYING);
       sound.once(Phaser.Sound.Events.COMPLETE, idle);
