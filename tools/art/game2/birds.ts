@@ -129,6 +129,16 @@ interface BirdPose { lean: number; beak: number; wing: number; blink: boolean; f
 
 /** The pelican on the whale's back: feet at (cx, feet), facing left. */
 function pelican(ctx: Ctx, cx: number, feet: number, p: BirdPose): void {
+  // drawn at 0.88 about its feet, so the beak and the raised wings stay inside the frame
+  ctx.save();
+  ctx.translate(cx, feet);
+  ctx.scale(0.88, 0.88);
+  ctx.translate(-cx, -feet);
+  pelicanBody(ctx, cx, feet, p);
+  ctx.restore();
+}
+
+function pelicanBody(ctx: Ctx, cx: number, feet: number, p: BirdPose): void {
   const by = feet - 28 + p.bob;
   if (!p.flying) {
     ctx.save();

@@ -232,20 +232,24 @@ const swim = (look: SharkLook): Paint => (ctx, _i, w, h) => {
 const up = (look: SharkLook): Paint => (ctx, i, w, h) => {
   const t = i / 18;
   const rise = Math.sin(t * Math.PI);
+  // white water thrown up where it breaks the surface, behind the body
+  if (rise > 0.15) {
+    ctx.save();
+    const n = 7;
+    for (let k = 0; k < n; k++) {
+      const x = w / 2 - 70 + (k * 140) / (n - 1), r = (5 + rise * 9) * (k % 2 ? 0.8 : 1.1);
+      const y = WATER_Y + 4 - rise * 10 * Math.sin((k / (n - 1)) * Math.PI);
+      circlePath(ctx, x, y, r);
+      fillOutline(ctx, alpha('#ffffff', 0.95), { width: 2.5, colour: '#1b4f8a' });
+    }
+    ctx.restore();
+  }
   ctx.save();
   ctx.translate(w / 2 - 10 * rise, h / 2 - rise * 40);
   ctx.rotate(rise * 0.42 * (t < 0.5 ? 1 : 1 - (t - 0.5) * 1.2));
   ctx.scale(0.8, 0.8);
   shark(ctx, look, Math.max(0, Math.sin((t - 0.2) * Math.PI * 1.6)), t * 12);
   ctx.restore();
-  // white water where it breaks the surface
-  if (rise > 0.15) {
-    const r = 10 + rise * 26;
-    for (const dx of [-50, -10, 30]) {
-      ellipsePath(ctx, w / 2 + dx, WATER_Y + 6, r * 0.9, r * 0.35);
-      fillOutline(ctx, alpha('#ffffff', 0.9), { width: 2.5, colour: '#1b4f8a' });
-    }
-  }
 };
 
 export const SEA_PAINTERS: Record<string, Paint> = {
