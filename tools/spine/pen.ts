@@ -4,7 +4,7 @@ import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { OUTLINE } from '../art/palette';
 import type { Ctx } from '../art/types';
 
-/** Texture pixels per game pixel for grown-up pieces; pieces stay crisp on a canvas scaled up to 1.5×. */
+/** Texture pixels per game pixel for grown-up pieces; drawn at 1:1 they keep soft, even edges, and stay sharp on a canvas scaled up to 1.5×. */
 export const ART_SCALE = 1.5;
 /** Outline width in game pixels as the figure is seen. */
 export const LINE = 2.4;
