@@ -192,16 +192,26 @@ export function packFrames(defs: FrameDef[], opts: PackOptions = {}): PackedAtla
   // identical pictures (held frames of an animation) share one packed box
   const unique = new Map<string, Piece>();
   for (const p of pieces) if (!unique.has(p.hash)) unique.set(p.hash, p);
-  const order = [...unique.values()].sort((a, b) => b.h - a.h || b.w - a.w || (a.name < b.name ? -1 : 1));
-  const border = extrude + padding;
-  const boxes = order.map((p) => ({ w: p.w + 2 * extrude + padding, h: p.h + 2 * extrude + padding }));
-  let placed: Rect[] | null = null, width = 0, height = 0;
+  const all = [...unique.values()];
+  const byName = (a: Piece, b: Piece) => (a.name < b.name ? -1 : 1);
+  // a few box orders; the first that fits the smallest page wins, so square 2048 pages are found when they exist
+  const orders: Piece[][] = [
+    [...all].sort((a, b) => b.h - a.h || b.w - a.w || byName(a, b)),
+    [...all].sort((a, b) => Math.max(b.w, b.h) - Math.max(a.w, a.h) || b.w * b.h - a.w * a.h || byName(a, b)),
+    [...all].sort((a, b) => b.w * b.h - a.w * a.h || b.h - a.h || byName(a, b)),
+    [...all].sort((a, b) => b.w - a.w || b.h - a.h || byName(a, b)),
+  ];
+  const boxesOf = (o: Piece[]) => o.map((p) => ({ w: p.w + 2 * extrude + padding, h: p.h + 2 * extrude + padding }));
+  let placed: Rect[] | null = null, width = 0, height = 0, order = orders[0]!, boxes = boxesOf(order);
   const area = boxes.reduce((s, b) => s + b.w * b.h, 0);
-  for (const [w, h] of pageSizes(max)) {
+  search: for (const [w, h] of pageSizes(max)) {
     if (w * h < area) continue;
-    // the page gets a padding margin on its top-left; the boxes carry it on their right and bottom
-    placed = skylinePack(boxes, w - padding, h - padding);
-    if (placed) { width = w; height = h; break; }
+    for (const o of orders) {
+      const b = boxesOf(o);
+      // the page gets a padding margin on its top-left; the boxes carry it on their right and bottom
+      const p = skylinePack(b, w - padding, h - padding);
+      if (p) { placed = p; width = w; height = h; order = o; boxes = b; break search; }
+    }
   }
   if (!placed) throw new Error(`${defs.length} frames do not fit on one ${max} × ${max} page`);
   // drop the empty rows under the last piece: less to upload, the same picture
@@ -221,7 +231,6 @@ export function packFrames(defs: FrameDef[], opts: PackOptions = {}): PackedAtla
       }
     }
   });
-  void border;
   const frames = pieces.map((p) => {
     const r = at.get(p.hash)!;
     return { name: p.name, x: r.x, y: r.y, w: p.w, h: p.h, trimX: p.trimX, trimY: p.trimY, sourceW: p.sourceW, sourceH: p.sourceH };
