@@ -115,3 +115,20 @@ describe('committed battle atlases are up to date', () => {
     expect(png.equals(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`))), 'PNG differs: run npm run assets -- art').toBe(true);
   }, 60_000);
 });
+
+describe('committed loading-screen images are up to date', () => {
+  it('preloader_back, preloader_bar and transp match a fresh drawing', async () => {
+    const { bootImages } = await import('../../tools/art/images');
+    const { createCanvas: make } = await import('@napi-rs/canvas');
+    const stale: string[] = [];
+    for (const img of bootImages()) {
+      const c = make(img.w, img.h);
+      const ctx = c.getContext('2d');
+      img.draw(ctx as never);
+      const d = ctx.getImageData(0, 0, img.w, img.h).data;
+      const png = encodePicture(new Uint8Array(d.buffer, d.byteOffset, d.length), img.w, img.h).png;
+      if (!png.equals(readFileSync(resolve(SHEETS, '..', img.path)))) stale.push(img.path);
+    }
+    expect(stale, 'run npm run assets -- art').toEqual([]);
+  });
+});
