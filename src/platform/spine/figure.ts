@@ -89,7 +89,7 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
     });
     this.shown = data.slots.map(() => null);
     this.add(this.images);
-    this.onPre = (_t, delta) => { if (this.autoUpdate && !frozenScenes.has(scene)) this.update(delta / 1000); };
+    this.onPre = (_t, delta) => { if (this.autoUpdate && !frozenScenes.has(scene)) this.advance(delta / 1000); };
     this.onPost = () => this.pose();
     scene.sys.events.on(Phaser.Scenes.Events.PRE_UPDATE, this.onPre);
     scene.sys.events.on(Phaser.Scenes.Events.POST_UPDATE, this.onPost);
@@ -100,8 +100,11 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
     this.pose();
   }
 
-  /** Advances track 0 by `seconds` (what auto-update does each frame); completions fire from here. */
-  override update(seconds: number): void {
+  /**
+   * Advances track 0 by `seconds` (what auto-update does each frame); completions fire from here.
+   * Named apart from Phaser's `update(time, delta)` so a group that updates its children cannot double-step it.
+   */
+  advance(seconds: number): void {
     this.animState.update(Math.min(Math.max(seconds, 0), MAX_STEP_S) * this.timeScale);
   }
 
