@@ -59,8 +59,8 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
   /** Track 0. */
   readonly animState: AnimationState;
   /**
-   * When true (the default) the animation advances with the scene's clock every frame.
-   * The pause panel turns it off and on; the pose is still drawn, frozen.
+   * When true (the default) the animation advances with the scene's clock every frame; off, the
+   * pose is still drawn, frozen. The pause panel switches a whole scene with `setSkeletonAutoUpdate`.
    */
   autoUpdate = true;
   /** Multiplies the time the animation advances by (1 normal speed). */
