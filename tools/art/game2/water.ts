@@ -23,15 +23,15 @@ const wave2: Paint = (ctx, i, w, h) => {
   const p = i / 70;
   const path = (dy: number) => {
     ctx.beginPath();
-    ctx.moveTo(0, h);
-    for (let x = 0; x <= w; x += 2) ctx.lineTo(x, surface(x, p) + dy);
-    ctx.lineTo(w, h);
+    ctx.moveTo(-6, h);
+    for (let x = -6; x <= w + 6; x += 2) ctx.lineTo(x, surface(x, p) + dy);
+    ctx.lineTo(w + 6, h);
     ctx.closePath();
   };
   // back crest: a lighter band just above the surface, shifted in phase
   ctx.beginPath();
-  ctx.moveTo(0, h);
-  for (let x = 0; x <= w; x += 2) ctx.lineTo(x, 27 + 2.4 * Math.sin(TAU * (2 * x / STRIP + p) + 2) + 1.2 * Math.sin(TAU * (4 * x / STRIP - p)));
+  ctx.moveTo(-6, h);
+  for (let x = -6; x <= w + 6; x += 2) ctx.lineTo(x, 27 + 2.4 * Math.sin(TAU * (2 * x / STRIP + p) + 2) + 1.2 * Math.sin(TAU * (4 * x / STRIP - p)));
   ctx.lineTo(w, h);
   ctx.closePath();
   ctx.fillStyle = alpha('#7fd3f7', 0.9);
@@ -41,13 +41,14 @@ const wave2: Paint = (ctx, i, w, h) => {
   ctx.fill();
   // foam lip along the crest: white line, then a dark-blue outline above it
   ctx.save();
+  // the lines run a little past both edges, so their ends are not cut square across a sloping crest
   ctx.beginPath();
-  for (let x = 0; x <= w; x += 2) (x ? ctx.lineTo : ctx.moveTo).call(ctx, x, surface(x, p));
+  for (let x = -6; x <= w + 6; x += 2) (x > -6 ? ctx.lineTo : ctx.moveTo).call(ctx, x, surface(x, p));
   ctx.lineWidth = 3;
   ctx.strokeStyle = '#15508f';
   ctx.stroke();
   ctx.beginPath();
-  for (let x = 0; x <= w; x += 2) (x ? ctx.lineTo : ctx.moveTo).call(ctx, x, surface(x, p) + 3);
+  for (let x = -6; x <= w + 6; x += 2) (x > -6 ? ctx.lineTo : ctx.moveTo).call(ctx, x, surface(x, p) + 3);
   ctx.lineWidth = 3.5;
   ctx.strokeStyle = PALETTE.foam;
   ctx.stroke();
