@@ -255,7 +255,7 @@ const base2: Paint = (ctx) => {
   const outline: Pt[] = [[10, 111], [167, 111], [168, 72], [244, 72], [245, 31], [410, 31], [409, 233], [11, 235]];
   tiledBlock(ctx, outline, 31, 26, '#5fc8e6');
   // darker recessed windows and a slide on the tower's face
-  for (const [x, y] of [[282, 70], [340, 70], [282, 130], [340, 130]] as const) {
+  for (const [x, y] of [[262, 62], [262, 122]] as const) {
     roundRectPath(ctx, x, y, 36, 36, 6);
     fillOutline(ctx, vGradient(ctx, y, y + 36, ['#1d5f99', '#0e3b66']), { width: 3 });
     gloss(ctx, x + 12, y + 9, 8, 4, 0.5);
@@ -265,6 +265,34 @@ const base2: Paint = (ctx) => {
   coping(ctx, 240, 24, 174, 13);
   railing(ctx, 252, 404, 26, 20);
   ladder(ctx, 120, 120, 230);
+  // a water slide curling from the tower's top down the front of its face into the pool
+  ctx.save();
+  ctx.lineCap = 'round';
+  const chute = () => {
+    ctx.beginPath();
+    ctx.moveTo(392, 44);
+    ctx.bezierCurveTo(440, 90, 300, 110, 290, 150);
+    ctx.bezierCurveTo(282, 186, 360, 196, 398, 226);
+  };
+  chute();
+  ctx.lineWidth = 26;
+  ctx.strokeStyle = OUTLINE;
+  ctx.stroke();
+  chute();
+  ctx.lineWidth = 19;
+  ctx.strokeStyle = PALETTE.captionYellow;
+  ctx.stroke();
+  chute();
+  ctx.lineWidth = 7;
+  ctx.strokeStyle = PALETTE.orange;
+  ctx.stroke();
+  chute();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = alpha('#ffffff', 0.7);
+  ctx.translate(-4, -5);
+  chute();
+  ctx.stroke();
+  ctx.restore();
   // a float ring hanging on the middle step
   circlePath(ctx, 206, 110, 20);
   fillOutline(ctx, PALETTE.orange, { width: 3 });
