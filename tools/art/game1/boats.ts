@@ -125,8 +125,8 @@ function cabin(ctx: Ctx, x: number, top: number, w: number, bottom: number, wall
 }
 
 const boat1: Paint = (ctx) => {
-  // rowing boat: oars shipped along the side, a little seat
-  drawHull(ctx, { tipL: [2, 20], tipR: [240, 20], rail: 31, keel: 88, body: '#f3f0e4', stripe: PALETTE.red, trim: PALETTE.blue }, 1);
+  // the brothers' first boat: a varnished wooden rowing boat, oars shipped along the side
+  drawHull(ctx, { tipL: [2, 20], tipR: [240, 20], rail: 31, keel: 88, body: PALETTE.woodLight, stripe: PALETTE.red, trim: PALETTE.woodDark }, 1);
   ctx.save();
   ctx.lineCap = 'round';
   for (const [x0, x1] of [[60, 150], [110, 200]] as const) {
@@ -137,7 +137,7 @@ const boat1: Paint = (ctx) => {
     ctx.strokeStyle = OUTLINE;
     ctx.stroke();
     ctx.lineWidth = 4;
-    ctx.strokeStyle = PALETTE.woodLight;
+    ctx.strokeStyle = '#f6e7c4';
     ctx.stroke();
   }
   ctx.restore();
