@@ -5,6 +5,7 @@
 
 import Phaser from 'phaser';
 import { isWebGL } from './engine';
+import { tintedKey, tintedTextureCopy } from './tintedTexture';
 
 /** Separates a font's cache key from the colour of its tinted copy. */
 const TINT_SEP = '#';
@@ -18,8 +19,6 @@ export interface TintedTextOptions {
   /** Alignment of the lines against each other: 0 left, 1 centre (the game's default), 2 right. */
   align?: number;
 }
-
-const hex6 = (tint: number): string => (tint & WHITE).toString(16).padStart(6, '0');
 
 /** The font key the caption was made with, whichever tinted copy it uses now. */
 export function baseFontKey(fontKey: string): string {
@@ -50,28 +49,13 @@ export function blankMissing(scene: Phaser.Scene, fontKey: string, text: string)
 function tintedFont(scene: Phaser.Scene, fontKey: string, tint: number): string {
   const base = baseFontKey(fontKey);
   if ((tint & WHITE) === WHITE) return base;
-  const key = base + TINT_SEP + hex6(tint);
+  const key = tintedKey(base, tint);
   const fonts = scene.sys.cache.bitmapFont;
   if (fonts.exists(key)) return key;
   const entry = fonts.get(base) as { data: Phaser.Types.GameObjects.BitmapText.BitmapFontData; texture: string; frame: string | null } | undefined;
   if (!entry) return base;
-  const textures = scene.sys.textures;
-  if (!textures.exists(key)) {
-    const image = textures.get(entry.texture).getSourceImage() as CanvasImageSource & { width: number; height: number };
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(image, 0, 0);
-    // multiply the colour into the glyphs, then cut the result back to the glyphs' own alpha
-    ctx.globalCompositeOperation = 'multiply';
-    ctx.fillStyle = '#' + hex6(tint);
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
-    ctx.globalCompositeOperation = 'destination-in';
-    ctx.drawImage(image, 0, 0);
-    textures.addCanvas(key, canvas);
-  }
-  fonts.add(key, { data: entry.data, texture: key, frame: null, fromAtlas: false });
+  const texture = tintedTextureCopy(scene, entry.texture, tint);
+  fonts.add(key, { data: entry.data, texture, frame: null, fromAtlas: false });
   return key;
 }
 

@@ -5,6 +5,7 @@ import Phaser from 'phaser';
 import type { SkeletonData } from './data';
 import { AnimationState, type CompleteListener, type TrackEntry } from './animationState';
 import { Skeleton, type IkConstraint } from './skeleton';
+import { tintedTextureCopy } from '../tintedTexture';
 
 /** Longest step the animation takes in one frame, so a stalled tab does not jump a whole animation. */
 const MAX_STEP_S = 0.1;
@@ -26,31 +27,6 @@ export function setSkeletonAutoUpdate(scene: Phaser.Scene, on: boolean): void {
 /** Whether the figures of `scene` advance by themselves. */
 export function isSkeletonAutoUpdate(scene: Phaser.Scene): boolean {
   return !frozenScenes.has(scene);
-}
-
-/** A copy of a page multiplied by a colour, with the same frames, for renderers without tinting. */
-function tintedPage(scene: Phaser.Scene, key: string, color: number): string {
-  const tkey = `${key}#${color.toString(16).padStart(6, '0')}`;
-  if (scene.textures.exists(tkey)) return tkey;
-  const base = scene.textures.get(key);
-  const src = base.getSourceImage() as HTMLImageElement | HTMLCanvasElement;
-  const canvas = document.createElement('canvas');
-  canvas.width = src.width;
-  canvas.height = src.height;
-  const ctx = canvas.getContext('2d')!;
-  ctx.drawImage(src, 0, 0);
-  ctx.globalCompositeOperation = 'multiply';
-  ctx.fillStyle = `#${color.toString(16).padStart(6, '0')}`;
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
-  // multiply fills the clear parts too: keep only where the page had pixels
-  ctx.globalCompositeOperation = 'destination-in';
-  ctx.drawImage(src, 0, 0);
-  const tex = scene.textures.addCanvas(tkey, canvas)!;
-  for (const name of base.getFrameNames()) {
-    const f = base.get(name);
-    tex.add(name, 0, f.cutX, f.cutY, f.cutWidth, f.cutHeight);
-  }
-  return tkey;
 }
 
 export class SkeletonFigure extends Phaser.GameObjects.Container {
@@ -187,7 +163,7 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
    */
   setTint(color: number): this {
     this.tint = color;
-    if (this.scene.sys.game.renderer.type === Phaser.CANVAS) this.useTexture(tintedPage(this.scene, this.textureKey, color));
+    if (this.scene.sys.game.renderer.type === Phaser.CANVAS) this.useTexture(tintedTextureCopy(this.scene, this.textureKey, color));
     else for (const img of this.images) img.setTint(color);
     return this;
   }

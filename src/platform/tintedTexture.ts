@@ -1,0 +1,42 @@
+// Phaser's Canvas renderer ignores tints, so under Canvas a tinted picture is drawn from a copy of
+// its texture with the colour multiplied in, made once per colour and kept for the page's life.
+import Phaser from 'phaser';
+
+/** "rrggbb" of a 0xRRGGBB colour. */
+export function hex6(tint: number): string {
+  return (tint & 0xffffff).toString(16).padStart(6, '0');
+}
+
+/** The key of the tinted copy of texture `key`: key + "#" + rrggbb. */
+export function tintedKey(key: string, tint: number): string {
+  return `${key}#${hex6(tint)}`;
+}
+
+/**
+ * The key of a copy of texture `key` multiplied by `tint` (0xRRGGBB), with the same frames,
+ * made on first use. The copy keeps the original's alpha, so clear pixels stay clear.
+ */
+export function tintedTextureCopy(scene: Phaser.Scene, key: string, tint: number): string {
+  const copyKey = tintedKey(key, tint);
+  const textures = scene.sys.textures;
+  if (textures.exists(copyKey)) return copyKey;
+  const base = textures.get(key);
+  const src = base.getSourceImage() as CanvasImageSource & { width: number; height: number };
+  const canvas = document.createElement('canvas');
+  canvas.width = src.width;
+  canvas.height = src.height;
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(src, 0, 0);
+  ctx.globalCompositeOperation = 'multiply';
+  ctx.fillStyle = '#' + hex6(tint);
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  // multiply fills the clear parts too: keep only where the original had pixels
+  ctx.globalCompositeOperation = 'destination-in';
+  ctx.drawImage(src, 0, 0);
+  const copy = textures.addCanvas(copyKey, canvas)!;
+  for (const name of base.getFrameNames()) {
+    const f = base.get(name);
+    copy.add(name, 0, f.cutX, f.cutY, f.cutWidth, f.cutHeight);
+  }
+  return copyKey;
+}
