@@ -3,6 +3,8 @@
 //   npm run assets -- audio music|sfx|voices one group
 //   npm run assets -- audio buy_item m_menu  single files, by file name
 //   add --wav <dir> to also write 16-bit WAVs there for listening and for sox stats
+// Music and most effects are pure code. The voices and the radio call need Festival with its US
+// HTS voice (Debian: festival, festvox-us-slt-hts); playing and testing the files need neither.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { AUDIO_FORMATS } from '../../src/shell/audioCatalogue';
@@ -50,14 +52,19 @@ export const DECODED_CEILING_DB = -0.5;
  */
 async function encodeWithinCeiling(audio: Audio, job: AudioJob, format: 'ogg' | 'mp3'): Promise<Uint8Array> {
   let source = audio;
-  for (let round = 0; ; round++) {
+  let best: { bytes: Uint8Array; over: number } | null = null;
+  // Vorbis re-decides its coding at every level, so its overshoot does not shrink in step with the
+  // level: each round backs off a little more than the last measured excess.
+  for (let round = 0; round < 8; round++) {
     const bytes = format === 'ogg' ? await encodeOgg(source, job.encode.oggQuality) : await encodeMp3Gapless(source, job);
     const decoded = format === 'ogg' ? await decodeOgg(bytes) : await decodeMp3(bytes);
     const over = gainToDb(Math.max(...decoded.channels.map(peak))) - DECODED_CEILING_DB;
-    if (over <= 0 || round === 4) return bytes;
-    const g = dbToGain(-over - 0.1);
+    if (over <= 0) return bytes;
+    if (!best || over < best.over) best = { bytes, over };
+    const g = dbToGain(-over - 0.1 - 0.15 * round);
     source = { sampleRate: source.sampleRate, channels: source.channels.map((c) => c.map((v) => v * g)) };
   }
+  throw new Error(`${job.name}.${format}: decoded peak stays ${best!.over.toFixed(2)} dB over the ceiling`);
 }
 
 async function runJob(job: AudioJob, wavDir: string | null): Promise<string> {

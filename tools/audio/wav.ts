@@ -1,4 +1,4 @@
-// 16-bit PCM WAV reading and writing: espeak-ng hands us WAV, and WAV is what we listen to with sox.
+// 16-bit PCM WAV reading and writing: the speech synthesiser hands us WAV, and WAV is what we listen to with sox.
 import type { Audio } from './types';
 
 /** Parses a PCM WAV (8/16-bit integer or 32-bit float) into float channels. */
@@ -20,7 +20,7 @@ export function readWav(bytes: Uint8Array): Audio {
       sampleRate = view.getUint32(body + 4, true);
       bits = view.getUint16(body + 14, true);
     } else if (id === 'data') {
-      // espeak-ng writing to a pipe leaves the size at its maximum: take what is there.
+      // A synthesiser writing to a pipe leaves the size at zero or its maximum: take what is there.
       if (size === 0 || size === 0xffffffff || body + size > bytes.length) size = bytes.length - body;
       const bytesPer = bits / 8;
       const frames = Math.floor(size / (bytesPer * channels));

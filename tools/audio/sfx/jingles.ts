@@ -1,11 +1,12 @@
 // Jingles and signals: the shop's purchase, the victory fanfare, the defeat sting, the level-start
 // whoosh and a crackly VHF call.
-import { Biquad, SR, TAU, envAD, midiToHz, saturate, seconds } from '../dsp';
+import { Biquad, SR, TAU, envAD, midiToHz, peak, saturate, seconds, trim } from '../dsp';
 import { noteNumber } from '../music/score';
 import { Rng } from '../prng';
 import { accordion, crash, glock, kick, lead, snare } from '../synth';
 import type { Audio } from '../types';
-import { speak } from '../voices/espeak';
+import { festivalSpeak } from '../voices/festival';
+import { varispeed } from '../voices/process';
 import { finish, layer, modal, shapedNoise, tone } from './kit';
 
 export function buyItem(): Audio {
@@ -102,26 +103,26 @@ export function whooshStart(): Audio {
 export function vhfCall(): Audio {
   const rng = new Rng('vhf');
   // Squelch, a garbled harbour-master call squeezed through a handheld radio, and the squelch tail.
-  const voice = speak('Coast guard calling. Over.', { voice: 'en-gb+m2', pitch: 40, speed: 165 });
-  const v = voice.channels[0]!;
-  const rate = voice.sampleRate;
-  // Resample espeak's 22 kHz to ours by linear interpolation; the radio band hides the difference.
-  const speech = seconds(v.length / rate);
-  for (let i = 0; i < speech.length; i++) {
-    const p = (i * rate) / SR;
-    const j = Math.floor(p);
-    speech[i] = (v[j] ?? 0) + ((v[j + 1] ?? 0) - (v[j] ?? 0)) * (p - j);
-  }
-  new Biquad('highpass', 450, 0.9).run(speech);
-  new Biquad('lowpass', 2600, 0.9).run(speech);
+  // The harbour master: our speech voice a little slowed (deeper), resampled to the effects' rate.
+  const voice = festivalSpeak('Coast guard calling. Over.', 1.1);
+  const read = varispeed(voice.channels[0]!, voice.sampleRate, { shift: 0.9, lilt: 0, wobble: 0, wobbleHz: 5, grit: 1, bodyDb: 0, presenceDb: 0 }, rng, SR);
+  const speech = trim(read, -45, 10);
+  // The handset's narrow band, driven hard into its little amplifier.
+  const radioBand = (x: Float32Array) => {
+    new Biquad('highpass', 450, 0.9).run(x);
+    new Biquad('lowpass', 2600, 0.9).run(x);
+    return x;
+  };
+  radioBand(speech);
   new Biquad('peak', 1400, 1.2, 6).run(speech);
-  saturate(speech.map((x, i) => x * 4 * (0.85 + 0.15 * Math.sin(i * 0.01))), 3).forEach((x, i) => (speech[i] = x * 0.35));
-  const hiss = (len: number, g: number) => shapedNoise(len, rng, 'bandpass', () => 2200, () => g, 0.5);
+  const level = peak(speech);
+  saturate(speech.map((x, i) => (x / level) * 3 * (0.85 + 0.15 * Math.sin(i * 0.01))), 3).forEach((x, i) => (speech[i] = x * 0.5));
+  const hiss = (len: number, g: number) => radioBand(shapedNoise(len, rng, 'lowpass', () => 4000, () => g, 0.7));
   const squelch = (len: number) => shapedNoise(len, rng, 'highpass', () => 1500, (t) => envAD(t, 0.002, len / 3), 0.7);
   const beep = tone(0.12, 'sine', () => 1750, (t) => Math.min(1, t / 0.005) * Math.min(1, (0.12 - t) / 0.005));
   const sLen = speech.length / SR;
   return finish(
-    layer([squelch(0.12), 0, 0.8], [beep, 0.1, 0.35], [hiss(sLen + 0.3, 0.12), 0.12, 1], [speech, 0.25, 1], [squelch(0.2), 0.35 + sLen, 1]),
+    layer([squelch(0.12), 0, 0.8], [beep, 0.1, 0.35], [hiss(sLen + 0.3, 0.1), 0.12, 1], [speech, 0.25, 1], [squelch(0.2), 0.35 + sLen, 1]),
     { fadeOutMs: 40, loudnessDb: -12 },
   );
 }

@@ -5,10 +5,10 @@
 export type Speaker = 'brother' | 'simon' | 'enemy' | 'enemyBoss';
 
 export interface Take {
-  /** What espeak-ng reads, SSML allowed (emphasis, prosody). */
+  /** The words as spoken. */
   text: string;
   speaker: Speaker;
-  /** Pitch and speed offsets of this take against the speaker's own. */
+  /** Pitch offset of this take in semitones, and its pace as a fraction faster (+) or slower (−). */
   pitch: number;
   speed: number;
 }
@@ -38,27 +38,6 @@ const PHRASES: Record<string, string> = {
   o4_miss: 'Miss!',
 };
 
-/**
- * The words each delivery leans on, by take number: a take either stresses a word, stretches
- * the line or bends its pitch, so no two takes of a phrase sound alike.
- */
-const EMPHASIS: Record<string, string[]> = {
-  f1_manoverboard: ['over', 'Man'],
-  f3_auwmyhead: ['head', 'Ow'],
-  f4_Illgetyou: ['get', 'you'],
-  f4_youllregretthat: ['regret', 'that'],
-  f5_hereItcomes: ['comes', 'Here'],
-  f5_hopeyouenjoy: ['enjoy', 'this'],
-  f5_takethis: ['this'],
-  f5_watchoutforthis: ['this', 'Watch'],
-  o2_seeyoulater: ['later', 'See'],
-  o2_sleepingwiththefishes: ['fishes', 'Sleeping'],
-  o2_timetomeetyourmaker: ['maker', 'meet'],
-  o3_goodshot: ['Good', 'shot'],
-  o3_niceshot: ['Nice', 'shot'],
-  o3_theyneversawitcoming: ['never', 'coming'],
-};
-
 /** Splits "f4_Illgetyou2" into its phrase "f4_Illgetyou" and take number 2. */
 export function splitName(name: string): { phrase: string; take: number } {
   const m = /^(.*?)(\d+)$/.exec(name);
@@ -68,18 +47,12 @@ export function splitName(name: string): { phrase: string; take: number } {
 
 export function takeFor(name: string, indexInPhrase: number): Take {
   const { phrase, take } = splitName(name);
-  const line = PHRASES[phrase];
-  if (!line) throw new Error(`no line for voice "${name}"`);
+  const text = PHRASES[phrase];
+  if (!text) throw new Error(`no line for voice "${name}"`);
   const crew = phrase.startsWith('f');
   // The brothers share the crew's lines take by take; enemies get a boss voice now and then.
   const speaker: Speaker = crew ? (indexInPhrase % 2 === 0 ? 'brother' : 'simon') : take % 3 === 2 ? 'enemyBoss' : 'enemy';
-  const words = EMPHASIS[phrase];
-  let text = line;
-  if (words && words.length) {
-    const w = words[indexInPhrase % words.length]!;
-    text = line.replace(w, `<emphasis level="strong">${w}</emphasis>`);
-  }
-  // Take numbers seed the delivery: a little higher or lower, quicker or slower.
+  // Take numbers seed the delivery: a little higher or lower, quicker or slower, more or less shouted.
   const wobble = ((take * 7 + indexInPhrase * 3) % 5) - 2; // −2..2
-  return { text, speaker, pitch: wobble * 4, speed: -wobble * 8 + (take % 2 ? 6 : -4) };
+  return { text, speaker, pitch: wobble * 0.7, speed: wobble * -0.05 + (take % 2 ? 0.04 : -0.03) };
 }

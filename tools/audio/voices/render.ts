@@ -1,34 +1,36 @@
-// Renders one voice file: the take's line spoken by espeak-ng, then made into its character.
+// Renders one voice file: the take's line spoken by Festival's HTS voice, then made into its character.
 import { VOICE_FILES } from '../../../src/shell/audioCatalogue';
 import { Rng } from '../prng';
 import type { Audio } from '../types';
-import { speak, type SpeakSettings } from './espeak';
+import { festivalSpeak } from './festival';
 import { splitName, takeFor, type Speaker } from './lines';
 import { characterise, type Character } from './process';
 
 interface Profile {
-  speak: SpeakSettings;
+  /** Pace asked of the synthesiser; the varispeed then changes it again by `character.shift`. */
+  rate: number;
   character: Character;
 }
 
-// espeak speaks slower for the characters whose playback is sped up, and faster for those slowed
-// down, so every line lands at a lively pace after the shift.
+// One natural voice becomes four characters by "tape speed": read faster it is a smaller, higher
+// person (Simon), slower a bigger, deeper one (his older brother, the enemy sailors, their boss).
+// Each is asked to speak at a pace that the shift brings back to a lively one.
 const PROFILES: Record<Speaker, Profile> = {
   brother: {
-    speak: { voice: 'en-us+m3', pitch: 64, speed: 150 },
-    character: { shift: 1.12, lilt: 0.07, wobble: 0.012, wobbleHz: 5.5, grit: 1.3, bodyDb: 2, presenceDb: 4 },
+    rate: 1.12,
+    character: { shift: 0.84, lilt: 0.04, wobble: 0.008, wobbleHz: 5.5, grit: 1.3, bodyDb: 2, presenceDb: 4 },
   },
   simon: {
-    speak: { voice: 'en-us+m1', pitch: 88, speed: 112 },
-    character: { shift: 1.5, lilt: 0.1, wobble: 0.018, wobbleHz: 6.5, grit: 1.2, bodyDb: -1, presenceDb: 3 },
+    rate: 0.92,
+    character: { shift: 1.25, lilt: 0.06, wobble: 0.012, wobbleHz: 6.5, grit: 1.2, bodyDb: -1, presenceDb: 3 },
   },
   enemy: {
-    speak: { voice: 'en-gb-scotland+croak', pitch: 32, speed: 185 },
-    character: { shift: 0.84, lilt: 0.06, wobble: 0.01, wobbleHz: 4.5, grit: 2.4, bodyDb: 4, presenceDb: 5 },
+    rate: 1.32,
+    character: { shift: 0.69, lilt: 0.03, wobble: 0.008, wobbleHz: 4.5, grit: 2.4, bodyDb: 4, presenceDb: 5 },
   },
   enemyBoss: {
-    speak: { voice: 'en-us+m7', pitch: 22, speed: 200 },
-    character: { shift: 0.76, lilt: 0.05, wobble: 0.008, wobbleHz: 4, grit: 2.8, bodyDb: 5, presenceDb: 5 },
+    rate: 1.45,
+    character: { shift: 0.62, lilt: 0.03, wobble: 0.006, wobbleHz: 4, grit: 2.8, bodyDb: 5, presenceDb: 5 },
   },
 };
 
@@ -37,14 +39,9 @@ export function renderVoice(name: string): Audio {
   const siblings = VOICE_FILES.filter((n) => splitName(n).phrase === phrase);
   const take = takeFor(name, siblings.indexOf(name));
   const profile = PROFILES[take.speaker];
-  // Shouted lines: espeak's intonation widened, so the line rises and falls like a cry, not a reading.
-  const range = take.speaker === 'brother' || take.speaker === 'simon' ? 'x-high' : 'high';
-  const spoken = speak(`<speak><prosody range="${range}">${take.text}</prosody></speak>`, {
-    ...profile.speak,
-    pitch: Math.max(0, Math.min(99, profile.speak.pitch + take.pitch)),
-    speed: profile.speak.speed + take.speed,
-  });
+  const spoken = festivalSpeak(take.text, profile.rate * (1 + take.speed));
+  const shift = profile.character.shift * Math.pow(2, take.pitch / 12);
   // Each take bends its contour a little differently.
-  const lilt = profile.character.lilt * (1 + take.pitch / 16);
-  return characterise(spoken, { ...profile.character, lilt }, new Rng(name));
+  const lilt = profile.character.lilt * (1 + take.pitch / 3);
+  return characterise(spoken, { ...profile.character, shift, lilt }, new Rng(name));
 }
