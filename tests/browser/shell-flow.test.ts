@@ -1,33 +1,15 @@
 // The shell in Chromium: the screen switch and its fades, button timing and disabling, listeners that
 // go with their screen, focus silencing, and the rewarded bonus on the test build's host screen.
 import { afterEach, describe, expect, it } from 'vitest';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { openGame, type GameHarness } from './harness';
+import { openTitle as toTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
-const ROOT = resolve(import.meta.dirname, '../..');
 const TITLE = 'bilgebash_v2';
-
-/** Console and page errors, leaving out failed requests for asset files that are not in the tree at all. */
-function unexpected(errors: string[]): string[] {
-  return errors.filter((e) => {
-    const m = /\/(assets\/[^?\s)]+)/.exec(e);
-    return !(m && /404|Failed to load resource/.test(e) && !existsSync(resolve(ROOT, m[1]!)));
-  });
-}
 
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();
   g = null;
 });
-
-async function toTitle(opts: Parameters<typeof openGame>[0] = {}): Promise<GameHarness> {
-  const h = await openGame(opts);
-  await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
-  await h.steps(15);
-  return h;
-}
 
 const menu = (expr: string) => `(() => { const m = bb.game.scene.getScene('Menu'); return ${expr}; })()`;
 

@@ -1,19 +1,7 @@
 // The title screen in Chromium: the first press starts the music, the picker rebuilds the screen in the
 // new language, clearing progress sends Play to the comics, the portal hears loading and the title in order.
 import { afterEach, describe, expect, it } from 'vitest';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { openGame, type GameHarness } from './harness';
-
-const ROOT = resolve(import.meta.dirname, '../..');
-
-/** Console and page errors, leaving out failed requests for asset files that are not in the tree at all. */
-function unexpected(errors: string[]): string[] {
-  return errors.filter((e) => {
-    const m = /\/(assets\/[^?\s)]+)/.exec(e);
-    return !(m && /404|Failed to load resource/.test(e) && !existsSync(resolve(ROOT, m[1]!)));
-  });
-}
+import { openTitle as toTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
 const TITLE = 'bilgebash_v2';
 const STEPS_PER_SECOND = 60;
@@ -23,13 +11,6 @@ afterEach(async () => {
   await g?.close();
   g = null;
 });
-
-async function toTitle(opts: Parameters<typeof openGame>[0] = {}): Promise<GameHarness> {
-  const h = await openGame(opts);
-  await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
-  await h.steps(15); // past the fade-in
-  return h;
-}
 
 const menu = (expr: string) => `(() => { const m = bb.game.scene.getScene('Menu'); return ${expr}; })()`;
 

@@ -147,6 +147,26 @@ export interface GameHarness extends PageHarness {
   resize(width: number, height: number): Promise<void>;
 }
 
+/**
+ * The errors that count: everything except failed loads of asset files that are not in the tree at all
+ * (pictures still to be drawn, such as the comics' atlases; the loader shrugs them off). A file that
+ * exists but fails to load still counts.
+ */
+export function unexpectedErrors(errors: string[]): string[] {
+  return errors.filter((e) => {
+    const m = /\/(assets\/[^?\s)]+)/.exec(e);
+    return !(m && /404|Failed to load resource/.test(e) && !existsSync(resolve(ROOT, m[1]!)));
+  });
+}
+
+/** Opens the game and waits for the title screen, past its fade-in. */
+export async function openTitle(opts: GameOptions = {}): Promise<GameHarness> {
+  const h = await openGame(opts);
+  await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+  await h.steps(15);
+  return h;
+}
+
 /** Opens the game's page. Until the first `steps`, the game runs on its own in real time. */
 export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
   const h = await openPage(`index.html${opts.query ? `?${opts.query}` : ''}`, opts);
