@@ -2,6 +2,10 @@
 // wooden panels with a rope trim, stars, coins and the white glyphs that sit on buttons.
 import type { Ctx } from '../types.ts';
 import { OUTLINE, PALETTE } from '../palette.ts';
+import { clipped, rng as seeded } from '../draw.ts';
+
+// The menu pictures share the battle art's clipping and seeded randomness.
+export { clipped, seeded };
 
 export type Ramp = { light: string; base: string; dark: string };
 
@@ -79,15 +83,6 @@ export function rgrad(ctx: Ctx, cx: number, cy: number, r0: number, r1: number, 
   const g = ctx.createRadialGradient(cx, cy, r0, cx, cy, r1);
   banded(g, stops);
   return g as unknown as CanvasGradient;
-}
-
-/** Runs `body` with the current path as a clip. */
-export function clipped(ctx: Ctx, path: () => void, body: () => void): void {
-  ctx.save();
-  path();
-  ctx.clip();
-  body();
-  ctx.restore();
 }
 
 /** A glossy highlight band across the upper part of a shape (clipped to the shape's path). */
@@ -365,14 +360,3 @@ export function bolt(ctx: Ctx, cx: number, cy: number, r: number): void {
   fillStroke(ctx, rgrad(ctx, cx - r * 0.3, cy - r * 0.3, 0, r, [[0, '#fff4b8'], [1, '#c9922c']]), 2);
 }
 
-/** A mulberry32 random source, so drawings with scattered detail are the same on every build. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
