@@ -21,8 +21,8 @@ const PROFILES: Record<Speaker, Profile> = {
     character: { shift: 0.84, lilt: 0.04, wobble: 0.008, wobbleHz: 5.5, grit: 1.3, bodyDb: 2, presenceDb: 4 },
   },
   simon: {
-    rate: 0.92,
-    character: { shift: 1.25, lilt: 0.06, wobble: 0.012, wobbleHz: 6.5, grit: 1.2, bodyDb: -1, presenceDb: 3 },
+    rate: 0.88,
+    character: { shift: 1.3, lilt: 0.06, wobble: 0.012, wobbleHz: 6.5, grit: 1.2, bodyDb: -1, presenceDb: 3 },
   },
   enemy: {
     rate: 1.32,
