@@ -173,3 +173,60 @@ describe('loops', () => {
     }
   });
 });
+
+/** Median pitch of the voiced parts of a clip (autocorrelation over 40 ms frames), in Hz. */
+function medianPitch(x: Float32Array, rate: number): number {
+  const w = Math.round(0.04 * rate);
+  const found: number[] = [];
+  for (let s = 0; s + 2 * w < x.length; s += w) {
+    let e = 0;
+    for (let i = 0; i < w; i++) e += x[s + i]! * x[s + i]!;
+    if (e / w < 0.003) continue;
+    let best = 0;
+    let lag = 0;
+    for (let l = Math.floor(rate / 500); l < rate / 70; l++) {
+      let c = 0;
+      for (let i = 0; i < w; i++) c += x[s + i]! * x[s + i + l]!;
+      if (c > best) [best, lag] = [c, l];
+    }
+    if (best / e > 0.6) found.push(rate / lag);
+  }
+  found.sort((a, b) => a - b);
+  return found[Math.floor(found.length / 2)] ?? 0;
+}
+
+describe('voices', () => {
+  const pitch = (n: number) => {
+    const d = decoded.get(voicePath(n, 'ogg'))!;
+    return medianPitch(d.channels[0]!, d.sampleRate);
+  };
+
+  it('gives the enemy sailors lower, gruffer voices than the crew', () => {
+    const crew = VOICE_FILES.map((name, n) => ({ name, n })).filter((v) => v.name.startsWith('f'));
+    const enemies = VOICE_FILES.map((name, n) => ({ name, n })).filter((v) => v.name.startsWith('o'));
+    const median = (list: { n: number }[]) => list.map((v) => pitch(v.n)).sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
+    expect(median(enemies)).toBeLessThan(0.85 * median(crew));
+    expect(median(enemies)).toBeGreaterThan(60);
+  });
+
+  it('never repeats a take: the takes of one line differ in length or pitch', () => {
+    const byPhrase = new Map<string, number[]>();
+    VOICE_FILES.forEach((name, n) => {
+      const phrase = name.replace(/\d+$/, '');
+      byPhrase.set(phrase, [...(byPhrase.get(phrase) ?? []), n]);
+    });
+    const copies: string[] = [];
+    for (const takes of byPhrase.values()) {
+      for (let a = 0; a < takes.length; a++) {
+        for (let b = a + 1; b < takes.length; b++) {
+          const la = decoded.get(voicePath(takes[a]!, 'ogg'))!.channels[0]!.length;
+          const lb = decoded.get(voicePath(takes[b]!, 'ogg'))!.channels[0]!.length;
+          const pa = pitch(takes[a]!);
+          const pb = pitch(takes[b]!);
+          if (Math.abs(la - lb) / la < 0.02 && Math.abs(pa - pb) / pa < 0.03) copies.push(`${VOICE_FILES[takes[a]!]} ~ ${VOICE_FILES[takes[b]!]}`);
+        }
+      }
+    }
+    expect(copies).toEqual([]);
+  });
+});

@@ -38,6 +38,17 @@ const PHRASES: Record<string, string> = {
   o4_miss: 'Miss!',
 };
 
+/** Ways to say a line: pitch offset in semitones and pace, from plain to excited to drawn out. */
+const DELIVERIES: readonly { pitch: number; speed: number }[] = [
+  { pitch: 0, speed: 0 },
+  { pitch: 1.5, speed: 0.07 },
+  { pitch: -1.2, speed: -0.06 },
+  { pitch: 2.4, speed: 0.12 },
+  { pitch: -0.6, speed: 0.04 },
+  { pitch: 0.8, speed: -0.1 },
+  { pitch: -1.8, speed: 0.09 },
+];
+
 /** Splits "f4_Illgetyou2" into its phrase "f4_Illgetyou" and take number 2. */
 export function splitName(name: string): { phrase: string; take: number } {
   const m = /^(.*?)(\d+)$/.exec(name);
@@ -52,7 +63,8 @@ export function takeFor(name: string, indexInPhrase: number): Take {
   const crew = phrase.startsWith('f');
   // The brothers share the crew's lines take by take; enemies get a boss voice now and then.
   const speaker: Speaker = crew ? (indexInPhrase % 2 === 0 ? 'brother' : 'simon') : take % 3 === 2 ? 'enemyBoss' : 'enemy';
-  // Take numbers seed the delivery: a little higher or lower, quicker or slower, more or less shouted.
-  const wobble = ((take * 7 + indexInPhrase * 3) % 5) - 2; // −2..2
-  return { text, speaker, pitch: wobble * 0.7, speed: wobble * -0.05 + (take % 2 ? 0.04 : -0.03) };
+  // Successive takes by the same speaker step through the deliveries, so no two are alike.
+  const nth = crew ? Math.floor(indexInPhrase / 2) : indexInPhrase;
+  const delivery = DELIVERIES[nth % DELIVERIES.length]!;
+  return { text, speaker, ...delivery };
 }
