@@ -2,12 +2,13 @@
 //   npm run assets -- audio                  everything
 //   npm run assets -- audio music|sfx|voices one group
 //   npm run assets -- audio buy_item m_menu  single files, by file name
+//   npm run assets -- audio s_sound2 v_voice5 or by the game's keys
 //   add --wav <dir> to also write 16-bit WAVs there for listening and for sox stats
 // Music and most effects are pure code. The voices and the radio call need Festival with its US
 // HTS voice (Debian: festival, festvox-us-slt-hts); playing and testing the files need neither.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { AUDIO_FORMATS } from '../../src/shell/audioCatalogue';
+import { AUDIO_FORMATS, MUSIC_FILES, SOUND_FILES, VOICE_FILES } from '../../src/shell/audioCatalogue';
 import { decodeMp3, decodeOgg } from './decode';
 import { dbToGain, gainToDb, peak } from './dsp';
 import { encodeMp3, encodeOgg } from './encode';
@@ -94,6 +95,17 @@ export async function build(args: string[]): Promise<void> {
   }
   const groups: JobGroup[] = ['music', 'sfx', 'voices'];
   const all = listJobs();
+  // The game's own keys name files too: "s_musicM", "s_sound5", "v_voice12".
+  const byKey = (p: string): string => {
+    const music = (MUSIC_FILES as Record<string, string>)[p];
+    if (music) return music;
+    const sound = /^s_sound(\d+)$/.exec(p);
+    if (sound && SOUND_FILES[Number(sound[1])]) return SOUND_FILES[Number(sound[1])]!;
+    const voice = /^v_voice(\d+)$/.exec(p);
+    if (voice && VOICE_FILES[Number(voice[1])]) return VOICE_FILES[Number(voice[1])]!;
+    return p;
+  };
+  picks.splice(0, picks.length, ...picks.map(byKey));
   const jobs = picks.length === 0 ? all : all.filter((j) => picks.includes(j.name) || (groups as string[]).includes(j.group) && picks.includes(j.group));
   const unknown = picks.filter((p) => !all.some((j) => j.name === p || j.group === p));
   if (unknown.length) throw new Error(`unknown audio keys: ${unknown.join(', ')}`);
