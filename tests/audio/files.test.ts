@@ -114,6 +114,14 @@ describe('every catalogue file, in both formats', () => {
     // Peaks near full scale but never clipping after decoding.
     expect(peakDb(d)).toBeLessThan(-0.3);
     if (channels === 1) expect(peakDb(d)).toBeGreaterThan(-8);
+    if (channels === 1 && !file.includes('sealoop')) {
+      // One-shots start and stop on silence: no click when they begin or end. (A codec smears a
+      // hard attack a few milliseconds early as faint noise, which the start allows for.)
+      const x = d.channels[0]!;
+      const edge = 8;
+      expect(Math.max(...Array.from(x.subarray(0, edge), Math.abs))).toBeLessThan(0.15);
+      expect(Math.max(...Array.from(x.subarray(x.length - edge), Math.abs))).toBeLessThan(0.01);
+    }
     const st = shortTermDb(d.channels[0]!);
     expect(st).toBeGreaterThan(loudness[0]);
     expect(st).toBeLessThan(loudness[1]);

@@ -109,9 +109,13 @@ export const PEAK_CEILING_DB = -1;
  */
 export const SILENT_TAIL_SAMPLES = 1024;
 
-export function withSilentTail(x: Float32Array): Float32Array {
-  const out = new Float32Array(x.length + SILENT_TAIL_SAMPLES);
-  out.set(x, 0);
+/** A couple of milliseconds of silence before each one-shot, so even a hard attack rises from nothing. */
+export const LEAD_IN_SAMPLES = 96;
+
+/** Pads a one-shot with its lead-in and its silent tail. */
+export function padWithSilence(x: Float32Array): Float32Array {
+  const out = new Float32Array(LEAD_IN_SAMPLES + x.length + SILENT_TAIL_SAMPLES);
+  out.set(x, LEAD_IN_SAMPLES);
   return out;
 }
 
@@ -128,5 +132,5 @@ export function finish(x: Float32Array, o: FinishOptions = {}): Audio {
   const g = Math.min(toLoud, toPeak * dbToGain(o.maxLiftDb ?? 4));
   y = y.map((v) => v * g);
   if (peak(y) > dbToGain(PEAK_CEILING_DB)) limit([y], PEAK_CEILING_DB - 0.05, 2, 40);
-  return { sampleRate: SR, channels: [o.loop ? y : withSilentTail(y)] };
+  return { sampleRate: SR, channels: [o.loop ? y : padWithSilence(y)] };
 }

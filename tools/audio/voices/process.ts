@@ -2,7 +2,7 @@
 // with a living wobble, then EQ, compression and a touch of saturation, so it is loud and clear.
 import { Biquad, compress, saturate, dbToGain, limit, peak, fadeEdges, trim } from '../dsp';
 import type { Rng } from '../prng';
-import { withSilentTail } from '../sfx/kit';
+import { padWithSilence } from '../sfx/kit';
 import type { Audio } from '../types';
 
 export interface Character {
@@ -100,5 +100,5 @@ export function characterise(voice: Audio, c: Character, rng: Rng): Audio {
   x = x.map((v) => (v / q) * dbToGain(-1));
   limit([x], -1.05, 2, 40, sr);
   fadeEdges(x, 2, 25, sr);
-  return { sampleRate: sr, channels: [withSilentTail(x)] };
+  return { sampleRate: sr, channels: [padWithSilence(x)] };
 }
