@@ -13,7 +13,7 @@ import { decodeMp3, decodeOgg } from './decode';
 import { dbToGain, gainToDb, peak } from './dsp';
 import { encodeMp3, encodeOgg } from './encode';
 import { withGaplessTag } from './mp3tag';
-import { listJobs, type AudioJob, type JobGroup } from './jobs';
+import { listJobs, type AudioJob } from './jobs';
 import type { Audio } from './types';
 import { writeWav } from './wav';
 
@@ -25,7 +25,7 @@ export function outputPath(job: AudioJob, format: 'ogg' | 'mp3'): string {
   return `assets/audio/${format}/${sub}${job.name}.${format}`;
 }
 
-/** Frames of loop context fed around a music loop so its edges are coded like its middle. */
+/** Samples of the loop's own tail and head fed around it, so its edges are coded like its middle. */
 const LOOP_CONTEXT = 1152;
 
 async function encodeMp3Gapless(audio: Audio, job: AudioJob): Promise<Uint8Array> {
@@ -93,7 +93,6 @@ export async function build(args: string[]): Promise<void> {
     if (args[i] === '--wav') wavDir = resolve(args[++i] ?? '.cache/audio-wav');
     else picks.push(args[i]!);
   }
-  const groups: JobGroup[] = ['music', 'sfx', 'voices'];
   const all = listJobs();
   // The game's own keys name files too: "s_musicM", "s_sound5", "v_voice12".
   const byKey = (p: string): string => {
@@ -105,9 +104,9 @@ export async function build(args: string[]): Promise<void> {
     if (voice && VOICE_FILES[Number(voice[1])]) return VOICE_FILES[Number(voice[1])]!;
     return p;
   };
-  picks.splice(0, picks.length, ...picks.map(byKey));
-  const jobs = picks.length === 0 ? all : all.filter((j) => picks.includes(j.name) || (groups as string[]).includes(j.group) && picks.includes(j.group));
-  const unknown = picks.filter((p) => !all.some((j) => j.name === p || j.group === p));
+  const wanted = picks.map(byKey);
+  const unknown = wanted.filter((p) => !all.some((j) => j.name === p || j.group === p));
+  const jobs = wanted.length === 0 ? all : all.filter((j) => wanted.includes(j.name) || wanted.includes(j.group));
   if (unknown.length) throw new Error(`unknown audio keys: ${unknown.join(', ')}`);
   for (const job of jobs) console.log(`[audio] ${await runJob(job, wavDir)}`);
 }
