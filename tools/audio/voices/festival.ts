@@ -9,6 +9,17 @@ import { readWav } from '../wav';
 
 export const FESTIVAL_VOICE = 'cmu_us_slt_arctic_hts';
 
+function run(args: string[]): void {
+  try {
+    execFileSync('text2wave', args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'ENOENT') {
+      throw new Error('the voices need Festival and its US voice: apt-get install festival festvox-us-slt-hts');
+    }
+    throw err;
+  }
+}
+
 /** Speaks `text` at `rate` × the voice's own pace; returns mono audio at the voice's rate (32 kHz). */
 export function festivalSpeak(text: string, rate: number): Audio {
   const dir = mkdtempSync(join(tmpdir(), 'bb-voice-'));
@@ -16,7 +27,7 @@ export function festivalSpeak(text: string, rate: number): Audio {
     const txt = join(dir, 'line.txt');
     const wav = join(dir, 'line.wav');
     writeFileSync(txt, text);
-    execFileSync('text2wave', [
+    run([
       '-eval',
       `(voice_${FESTIVAL_VOICE})`,
       // The HTS engine's own speed control; pitch and size are shaped afterwards.
