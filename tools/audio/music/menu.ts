@@ -67,7 +67,7 @@ export function arrangeMenu(): Arrangement {
   arr.playLines(16, A_TUNE2, squeeze, { pan: -0.08, send: 0.22, seed: 'menu-a2' });
   arr.playLines(24, [...B_TUNE.slice(0, 7), B_LAST], squeeze, { pan: -0.08, send: 0.22, seed: 'menu-b2' });
   arr.tag = 'harmony';
-  // Third-harmony reeds on the repeat of the tune, quieter and to the other side.
+  // On the repeat a second squeezebox follows the tune a fourth below, quieter and to the other side.
   arr.playLines(16, A_TUNE2, (hz, sec, vel) => accordion(hz * Math.pow(2, -5 / 12), sec, vel * 0.45, rng, { bright: 0.7 }), {
     pan: 0.3,
     send: 0.25,
