@@ -7,7 +7,7 @@ import { encodeMp3 } from '../../tools/audio/encode';
 import { listFrames, withGaplessTag } from '../../tools/audio/mp3tag';
 import { Arrangement } from '../../tools/audio/music/arrange';
 import { mixLoop } from '../../tools/audio/music/render';
-import { lineBeats, melody, noteNumber, voicing } from '../../tools/audio/music/score';
+import { diatonicBelow, lineBeats, majorScale, melody, noteNumber, voicing } from '../../tools/audio/music/score';
 import { Rng } from '../../tools/audio/prng';
 import { varispeed } from '../../tools/audio/voices/process';
 
@@ -83,6 +83,16 @@ describe('tune notation', () => {
   it('voices chords close above the given note', () => {
     expect(voicing('A7', 57)).toEqual([57, 61, 64, 67]);
     expect(voicing('Bb', 57)).toEqual([58, 62, 65]);
+  });
+
+  it.each([
+    ['f#5', 'd5'], // a third below, inside D major
+    ['a4', 'f#4'],
+    ['c#5', 'a4'],
+    ['d5', 'b4'],
+    ['f5', 'd5'], // outside the key: a minor third down
+  ])('sings a third below %s in D major: %s', (note, below) => {
+    expect(diatonicBelow(noteNumber(note), 2, majorScale(2))).toBe(noteNumber(below));
   });
 
   it.each(['a4:4 d5:4 e5:4', 'a4:4 d5:4 e5:4 f5:2 g5:4', 'h4:16', 'a4:x'])('refuses the bar "%s"', (bar) => {

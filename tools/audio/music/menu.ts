@@ -5,7 +5,7 @@ import { Rng } from '../prng';
 import { accordion, bass, glock, kick, shaker, slideWhistle, strum, tambourine, woodblock } from '../synth';
 import { Arrangement } from './arrange';
 import { applyFaders, mixLoop } from './render';
-import { noteNumber, rootNote, voicing } from './score';
+import { diatonicBelow, majorScale, noteNumber, rootNote, voicing } from './score';
 import type { Audio } from '../types';
 
 const A_TUNE = [
@@ -67,12 +67,14 @@ export function arrangeMenu(): Arrangement {
   arr.playLines(16, A_TUNE2, squeeze, { pan: -0.08, send: 0.22, seed: 'menu-a2' });
   arr.playLines(24, [...B_TUNE.slice(0, 7), B_LAST], squeeze, { pan: -0.08, send: 0.22, seed: 'menu-b2' });
   arr.tag = 'harmony';
-  // On the repeat a second squeezebox follows the tune a fourth below, quieter and to the other side.
-  arr.playLines(16, A_TUNE2, (hz, sec, vel) => accordion(hz * Math.pow(2, -5 / 12), sec, vel * 0.45, rng, { bright: 0.7 }), {
-    pan: 0.3,
-    send: 0.25,
-    seed: 'menu-harm',
-  });
+  // On the repeat a second squeezebox sings a third below the tune, quieter and to the other side.
+  const D_MAJOR = majorScale(2);
+  arr.playLines(
+    16,
+    A_TUNE2,
+    (hz, sec, vel, note) => accordion(midiToHz(diatonicBelow(note.midi, 2, D_MAJOR)), sec, vel * 0.45, rng, { bright: 0.7 }),
+    { pan: 0.3, send: 0.25, seed: 'menu-harm' },
+  );
   arr.tag = 'glock';
   const bell = (hz: number, sec: number, vel: number) => glock(hz, sec, vel);
   arr.playLines(8, B_GIGGLE, bell, { pan: 0.45, gain: 0.55, send: 0.35, seed: 'menu-g1' });

@@ -84,3 +84,22 @@ export function rootNote(name: string, low: number): number {
   while (n < low) n += 12;
   return n;
 }
+
+/** Pitch classes of a major scale on `tonic` (0 = C). */
+export function majorScale(tonic: number): number[] {
+  return [0, 2, 4, 5, 7, 9, 11].map((s) => (tonic + s) % 12);
+}
+
+/**
+ * The note `steps` scale degrees below `midi` in `scale` (2 = a third below, as a second voice
+ * sings). A note outside the scale moves down a minor third.
+ */
+export function diatonicBelow(midi: number, steps: number, scale: readonly number[]): number {
+  if (!scale.includes(midi % 12)) return midi - 3;
+  let n = midi;
+  for (let k = 0; k < steps; k++) {
+    do n--;
+    while (!scale.includes(((n % 12) + 12) % 12));
+  }
+  return n;
+}
