@@ -56,7 +56,7 @@ export class Arrangement {
       const beats = lineBeats(line);
       if (Math.abs(beats - this.beatsPerBar) > 1e-9) throw new Error(`bar ${firstBar + k} holds ${beats} beats: ${line}`);
       for (const n of melody(line, (firstBar + k) * this.beatsPerBar)) {
-        const vel = n.vel * (1 + (o.humanise ?? 0.06) * rng.noise());
+        const vel = n.vel * metricAccent(n.beat, this.beatsPerBar) * (1 + (o.humanise ?? 0.06) * rng.noise());
         const hz = midiToHz(n.midi + (o.transpose ?? 0));
         this.place(n.beat, render(hz, this.span(n.beat, n.len), vel, n), {
           pan: o.pan,
@@ -67,4 +67,17 @@ export class Arrangement {
       }
     });
   }
+}
+
+/**
+ * How a player leans on the beat: the bar's first note strongest, then the other beats, the
+ * off-beat eighths lighter and the sixteenths in between lightest.
+ */
+export function metricAccent(beat: number, beatsPerBar: number): number {
+  const inBar = beat - Math.floor(beat / beatsPerBar + 1e-9) * beatsPerBar;
+  const frac = inBar - Math.floor(inBar + 1e-9);
+  if (Math.abs(inBar) < 1e-6) return 1.12;
+  if (frac < 1e-6) return Math.abs(inBar - beatsPerBar / 2) < 1e-6 ? 1.05 : 1;
+  if (Math.abs(frac - 0.5) < 1e-6) return 0.9;
+  return 0.84;
 }
