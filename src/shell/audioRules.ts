@@ -7,7 +7,7 @@ export interface GameSound {
   volume: number;
   /** The normal volume: what restoring the sound sets it back to. */
   valueVolume: number;
-  play(config?: { loop?: boolean; volume?: number; seek?: number }): boolean;
+  play(config?: { loop?: boolean; volume?: number; seek?: number; delay?: number }): boolean;
   stop(): boolean;
 }
 
@@ -16,6 +16,11 @@ export const MusicTrack = { None: -1, Menu: 0, Battle: 1 } as const;
 export type MusicTrack = (typeof MusicTrack)[keyof typeof MusicTrack];
 
 export const MUSIC_VOLUME = 0.9;
+/**
+ * Web audio music starts this many seconds after `play`: the engine schedules the second pass of a
+ * loop from the moment of the call, so a first pass that starts late would overlap the loop's join.
+ */
+export const MUSIC_START_DELAY_S = 0.05;
 export const SFX_VOLUME = 0.8;
 export const VOICE_VOLUME = 1.05;
 
@@ -88,7 +93,7 @@ export function createAudioOps(g: AudioRecord, host: AudioHost): AudioOps {
       if (host.webAudio) {
         ops.stopMusic();
         const s = track === MusicTrack.Battle ? g.s_musicG1 : g.s_musicM;
-        s?.play({ loop: true, volume: MUSIC_VOLUME, seek: 0 });
+        s?.play({ loop: true, volume: MUSIC_VOLUME, seek: 0, delay: MUSIC_START_DELAY_S });
       } else {
         // HTML5 audio cannot hold two tracks reliably; the title music serves everywhere.
         g.s_musicM?.play({ loop: true, volume: MUSIC_VOLUME, seek: 0 });
