@@ -209,12 +209,20 @@ describe('voices', () => {
     return medianPitch(d.channels[0]!, d.sampleRate);
   };
 
-  it('gives the enemy sailors lower, gruffer voices than the crew', () => {
-    const crew = VOICE_FILES.map((name, n) => ({ name, n })).filter((v) => v.name.startsWith('f'));
-    const enemies = VOICE_FILES.map((name, n) => ({ name, n })).filter((v) => v.name.startsWith('o'));
-    const median = (list: { n: number }[]) => list.map((v) => pitch(v.n)).sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
-    expect(median(enemies)).toBeLessThan(0.85 * median(crew));
-    expect(median(enemies)).toBeGreaterThan(60);
+  it('has both brothers speak every line said more than once: one take in each voice', () => {
+    const byPhrase = new Map<string, number[]>();
+    VOICE_FILES.forEach((name, n) => {
+      const phrase = name.replace(/\d+$/, '');
+      byPhrase.set(phrase, [...(byPhrase.get(phrase) ?? []), n]);
+    });
+    const oneVoice: string[] = [];
+    for (const [phrase, takes] of byPhrase) {
+      if (takes.length < 2) continue;
+      const pitches = takes.map(pitch);
+      // Little Simon speaks well above his older brother (about half an octave).
+      if (Math.max(...pitches) < 1.25 * Math.min(...pitches)) oneVoice.push(phrase);
+    }
+    expect(oneVoice).toEqual([]);
   });
 
   it('never repeats a take: the takes of one line differ in length or pitch', () => {

@@ -1,8 +1,9 @@
 // Who says what: every voice file's line, its speaker and how that take is delivered.
-// The crew are the two brothers (the older one, and little Simon with his higher voice);
-// the "o" lines belong to the enemy sailors, gruffer and slower.
+// Every line is the crew's: the "f" lines when a brother is hurt, falls in or fires, the "o" lines
+// when the enemies are hit, splash down or miss ("Headshot!", "See you later!", "Miss!"). The two
+// brothers, the older one and little Simon with his higher voice, share the takes of each line.
 
-export type Speaker = 'brother' | 'simon' | 'enemy' | 'enemyBoss';
+export type Speaker = 'brother' | 'simon';
 
 export interface Take {
   /** The words as spoken. */
@@ -57,14 +58,13 @@ export function splitName(name: string): { phrase: string; take: number } {
 }
 
 export function takeFor(name: string, indexInPhrase: number): Take {
-  const { phrase, take } = splitName(name);
+  const { phrase } = splitName(name);
   const text = PHRASES[phrase];
   if (!text) throw new Error(`no line for voice "${name}"`);
-  const crew = phrase.startsWith('f');
-  // The brothers share the crew's lines take by take; enemies get a boss voice now and then.
-  const speaker: Speaker = crew ? (indexInPhrase % 2 === 0 ? 'brother' : 'simon') : take % 3 === 2 ? 'enemyBoss' : 'enemy';
+  // The brothers take turns, the older one first.
+  const speaker: Speaker = indexInPhrase % 2 === 0 ? 'brother' : 'simon';
   // Successive takes by the same speaker step through the deliveries, so no two are alike.
-  const nth = crew ? Math.floor(indexInPhrase / 2) : indexInPhrase;
+  const nth = Math.floor(indexInPhrase / 2);
   const delivery = DELIVERIES[nth % DELIVERIES.length]!;
   return { text, speaker, ...delivery };
 }

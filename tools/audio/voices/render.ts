@@ -12,8 +12,8 @@ interface Profile {
   character: Character;
 }
 
-// One natural voice becomes four characters by "tape speed": read faster it is a smaller, higher
-// person (Simon), slower a bigger, deeper one (his older brother, the enemy sailors, their boss).
+// One natural voice becomes the two brothers by "tape speed": read faster it is a smaller, higher
+// person (Simon), slower a bigger, deeper one (his older brother).
 // Each is asked to speak at a pace that the shift brings back to a lively one.
 const PROFILES: Record<Speaker, Profile> = {
   brother: {
@@ -23,14 +23,6 @@ const PROFILES: Record<Speaker, Profile> = {
   simon: {
     rate: 0.88,
     character: { shift: 1.3, lilt: 0.06, wobble: 0.012, wobbleHz: 6.5, grit: 1.2, bodyDb: -1, presenceDb: 3 },
-  },
-  enemy: {
-    rate: 1.32,
-    character: { shift: 0.69, lilt: 0.03, wobble: 0.008, wobbleHz: 4.5, grit: 2.4, bodyDb: 4, presenceDb: 5 },
-  },
-  enemyBoss: {
-    rate: 1.45,
-    character: { shift: 0.62, lilt: 0.03, wobble: 0.006, wobbleHz: 4, grit: 2.8, bodyDb: 5, presenceDb: 5 },
   },
 };
 
