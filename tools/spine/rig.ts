@@ -24,6 +24,12 @@ export const KID_SCALE = 0.7;
 export const GUN_PIVOT = { x: -6, y: 62 };
 export const AIM_REST = { x: 31, y: 30 };
 export const TARGET_REST = { x: 52, y: 55 };
+/**
+ * Where the weapon hangs on the back while idle: the weapon bone's pivot moved to (x, y) and turned by
+ * `rot` degrees, muzzle up behind the shoulder and grip at the front hip. "gogun" shows the weapon on its
+ * bone in exactly this place at the moment the slung picture goes, so the weapon does not shift.
+ */
+export const SLING = { x: 10.4, y: 44.6, rot: 140 };
 
 export const BONES: BoneSpec[] = [
   { name: 'root', parent: null, x: 0, y: 0, rot: 0 },
@@ -74,9 +80,10 @@ export const SLOTS: { name: string; bone: string; setup: string | null }[] = [
   { name: 'face', bone: 'head', setup: 'face' },
   { name: 'hat', bone: 'head', setup: 'hat' },
   { name: 'prop', bone: 'torso', setup: 'prop' },
-  { name: 'gun', bone: 'gun', setup: null },
+  // The front arm goes behind the weapon and only the fist wraps over it, so the blaster reads whole.
   { name: 'armF1', bone: 'armF1', setup: 'armF1' },
   { name: 'armF2', bone: 'armF2', setup: 'armF2' },
+  { name: 'gun', bone: 'gun', setup: null },
   { name: 'handF', bone: 'handF', setup: 'handF' },
   { name: 'hold', bone: 'handF', setup: 'hold' },
   { name: 'shield', bone: 'armF2', setup: null },

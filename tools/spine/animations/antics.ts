@@ -12,7 +12,8 @@ function hold(d: number, t1: number, t2: number, v: number, over?: number): Key1
 function sem1(): Anim {
   const d = 2.2;
   const a = new Anim('sem1', d);
-  a.rot('armF1', ...hold(d, 0.5, 1.4, 212, 220));
+  // the front arm goes up and comes down by the back, so it never sweeps across the face
+  a.rot('armF1', ...hold(d, 0.5, 1.4, -148, -156));
   a.rot('armF2', ...hold(d, 0.5, 1.4, 40));
   a.rot('armB1', ...hold(d, 0.55, 1.4, 175, 185));
   a.rot('armB2', ...hold(d, 0.55, 1.4, 40));
@@ -103,10 +104,11 @@ function sem7(): Anim {
   const d = 1.4;
   const a = new Anim('sem7', d);
   a.move('hip', [0, 0, 0, 'io'], [0.18, 0, -4, 'o'], [0.36, 0, 9, 'i'], [0.56, 0, -3, 'io'], [0.8, 0, 0, 'io'], [d, 0, 0]);
-  a.rot('armF1', [0, 0, 'io'], [0.18, 20, 'o'], [0.36, 212, 'io'], [0.5, 205, 'io'], [0.64, 212, 'io'], [1.0, 30, 'io'], [d, 0]);
+  // the front arm goes up by swinging back, so it rises beside the head and not across the face
+  a.rot('armF1', [0, 0, 'io'], [0.18, -20, 'o'], [0.36, -152, 'io'], [0.5, -158, 'io'], [0.64, -152, 'io'], [1.0, -30, 'io'], [d, 0]);
   a.rot('armB1', [0, 0, 'io'], [0.18, 20, 'o'], [0.36, 172, 'io'], [0.5, 165, 'io'], [0.64, 172, 'io'], [1.0, 30, 'io'], [d, 0]);
-  a.rot('armF2', [0, 0, 'io'], [0.36, 25, 'io'], [0.5, 45, 'io'], [0.64, 25, 'io'], [d, 0]);
-  a.rot('armB2', [0, 0, 'io'], [0.36, -25, 'io'], [0.5, -45, 'io'], [0.64, -25, 'io'], [d, 0]);
+  a.rot('armF2', [0, 0, 'io'], [0.36, -45, 'io'], [0.5, -60, 'io'], [0.64, -45, 'io'], [d, 0]);
+  a.rot('armB2', [0, 0, 'io'], [0.36, -5, 'io'], [0.5, -20, 'io'], [0.64, -5, 'io'], [d, 0]);
   a.rot('head', [0, 0, 'io'], [0.36, 12, 'io'], [0.8, 2, 'io'], [d, 0]);
   a.att('mouth', [0, 'mouth'], [0.3, 'mouthOpen'], [1.0, 'mouth']);
   a.att('eyes', [0, 'eyes'], [0.46, 'eyesBlink'], [0.58, 'eyes']);

@@ -1,31 +1,47 @@
 // Fighting animations: drawing the weapon, aiming, the three shots, and the shield.
 // Angles: arms and legs hang at 0, positive swings them forward; the torso leans back when positive.
 import { Anim, wave } from '../anim';
+import { GUN_PIVOT, SLING } from '../rig';
 
 /** Feet a little apart while aiming, so the stance reads at a glance. */
 const STANCE_F = 3, STANCE_B = -4;
 
 /** Aim pose values shared by the end of "gogun" and the loop of "aim", so one flows into the other. */
 const AIM = { torso: -3, hip: -1.5, head: 2 };
-const AIM2 = { torso: 7, hip: -1.5, head: 4, armF1: 200, armF2: 45 };
+/** The axe held up behind the head: the upper arm by the ear, well back of the face. */
+const AIM2 = { torso: 7, hip: -1.5, head: 4, armF1: 210, armF2: 45 };
 
 function stance(a: Anim, t0: number, t1: number): Anim {
   return a.move('footFT', [t0, 0, 0, 'io'], [t1, STANCE_F, 0])
     .move('footBT', [t0, 0, 0, 'io'], [t1, STANCE_B, 0]);
 }
 
+/** A world offset of the weapon bone written in its parent's frame (the torso, turned 90°). */
+const inTorso = (dx: number, dy: number) => ({ x: dy, y: -dx });
+/** Where it hangs on the back. */
+const SLUNG = { ...inTorso(SLING.x - GUN_PIVOT.x, SLING.y - GUN_PIVOT.y), rot: SLING.rot };
+/** Hanging muzzle down from the hand, out behind the back, clear of the head and of the deck. */
+const DOWN_BEHIND = inTorso(-21, 11);
+
+/**
+ * Drawing the weapon: the front hand reaches back over the shoulder, elbow up behind the head, takes the
+ * weapon off the sling by its barrel and swings it down behind the back and forward up into the aim, so
+ * neither the arm nor the weapon passes in front of the face.
+ */
 export function gogun(): Anim {
   const a = new Anim('gogun', 0.5);
-  a.rot('armF1', [0, 0, 'o'], [0.14, 195, 'io'], [0.22, 190, 'i'], [0.5, 0]);
-  a.rot('armF2', [0, 0, 'o'], [0.14, 70, 'io'], [0.22, 60, 'i'], [0.5, 20]);
+  a.rot('armF1', [0, 0, 'io'], [0.16, -117, 'io'], [0.2, -114, 'i'], [0.3, -38, 'o'], [0.5, 0]);
+  a.rot('armF2', [0, 0, 'io'], [0.16, 129, 'io'], [0.2, 124, 'i'], [0.3, 4, 'o'], [0.5, 20]);
   a.rot('armB1', [0, 0, 'io'], [0.18, -20, 'io'], [0.5, 10]);
-  a.rot('torso', [0, 0, 'o'], [0.14, 6, 'io'], [0.34, -8, 'o'], [0.5, AIM.torso]);
-  a.rot('head', [0, 0, 'o'], [0.14, 8, 'io'], [0.34, -3, 'o'], [0.5, AIM.head]);
-  a.move('hip', [0, 0, 0, 'o'], [0.14, 0, 1, 'io'], [0.34, 0, -3.5, 'o'], [0.5, 0, AIM.hip]);
-  a.rot('gun', [0, 110, 's'], [0.2, 110, 'io'], [0.38, 0]);
-  a.mix('gun', [0, 0, 's'], [0.2, 0, 'io'], [0.38, 1]);
-  a.mix('aim', [0, 0, 's'], [0.2, 0, 'io'], [0.4, 1]);
-  a.mix('target', [0, 0, 's'], [0.22, 0, 'io'], [0.42, 1]);
+  a.rot('torso', [0, 0, 'o'], [0.16, 5, 'io'], [0.34, -8, 'o'], [0.5, AIM.torso]);
+  a.rot('head', [0, 0, 'o'], [0.16, 3, 'io'], [0.34, -3, 'o'], [0.5, AIM.head]);
+  a.move('hip', [0, 0, 0, 'o'], [0.16, 0, 1, 'io'], [0.34, 0, -3.5, 'o'], [0.5, 0, AIM.hip]);
+  // the long way round, down behind the back: on from 140° to a full turn, never up past the face
+  a.rot('gun', [0, SLUNG.rot, 's'], [0.2, SLUNG.rot, 'io'], [0.38, 360]);
+  a.move('gun', [0, SLUNG.x, SLUNG.y, 's'], [0.2, SLUNG.x, SLUNG.y, 'l'], [0.3, DOWN_BEHIND.x, DOWN_BEHIND.y, 'io'], [0.38, 0, 0]);
+  a.mix('gun', [0, 0, 's'], [0.3, 0, 'io'], [0.42, 1]);
+  a.mix('aim', [0, 0, 's'], [0.28, 0, 'io'], [0.42, 1]);
+  a.mix('target', [0, 0, 's'], [0.28, 0, 'io'], [0.44, 1]);
   a.att('gunBack', [0, 'gunBack'], [0.2, null]);
   a.att('gun', [0, null], [0.2, 'gun']);
   a.att('mouth', [0, 'mouth'], [0.14, 'mouthOpen'], [0.32, 'mouth']);
@@ -95,7 +111,8 @@ export function gogun2(): Anim {
   a.rot('torso', [0, 0, 'o'], [0.15, -10, 'io'], [0.38, AIM2.torso + 4, 'o'], [d, AIM2.torso]);
   a.rot('head', [0, 0, 'o'], [0.15, -10, 'io'], [0.38, AIM2.head + 3, 'o'], [d, AIM2.head]);
   a.move('hip', [0, 0, 0, 'o'], [0.15, 0, -3, 'io'], [0.38, 0, 0.5, 'o'], [d, 0, AIM2.hip]);
-  a.rot('armF1', [0, 0, 'o'], [0.15, -25, 'io'], [0.38, AIM2.armF1 + 12, 'o'], [d, AIM2.armF1]);
+  // back and up (the same raised pose as aim2, a turn less), so the arm passes behind the head
+  a.rot('armF1', [0, 0, 'o'], [0.15, -25, 'io'], [0.38, AIM2.armF1 + 12 - 360, 'o'], [d, AIM2.armF1 - 360]);
   a.rot('armF2', [0, 0, 'o'], [0.15, 25, 'io'], [0.38, AIM2.armF2 - 10, 'o'], [d, AIM2.armF2]);
   a.rot('armB1', [0, 0, 'io'], [0.2, -15, 'io'], [0.45, 30]);
   a.mix('target', [0, 0, 's'], [0.2, 0, 'io'], [0.45, 1]);

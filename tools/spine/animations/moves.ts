@@ -54,8 +54,9 @@ export function kick(): Anim {
   a.move('hip', [0, 0, 0, 'o'], [0.05, 0, -4, 'o'], [0.2, -4, 6, 'io'], [0.5, -2, 3, 'io'], [d, 0, 0]);
   a.rot('torso', [0, 0, 'o'], [0.05, -10, 'o'], [0.2, 32, 'io'], [0.4, 22, 'io'], [0.6, 12, 'io'], [d, 0]);
   a.rot('head', [0, 0, 'o'], [0.05, -12, 'o'], [0.18, 28, 'io'], [0.4, 10, 'io'], [0.6, 18, 'io'], [d, 0]);
-  a.rot('armF1', [0, 0, 'o'], [0.2, 150, 'io'], [0.35, 120, 'io'], [0.5, 160, 'io'], [d, 0]);
-  a.rot('armF2', [0, 0, 'o'], [0.2, 30, 'io'], [0.35, 70, 'io'], [0.5, 20, 'io'], [d, 0]);
+  // the front arm flails out in front, below the face, which tips back with the head
+  a.rot('armF1', [0, 0, 'o'], [0.2, 95, 'io'], [0.35, 65, 'io'], [0.5, 105, 'io'], [d, 0]);
+  a.rot('armF2', [0, 0, 'o'], [0.2, 40, 'io'], [0.35, 70, 'io'], [0.5, 25, 'io'], [d, 0]);
   a.rot('armB1', [0, 0, 'o'], [0.2, 170, 'io'], [0.35, 140, 'io'], [0.5, 120, 'io'], [d, 0]);
   a.rot('armB2', [0, 0, 'o'], [0.2, 50, 'io'], [0.35, 20, 'io'], [0.5, 60, 'io'], [d, 0]);
   a.rot('legF1', [0, 0, 'o'], [0.2, 55, 'io'], [0.35, 25, 'io'], [0.5, 50, 'io'], [d, 0]);
@@ -86,6 +87,10 @@ export function see(): Anim {
   return a;
 }
 
+/**
+ * Jumping for joy. The front arm only ever rises beside and behind the head (upper arm by the ear),
+ * reaching it by swinging back, never forward across the face; the back arm goes up in front, behind the head.
+ */
 function celebrate(name: string, axe: boolean): Anim {
   const d = 0.9;
   const a = new Anim(name, d);
@@ -93,16 +98,18 @@ function celebrate(name: string, axe: boolean): Anim {
   a.move('hip', [0, 0, -5, 'o'], [0.16, 0, 13, 'o'], [0.34, 0, 16, 'i'], [0.56, 0, 0, 'o'], [0.7, 0, -6, 'io'], [d, 0, -5]);
   a.move('footFT', [0, 0, 0, 's'], [0.16, 0, 0, 'o'], [0.34, 2, 9, 'i'], [0.56, 0, 0, 's'], [d, 0, 0]);
   a.move('footBT', [0, 0, 0, 's'], [0.16, 0, 0, 'o'], [0.34, -2, 8, 'i'], [0.56, 0, 0, 's'], [d, 0, 0]);
-  a.rot('torso', [0, -6, 'o'], [0.16, 5, 'io'], [0.56, 2, 'io'], [0.7, -8, 'io'], [d, -6]);
-  a.rot('head', [0, -5, 'o'], [0.16, 14, 'io'], [0.56, 8, 'io'], [0.7, -4, 'io'], [d, -5]);
+  a.rot('torso', [0, -6, 'o'], [0.16, 4, 'io'], [0.56, 1, 'io'], [0.7, -8, 'io'], [d, -6]);
+  a.rot('head', [0, -5, 'o'], [0.16, 8, 'io'], [0.56, 4, 'io'], [0.7, -4, 'io'], [d, -5]);
   if (axe) {
-    a.rot('armF1', [0, 190, 'o'], [0.16, 214, 'io'], [0.56, 206, 'io'], [0.7, 185, 'io'], [d, 190]);
+    // the axe stays up all along: the upper arm by the ear, the forearm back over the head
+    a.rot('armF1', [0, -142, 'o'], [0.16, -132, 'io'], [0.56, -137, 'io'], [0.7, -146, 'io'], [d, -142]);
     a.rot('armF2', [0, 40, 'o'], [0.16, 5, 'io'], [0.56, 10, 'io'], [0.7, 40, 'io'], [d, 40]);
     a.att('hold', [0, 'axe']);
     a.att('belt', [0, null]);
   } else {
-    a.rot('armF1', [0, 40, 'o'], [0.16, 214, 'io'], [0.56, 206, 'io'], [0.7, 60, 'io'], [d, 40]);
-    a.rot('armF2', [0, 90, 'o'], [0.16, 20, 'io'], [0.56, 30, 'io'], [0.7, 80, 'io'], [d, 90]);
+    // from a fist at the chest, back and up to meet the other hand over the head for the clap
+    a.rot('armF1', [0, 40, 'o'], [0.16, -150, 'io'], [0.36, -156, 'io'], [0.56, -150, 'io'], [0.7, 60, 'io'], [d, 40]);
+    a.rot('armF2', [0, 90, 'o'], [0.16, -40, 'io'], [0.36, -55, 'io'], [0.56, -40, 'io'], [0.7, 80, 'io'], [d, 90]);
   }
   a.rot('armB1', [0, 30, 'o'], [0.16, 155, 'io'], [0.56, 140, 'io'], [0.7, 50, 'io'], [d, 30]);
   a.rot('armB2', [0, 90, 'o'], [0.16, 25, 'io'], [0.56, 35, 'io'], [0.7, 80, 'io'], [d, 90]);

@@ -1,7 +1,7 @@
 // What characters hold and carry: blasters, launchers, water guns, bows, axes, hammers, shields,
 // the microphone and TV camera, and the surprise mark. Drawn in the setup pose, rig units, y up.
 import type { Look } from '../looks';
-import { GUN_PIVOT } from '../rig';
+import { GUN_PIVOT, SLING } from '../rig';
 import { capsule, circle, dark, ellipse, light, poly, rrect, type Pen } from '../pen';
 import { headOf } from './head';
 
@@ -91,16 +91,16 @@ export function drawGun(p: Pen, look: Look, fired = false): boolean {
   }
 }
 
-/** The weapon slung across the back while idle (bow with its quiver for archers). */
+/** The weapon slung across the back while idle: the aiming picture moved to the sling (see SLING). */
 export function drawGunBack(p: Pen, look: Look): boolean {
   if (look.weapon === 'axe' || look.weapon === 'hammer' || look.weapon === 'none') {
     return false;
   }
   const c = p.ctx;
   c.save();
-  c.translate(look.weapon === 'bow' ? -14 : -8, 60);
-  c.rotate((look.weapon === 'bow' ? 15 : 140) * Math.PI / 180);
-  c.translate(look.weapon === 'bow' ? -44 : -(look.weapon === 'launcher' ? 10 : 18), -Y);
+  c.translate(SLING.x, SLING.y);
+  c.rotate(SLING.rot * Math.PI / 180);
+  c.translate(-GUN_PIVOT.x, -GUN_PIVOT.y);
   drawGun(p, look, look.weapon === 'bow');
   c.restore();
   return true;
