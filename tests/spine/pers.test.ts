@@ -119,6 +119,46 @@ describe('aiming', () => {
   });
 });
 
+describe('faces stay clear', () => {
+  /** Distance from a point to a segment. */
+  const toSegment = (p: { x: number; y: number }, a: { x: number; y: number }, b: { x: number; y: number }) => {
+    const dx = b.x - a.x, dy = b.y - a.y;
+    const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
+    return Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy);
+  };
+  /** The middle of the face (between eyes and mouth), carried by the head bone; kid figures measured at adult size. */
+  function faceClearance(skin: string, anim: string, time: number, aim?: number): number {
+    const kid = KIDS.includes(skin), k = kid ? 0.7 : 1;
+    const rest = figure(skin), head = kid ? { x: 2.5, y: 99, r: 22 } : { x: 2, y: 92, r: 17 };
+    const local = rest.findBone('head')!.worldToLocal((head.x + 0.5 * head.r) * k, (head.y - 0.1 * head.r) * k);
+    const sk = figure(skin, anim, time, aim), h = sk.findBone('head')!;
+    const face = { x: h.worldX + h.a * local.x + h.b * local.y, y: h.worldY + h.c * local.x + h.d * local.y };
+    const bones = ['armF1', 'armF2'].map((n) => sk.findBone(n)!);
+    return Math.min(...bones.map((b) => toSegment(face, { x: b.worldX, y: b.worldY }, b.tip()))) / k;
+  }
+
+  // drawing the weapon, the overhead claps, the stretch, the knock-back and the raised axe all used to
+  // swing the front arm forward over the head, straight across the face
+  it.each([
+    ['sman', 'gogun'], ['simon4', 'gogun'], ['w1', 'gogun'], ['sman', 'win'], ['simon', 'win'], ['v1', 'win2'],
+    ['simon', 'sem1'], ['simon', 'sem7'], ['sman3', 'kick'], ['v1', 'gogun2'], ['c2', 'aim2'],
+  ])('%s "%s" keeps the front arm off the face', (skin, anim) => {
+    const d = data.animations.get(anim)!.duration;
+    for (let t = 0; t <= d + 1e-9; t += 0.02) expect(faceClearance(skin, anim, t), `${skin} ${anim}@${t.toFixed(2)}`).toBeGreaterThan(8);
+  });
+
+  it.each(['sman', 'simon', 'f2'])('%s aims from −40° to 28° with the front arm clear of the face', (skin) => {
+    for (const a of [-40, -20, 0, 14, 28]) expect(faceClearance(skin, 'aim', 0.3, a), `${skin} at ${a}°`).toBeGreaterThan(8);
+  });
+
+  it('draws the weapon over the front arm and under the fist that holds it', () => {
+    const at = (n: string) => data.slots.findIndex((s) => s.name === n);
+    expect(at('armF1')).toBeLessThan(at('gun'));
+    expect(at('armF2')).toBeLessThan(at('gun'));
+    expect(at('gun')).toBeLessThan(at('handF'));
+  });
+});
+
 describe('animations join up', () => {
   const bonesOf = (sk: Skeleton) => ['handF', 'handB', 'head', 'footF', 'footB', 'gun', 'hip']
     .map((n) => { const b = sk.findBone(n)!; return [n, b.worldX, b.worldY] as const; });
