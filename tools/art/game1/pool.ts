@@ -98,6 +98,9 @@ const umbrella: Paint = (ctx) => {
   fillOutline(ctx, PALETTE.gold, { width: 2.5 });
 };
 
+/** The lounger's cushion: seat and raised back rest in one outline. */
+const CUSHION: readonly Pt[] = [[30, 56], [104, 56], [104, 46], [34, 46], [18, 6], [8, 8]];
+
 const chair: Paint = (ctx) => {
   // sun lounger seen from the side: white frame, striped cushion, back rest raised at the left
   ctx.save();
@@ -123,28 +126,13 @@ const chair: Paint = (ctx) => {
   ctx.stroke();
   ctx.restore();
   // cushion
+  const cushion = (): void => polygonPath(ctx, CUSHION);
   ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(30, 56);
-  ctx.lineTo(104, 56);
-  ctx.lineTo(104, 46);
-  ctx.lineTo(34, 46);
-  ctx.lineTo(18, 6);
-  ctx.lineTo(8, 8);
-  ctx.closePath();
+  cushion();
   ctx.fillStyle = PALETTE.blue;
   ctx.fill();
   ctx.restore();
-  clipped(ctx, () => {
-    ctx.beginPath();
-    ctx.moveTo(30, 56);
-    ctx.lineTo(104, 56);
-    ctx.lineTo(104, 46);
-    ctx.lineTo(34, 46);
-    ctx.lineTo(18, 6);
-    ctx.lineTo(8, 8);
-    ctx.closePath();
-  }, () => {
+  clipped(ctx, cushion, () => {
     ctx.fillStyle = PALETTE.white;
     for (let x = 38; x < 104; x += 16) ctx.fillRect(x, 40, 8, 20);
     ctx.save();
@@ -154,14 +142,7 @@ const chair: Paint = (ctx) => {
     ctx.restore();
   });
   ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(30, 56);
-  ctx.lineTo(104, 56);
-  ctx.lineTo(104, 46);
-  ctx.lineTo(34, 46);
-  ctx.lineTo(18, 6);
-  ctx.lineTo(8, 8);
-  ctx.closePath();
+  cushion();
   ctx.lineJoin = 'round';
   ctx.lineWidth = 3;
   ctx.strokeStyle = OUTLINE;
