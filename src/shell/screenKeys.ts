@@ -14,18 +14,6 @@ export const ScreenKey = {
 } as const;
 export type ScreenKey = (typeof ScreenKey)[keyof typeof ScreenKey];
 
-/** Registration order: Boot first (it starts at once), then the rest. */
-export const SCREEN_ORDER: readonly ScreenKey[] = [
-  ScreenKey.Boot,
-  ScreenKey.Preloader,
-  ScreenKey.Menu,
-  ScreenKey.Game,
-  ScreenKey.ScreenLevel,
-  ScreenKey.ScreenShop,
-  ScreenKey.Comics,
-  ScreenKey.ScreenFinal,
-];
-
 /** What a running screen stores in stateName; empty during boot and loading. */
 export const StateName = {
   None: '',
