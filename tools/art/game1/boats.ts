@@ -1,7 +1,7 @@
 // The player's four boats. Each hull is drawn around its collision polygons (src/battle/shapes.ts):
 // the deck the crew stands on is the polygons' top edge, and the hull's tips are the polygons' tips.
 import { OUTLINE, PALETTE } from '../palette';
-import { alpha, circlePath, clipped, darken, fillOutline, gloss, lighten, roundRectPath, vGradient, woodFill } from '../draw';
+import { alpha, circlePath, clipped, darken, fillOutline, gloss, lighten, polygonPath, roundRectPath, vGradient, woodFill, type Pt } from '../draw';
 import type { Ctx } from '../types';
 import type { Paint } from '../paint';
 
@@ -162,26 +162,26 @@ const boat2: Paint = (ctx) => {
   }
 };
 
+/**
+ * The sloping front of a wheelhouse: the wall from the roof corner down to the deck, shaded top to bottom
+ * between its highest and lowest points, and its slanted glass.
+ */
+function wheelhouseFront(ctx: Ctx, wall: readonly Pt[], glass: readonly Pt[], wallColours: [string, string]): void {
+  const ys = (pts: readonly Pt[]) => pts.map((p) => p[1]);
+  ctx.save();
+  polygonPath(ctx, wall);
+  fillOutline(ctx, vGradient(ctx, Math.min(...ys(wall)), Math.max(...ys(wall)), wallColours), { width: 4 });
+  polygonPath(ctx, glass);
+  fillOutline(ctx, vGradient(ctx, Math.min(...ys(glass)), Math.max(...ys(glass)), ['#e3f8ff', '#70c2ee']), { width: 3 });
+  ctx.restore();
+}
+
 const boat3: Paint = (ctx) => {
   // fishing boat: cabin at the stern (left) with the greybeard's roof at y 8, a sloping wheelhouse front down
   // to the deck at y 84, the bow rising at the right to (495, 66)
   cabin(ctx, 15, 8, 152, 100, '#4f9fd6', PALETTE.red);
   // sloping front of the wheelhouse, from the roof corner (169, 8) to the deck (253, 84)
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(160, 16);
-  ctx.lineTo(172, 10);
-  ctx.lineTo(253, 86);
-  ctx.lineTo(160, 96);
-  ctx.closePath();
-  fillOutline(ctx, vGradient(ctx, 10, 96, ['#6db8e8', '#3b84bd']), { width: 4 });
-  ctx.beginPath();
-  ctx.moveTo(176, 30);
-  ctx.lineTo(226, 77);
-  ctx.lineTo(176, 80);
-  ctx.closePath();
-  fillOutline(ctx, vGradient(ctx, 30, 80, ['#e3f8ff', '#70c2ee']), { width: 3 });
-  ctx.restore();
+  wheelhouseFront(ctx, [[160, 16], [172, 10], [253, 86], [160, 96]], [[176, 30], [226, 77], [176, 80]], ['#6db8e8', '#3b84bd']);
   windowPane(ctx, 34, 34, 44, 34);
   windowPane(ctx, 96, 34, 44, 34);
   // life ring on the cabin wall
@@ -224,21 +224,7 @@ const boat4: Paint = (ctx) => {
   ctx.fillStyle = OUTLINE;
   ctx.fillRect(106, 92, 44, 10);
   cabin(ctx, 36, 135, 132, 226, '#f6ead0', PALETTE.blue);
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(160, 143);
-  ctx.lineTo(172, 137);
-  ctx.lineTo(253, 213);
-  ctx.lineTo(160, 222);
-  ctx.closePath();
-  fillOutline(ctx, vGradient(ctx, 137, 222, ['#f6ead0', '#d9c59c']), { width: 4 });
-  ctx.beginPath();
-  ctx.moveTo(176, 158);
-  ctx.lineTo(224, 204);
-  ctx.lineTo(176, 206);
-  ctx.closePath();
-  fillOutline(ctx, vGradient(ctx, 158, 206, ['#e3f8ff', '#70c2ee']), { width: 3 });
-  ctx.restore();
+  wheelhouseFront(ctx, [[160, 143], [172, 137], [253, 213], [160, 222]], [[176, 158], [224, 204], [176, 206]], ['#f6ead0', '#d9c59c']);
   porthole(ctx, 70, 176, 13);
   porthole(ctx, 124, 176, 13);
   drawHull(ctx, { tipL: [4, 190], tipR: [495, 178], rail: 200, keel: 260, body: '#23355f', stripe: PALETTE.gold, trim: PALETTE.red }, 4);

@@ -3,7 +3,7 @@
 // lettering covers their legs.
 import type { Ctx } from '../types.ts';
 import { OUTLINE, PALETTE } from '../palette.ts';
-import { circle, clipped, fillStroke, rgrad, rr, vgrad } from './kit.ts';
+import { circle, clipped, fillStroke, lineGlyph, rgrad, rr, vgrad } from './kit.ts';
 import { cannonball } from './icons.ts';
 
 type P = [number, number];
@@ -28,22 +28,13 @@ interface Figure {
   ball?: 'L' | 'R';
 }
 
+/** A limb: a round-jointed stroke through the points, outlined like the icons' line glyphs. */
 function limb(ctx: Ctx, pts: P[], width: number, colour: string): void {
-  const path = () => {
+  lineGlyph(ctx, () => {
     ctx.beginPath();
     ctx.moveTo(pts[0][0], pts[0][1]);
     for (const p of pts.slice(1)) ctx.lineTo(p[0], p[1]);
-  };
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  path();
-  ctx.lineWidth = width + 7;
-  ctx.strokeStyle = OUTLINE;
-  ctx.stroke();
-  path();
-  ctx.lineWidth = width;
-  ctx.strokeStyle = colour;
-  ctx.stroke();
+  }, width, colour);
 }
 
 function arm(ctx: Ctx, f: Figure, shoulder: P, [elbow, hand]: [P, P], fist: boolean): void {
