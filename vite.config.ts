@@ -23,7 +23,9 @@ function copyGameAssets(): Plugin {
   return {
     name: 'copy-game-assets',
     apply: 'build',
-    configResolved(cfg) { outDir = resolve(cfg.root, cfg.build.outDir); },
+    configResolved(cfg) {
+      outDir = resolve(cfg.root, cfg.build.outDir);
+    },
     writeBundle() {
       const src = resolve(root, 'assets');
       if (existsSync(src)) cpSync(src, resolve(outDir, 'assets'), { recursive: true });

@@ -2,7 +2,16 @@
 // and how long decoding everything takes here in Node (a stand-in for the loading screen's work).
 import { readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { AUDIO_FORMATS, MUSIC_FILES, SOUND_FILES, VOICE_FILES, musicPath, soundPath, voicePath, type MusicKey } from '../src/shell/audioCatalogue';
+import {
+  AUDIO_FORMATS,
+  MUSIC_FILES,
+  SOUND_FILES,
+  VOICE_FILES,
+  musicPath,
+  soundPath,
+  voicePath,
+  type MusicKey,
+} from '../src/shell/audioCatalogue';
 import { decodeMp3, decodeOgg } from '../tools/audio/decode';
 
 const ROOT = resolve(import.meta.dirname, '..');

@@ -2,8 +2,11 @@
 // 40 static outlines, 3 balls of a burst in flight.
 import { BodyType, PhysicsWorld } from '../src/platform/physics';
 
-const BALL = 1, DODIK = 2, GROUND1 = 4;
-const MASK_BALL = 30, MASK_DODIK1 = 39;
+const BALL = 1,
+  DODIK = 2,
+  GROUND1 = 4;
+const MASK_BALL = 30,
+  MASK_DODIK1 = 39;
 
 function scene(): { world: PhysicsWorld; relaunch(): void } {
   const world = new PhysicsWorld();
@@ -13,11 +16,16 @@ function scene(): { world: PhysicsWorld; relaunch(): void } {
     world.addStaticPolygon([0, 0, 50, -6, 58, 20, 40, 44, 4, 40, -6, 18], x, y)!.setCategory(GROUND1);
   }
   for (let i = 0; i < 20; i++) {
-    const d = world.createBody(BodyType.Dynamic, 80 + i * 115, 300).addCircle(20, 0, -20).addCircle(14, 0, -60);
+    const d = world
+      .createBody(BodyType.Dynamic, 80 + i * 115, 300)
+      .addCircle(20, 0, -20)
+      .addCircle(14, 0, -60);
     d.setCategory(DODIK).setMask(MASK_DODIK1);
     d.fixedRotation = true;
   }
-  const balls = [0, 1, 2].map(() => world.createBody(BodyType.Dynamic, 0, -100).addCircle(11).setCategory(BALL).setMask(MASK_BALL));
+  const balls = [0, 1, 2].map(() =>
+    world.createBody(BodyType.Dynamic, 0, -100).addCircle(11).setCategory(BALL).setMask(MASK_BALL),
+  );
   const relaunch = () =>
     balls.forEach((b, i) => {
       b.setPosition(100, 300);
@@ -39,5 +47,7 @@ export default function physicsBench(): void {
   }
   samples.sort((a, b) => a - b);
   const at = (q: number) => samples[Math.floor(q * (samples.length - 1))].toFixed(1);
-  console.log(`physics step, 20 combatants + 40 outlines + 3 balls: median ${at(0.5)} µs, p95 ${at(0.95)} µs, p99 ${at(0.99)} µs (${samples.length} steps)`);
+  console.log(
+    `physics step, 20 combatants + 40 outlines + 3 balls: median ${at(0.5)} µs, p95 ${at(0.95)} µs, p99 ${at(0.99)} µs (${samples.length} steps)`,
+  );
 }

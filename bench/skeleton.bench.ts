@@ -9,7 +9,9 @@ import { Skeleton } from '../src/platform/spine/skeleton';
 
 export default function bench(): void {
   const t0 = performance.now();
-  const json = JSON.parse(readFileSync(resolve(import.meta.dirname, '../assets/spine/skeleton.json'), 'utf8')) as SkeletonJson;
+  const json = JSON.parse(
+    readFileSync(resolve(import.meta.dirname, '../assets/spine/skeleton.json'), 'utf8'),
+  ) as SkeletonJson;
   const data = parseSkeleton(json, 'pers');
   const parseMs = performance.now() - t0;
   const skins = [...data.skins.keys()];
@@ -45,7 +47,11 @@ export default function bench(): void {
   times.sort((a, b) => a - b);
   const mean = times.reduce((a, b) => a + b, 0) / frames;
   const p99 = times[Math.floor(frames * 0.99)];
-  console.log(`parse skeleton.json: ${parseMs.toFixed(1)} ms (${data.bones.length} bones, ${data.slots.length} slots, `
-    + `${data.skins.size} skins, ${data.animations.size} animations)`);
-  console.log(`20 animated figures per frame: mean ${(mean * 1000).toFixed(0)} µs, p99 ${(p99 * 1000).toFixed(0)} µs (target well under 1000 µs)`);
+  console.log(
+    `parse skeleton.json: ${parseMs.toFixed(1)} ms (${data.bones.length} bones, ${data.slots.length} slots, ` +
+      `${data.skins.size} skins, ${data.animations.size} animations)`,
+  );
+  console.log(
+    `20 animated figures per frame: mean ${(mean * 1000).toFixed(0)} µs, p99 ${(p99 * 1000).toFixed(0)} µs (target well under 1000 µs)`,
+  );
 }

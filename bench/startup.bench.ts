@@ -23,7 +23,11 @@ function folderBytes(dir: string): number {
 
 export default async function startupBench(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'bb-bench-build-'));
-  execFileSync(process.execPath, [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--logLevel', 'error'], { cwd: ROOT, stdio: 'pipe' });
+  execFileSync(
+    process.execPath,
+    [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--logLevel', 'error'],
+    { cwd: ROOT, stdio: 'pipe' },
+  );
   const { server, url } = await serveStatic(out);
   try {
     // Headless Chromium draws WebGL in software (SwiftShader), where each atlas upload costs tens of
@@ -48,7 +52,15 @@ async function measure(url: string, webgl: boolean): Promise<void> {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
-  const runs: Array<{ title: number; dcl: number; load: number; loadStart: number; loadDone: number; bytes: number; files: number }> = [];
+  const runs: Array<{
+    title: number;
+    dcl: number;
+    load: number;
+    loadStart: number;
+    loadDone: number;
+    bytes: number;
+    files: number;
+  }> = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
@@ -57,7 +69,10 @@ async function measure(url: string, webgl: boolean): Promise<void> {
       let files = 0;
       page.on('response', (r) => {
         files++;
-        void r.body().then((b) => (bytes += b.length)).catch(() => undefined);
+        void r
+          .body()
+          .then((b) => (bytes += b.length))
+          .catch(() => undefined);
       });
       await page.goto(url + 'index.html');
       await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 30_000 });
@@ -77,7 +92,9 @@ async function measure(url: string, webgl: boolean): Promise<void> {
   const median = sorted[Math.floor(sorted.length / 2)]!;
   const mid = runs.find((r) => r.title === median)!;
   const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
-  console.log(`${webgl ? 'WebGL (software)' : 'Canvas'}: navigation → title first frame, ${RUNS} cold runs at 1280 × 720: median ${median.toFixed(0)} ms (min ${sorted[0]!.toFixed(0)}, max ${sorted.at(-1)!.toFixed(0)}); target ≤ ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'MISSED'}`);
+  console.log(
+    `${webgl ? 'WebGL (software)' : 'Canvas'}: navigation → title first frame, ${RUNS} cold runs at 1280 × 720: median ${median.toFixed(0)} ms (min ${sorted[0]!.toFixed(0)}, max ${sorted.at(-1)!.toFixed(0)}); target ≤ ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'MISSED'}`,
+  );
   console.log(
     `  of which: DOMContentLoaded ${mid.dcl.toFixed(0)} ms, load event ${mid.load.toFixed(0)} ms (the engine starts 100 ms after it), ` +
       `loading screen's files ${mid.loadStart.toFixed(0)} → ${mid.loadDone.toFixed(0)} ms`,

@@ -21,7 +21,10 @@ const eachFrame = params.get('frames') === '1';
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 /** One picture or one frame range: the base name and its frame names in index order. */
-interface Group { base: string; frames: string[] }
+interface Group {
+  base: string;
+  frames: string[];
+}
 
 /** Groups "name_0000"-style frames by base; a base with several indices is an animation. */
 function groupFrames(names: string[]): Group[] {
@@ -46,10 +49,20 @@ interface ViewerState {
 }
 
 class AtlasViewer extends Phaser.Scene {
-  state: ViewerState = { atlas: key, ready: false, frames: 0, groups: 0, animations: [], missing: [], renderer: 'webgl' };
+  state: ViewerState = {
+    atlas: key,
+    ready: false,
+    frames: 0,
+    groups: 0,
+    animations: [],
+    missing: [],
+    renderer: 'webgl',
+  };
   sprites: Phaser.GameObjects.Sprite[] = [];
 
-  constructor() { super('AtlasViewer'); }
+  constructor() {
+    super('AtlasViewer');
+  }
 
   preload(): void {
     const stem = ATLASES[key];
@@ -70,7 +83,8 @@ class AtlasViewer extends Phaser.Scene {
     bg.fillStyle(0x7cc8f0, 1);
     bg.fillRect(0, 0, WIDTH, height);
     groups.forEach((g, i) => {
-      const cx = (i % cols) * CELL_W + CELL_W / 2, top = Math.floor(i / cols) * CELL_H + 10;
+      const cx = (i % cols) * CELL_W + CELL_W / 2,
+        top = Math.floor(i / cols) * CELL_H + 10;
       const cell = this.add.graphics();
       cell.lineStyle(1, 0x1b2340, 0.25).strokeRect(cx - CELL_W / 2 + 3, top, CELL_W - 6, CELL_H - 6);
       const first = tex.get(g.frames[0]);
@@ -82,24 +96,39 @@ class AtlasViewer extends Phaser.Scene {
       }
       if (g.frames.length > 1) {
         const animKey = `${key}:${g.base}`;
-        this.anims.create({ key: animKey, frames: g.frames.map((frame) => ({ key, frame })), frameRate: FPS, repeat: -1 });
+        this.anims.create({
+          key: animKey,
+          frames: g.frames.map((frame) => ({ key, frame })),
+          frameRate: FPS,
+          repeat: -1,
+        });
         sprite.play(animKey);
         this.state.animations.push({ key: animKey, frames: g.frames.length });
       }
       this.sprites.push(sprite);
       const label = g.frames.length > 1 ? `${g.base}_ ×${g.frames.length}` : g.frames[0]!;
-      this.add.text(cx, top + CELL_H - 26, `${label}\n${first.realWidth}×${first.realHeight}`, {
-        fontFamily: 'system-ui, sans-serif', fontSize: '11px', color: '#1b2340', align: 'center',
-      }).setOrigin(0.5, 0);
+      this.add
+        .text(cx, top + CELL_H - 26, `${label}\n${first.realWidth}×${first.realHeight}`, {
+          fontFamily: 'system-ui, sans-serif',
+          fontSize: '11px',
+          color: '#1b2340',
+          align: 'center',
+        })
+        .setOrigin(0.5, 0);
     });
     this.state.frames = names.length;
     this.state.groups = groups.length;
     this.state.renderer = this.game.renderer.type === Phaser.WEBGL ? 'webgl' : 'canvas';
     this.state.ready = true;
-    $('info').textContent = `${names.length} frames, ${groups.length} pictures, ${this.state.animations.length} animations · ${this.state.renderer}`;
+    $('info').textContent =
+      `${names.length} frames, ${groups.length} pictures, ${this.state.animations.length} animations · ${this.state.renderer}`;
     const play = $<HTMLInputElement>('play');
     play.onchange = () => {
-      for (const s of this.sprites) if (s.anims.currentAnim) (play.checked ? s.anims.resume() : s.anims.pause());
+      for (const s of this.sprites)
+        if (s.anims.currentAnim) {
+          if (play.checked) s.anims.resume();
+          else s.anims.pause();
+        }
     };
   }
 
@@ -135,4 +164,9 @@ const game = new Phaser.Game({
   scale: { mode: Phaser.Scale.NONE },
 });
 const viewer = () => game.scene.getScene('AtlasViewer') as AtlasViewer;
-exposeForTests('atlasViewer', { get state() { return viewer().state; }, showing: () => viewer().showing() });
+exposeForTests('atlasViewer', {
+  get state() {
+    return viewer().state;
+  },
+  showing: () => viewer().showing(),
+});

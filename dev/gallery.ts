@@ -4,7 +4,13 @@
 //   dev/gallery.html?time=0.3           freeze every figure at that time of the animation
 //   dev/gallery.html?canvas=1           forces the Canvas renderer;  &flip=1 mirrors every figure
 import Phaser from 'phaser';
-import { createFigure, getSkeletonData, loadSkeleton, setSkeletonAutoUpdate, type SkeletonFigure } from '../src/platform/spine';
+import {
+  createFigure,
+  getSkeletonData,
+  loadSkeleton,
+  setSkeletonAutoUpdate,
+  type SkeletonFigure,
+} from '../src/platform/spine';
 import { exposeForTests } from '../src/platform/testHook';
 
 const KEY = 'pers';
@@ -29,7 +35,9 @@ class Gallery extends Phaser.Scene {
   useAim = false;
   frozenAt: number | null = null;
 
-  constructor() { super('Gallery'); }
+  constructor() {
+    super('Gallery');
+  }
 
   preload(): void {
     loadSkeleton(this.load, KEY, `../assets/spine/skeleton.json?r=${Math.floor(Math.random() * 100)}`);
@@ -44,11 +52,14 @@ class Gallery extends Phaser.Scene {
     sky.fillGradientStyle(0x3fa9f5, 0x3fa9f5, 0xbfe9ff, 0xbfe9ff, 1);
     sky.fillRect(0, 0, this.scale.width, this.scale.height);
     skins.forEach((skin, i) => {
-      const x = (i % COLS) * CELL_W + CELL_W / 2, y = TOP + Math.floor(i / COLS) * CELL_H + CELL_H - 18;
+      const x = (i % COLS) * CELL_W + CELL_W / 2,
+        y = TOP + Math.floor(i / COLS) * CELL_H + CELL_H - 18;
       const deck = this.add.graphics();
       deck.fillStyle(0xc9803f, 1).fillRoundedRect(x - 44, y, 88, 8, 4);
       deck.lineStyle(2, 0x1b2340, 1).strokeRoundedRect(x - 44, y, 88, 8, 4);
-      this.add.text(x, y + 12, skin, { fontFamily: 'system-ui, sans-serif', fontSize: '12px', color: '#1b2340' }).setOrigin(0.5, 0);
+      this.add
+        .text(x, y + 12, skin, { fontFamily: 'system-ui, sans-serif', fontSize: '12px', color: '#1b2340' })
+        .setOrigin(0.5, 0);
       const f = createFigure(this, KEY, skin, x, y);
       if (f) this.figures.push(f);
     });
@@ -58,15 +69,25 @@ class Gallery extends Phaser.Scene {
     const start = params.get('anim') ?? 'idle';
     select.value = anims.includes(start) ? start : 'idle';
     select.onchange = () => this.play(select.value);
-    const slider = $<HTMLInputElement>('aim'), out = $<HTMLOutputElement>('aimOut'), use = $<HTMLInputElement>('useAim');
+    const slider = $<HTMLInputElement>('aim'),
+      out = $<HTMLOutputElement>('aimOut'),
+      use = $<HTMLInputElement>('useAim');
     const setAim = (a: number) => {
       this.aim = Math.max(AIM_MIN, Math.min(AIM_MAX, a));
       slider.value = String(this.aim);
       out.value = `${this.aim}°`;
     };
-    slider.oninput = () => { setAim(Number(slider.value)); use.checked = this.useAim = true; };
-    use.onchange = () => { this.useAim = use.checked; };
-    if (params.has('aim')) { setAim(Number(params.get('aim'))); use.checked = this.useAim = true; }
+    slider.oninput = () => {
+      setAim(Number(slider.value));
+      use.checked = this.useAim = true;
+    };
+    use.onchange = () => {
+      this.useAim = use.checked;
+    };
+    if (params.has('aim')) {
+      setAim(Number(params.get('aim')));
+      use.checked = this.useAim = true;
+    }
     const flip = $<HTMLInputElement>('flip');
     flip.checked = params.get('flip') === '1';
     flip.onchange = () => this.figures.forEach((f) => f.setFlipX(flip.checked));
@@ -75,19 +96,27 @@ class Gallery extends Phaser.Scene {
     play.onchange = () => setSkeletonAutoUpdate(this, play.checked);
     if (params.has('time')) this.frozenAt = Number(params.get('time'));
     this.play(select.value);
-    $('info').textContent = `${skins.length} skins · ${anims.length} animations · ${this.renderer.type === Phaser.WEBGL ? 'WebGL' : 'Canvas'}`;
+    $('info').textContent =
+      `${skins.length} skins · ${anims.length} animations · ${this.renderer.type === Phaser.WEBGL ? 'WebGL' : 'Canvas'}`;
 
     exposeForTests('gallery', {
       ready: true,
-      skins, animations: anims,
+      skins,
+      animations: anims,
       renderer: this.renderer.type === Phaser.WEBGL ? 'webgl' : 'canvas',
       play: (name: string, time?: number | null) => {
         if (time !== undefined) this.frozenAt = time;
         select.value = name;
         this.play(name);
       },
-      setAim: (a: number) => { setAim(a); use.checked = this.useAim = true; },
-      setPlaying: (on: boolean) => { play.checked = on; setSkeletonAutoUpdate(this, on); },
+      setAim: (a: number) => {
+        setAim(a);
+        use.checked = this.useAim = true;
+      },
+      setPlaying: (on: boolean) => {
+        play.checked = on;
+        setSkeletonAutoUpdate(this, on);
+      },
       figures: this.figures,
     });
   }
@@ -113,7 +142,8 @@ class Gallery extends Phaser.Scene {
     if (!this.useAim) return;
     const t = aimTargets(this.aim);
     for (const f of this.figures) {
-      const aim = f.ikConstraint(0), target = f.ikConstraint(4);
+      const aim = f.ikConstraint(0),
+        target = f.ikConstraint(4);
       if (aim) aim.target.y = t.aim;
       if (target) target.target.y = t.target;
     }

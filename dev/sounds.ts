@@ -45,13 +45,31 @@ interface Entry {
 function entries(): Entry[] {
   const list: Entry[] = [];
   for (const key of Object.keys(MUSIC_FILES) as MusicKey[]) {
-    list.push({ key, label: `${key}  ${MUSIC_FILES[key]}`, urls: formats.map((f) => musicPath(key, f)), volume: MUSIC_VOLUME, loop: true });
+    list.push({
+      key,
+      label: `${key}  ${MUSIC_FILES[key]}`,
+      urls: formats.map((f) => musicPath(key, f)),
+      volume: MUSIC_VOLUME,
+      loop: true,
+    });
   }
   for (let n = 1; n < SOUND_FILES.length; n++) {
-    list.push({ key: `s_sound${n}`, label: `${n}  ${SOUND_FILES[n]}`, urls: formats.map((f) => soundPath(n, f)), volume: SFX_VOLUME, loop: false });
+    list.push({
+      key: `s_sound${n}`,
+      label: `${n}  ${SOUND_FILES[n]}`,
+      urls: formats.map((f) => soundPath(n, f)),
+      volume: SFX_VOLUME,
+      loop: false,
+    });
   }
   VOICE_FILES.forEach((name, n) => {
-    list.push({ key: `v_voice${n}`, label: `${n}  ${name}`, urls: formats.map((f) => voicePath(n, f)), volume: VOICE_VOLUME, loop: false });
+    list.push({
+      key: `v_voice${n}`,
+      label: `${n}  ${name}`,
+      urls: formats.map((f) => voicePath(n, f)),
+      volume: VOICE_VOLUME,
+      loop: false,
+    });
   });
   return list;
 }
@@ -85,17 +103,33 @@ class SoundBoard extends Phaser.Scene {
     for (const e of list) {
       const buffer = this.cache.audio.get(e.key) as AudioBuffer | HTMLAudioElement | undefined;
       if (buffer && 'numberOfChannels' in buffer) {
-        this.report.decoded[e.key] = { duration: buffer.duration, channels: buffer.numberOfChannels, sampleRate: buffer.sampleRate };
+        this.report.decoded[e.key] = {
+          duration: buffer.duration,
+          channels: buffer.numberOfChannels,
+          sampleRate: buffer.sampleRate,
+        };
       } else if (!this.report.failed.includes(e.key)) {
         this.report.failed.push(e.key);
       }
     }
     this.report.done = true;
 
-    const heading = (x: number, y: number, text: string) => this.add.text(x, y, text, { fontFamily: 'system-ui, sans-serif', fontSize: '20px', color: HEADING, fontStyle: 'bold' });
+    const heading = (x: number, y: number, text: string) =>
+      this.add.text(x, y, text, {
+        fontFamily: 'system-ui, sans-serif',
+        fontSize: '20px',
+        color: HEADING,
+        fontStyle: 'bold',
+      });
     const failed = this.report.failed.length ? `, failed: ${this.report.failed.join(', ')}` : '';
-    heading(20, 12, `Bilgebash 2 sound board — ${this.report.format} — ${Object.keys(this.report.decoded).length} of ${list.length} decoded${failed}`);
-    this.status = this.add.text(WIDTH - 20, 16, '', { fontFamily: 'system-ui, sans-serif', fontSize: '15px', color: TEXT }).setOrigin(1, 0);
+    heading(
+      20,
+      12,
+      `Bilgebash 2 sound board — ${this.report.format} — ${Object.keys(this.report.decoded).length} of ${list.length} decoded${failed}`,
+    );
+    this.status = this.add
+      .text(WIDTH - 20, 16, '', { fontFamily: 'system-ui, sans-serif', fontSize: '15px', color: TEXT })
+      .setOrigin(1, 0);
 
     const music = list.filter((e) => e.loop);
     const sfx = list.filter((e) => e.key.startsWith('s_sound'));
@@ -118,11 +152,16 @@ class SoundBoard extends Phaser.Scene {
       this.add.text(x, y0, `group ${g}`, { fontFamily: 'system-ui, sans-serif', fontSize: '14px', color: HEADING });
       for (let n = first; n <= last; n++) this.button(x, y0 + 22 + (n - first) * 34, 290, voices[n]!, 0);
     });
-    this.add.text(20, HEIGHT - 30, 'Click to play; click a playing sound to stop it. Music is played looped at 0.9, effects at 0.8, voices at 1.05.', {
-      fontFamily: 'system-ui, sans-serif',
-      fontSize: '14px',
-      color: TEXT,
-    });
+    this.add.text(
+      20,
+      HEIGHT - 30,
+      'Click to play; click a playing sound to stop it. Music is played looped at 0.9, effects at 0.8, voices at 1.05.',
+      {
+        fontFamily: 'system-ui, sans-serif',
+        fontSize: '14px',
+        color: TEXT,
+      },
+    );
   }
 
   private showStatus(text: string): void {
@@ -132,8 +171,15 @@ class SoundBoard extends Phaser.Scene {
   /** A play button; `fromEnd` < 0 starts that many seconds before the end (to hear a loop's seam). */
   private button(x: number, y: number, w: number, e: Entry, fromEnd: number): void {
     const ok = e.key in this.report.decoded;
-    const box = this.add.rectangle(x, y, w, 28, ok ? BUTTON : 0x7a1f1f).setOrigin(0, 0).setInteractive({ useHandCursor: true });
-    const label = this.add.text(x + 10, y + 5, e.label, { fontFamily: 'system-ui, sans-serif', fontSize: '15px', color: TEXT });
+    const box = this.add
+      .rectangle(x, y, w, 28, ok ? BUTTON : 0x7a1f1f)
+      .setOrigin(0, 0)
+      .setInteractive({ useHandCursor: true });
+    const label = this.add.text(x + 10, y + 5, e.label, {
+      fontFamily: 'system-ui, sans-serif',
+      fontSize: '15px',
+      color: TEXT,
+    });
     let sound: Phaser.Sound.BaseSound | null = null;
     const idle = () => {
       box.setFillStyle(BUTTON);
@@ -150,7 +196,12 @@ class SoundBoard extends Phaser.Scene {
       const duration = this.report.decoded[e.key]!.duration;
       // A looped sound is started a moment ahead: Phaser times the loop's next pass from the moment
       // `play` is called, and a start "now" can land a render quantum late and overlap that pass.
-      sound.play({ seek: fromEnd < 0 ? Math.max(0, duration + fromEnd) : 0, loop: e.loop, volume: e.volume, delay: e.loop ? 0.05 : 0 });
+      sound.play({
+        seek: fromEnd < 0 ? Math.max(0, duration + fromEnd) : 0,
+        loop: e.loop,
+        volume: e.volume,
+        delay: e.loop ? 0.05 : 0,
+      });
       box.setFillStyle(BUTTON_PLAYING);
       label.setColor(TEXT_PLAYING);
       sound.once(Phaser.Sound.Events.COMPLETE, idle);

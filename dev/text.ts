@@ -24,8 +24,20 @@ const params = new URLSearchParams(location.search);
 const oneLang = params.get('lang');
 
 /** Shadow copy 5 px lower under the face, as every two-layer caption of the game. */
-function twoLayer(scene: Phaser.Scene, x: number, y: number, text: string, size: number, shadow: number, face: number, maxWidth = 0): Phaser.GameObjects.BitmapText[] {
-  const layers = [addTintedText(scene, FONT, x, y + 5, text, size, shadow), addTintedText(scene, FONT, x, y, text, size, face)];
+function twoLayer(
+  scene: Phaser.Scene,
+  x: number,
+  y: number,
+  text: string,
+  size: number,
+  shadow: number,
+  face: number,
+  maxWidth = 0,
+): Phaser.GameObjects.BitmapText[] {
+  const layers = [
+    addTintedText(scene, FONT, x, y + 5, text, size, shadow),
+    addTintedText(scene, FONT, x, y, text, size, face),
+  ];
   for (const t of layers) {
     t.setOrigin(0, 0.5);
     if (maxWidth > 0 && t.width > maxWidth) t.setScale(maxWidth / t.width);
@@ -59,11 +71,37 @@ function sheetAll(scene: Phaser.Scene, table: Table): void {
   Object.entries(table).forEach(([code, t], i) => {
     const level = (i % 13) + 1;
     twoLayer(scene, 20, y + 10, code, 36, SHADOW_BROWN, FACE_YELLOW);
-    const [, w1] = twoLayer(scene, 100, y + 10, t.level_N!.replace('#', String(level)).toUpperCase(), 38, SHADOW_MAUVE, LEVEL_FACE, 220);
-    const [, name] = twoLayer(scene, 100 + w1!.displayWidth + 15, y + 10, t[`level_nameTOV2_${level}`]!.toUpperCase(), 38, SHADOW_MAUVE, WHITE, 400);
+    const [, w1] = twoLayer(
+      scene,
+      100,
+      y + 10,
+      t.level_N!.replace('#', String(level)).toUpperCase(),
+      38,
+      SHADOW_MAUVE,
+      LEVEL_FACE,
+      220,
+    );
+    const [, name] = twoLayer(
+      scene,
+      100 + w1!.displayWidth + 15,
+      y + 10,
+      t[`level_nameTOV2_${level}`]!.toUpperCase(),
+      38,
+      SHADOW_MAUVE,
+      WHITE,
+      400,
+    );
     nameWidths[code] = name!.width;
     addTintedText(scene, FONT, 100, y + 46, t.complete_N_shots!.replace('#', '5'), 28, WHITE).setOrigin(0, 0.5);
-    addTintedText(scene, FONT, 100, y + 80, `${t[`start_brother_talkTOV2_${level - 1}`]}  —  ${t[`start_simon_talkTOV2_${level - 1}`]}`, 22, WHITE).setOrigin(0, 0.5);
+    addTintedText(
+      scene,
+      FONT,
+      100,
+      y + 80,
+      `${t[`start_brother_talkTOV2_${level - 1}`]}  —  ${t[`start_simon_talkTOV2_${level - 1}`]}`,
+      22,
+      WHITE,
+    ).setOrigin(0, 0.5);
     twoLayer(scene, 760, y + 6, t.battle_won!.toUpperCase(), 36, SHADOW_MAUVE, WHITE, 300);
     twoLayer(scene, 760, y + 44, t.baddies_soaked!.replace('#', '7').toUpperCase(), 26, SHADOW_BROWN, FACE_YELLOW, 280);
     const confirm = addTintedText(scene, FONT, 1165, y + 44, t.clear_confirm!, 20, WHITE);
@@ -111,7 +149,9 @@ class Sheet extends Phaser.Scene {
       nameWidths,
       fonts: this.cache.bitmapFont.getKeys(),
       // the glyphs as Phaser parsed them, and every text of the table, for the coverage check
-      chars: Object.keys((this.cache.bitmapFont.get(FONT) as { data: { chars: Record<string, unknown> } }).data.chars).map(Number),
+      chars: Object.keys(
+        (this.cache.bitmapFont.get(FONT) as { data: { chars: Record<string, unknown> } }).data.chars,
+      ).map(Number),
       texts: Object.values(table).flatMap((lang) => Object.values(lang)),
     });
   }

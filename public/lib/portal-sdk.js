@@ -32,7 +32,8 @@
     var el = document.createElement('div');
     el.className = 'zumi-banner';
     el.setAttribute('data-size', '320x50');
-    el.style.cssText = 'width:320px;height:50px;background:#10243f;color:#7f93b5;' +
+    el.style.cssText =
+      'width:320px;height:50px;background:#10243f;color:#7f93b5;' +
       'font:12px/50px system-ui,sans-serif;text-align:center;letter-spacing:1px';
     el.textContent = 'advertisement';
     container.appendChild(el);
@@ -44,21 +45,39 @@
     calls: calls,
     init: function (onAnswer) {
       record('init', arguments);
-      later(function () { if (typeof onAnswer === 'function') onAnswer(!options.adblock); });
+      later(function () {
+        if (typeof onAnswer === 'function') onAnswer(!options.adblock);
+      });
     },
-    gameLoadingStart: function () { record('gameLoadingStart', arguments); },
-    gameLoadingProgress: function (progress) { record('gameLoadingProgress', arguments); },
-    gameLoadingFinished: function () { record('gameLoadingFinished', arguments); },
-    gameplayStart: function () { record('gameplayStart', arguments); },
-    gameplayStop: function () { record('gameplayStop', arguments); },
-    happyTime: function (intensity) { record('happyTime', arguments); },
+    gameLoadingStart: function () {
+      record('gameLoadingStart', arguments);
+    },
+    gameLoadingProgress: function (progress) {
+      record('gameLoadingProgress', arguments);
+    },
+    gameLoadingFinished: function () {
+      record('gameLoadingFinished', arguments);
+    },
+    gameplayStart: function () {
+      record('gameplayStart', arguments);
+    },
+    gameplayStop: function () {
+      record('gameplayStop', arguments);
+    },
+    happyTime: function (intensity) {
+      record('happyTime', arguments);
+    },
     commercialBreak: function (onDone) {
       record('commercialBreak', arguments);
-      later(function () { if (typeof onDone === 'function') onDone(); });
+      later(function () {
+        if (typeof onDone === 'function') onDone();
+      });
     },
     rewardedBreak: function (onAnswer) {
       record('rewardedBreak', arguments);
-      later(function () { if (typeof onAnswer === 'function') onAnswer(!!options.grantReward); });
+      later(function () {
+        if (typeof onAnswer === 'function') onAnswer(!!options.grantReward);
+      });
     },
     displayAd: function (container, size) {
       record('displayAd', [size]);

@@ -31,7 +31,8 @@ export function baseFontKey(fontKey: string): string {
  * letter as a blank, where Phaser would drop it and pull its neighbours together.
  */
 export function blankMissing(scene: Phaser.Scene, fontKey: string, text: string): string {
-  const entry = scene.sys.cache.bitmapFont.get(fontKey) as { data: Phaser.Types.GameObjects.BitmapText.BitmapFontData } | undefined;
+  const entry = scene.sys.cache.bitmapFont.get(fontKey) as
+    { data: Phaser.Types.GameObjects.BitmapText.BitmapFontData } | undefined;
   if (!entry) return text;
   const chars = entry.data.chars;
   let out = '';
@@ -52,7 +53,8 @@ function tintedFont(scene: Phaser.Scene, fontKey: string, tint: number): string 
   const key = tintedKey(base, tint);
   const fonts = scene.sys.cache.bitmapFont;
   if (fonts.exists(key)) return key;
-  const entry = fonts.get(base) as { data: Phaser.Types.GameObjects.BitmapText.BitmapFontData; texture: string; frame: string | null } | undefined;
+  const entry = fonts.get(base) as
+    { data: Phaser.Types.GameObjects.BitmapText.BitmapFontData; texture: string; frame: string | null } | undefined;
   if (!entry) return base;
   const texture = tintedTextureCopy(scene, entry.texture, tint);
   fonts.add(key, { data: entry.data, texture, frame: null, fromAtlas: false });

@@ -68,7 +68,13 @@ export function setAnchor<T extends Anchored>(obj: T, ax: number, ay: number = a
 }
 
 /** Shows only the rectangle (x, y, w, h) of the image's frame, in the frame's own pixels. */
-export function cropTo<T extends Phaser.GameObjects.Components.Crop>(image: T, x: number, y: number, w: number, h: number): T {
+export function cropTo<T extends Phaser.GameObjects.Components.Crop>(
+  image: T,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): T {
   image.setCrop(x, y, w, h);
   return image;
 }

@@ -411,7 +411,7 @@ export class PhysicsWorld {
 
   /** Removes every body; the world can no longer be used afterwards. */
   destroy(): void {
-    for (let b = this.world.getBodyList(); b; ) {
+    for (let b = this.world.getBodyList(); b;) {
       const next = b.getNext();
       this.world.destroyBody(b);
       b = next;

@@ -70,7 +70,16 @@ export class Menu extends Phaser.Scene implements Screen {
     this.buildLanguage();
 
     this.btnStart = new SimpleButton(this, this, this.layerMain, 400, 440, ATLAS, 'btn_play2_0000', this.clickStart);
-    this.btnCredits = new SimpleButton(this, this, this.layerMain, 55, 58, ATLAS, 'btn_credits_0000', this.clickCredits);
+    this.btnCredits = new SimpleButton(
+      this,
+      this,
+      this.layerMain,
+      55,
+      58,
+      ATLAS,
+      'btn_credits_0000',
+      this.clickCredits,
+    );
 
     // The first-press step runs before the switch, so a first press on the music button ends with it off.
     this.musicButton = this.audioButton(g.isMusicMuted ? 'btn_music_0001' : 'btn_music_0000', () => {
@@ -127,7 +136,12 @@ export class Menu extends Phaser.Scene implements Screen {
     return MainGame.GAME_TEXT?.[key] ?? '';
   }
 
-  private image(x: number, y: number, frame: string, parent: Phaser.GameObjects.Container = this.layerMain): Phaser.GameObjects.Image {
+  private image(
+    x: number,
+    y: number,
+    frame: string,
+    parent: Phaser.GameObjects.Container = this.layerMain,
+  ): Phaser.GameObjects.Image {
     const img = this.add.image(x, y, ATLAS, frame);
     parent.add(img);
     return img;
@@ -152,20 +166,58 @@ export class Menu extends Phaser.Scene implements Screen {
   private buildLanguage(): void {
     const g = MainGame;
     this.backLang = this.image(58, 56, 'window_language_small_0000');
-    this.btnLanguage = new SimpleButton(this, this, this.layerMain, 58, 58, ATLAS, flagFrame(g.language), this.openLanguage);
+    this.btnLanguage = new SimpleButton(
+      this,
+      this,
+      this.layerMain,
+      58,
+      58,
+      ATLAS,
+      flagFrame(g.language),
+      this.openLanguage,
+    );
 
     this.panelLanguage = this.add.container(0, 0).setVisible(false);
     this.layerMain.add(this.panelLanguage);
     this.image(100, 20, 'window_language_big_0000', this.panelLanguage).setOrigin(0, 0);
-    this.btnCloseLanguage = new SimpleButton(this, this, this.panelLanguage, 58, 58, ATLAS, 'btn_close_0000', this.closeLanguage);
+    this.btnCloseLanguage = new SimpleButton(
+      this,
+      this,
+      this.panelLanguage,
+      58,
+      58,
+      ATLAS,
+      'btn_close_0000',
+      this.closeLanguage,
+    );
     const others = g.languages.map((_, i) => i).filter((i) => i !== g.language);
     const flags = others.map((lang, k) => {
       const x = 147 + 68 * (k % 3);
       const y = 66 + 68 * Math.floor(k / 3);
-      return new SimpleButton(this, this, this.panelLanguage, x, y, ATLAS, flagFrame(lang), () => this.updateLanguage(lang));
+      return new SimpleButton(this, this, this.panelLanguage, x, y, ATLAS, flagFrame(lang), () =>
+        this.updateLanguage(lang),
+      );
     });
-    [this.btnLang_1, this.btnLang_2, this.btnLang_3, this.btnLang_4, this.btnLang_5, this.btnLang_6, this.btnLang_7, this.btnLang_8, this.btnLang_9] = flags as [
-      SimpleButton, SimpleButton, SimpleButton, SimpleButton, SimpleButton, SimpleButton, SimpleButton, SimpleButton, SimpleButton,
+    [
+      this.btnLang_1,
+      this.btnLang_2,
+      this.btnLang_3,
+      this.btnLang_4,
+      this.btnLang_5,
+      this.btnLang_6,
+      this.btnLang_7,
+      this.btnLang_8,
+      this.btnLang_9,
+    ] = flags as [
+      SimpleButton,
+      SimpleButton,
+      SimpleButton,
+      SimpleButton,
+      SimpleButton,
+      SimpleButton,
+      SimpleButton,
+      SimpleButton,
+      SimpleButton,
     ];
   }
 
@@ -192,7 +244,18 @@ export class Menu extends Phaser.Scene implements Screen {
     g.addText(270, 400, 430, DEVELOPER_NAME, layer, 28, WHITE, 0.5, 0.5);
     g.addText(320, 560, 563, g.version, layer, 16, WHITE, 1, 0.5);
 
-    const clear = new SimpleButton(this, this, this.layerMain, 400, CLEAR_Y, ATLAS, 'btn_progress_0000', this.askClear, 0, this.text('clear_progress'));
+    const clear = new SimpleButton(
+      this,
+      this,
+      this.layerMain,
+      400,
+      CLEAR_Y,
+      ATLAS,
+      'btn_progress_0000',
+      this.askClear,
+      0,
+      this.text('clear_progress'),
+    );
     for (const t of [clear.text1, clear.text2]) t?.setFontSize(22);
     // This button's shadow sits only 3 px under its face.
     if (clear.text1 && clear.text2) clear.text1.y = clear.text2.y + 3;
@@ -269,8 +332,20 @@ export class Menu extends Phaser.Scene implements Screen {
       clear.setY(CLEAR_OFF_Y).setVisible(true);
       this.tweens.add({ targets: clear, y: CLEAR_Y, duration: PANEL_MS, ease: 'Back.easeOut' });
     } else {
-      this.tweens.add({ targets: this.layerCredits, y: CREDITS_OFF_Y, duration: PANEL_MS, ease: 'Back.easeIn', onComplete: () => this.layerCredits.setVisible(false) });
-      this.tweens.add({ targets: clear, y: CLEAR_OFF_Y, duration: PANEL_MS, ease: 'Back.easeIn', onComplete: () => clear.setVisible(false) });
+      this.tweens.add({
+        targets: this.layerCredits,
+        y: CREDITS_OFF_Y,
+        duration: PANEL_MS,
+        ease: 'Back.easeIn',
+        onComplete: () => this.layerCredits.setVisible(false),
+      });
+      this.tweens.add({
+        targets: clear,
+        y: CLEAR_OFF_Y,
+        duration: PANEL_MS,
+        ease: 'Back.easeIn',
+        onComplete: () => clear.setVisible(false),
+      });
     }
   }
 

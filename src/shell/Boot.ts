@@ -28,7 +28,9 @@ export class Boot extends Phaser.Scene {
 
     if (isMobile) watchOrientation(svc);
 
-    const focusEvents = isMobile ? [Phaser.Core.Events.PAUSE, Phaser.Core.Events.RESUME] : [Phaser.Core.Events.BLUR, Phaser.Core.Events.FOCUS];
+    const focusEvents = isMobile
+      ? [Phaser.Core.Events.PAUSE, Phaser.Core.Events.RESUME]
+      : [Phaser.Core.Events.BLUR, Phaser.Core.Events.FOCUS];
     engine.events.on(focusEvents[0]!, () => MainGame.onFocusLost());
     engine.events.on(focusEvents[1]!, () => MainGame.onFocusBack());
 

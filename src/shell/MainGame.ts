@@ -7,7 +7,14 @@ import type { KeyValueStore } from '../platform/storage';
 import type { PortalSdk } from '../platform/portal';
 import { createStorage } from '../platform/storage';
 import { sendAnalytics } from './analyticsEvents';
-import { createAudioOps, toggleMusicSwitch, toggleSfxSwitch, type AudioOps, type AudioRecord, type GameSound } from './audioRules';
+import {
+  createAudioOps,
+  toggleMusicSwitch,
+  toggleSfxSwitch,
+  type AudioOps,
+  type AudioRecord,
+  type GameSound,
+} from './audioRules';
 import { LANGUAGES, LANGUAGES_N, detectLanguage, replaceText } from './language';
 import { MyMath } from './MyMath';
 import type { PageAccess } from './page';
@@ -38,7 +45,13 @@ export interface ShellServices {
 
 type TextTable = Record<string, Record<string, string>>;
 
-export interface MainGameRecord extends Progress, AudioRecord, ScreenFlow, RewardOps, Omit<AudioOps, 'breakBegins' | 'breakEnds' | 'focusLost' | 'focusBack'> {
+export interface MainGameRecord
+  extends
+    Progress,
+    AudioRecord,
+    ScreenFlow,
+    RewardOps,
+    Omit<AudioOps, 'breakBegins' | 'breakEnds' | 'focusLost' | 'focusBack'> {
   // configuration, never changed while the game runs
   readonly Config: { readonly GAME_WIDTH: number; readonly GAME_HEIGHT: number };
   readonly version: string;
@@ -93,10 +106,28 @@ export interface MainGameRecord extends Progress, AudioRecord, ScreenFlow, Rewar
   clearSaves(): void;
   clickMuteMusic(button: Phaser.GameObjects.Image): void;
   clickMuteSFX(button: Phaser.GameObjects.Image): void;
-  addText(maxWidth?: number, x?: number, y?: number, text?: string, layer?: Layer | null, size?: number, colour?: number, ax?: number, ay?: number): Phaser.GameObjects.BitmapText;
+  addText(
+    maxWidth?: number,
+    x?: number,
+    y?: number,
+    text?: string,
+    layer?: Layer | null,
+    size?: number,
+    colour?: number,
+    ax?: number,
+    ay?: number,
+  ): Phaser.GameObjects.BitmapText;
   updateTextWidth(text: Phaser.GameObjects.BitmapText, maxWidth: number): number;
   updateTextsButton(button: SimpleButton): void;
-  addFill(layer: Layer, colour: number, alpha: number | undefined, width: number, height: number, x?: number, y?: number): Phaser.GameObjects.Rectangle;
+  addFill(
+    layer: Layer,
+    colour: number,
+    alpha: number | undefined,
+    width: number,
+    height: number,
+    x?: number,
+    y?: number,
+  ): Phaser.GameObjects.Rectangle;
   addEffect(n: number, layer: Layer, x: number, y: number, ax?: number, ay?: number): Phaser.GameObjects.Sprite;
   replaceText(text: string, value: string | number): string;
   api_GamePause(): void;
@@ -110,7 +141,11 @@ export interface MainGameRecord extends Progress, AudioRecord, ScreenFlow, Rewar
 const zeros = (): number[] => new Array<number>(LEVEL_COUNT).fill(0);
 
 /** Builds a record with every default; the game has one (MainGame below), tests build their own. */
-export function createMainGame(): { game: MainGameRecord; connect(services: ShellServices): void; services(): ShellServices | null } {
+export function createMainGame(): {
+  game: MainGameRecord;
+  connect(services: ShellServices): void;
+  services(): ShellServices | null;
+} {
   let svc: ShellServices | null = null;
   const audioHost = {
     get webAudio() {
@@ -215,7 +250,12 @@ export function createMainGame(): { game: MainGameRecord; connect(services: Shel
       g.loadSaves();
       page.nudgeScroll();
       if (g.isAPI) {
-        const adapter = new PortalAdapter({ game: engine, sdk: svc.sdk, bannerContainer: page.element('banner'), onReward: (ok) => g.getReward(ok) });
+        const adapter = new PortalAdapter({
+          game: engine,
+          sdk: svc.sdk,
+          bannerContainer: page.element('banner'),
+          onReward: (ok) => g.getReward(ok),
+        });
         g.API_ZUMI = adapter;
         adapter.initAPI(g.api_GamePause, g.api_GameContinue);
       }
@@ -227,7 +267,8 @@ export function createMainGame(): { game: MainGameRecord; connect(services: Shel
       const inBattle = g.stateName === StateName.ScreenGame;
       const levelWidth = inBattle ? (g.state?.level_width ?? g.Config.GAME_WIDTH) : null;
       const layout = computeCanvasLayout(page.innerWidth(), page.innerHeight(), levelWidth);
-      if (engine.scale.width !== layout.width || engine.scale.height !== layout.height) engine.scale.setGameSize(layout.width, layout.height);
+      if (engine.scale.width !== layout.width || engine.scale.height !== layout.height)
+        engine.scale.setGameSize(layout.width, layout.height);
       g.deltaX = layout.deltaX;
       flow.setWorld(layout.world, layout.cameraBoundsWidth);
       if (g.state && (RESIZABLE_STATES as readonly string[]).includes(g.stateName)) g.state.updateResize();
@@ -257,7 +298,8 @@ export function createMainGame(): { game: MainGameRecord; connect(services: Shel
       addText(layer ?? g.state, maxWidth, x, y, text, size, colour, ax, ay),
     updateTextWidth,
     updateTextsButton,
-    addFill: (layer, colour, alpha = 1, width, height, x = 0, y = 0) => addFill(layer, colour, alpha, width, height, x, y),
+    addFill: (layer, colour, alpha = 1, width, height, x = 0, y = 0) =>
+      addFill(layer, colour, alpha, width, height, x, y),
     addEffect: (n, layer, x, y, ax = 0.5, ay = 0.5) => addEffect(n, layer, x, y, ax, ay),
     replaceText,
 

@@ -60,8 +60,10 @@ export class Preloader extends Phaser.Scene {
     g.s_musicM = this.makeSound('s_musicM', 1, MUSIC_VOLUME);
     g.s_musicG1 = this.makeSound('s_musicG1', 1, MUSIC_VOLUME);
     if (shellServices()?.webAudio) {
-      for (let n = SOUND_FIRST; n <= SOUND_LAST; n++) g[`s_sounds${n}`] = this.makeSound(`s_sound${n}`, SFX_VOLUME, SFX_VOLUME);
-      for (let n = VOICE_FIRST; n <= VOICE_LAST; n++) g[`v_voice${n}`] = this.makeSound(`v_voice${n}`, VOICE_VOLUME, VOICE_VOLUME);
+      for (let n = SOUND_FIRST; n <= SOUND_LAST; n++)
+        g[`s_sounds${n}`] = this.makeSound(`s_sound${n}`, SFX_VOLUME, SFX_VOLUME);
+      for (let n = VOICE_FIRST; n <= VOICE_LAST; n++)
+        g[`v_voice${n}`] = this.makeSound(`v_voice${n}`, VOICE_VOLUME, VOICE_VOLUME);
     }
   }
 
@@ -80,6 +82,10 @@ export class Preloader extends Phaser.Scene {
   /** A sound object with its normal volume; none when the file did not load. */
   private makeSound(key: string, volume: number, normal: number): GameSound | undefined {
     if (!this.cache.audio.exists(key)) return undefined;
-    return new SoundHandle(this.sound.add(key, { volume }) as ConstructorParameters<typeof SoundHandle>[0], volume, normal);
+    return new SoundHandle(
+      this.sound.add(key, { volume }) as ConstructorParameters<typeof SoundHandle>[0],
+      volume,
+      normal,
+    );
   }
 }

@@ -47,8 +47,12 @@ export class SimpleButton {
     if (caption !== '') {
       const text = upperCase ? caption.toUpperCase() : caption;
       const maxWidth = 2 * this.button.width;
-      const shadow = addTintedText(scene, FONT_KEY, offsetX, 5 + offsetY, text, captionSize, CAPTION_SHADOW, { parent: this.buttonC });
-      const face = addTintedText(scene, FONT_KEY, offsetX, offsetY, text, captionSize, CAPTION_FACE, { parent: this.buttonC });
+      const shadow = addTintedText(scene, FONT_KEY, offsetX, 5 + offsetY, text, captionSize, CAPTION_SHADOW, {
+        parent: this.buttonC,
+      });
+      const face = addTintedText(scene, FONT_KEY, offsetX, offsetY, text, captionSize, CAPTION_FACE, {
+        parent: this.buttonC,
+      });
       for (const t of [shadow, face]) {
         t.setOrigin(captionAx, captionAy);
         updateTextWidth(t, maxWidth);
@@ -64,7 +68,15 @@ export class SimpleButton {
     });
 
     if (pulseScale > 1) {
-      scene.tweens.add({ targets: this.buttonC, scaleX: pulseScale, scaleY: pulseScale, duration: PULSE_MS, ease: 'Linear', yoyo: true, repeat: -1 });
+      scene.tweens.add({
+        targets: this.buttonC,
+        scaleX: pulseScale,
+        scaleY: pulseScale,
+        duration: PULSE_MS,
+        ease: 'Linear',
+        yoyo: true,
+        repeat: -1,
+      });
     }
   }
 

@@ -1,7 +1,17 @@
 // Every file the game loads, in loading order, with its cache-breaking query.
 // Atlases, the skeleton and the text table get a fresh "?r=" number at every start so a new build
 // is never served from an old cache; music and a few images carry fixed numbers; font, effects and voices none.
-import { AUDIO_FORMATS, SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST, musicPath, soundPath, voicePath, type MusicKey } from './audioCatalogue';
+import {
+  AUDIO_FORMATS,
+  SOUND_FIRST,
+  SOUND_LAST,
+  VOICE_FIRST,
+  VOICE_LAST,
+  musicPath,
+  soundPath,
+  voicePath,
+  type MusicKey,
+} from './audioCatalogue';
 
 export type AssetEntry =
   | { kind: 'image'; key: string; url: string }
@@ -46,10 +56,20 @@ export function loadingCatalogue(rand: () => number, webAudio: boolean): AssetEn
       atlasUrl: 'assets/spine/skeleton.atlas',
       textureUrl: 'assets/spine/skeleton.png',
     },
-    { kind: 'bitmapFont', key: FONT_KEY, textureUrl: 'assets/fonts/riffic50all.png', fontDataUrl: 'assets/fonts/riffic50all.fnt' },
+    {
+      kind: 'bitmapFont',
+      key: FONT_KEY,
+      textureUrl: 'assets/fonts/riffic50all.png',
+      fontDataUrl: 'assets/fonts/riffic50all.fnt',
+    },
   ];
   for (const [key, file] of ATLASES) {
-    list.push({ kind: 'atlas', key, textureUrl: `assets/spritesheets/${file}.png${r()}`, atlasUrl: `assets/spritesheets/${file}.json${r()}` });
+    list.push({
+      kind: 'atlas',
+      key,
+      textureUrl: `assets/spritesheets/${file}.png${r()}`,
+      atlasUrl: `assets/spritesheets/${file}.json${r()}`,
+    });
   }
   list.push({ kind: 'image', key: 'transp', url: 'assets/transp.png?r=1' });
   list.push({ kind: 'image', key: 'bg_congrats', url: 'assets/background/bg_congratulations.png?r=2' });
@@ -57,8 +77,10 @@ export function loadingCatalogue(rand: () => number, webAudio: boolean): AssetEn
     list.push({ kind: 'audio', key, urls: AUDIO_FORMATS.map((f) => `${musicPath(key, f)}?r=1`) });
   }
   if (webAudio) {
-    for (let n = SOUND_FIRST; n <= SOUND_LAST; n++) list.push({ kind: 'audio', key: `s_sound${n}`, urls: AUDIO_FORMATS.map((f) => soundPath(n, f)) });
-    for (let n = VOICE_FIRST; n <= VOICE_LAST; n++) list.push({ kind: 'audio', key: `v_voice${n}`, urls: AUDIO_FORMATS.map((f) => voicePath(n, f)) });
+    for (let n = SOUND_FIRST; n <= SOUND_LAST; n++)
+      list.push({ kind: 'audio', key: `s_sound${n}`, urls: AUDIO_FORMATS.map((f) => soundPath(n, f)) });
+    for (let n = VOICE_FIRST; n <= VOICE_LAST; n++)
+      list.push({ kind: 'audio', key: `v_voice${n}`, urls: AUDIO_FORMATS.map((f) => voicePath(n, f)) });
   }
   list.push({ kind: 'json', key: TEXT_KEY, url: `assets/text/text.json${r()}` });
   return list;

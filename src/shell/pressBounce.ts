@@ -12,5 +12,12 @@ type Scalable = Phaser.GameObjects.GameObject & Phaser.GameObjects.Components.Tr
 export function pressBounce(obj: Scalable): void {
   const tweens = obj.scene.tweens;
   tweens.add({ targets: obj, scaleX: PRESS_SCALE, scaleY: PRESS_SCALE, duration: PRESS_MS, ease: 'Cubic.easeOut' });
-  tweens.add({ targets: obj, scaleX: 1, scaleY: 1, duration: PRESS_MS, ease: 'Cubic.easeOut', delay: RELEASE_DELAY_MS });
+  tweens.add({
+    targets: obj,
+    scaleX: 1,
+    scaleY: 1,
+    duration: PRESS_MS,
+    ease: 'Cubic.easeOut',
+    delay: RELEASE_DELAY_MS,
+  });
 }

@@ -36,7 +36,13 @@ export function computeCanvasLayout(innerW: number, innerH: number, levelWidth: 
     const dX = Math.ceil((width - DESIGN_WIDTH) * -0.5) || 0;
     const deltaX = Math.abs(dX);
     if (levelWidth === null) {
-      return { width, height: DESIGN_HEIGHT, deltaX, world: { x: dX, y: 0, width, height: DESIGN_HEIGHT }, cameraBoundsWidth: null };
+      return {
+        width,
+        height: DESIGN_HEIGHT,
+        deltaX,
+        world: { x: dX, y: 0, width, height: DESIGN_HEIGHT },
+        cameraBoundsWidth: null,
+      };
     }
     return {
       width,
@@ -47,7 +53,13 @@ export function computeCanvasLayout(innerW: number, innerH: number, levelWidth: 
     };
   }
   if (levelWidth === null) {
-    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, deltaX: 0, world: { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT }, cameraBoundsWidth: null };
+    return {
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+      deltaX: 0,
+      world: { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
+      cameraBoundsWidth: null,
+    };
   }
   return {
     width: DESIGN_WIDTH,

@@ -7,7 +7,15 @@ import type { PortalAdapter } from './portalAdapter';
 import type { Screen } from './screen';
 import { StateName } from './screenKeys';
 import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from './SimpleButton';
-import { REWARD_BADGE, REWARD_ICON, chooseReward, grantReward, rewardValue, type RewardKind, type RewardRecord } from './rewardRules';
+import {
+  REWARD_BADGE,
+  REWARD_ICON,
+  chooseReward,
+  grantReward,
+  rewardValue,
+  type RewardKind,
+  type RewardRecord,
+} from './rewardRules';
 import type { Layer } from './uiKit';
 
 const MENU_ATLAS = 'ss_menu';
@@ -35,7 +43,17 @@ interface RewardHost extends RewardRecord {
   isDebug: boolean;
   API_ZUMI?: PortalAdapter;
   GAME_TEXT: Record<string, string> | null;
-  addText(maxWidth?: number, x?: number, y?: number, text?: string, layer?: Layer | null, size?: number, colour?: number, ax?: number, ay?: number): Phaser.GameObjects.BitmapText;
+  addText(
+    maxWidth?: number,
+    x?: number,
+    y?: number,
+    text?: string,
+    layer?: Layer | null,
+    size?: number,
+    colour?: number,
+    ax?: number,
+    ay?: number,
+  ): Phaser.GameObjects.BitmapText;
   addEffect(n: number, layer: Layer, x: number, y: number, ax?: number, ay?: number): Phaser.GameObjects.Sprite;
   api_analytics(name: string, value?: number): void;
   saveSaves(): void;
@@ -73,7 +91,8 @@ export function createRewardOps(g: RewardHost, math: MyMathApi): RewardOps {
     getReward(withReward) {
       const screen = g.state;
       const onShop = g.stateName === StateName.ScreenShop;
-      if ((onShop || g.stateName === StateName.ScreenGame) && screen?.btnReward) screen.btnReward.buttonC.setAlpha(DISABLED_ALPHA);
+      if ((onShop || g.stateName === StateName.ScreenGame) && screen?.btnReward)
+        screen.btnReward.buttonC.setAlpha(DISABLED_ALPHA);
       if (!withReward) return;
       if (onShop) g.allowReward = false;
       g.api_analytics('reward_get');

@@ -130,5 +130,6 @@ export function resetProgress(p: Progress & { levelNum: number }): void {
   p.countBalls3 = 0;
   p.coins = 0;
   p.highScore = 0;
-  for (const field of ['levelStars', 'levelScore', 'levelTime', 'levelHard'] as const) p[field] = new Array<number>(LEVEL_COUNT).fill(0);
+  for (const field of ['levelStars', 'levelScore', 'levelTime', 'levelHard'] as const)
+    p[field] = new Array<number>(LEVEL_COUNT).fill(0);
 }

@@ -10,7 +10,8 @@ import type { SimpleButton } from './SimpleButton';
 export type Layer = Phaser.GameObjects.Container | Phaser.Scene;
 
 const sceneOf = (layer: Layer): Phaser.Scene => (layer instanceof Phaser.Scene ? layer : layer.scene);
-const containerOf = (layer: Layer): Phaser.GameObjects.Container | undefined => (layer instanceof Phaser.Scene ? undefined : layer);
+const containerOf = (layer: Layer): Phaser.GameObjects.Container | undefined =>
+  layer instanceof Phaser.Scene ? undefined : layer;
 
 /**
  * A caption: bitmap text in "bmf_riffic" at (x, y) with the given size, tint and anchor, lines centred,
@@ -60,7 +61,15 @@ export function updateTextsButton(btn: SimpleButton): void {
 }
 
 /** One filled rectangle without outline, its top-left corner at (x, y). */
-export function addFill(layer: Layer, colour: number, alpha: number, width: number, height: number, x: number, y: number): Phaser.GameObjects.Rectangle {
+export function addFill(
+  layer: Layer,
+  colour: number,
+  alpha: number,
+  width: number,
+  height: number,
+  x: number,
+  y: number,
+): Phaser.GameObjects.Rectangle {
   const scene = sceneOf(layer);
   const rect = scene.add.rectangle(x, y, width, height, colour, alpha).setOrigin(0, 0);
   containerOf(layer)?.add(rect);
@@ -72,7 +81,14 @@ const EFFECT_LAST_FRAME: Record<number, number> = { 1: 15, 2: 16, 3: 12, 4: 14, 
 export const EFFECT_ATLAS = 'ss_main2';
 
 /** Plays effect n (1 explosion, 2 splash, 3 hit puff, 4 launch puff, 5 trail puff) once at 30 fps, then removes it. */
-export function addEffect(n: number, layer: Layer, x: number, y: number, ax: number, ay: number): Phaser.GameObjects.Sprite {
+export function addEffect(
+  n: number,
+  layer: Layer,
+  x: number,
+  y: number,
+  ax: number,
+  ay: number,
+): Phaser.GameObjects.Sprite {
   const scene = sceneOf(layer);
   const base = `e${n}`;
   const sprite = scene.add.sprite(x, y, EFFECT_ATLAS, frameName(base, 0)).setOrigin(ax, ay);

@@ -9,17 +9,35 @@ import { BATTLE_CATALOGUE, menuCatalogue } from '../../tools/art/catalogue';
 import { rowFrames, type CatalogueRow } from '../../tools/art/catalogue-types';
 import { atlasJson, encodePicture, packFrames, type PhaserAtlasJson } from '../../tools/art/pack';
 import { ATLAS_FILES, type AtlasKey } from '../../tools/art/types';
-import { BASE1_SHAPES, BASE2_SHAPES, BASE3_SHAPES, BOAT13_SHAPES, BOAT16_SHAPES, PLAYER_BOAT_SHAPES, WHALE_SHAPES, type PropShapes } from '../../src/battle/shapes';
+import {
+  BASE1_SHAPES,
+  BASE2_SHAPES,
+  BASE3_SHAPES,
+  BOAT13_SHAPES,
+  BOAT16_SHAPES,
+  PLAYER_BOAT_SHAPES,
+  WHALE_SHAPES,
+  type PropShapes,
+} from '../../src/battle/shapes';
 
 const SHEETS = resolve(import.meta.dirname, '../../assets/spritesheets');
-const readJson = (key: AtlasKey): PhaserAtlasJson => JSON.parse(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8')) as PhaserAtlasJson;
+const readJson = (key: AtlasKey): PhaserAtlasJson =>
+  JSON.parse(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8')) as PhaserAtlasJson;
 
 function expectAtlasMatches(key: AtlasKey, rows: readonly CatalogueRow[]): void {
   const json = readJson(key);
   const want = new Map(rows.filter((r) => r.atlas === key).flatMap((r) => rowFrames(r).map((f) => [f, r] as const)));
-  expect(Object.keys(json.frames).filter((f) => !want.has(f)), 'frames not in the catalogue').toEqual([]);
-  expect([...want.keys()].filter((f) => !json.frames[f]), 'catalogued frames missing').toEqual([]);
-  const wrong = [...want].filter(([f, r]) => json.frames[f]!.sourceSize.w !== r.w || json.frames[f]!.sourceSize.h !== r.h).map(([f, r]) => `${f}: ${json.frames[f]!.sourceSize.w}×${json.frames[f]!.sourceSize.h}, catalogue ${r.w}×${r.h}`);
+  expect(
+    Object.keys(json.frames).filter((f) => !want.has(f)),
+    'frames not in the catalogue',
+  ).toEqual([]);
+  expect(
+    [...want.keys()].filter((f) => !json.frames[f]),
+    'catalogued frames missing',
+  ).toEqual([]);
+  const wrong = [...want]
+    .filter(([f, r]) => json.frames[f]!.sourceSize.w !== r.w || json.frames[f]!.sourceSize.h !== r.h)
+    .map(([f, r]) => `${f}: ${json.frames[f]!.sourceSize.w}×${json.frames[f]!.sourceSize.h}, catalogue ${r.w}×${r.h}`);
   expect(wrong).toEqual([]);
   expect(Math.max(json.meta.size.w, json.meta.size.h)).toBeLessThanOrEqual(4096);
 }
@@ -37,11 +55,12 @@ describe('atlases hold exactly the catalogue', () => {
     const rows = [...BATTLE_CATALOGUE, ...(await menuCatalogue())];
     const seen = new Set<string>();
     const dupes: string[] = [];
-    for (const r of rows) for (const f of rowFrames(r)) {
-      expect(f).toMatch(/^[A-Za-z0-9_]+_\d{4}$/);
-      if (seen.has(`${r.atlas}/${f}`)) dupes.push(`${r.atlas}/${f}`);
-      seen.add(`${r.atlas}/${f}`);
-    }
+    for (const r of rows)
+      for (const f of rowFrames(r)) {
+        expect(f).toMatch(/^[A-Za-z0-9_]+_\d{4}$/);
+        if (seen.has(`${r.atlas}/${f}`)) dupes.push(`${r.atlas}/${f}`);
+        seen.add(`${r.atlas}/${f}`);
+      }
     expect(dupes).toEqual([]);
   });
 });
@@ -56,7 +75,8 @@ async function alphaReader(key: AtlasKey): Promise<(frame: string, x: number, y:
   const data = ctx.getImageData(0, 0, img.width, img.height).data;
   return (frame, x, y) => {
     const f = json.frames[frame]!;
-    const lx = Math.round(x) - f.spriteSourceSize.x, ly = Math.round(y) - f.spriteSourceSize.y;
+    const lx = Math.round(x) - f.spriteSourceSize.x,
+      ly = Math.round(y) - f.spriteSourceSize.y;
     if (lx < 0 || ly < 0 || lx >= f.frame.w || ly >= f.frame.h) return 0;
     return data[((f.frame.y + ly) * img.width + f.frame.x + lx) * 4 + 3]!;
   };
@@ -86,14 +106,17 @@ describe('pictures cover their collision shapes', () => {
     // each polygon's corners, pulled 4 px toward its centre, and the middle of each of its edges, likewise
     for (const poly of shapes.polygons) {
       const pts = poly.map(([x, y]) => [x + shapes.at[0], y + shapes.at[1]] as const);
-      const cx = pts.reduce((s, p) => s + p[0], 0) / pts.length, cy = pts.reduce((s, p) => s + p[1], 0) / pts.length;
+      const cx = pts.reduce((s, p) => s + p[0], 0) / pts.length,
+        cy = pts.reduce((s, p) => s + p[1], 0) / pts.length;
       const probes = pts.flatMap((p, i) => {
         const q = pts[(i + 1) % pts.length]!;
         return [p, [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2] as const];
       });
       for (const [x, y] of probes) {
-        const d = Math.hypot(cx - x, cy - y) || 1, k = Math.min(4, d) / d;
-        const px = x + (cx - x) * k, py = y + (cy - y) * k;
+        const d = Math.hypot(cx - x, cy - y) || 1,
+          k = Math.min(4, d) / d;
+        const px = x + (cx - x) * k,
+          py = y + (cy - y) * k;
         if (alphaAt(frame, px, py) < 128) bare.push(`(${px.toFixed(0)}, ${py.toFixed(0)})`);
       }
     }
@@ -107,13 +130,22 @@ describe('committed battle atlases are up to date', () => {
     ['ss_back', async () => (await import('../../tools/art/back/index')).backFrames()],
     ['ss_main1', async () => (await import('../../tools/art/game1/index')).game1Frames()],
     ['ss_main2', async () => (await import('../../tools/art/game2/index')).game2Frames()],
-  ] as const)('%s matches a fresh build', async (key, frames) => {
-    const atlas = packFrames(await frames());
-    const json = atlasJson(atlas, `${ATLAS_FILES[key]}.png`);
-    expect(JSON.stringify(json, null, 1) + '\n', 'JSON differs: run npm run assets -- art').toBe(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8'));
-    const png = encodePicture(atlas.rgba, atlas.width, atlas.height).png;
-    expect(png.equals(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`))), 'PNG differs: run npm run assets -- art').toBe(true);
-  }, 60_000);
+  ] as const)(
+    '%s matches a fresh build',
+    async (key, frames) => {
+      const atlas = packFrames(await frames());
+      const json = atlasJson(atlas, `${ATLAS_FILES[key]}.png`);
+      expect(JSON.stringify(json, null, 1) + '\n', 'JSON differs: run npm run assets -- art').toBe(
+        readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8'),
+      );
+      const png = encodePicture(atlas.rgba, atlas.width, atlas.height).png;
+      expect(
+        png.equals(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`))),
+        'PNG differs: run npm run assets -- art',
+      ).toBe(true);
+    },
+    60_000,
+  );
 });
 
 describe('committed loading-screen images are up to date', () => {

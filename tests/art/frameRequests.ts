@@ -19,7 +19,12 @@ const KEY_RE = new RegExp(`['"\`](${ATLAS_KEYS.join('|')})['"\`]`, 'g');
 export function findFrameRequests(source: string, file: string): FrameRequest[] {
   // constants bound to atlas keys: const ATLAS = 'ss_menu'; export const EFFECT_ATLAS = 'ss_main2';
   const consts = new Map<string, AtlasKeyName>();
-  for (const m of source.matchAll(new RegExp(`(?:const|let)\\s+([A-Za-z_$][\\w$]*)\\s*(?::\\s*[\\w'" |]+)?=\\s*['"](${ATLAS_KEYS.join('|')})['"]`, 'g'))) {
+  for (const m of source.matchAll(
+    new RegExp(
+      `(?:const|let)\\s+([A-Za-z_$][\\w$]*)\\s*(?::\\s*[\\w'" |]+)?=\\s*['"](${ATLAS_KEYS.join('|')})['"]`,
+      'g',
+    ),
+  )) {
     consts.set(m[1]!, m[2] as AtlasKeyName);
   }
   const atlasesIn = (text: string): AtlasKeyName[] => {
@@ -35,12 +40,21 @@ export function findFrameRequests(source: string, file: string): FrameRequest[] 
     if (/^\s*(\/\/|\*|\/\*)/.test(text)) return; // comments name frames as examples
     const here = atlasesIn(text);
     const atlases = here.length ? here : fileAtlases.length === 1 ? fileAtlases : [];
-    for (const m of text.matchAll(/['"`]([A-Za-z][A-Za-z0-9_]*_\d{4})['"`]/g)) out.push({ file, line: i + 1, frame: m[1]!, atlases });
-    for (const m of text.matchAll(/addFrameAnimation\(\s*[^,]+,\s*[^,]+,\s*([^,]+),\s*['"]([A-Za-z0-9_]+)['"]\s*,\s*(\d+)\s*,\s*(\d+)/g)) {
+    for (const m of text.matchAll(/['"`]([A-Za-z][A-Za-z0-9_]*_\d{4})['"`]/g))
+      out.push({ file, line: i + 1, frame: m[1]!, atlases });
+    for (const m of text.matchAll(
+      /addFrameAnimation\(\s*[^,]+,\s*[^,]+,\s*([^,]+),\s*['"]([A-Za-z0-9_]+)['"]\s*,\s*(\d+)\s*,\s*(\d+)/g,
+    )) {
       const range = atlasesIn(m[1]!);
-      const first = Number(m[3]), last = Number(m[4]);
+      const first = Number(m[3]),
+        last = Number(m[4]);
       for (let k = Math.min(first, last); k <= Math.max(first, last); k++) {
-        out.push({ file, line: i + 1, frame: `${m[2]}_${String(k).padStart(4, '0')}`, atlases: range.length ? range : atlases });
+        out.push({
+          file,
+          line: i + 1,
+          frame: `${m[2]}_${String(k).padStart(4, '0')}`,
+          atlases: range.length ? range : atlases,
+        });
       }
     }
   });

@@ -12,7 +12,9 @@ function atlasFrames(): Map<AtlasKeyName, Set<string>> {
   const m = new Map<AtlasKeyName, Set<string>>();
   for (const [key, stem] of Object.entries(ATLAS_FILES)) {
     try {
-      const json = JSON.parse(readFileSync(join(ROOT, 'assets/spritesheets', `${stem}.json`), 'utf8')) as { frames: Record<string, unknown> };
+      const json = JSON.parse(readFileSync(join(ROOT, 'assets/spritesheets', `${stem}.json`), 'utf8')) as {
+        frames: Record<string, unknown>;
+      };
       m.set(key as AtlasKeyName, new Set(Object.keys(json.frames)));
     } catch {
       m.set(key as AtlasKeyName, new Set()); // an atlas not drawn yet holds nothing
@@ -45,13 +47,15 @@ describe('findFrameRequests', () => {
     expect(got).toEqual([
       'btn_play_0000@ss_menu',
       'ball1_0000@ss_main1',
-      'wave2_0000@ss_main2', 'wave2_0001@ss_main2', 'wave2_0002@ss_main2',
+      'wave2_0000@ss_main2',
+      'wave2_0001@ss_main2',
+      'wave2_0002@ss_main2',
       // the file names two atlases, so a bare literal may come from either: none is assumed
       'coins_0000@',
     ]);
   });
 
-  it('takes the file\'s one atlas for statements that name none', () => {
+  it("takes the file's one atlas for statements that name none", () => {
     const got = findFrameRequests("const A = 'ss_back';\nimg(A, 'sky2_0000');\nconst n = 'cloud01_0000';", 'f.ts');
     expect(got.map((r) => r.atlases)).toEqual([['ss_back'], ['ss_back']]);
   });
@@ -65,7 +69,10 @@ describe('frames the game asks for', () => {
     for (const file of sourceFiles(join(ROOT, 'src'))) {
       for (const r of findFrameRequests(readFileSync(file, 'utf8'), relative(ROOT, file))) {
         const ok = r.atlases.length ? r.atlases.some((a) => frames.get(a)?.has(r.frame)) : everywhere.has(r.frame);
-        if (!ok) problems.push(`${r.file}:${r.line} "${r.frame}" not in ${r.atlases.length ? r.atlases.join(' or ') : 'any atlas'}`);
+        if (!ok)
+          problems.push(
+            `${r.file}:${r.line} "${r.frame}" not in ${r.atlases.length ? r.atlases.join(' or ') : 'any atlas'}`,
+          );
       }
     }
     expect(problems).toEqual([]);

@@ -12,14 +12,17 @@ function coloursOf(frames: FrameDef[]): Set<number> {
     const c = createCanvas(f.w, f.h);
     f.draw(c.getContext('2d'));
     const px = c.getContext('2d').getImageData(0, 0, f.w, f.h).data;
-    for (let o = 0; o < px.length; o += 4) if (px[o + 3]) seen.add(((px[o]! << 24) | (px[o + 1]! << 16) | (px[o + 2]! << 8) | px[o + 3]!) >>> 0);
+    for (let o = 0; o < px.length; o += 4)
+      if (px[o + 3]) seen.add(((px[o]! << 24) | (px[o + 1]! << 16) | (px[o + 2]! << 8) | px[o + 3]!) >>> 0);
   }
   return seen;
 }
 
 // a large panel in 200 shades of blue, and one small orange button
 const blues: FrameDef = {
-  name: 'panel_0000', w: 200, h: 200,
+  name: 'panel_0000',
+  w: 200,
+  h: 200,
   draw(ctx) {
     for (let y = 0; y < 200; y++) {
       ctx.fillStyle = `rgb(20, ${60 + Math.floor(y / 2)}, ${140 + Math.floor(y / 2)})`;
@@ -27,7 +30,15 @@ const blues: FrameDef = {
     }
   },
 };
-const orange: FrameDef = { name: 'dot_0000', w: 6, h: 6, draw(ctx) { ctx.fillStyle = '#ff9b1f'; ctx.fillRect(0, 0, 6, 6); } };
+const orange: FrameDef = {
+  name: 'dot_0000',
+  w: 6,
+  h: 6,
+  draw(ctx) {
+    ctx.fillStyle = '#ff9b1f';
+    ctx.fillRect(0, 0, 6, 6);
+  },
+};
 
 describe('shared menu palette', () => {
   it('keeps a small saturated colour next to a large field of many shades', () => {
@@ -40,7 +51,15 @@ describe('shared menu palette', () => {
   });
 
   it('snaps frames to at most the palette size and leaves transparent pixels alone', () => {
-    const half: FrameDef = { name: 'half_0000', w: 10, h: 10, draw(ctx) { ctx.fillStyle = '#ff9b1f'; ctx.fillRect(0, 0, 5, 10); } };
+    const half: FrameDef = {
+      name: 'half_0000',
+      w: 10,
+      h: 10,
+      draw(ctx) {
+        ctx.fillStyle = '#ff9b1f';
+        ctx.fillRect(0, 0, 5, 10);
+      },
+    };
     const snapped = onePalette([blues, orange, half], 16);
     expect(coloursOf(snapped).size).toBeLessThanOrEqual(16);
     const c = createCanvas(10, 10);

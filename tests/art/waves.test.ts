@@ -13,13 +13,15 @@ function render(f: FrameDef): Uint8ClampedArray {
 }
 
 const waves = game2Frames().filter((f) => f.name.startsWith('wave2_'));
-const W = waves[0]!.w, H = waves[0]!.h;
+const W = waves[0]!.w,
+  H = waves[0]!.h;
 const frames = waves.map(render);
 
 /** Mean absolute difference between column a of one picture and column b of another. */
 function columnDiff(p: Uint8ClampedArray, a: number, q: Uint8ClampedArray, b: number): number {
   let s = 0;
-  for (let y = 0; y < H; y++) for (let c = 0; c < 4; c++) s += Math.abs(p[(y * W + a) * 4 + c]! - q[(y * W + b) * 4 + c]!);
+  for (let y = 0; y < H; y++)
+    for (let c = 0; c < 4; c++) s += Math.abs(p[(y * W + a) * 4 + c]! - q[(y * W + b) * 4 + c]!);
   return s / (H * 4);
 }
 
@@ -31,7 +33,9 @@ function frameDiff(p: Uint8ClampedArray, q: Uint8ClampedArray): number {
 
 describe('wave2 strip', () => {
   it('has the 70 frames the battle plays', () => {
-    expect(waves.map((f) => f.name)).toEqual(Array.from({ length: 70 }, (_, i) => `wave2_${String(i).padStart(4, '0')}`));
+    expect(waves.map((f) => f.name)).toEqual(
+      Array.from({ length: 70 }, (_, i) => `wave2_${String(i).padStart(4, '0')}`),
+    );
   });
 
   it('joins its right edge to its left edge like neighbouring columns', () => {

@@ -14,9 +14,12 @@ describe('voice groups', () => {
     expect(VOICE_GROUPS.at(-1)![1]).toBe(VOICE_FILES.length - 1);
   });
 
-  it.each(PREFIXES.map((prefix, g) => ({ prefix, g })))('group $g holds exactly the "$prefix" files', ({ prefix, g }) => {
-    const [first, last] = VOICE_GROUPS[g]!;
-    const members = VOICE_FILES.map((name, n) => ({ name, n })).filter((v) => v.name.startsWith(prefix));
-    expect(members.map((v) => v.n)).toEqual(Array.from({ length: last - first + 1 }, (_, k) => first + k));
-  });
+  it.each(PREFIXES.map((prefix, g) => ({ prefix, g })))(
+    'group $g holds exactly the "$prefix" files',
+    ({ prefix, g }) => {
+      const [first, last] = VOICE_GROUPS[g]!;
+      const members = VOICE_FILES.map((name, n) => ({ name, n })).filter((v) => v.name.startsWith(prefix));
+      expect(members.map((v) => v.n)).toEqual(Array.from({ length: last - first + 1 }, (_, k) => first + k));
+    },
+  );
 });

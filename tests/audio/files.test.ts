@@ -105,7 +105,8 @@ describe('every catalogue file, in both formats', () => {
     const d = decoded.get(file)!;
     expect(d.errors).toEqual([]);
     // mpg123 always hands back two channels; the frame header says what was stored.
-    const stored = format === 'ogg' ? d.channels.length : parseFrameHeader(new Uint8Array(readFileSync(abs)), 0)!.mono ? 1 : 2;
+    const stored =
+      format === 'ogg' ? d.channels.length : parseFrameHeader(new Uint8Array(readFileSync(abs)), 0)!.mono ? 1 : 2;
     expect(stored).toBe(channels);
     expect(d.sampleRate).toBe(sampleRate);
     const sec = d.channels[0]!.length / d.sampleRate;
@@ -154,7 +155,9 @@ describe('loops', () => {
   // The two music tracks, and the sea bed among the effects, which is made to loop as well.
   const seaLoop = SOUND_FILES.indexOf('sealoop_water');
   const loops = [
-    ...(Object.keys(MUSIC_FILES) as MusicKey[]).flatMap((key) => AUDIO_FORMATS.map((f) => ({ file: musicPath(key, f) }))),
+    ...(Object.keys(MUSIC_FILES) as MusicKey[]).flatMap((key) =>
+      AUDIO_FORMATS.map((f) => ({ file: musicPath(key, f) })),
+    ),
     ...AUDIO_FORMATS.map((f) => ({ file: soundPath(seaLoop, f) })),
   ];
 
@@ -239,7 +242,8 @@ describe('voices', () => {
           const lb = decoded.get(voicePath(takes[b]!, 'ogg'))!.channels[0]!.length;
           const pa = pitch(takes[a]!);
           const pb = pitch(takes[b]!);
-          if (Math.abs(la - lb) / la < 0.02 && Math.abs(pa - pb) / pa < 0.03) copies.push(`${VOICE_FILES[takes[a]!]} ~ ${VOICE_FILES[takes[b]!]}`);
+          if (Math.abs(la - lb) / la < 0.02 && Math.abs(pa - pb) / pa < 0.03)
+            copies.push(`${VOICE_FILES[takes[a]!]} ~ ${VOICE_FILES[takes[b]!]}`);
         }
       }
     }

@@ -15,7 +15,10 @@ import { varispeed } from '../../tools/audio/voices/process';
 function burst(sec: number, hz: number, rate = SR): Float32Array {
   const n = Math.round(sec * rate);
   const fade = Math.round(0.005 * rate);
-  return Float32Array.from({ length: n }, (_, i) => Math.sin((2 * Math.PI * hz * i) / rate) * Math.min(1, i / fade, (n - i) / fade));
+  return Float32Array.from(
+    { length: n },
+    (_, i) => Math.sin((2 * Math.PI * hz * i) / rate) * Math.min(1, i / fade, (n - i) / fade),
+  );
 }
 
 describe('loop mixing', () => {
@@ -44,7 +47,10 @@ describe('loop mixing', () => {
 describe('limiter', () => {
   it('keeps every sample under the ceiling and moves its gain without steps', () => {
     const rng = new Rng('limiter');
-    const x = Float32Array.from({ length: SR }, (_, i) => 0.3 * Math.sin(i * 0.05) + (i % 20000 < 30 ? 1.8 * rng.noise() : 0));
+    const x = Float32Array.from(
+      { length: SR },
+      (_, i) => 0.3 * Math.sin(i * 0.05) + (i % 20000 < 30 ? 1.8 * rng.noise() : 0),
+    );
     const y = x.slice();
     // A quiet second channel shares the limiter's gain and shows it sample by sample.
     const probe = new Float32Array(x.length).fill(0.01);
@@ -102,22 +108,35 @@ describe('tune notation', () => {
 });
 
 describe('voice varispeed', () => {
-  it.each([1.5, 0.8])('reads a tone %f times as fast: shorter or longer, higher or lower by the same factor', (shift) => {
-    const rate = 22050;
-    const tone = burst(1, 200, rate);
-    const out = varispeed(tone, rate, { shift, lilt: 0, wobble: 0, wobbleHz: 5, grit: 1, bodyDb: 0, presenceDb: 0 }, new Rng(1));
-    expect(out.length / tone.length).toBeCloseTo(1 / shift, 1);
-    let crossings = 0;
-    for (let i = 1; i < out.length; i++) if (out[i - 1]! < 0 && out[i]! >= 0) crossings++;
-    expect(crossings / (out.length / rate)).toBeGreaterThan(200 * shift * 0.97);
-    expect(crossings / (out.length / rate)).toBeLessThan(200 * shift * 1.03);
-  });
+  it.each([1.5, 0.8])(
+    'reads a tone %f times as fast: shorter or longer, higher or lower by the same factor',
+    (shift) => {
+      const rate = 22050;
+      const tone = burst(1, 200, rate);
+      const out = varispeed(
+        tone,
+        rate,
+        { shift, lilt: 0, wobble: 0, wobbleHz: 5, grit: 1, bodyDb: 0, presenceDb: 0 },
+        new Rng(1),
+      );
+      expect(out.length / tone.length).toBeCloseTo(1 / shift, 1);
+      let crossings = 0;
+      for (let i = 1; i < out.length; i++) if (out[i - 1]! < 0 && out[i]! >= 0) crossings++;
+      expect(crossings / (out.length / rate)).toBeGreaterThan(200 * shift * 0.97);
+      expect(crossings / (out.length / rate)).toBeLessThan(200 * shift * 1.03);
+    },
+  );
 });
 
 describe('MP3 gapless tag', () => {
   it.each([
     { label: 'a music loop coded with its own tail and head around it', rate: 44100, bitrate: 64 as const, lead: 1152 },
-    { label: 'a mono voice at a rate whose frames are too small for the tag', rate: 22050, bitrate: 40 as const, lead: 0 },
+    {
+      label: 'a mono voice at a rate whose frames are too small for the tag',
+      rate: 22050,
+      bitrate: 40 as const,
+      lead: 0,
+    },
   ])('trims $label to the exact samples', async ({ rate, bitrate, lead }) => {
     const wanted = burst(0.7, 330, rate);
     const input = new Float32Array(wanted.length + 2 * lead);

@@ -9,11 +9,20 @@ import { openPage } from './harness';
 const ROOT = resolve(import.meta.dirname, '../..');
 const ATLASES = { ss_main1: 'ss_game1', ss_main2: 'ss_game2', ss_back: 'ss_back', ss_menu: 'ss_menu' } as const;
 
-interface State { ready: boolean; frames: number; groups: number; animations: { key: string; frames: number }[]; missing: string[]; renderer: string }
+interface State {
+  ready: boolean;
+  frames: number;
+  groups: number;
+  animations: { key: string; frames: number }[];
+  missing: string[];
+  renderer: string;
+}
 type Hook = { state: State; showing(): Record<string, string> };
 
 const jsonFrames = (stem: string): string[] =>
-  Object.keys((JSON.parse(readFileSync(resolve(ROOT, `assets/spritesheets/${stem}.json`), 'utf8')) as { frames: object }).frames);
+  Object.keys(
+    (JSON.parse(readFileSync(resolve(ROOT, `assets/spritesheets/${stem}.json`), 'utf8')) as { frames: object }).frames,
+  );
 
 describe.each([
   { webgl: true, renderer: 'webgl' },
@@ -22,11 +31,16 @@ describe.each([
   it.each(Object.entries(ATLASES))('%s loads whole and plays its frame ranges', async (key, stem) => {
     const h = await openPage(`dev/atlas.html?atlas=${key}`, { webgl, viewport: { width: 1600, height: 900 } });
     try {
-      await h.page.waitForFunction(() => (window as unknown as { __bb?: { atlasViewer?: Hook } }).__bb?.atlasViewer?.state.ready === true, null, { timeout: 30_000 });
-      const read = () => h.page.evaluate(() => {
-        const v = (window as unknown as { __bb: { atlasViewer: Hook } }).__bb.atlasViewer;
-        return { state: JSON.parse(JSON.stringify(v.state)) as State, showing: v.showing() };
-      });
+      await h.page.waitForFunction(
+        () => (window as unknown as { __bb?: { atlasViewer?: Hook } }).__bb?.atlasViewer?.state.ready === true,
+        null,
+        { timeout: 30_000 },
+      );
+      const read = () =>
+        h.page.evaluate(() => {
+          const v = (window as unknown as { __bb: { atlasViewer: Hook } }).__bb.atlasViewer;
+          return { state: JSON.parse(JSON.stringify(v.state)) as State, showing: v.showing() };
+        });
       const first = await read();
       const names = jsonFrames(stem);
       expect(first.state.renderer).toBe(renderer);
@@ -34,9 +48,14 @@ describe.each([
       expect(first.state.frames).toBe(names.length);
       // every range of the JSON ("wave2_0000" … "wave2_0069") became one looping animation of that length
       const ranges = new Map<string, number>();
-      for (const n of names) { const b = n.replace(/_\d{4}$/, ''); ranges.set(b, (ranges.get(b) ?? 0) + 1); }
+      for (const n of names) {
+        const b = n.replace(/_\d{4}$/, '');
+        ranges.set(b, (ranges.get(b) ?? 0) + 1);
+      }
       const expected = [...ranges].filter(([, c]) => c > 1).map(([b, c]) => ({ key: `${key}:${b}`, frames: c }));
-      expect(first.state.animations.sort((a, b) => a.key.localeCompare(b.key))).toEqual(expected.sort((a, b) => a.key.localeCompare(b.key)));
+      expect(first.state.animations.sort((a, b) => a.key.localeCompare(b.key))).toEqual(
+        expected.sort((a, b) => a.key.localeCompare(b.key)),
+      );
       // sampled a few times, since any one interval could happen to be a whole loop long
       const seen = new Map(expected.map((a) => [a.key, new Set([first.showing[a.key]])]));
       for (let k = 0; k < 4; k++) {

@@ -19,11 +19,11 @@ describe('engine helpers', () => {
   afterAll(async () => g?.close());
 
   it('names frames base + "_" + four digits', async () => {
-    expect(await g.evaluate(`[bb.engine.frameName('wave2', 0), bb.engine.frameName('wave2', 69), bb.engine.frameName('logo')]`)).toEqual([
-      'wave2_0000',
-      'wave2_0069',
-      'logo_0000',
-    ]);
+    expect(
+      await g.evaluate(
+        `[bb.engine.frameName('wave2', 0), bb.engine.frameName('wave2', 69), bb.engine.frameName('logo')]`,
+      ),
+    ).toEqual(['wave2_0000', 'wave2_0069', 'logo_0000']);
   });
 
   it('plays a frame range at 30 frames per second, once or looping', async () => {
@@ -39,12 +39,9 @@ describe('engine helpers', () => {
     await g.steps(5);
     expect(await g.evaluate(`[bb.once.frame.name, bb.loop.frame.name]`)).toEqual(['blink_0002', 'blink_0002']);
     await g.steps(16);
-    expect(await g.evaluate(`[bb.once.frame.name, bb.once.anims.isPlaying, bb.loop.frame.name, bb.loop.anims.isPlaying]`)).toEqual([
-      'blink_0005',
-      false,
-      'blink_0004',
-      true,
-    ]);
+    expect(
+      await g.evaluate(`[bb.once.frame.name, bb.once.anims.isPlaying, bb.loop.frame.name, bb.loop.anims.isPlaying]`),
+    ).toEqual(['blink_0005', false, 'blink_0004', true]);
   });
 
   it('keeps a fixed layer in place while the camera scrolls, and crops in frame pixels', async () => {

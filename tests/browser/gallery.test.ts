@@ -6,22 +6,40 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, type PageHarness } from './harness';
 
 const VIEWPORT = { width: 1456, height: 820 };
-const COLS = 13, CELL_W = 112, CELL_H = 150, TOP = 26;
+const COLS = 13,
+  CELL_W = 112,
+  CELL_H = 150,
+  TOP = 26;
 
-interface Probe { skin: string; visible: number; missing: number; handY: number; handX: number }
+interface Probe {
+  skin: string;
+  visible: number;
+  missing: number;
+  handY: number;
+  handX: number;
+}
 
 /** Per figure: visible pieces, pieces without their frame, and where the back hand is in the world. */
 async function probe(h: PageHarness): Promise<Probe[]> {
   return h.page.evaluate(() => {
-    type Fig = { skinName: string; list: { visible: boolean; frame: { name: string } }[]; pose(): void;
-      boneWorldPosition(n: string): { x: number; y: number } };
+    type Fig = {
+      skinName: string;
+      list: { visible: boolean; frame: { name: string } }[];
+      pose(): void;
+      boneWorldPosition(n: string): { x: number; y: number };
+    };
     const g = (window as unknown as { __bb: { gallery: { figures: Fig[] } } }).__bb.gallery;
     return g.figures.map((f) => {
       f.pose();
       const vis = f.list.filter((c) => c.visible);
       const hand = f.boneWorldPosition('handB');
-      return { skin: f.skinName, visible: vis.length, missing: vis.filter((c) => c.frame.name === '__BASE').length,
-        handX: hand.x, handY: hand.y };
+      return {
+        skin: f.skinName,
+        visible: vis.length,
+        missing: vis.filter((c) => c.frame.name === '__BASE').length,
+        handX: hand.x,
+        handY: hand.y,
+      };
     });
   });
 }
@@ -33,14 +51,17 @@ async function inkInCell(h: PageHarness, index: number): Promise<{ ink: number; 
     const r = c.getBoundingClientRect();
     return { x: r.left, y: r.top, k: r.width / c.width };
   });
-  const x = scale.x + ((index % COLS) * CELL_W + 12) * scale.k, y = scale.y + (TOP + Math.floor(index / COLS) * CELL_H) * scale.k;
-  const w = Math.floor((CELL_W - 24) * scale.k), hh = Math.floor((CELL_H - 22) * scale.k);
+  const x = scale.x + ((index % COLS) * CELL_W + 12) * scale.k,
+    y = scale.y + (TOP + Math.floor(index / COLS) * CELL_H) * scale.k;
+  const w = Math.floor((CELL_W - 24) * scale.k),
+    hh = Math.floor((CELL_H - 22) * scale.k);
   const png = await h.page.screenshot({ clip: { x, y, width: w, height: hh } });
   const img = await loadImage(png);
   const ctx = createCanvas(w, hh).getContext('2d');
   ctx.drawImage(img, 0, 0);
   const d = ctx.getImageData(0, 0, w, hh).data;
-  let ink = 0, red = 0;
+  let ink = 0,
+    red = 0;
   for (let i = 0; i < d.length; i += 4) {
     // the sky is a blue gradient: anything far from blue-white is figure
     const [r, g, b] = [d[i], d[i + 1], d[i + 2]];
@@ -57,8 +78,11 @@ describe.each([
   let h: PageHarness;
   beforeAll(async () => {
     h = await openPage('dev/gallery.html?anim=idle&time=0', { webgl, viewport: VIEWPORT });
-    await h.page.waitForFunction(() => (window as unknown as { __bb?: { gallery?: { ready: boolean } } }).__bb?.gallery?.ready,
-      null, { timeout: 30_000 });
+    await h.page.waitForFunction(
+      () => (window as unknown as { __bb?: { gallery?: { ready: boolean } } }).__bb?.gallery?.ready,
+      null,
+      { timeout: 30_000 },
+    );
   });
   afterAll(async () => h?.close());
 
@@ -84,14 +108,18 @@ describe.each([
   it('the aim slider bends the arms from −40° to 28° for every skin', async () => {
     const at = async (a: number) => {
       await h.page.evaluate((angle) => {
-        const g = (window as unknown as { __bb: { gallery: { play(n: string, t: number): void; setAim(a: number): void } } }).__bb.gallery;
+        const g = (
+          window as unknown as { __bb: { gallery: { play(n: string, t: number): void; setAim(a: number): void } } }
+        ).__bb.gallery;
         g.play('aim', 0);
         g.setAim(angle);
       }, a);
       await h.page.waitForTimeout(120);
       return probe(h);
     };
-    const up = await at(-40), level = await at(0), down = await at(28);
+    const up = await at(-40),
+      level = await at(0),
+      down = await at(28);
     await h.screenshot(`gallery-aim-down-${renderer}`);
     up.forEach((u, i) => {
       // screen y grows downward: aiming up lifts the hand, aiming down drops it
@@ -106,10 +134,17 @@ describe.each([
   it('mirroring puts the enemy side on the left of each figure, bone positions included', async () => {
     type F = { x: number; setFlipX(f: boolean): void; pose(): void; boneWorldPosition(n: string): { x: number } };
     const offsets = await h.page.evaluate(() => {
-      const g = (window as unknown as { __bb: { gallery: { play(n: string, t: number): void; figures: F[] } } }).__bb.gallery;
+      const g = (window as unknown as { __bb: { gallery: { play(n: string, t: number): void; figures: F[] } } }).__bb
+        .gallery;
       g.play('aim', 0);
-      const at = (flip: boolean) => g.figures.map((f) => { f.setFlipX(flip); f.pose(); return f.boneWorldPosition('targetT').x - f.x; });
-      const right = at(false), left = at(true);
+      const at = (flip: boolean) =>
+        g.figures.map((f) => {
+          f.setFlipX(flip);
+          f.pose();
+          return f.boneWorldPosition('targetT').x - f.x;
+        });
+      const right = at(false),
+        left = at(true);
       at(false);
       return { right, left };
     });
@@ -120,9 +155,15 @@ describe.each([
   });
 
   it('the pause switch freezes every figure and lets them carry on where they stopped', async () => {
-    type G = { play(n: string, t: number | null): void; setPlaying(on: boolean): void; figures: { trackTime: number }[] };
-    const times = () => h.page.evaluate(() =>
-      (window as unknown as { __bb: { gallery: G } }).__bb.gallery.figures.map((f) => f.trackTime));
+    type G = {
+      play(n: string, t: number | null): void;
+      setPlaying(on: boolean): void;
+      figures: { trackTime: number }[];
+    };
+    const times = () =>
+      h.page.evaluate(() =>
+        (window as unknown as { __bb: { gallery: G } }).__bb.gallery.figures.map((f) => f.trackTime),
+      );
     await h.page.evaluate(() => {
       const g = (window as unknown as { __bb: { gallery: G } }).__bb.gallery;
       g.play('walk', null);
@@ -133,16 +174,31 @@ describe.each([
     expect(await times()).toEqual(a);
     await h.page.evaluate(() => (window as unknown as { __bb: { gallery: G } }).__bb.gallery.setPlaying(true));
     // a loaded machine draws fewer frames: wait for time to pass rather than for a fixed delay
-    await h.page.waitForFunction((t0) =>
-      (window as unknown as { __bb: { gallery: G } }).__bb.gallery.figures[0].trackTime > t0 + 0.15, a[0], { timeout: 10_000 });
+    await h.page.waitForFunction(
+      (t0) => (window as unknown as { __bb: { gallery: G } }).__bb.gallery.figures[0].trackTime > t0 + 0.15,
+      a[0],
+      { timeout: 10_000 },
+    );
     const b = await times();
     b.forEach((t, i) => expect(t - a[i]).toBeGreaterThan(0.1));
   });
 
   it('a figure takes a tint, hides, and keeps drawing after moving into another layer', async () => {
     await h.page.evaluate(() => {
-      const g = (window as unknown as { __bb: { gallery: { play(n: string, t: number): void; figures: {
-        setTint(c: number): void; setVisible(v: boolean): void; scene: { add: { layer(): { add(o: unknown): void } } } }[] } } }).__bb.gallery;
+      const g = (
+        window as unknown as {
+          __bb: {
+            gallery: {
+              play(n: string, t: number): void;
+              figures: {
+                setTint(c: number): void;
+                setVisible(v: boolean): void;
+                scene: { add: { layer(): { add(o: unknown): void } } };
+              }[];
+            };
+          };
+        }
+      ).__bb.gallery;
       g.play('idle', 0);
       const [first, second] = g.figures as typeof g.figures;
       first.setTint(0xff0000);
@@ -151,7 +207,8 @@ describe.each([
       layer.add(first);
     });
     await h.page.waitForTimeout(150);
-    const tinted = await inkInCell(h, 0), hidden = await inkInCell(h, 1);
+    const tinted = await inkInCell(h, 0),
+      hidden = await inkInCell(h, 1);
     expect(tinted.red).toBeGreaterThan(800);
     expect(hidden.ink).toBeLessThan(300);
     expect(h.errors).toEqual([]);

@@ -2,7 +2,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, type PageHarness } from './harness';
 
-type Answers = { init: boolean; breakDone: boolean; reward: boolean | null; banners: number; bannerShownClass: boolean; afterDestroy: number };
+type Answers = {
+  init: boolean;
+  breakDone: boolean;
+  reward: boolean | null;
+  banners: number;
+  bannerShownClass: boolean;
+  afterDestroy: number;
+};
 
 async function exercise(h: PageHarness): Promise<Answers> {
   return h.page.evaluate(
@@ -10,7 +17,14 @@ async function exercise(h: PageHarness): Promise<Answers> {
       new Promise<Answers>((done) => {
         const sdk = (window as unknown as { ZumiSDK: import('../../src/platform/portal').PortalSdk }).ZumiSDK;
         const banner = document.getElementById('banner')!;
-        const out: Answers = { init: false, breakDone: false, reward: null, banners: 0, bannerShownClass: false, afterDestroy: -1 };
+        const out: Answers = {
+          init: false,
+          breakDone: false,
+          reward: null,
+          banners: 0,
+          bannerShownClass: false,
+          afterDestroy: -1,
+        };
         sdk.displayAd(banner, '320x50');
         sdk.displayAd(banner, '320x50');
         out.banners = banner.querySelectorAll('.zumi-banner').length;
@@ -41,17 +55,30 @@ describe('portal SDK stand-in', () => {
   it('by default: init succeeds, breaks end, rewards are granted, one banner at a time', async () => {
     h = await openPage('index.html');
     const a = await exercise(h);
-    expect(a).toEqual({ init: true, breakDone: true, reward: true, banners: 1, bannerShownClass: true, afterDestroy: 0 });
-    const calls = await h.page.evaluate(() => (window as unknown as { ZumiSDK: { calls: { name: string }[] } }).ZumiSDK.calls.map((c) => c.name));
+    expect(a).toEqual({
+      init: true,
+      breakDone: true,
+      reward: true,
+      banners: 1,
+      bannerShownClass: true,
+      afterDestroy: 0,
+    });
+    const calls = await h.page.evaluate(() =>
+      (window as unknown as { ZumiSDK: { calls: { name: string }[] } }).ZumiSDK.calls.map((c) => c.name),
+    );
     expect(calls.slice(-3)).toEqual(['init', 'commercialBreak', 'rewardedBreak']);
     // The page's analytics snippet sent exactly one page view.
-    const hits = await h.page.evaluate(() => (window as unknown as { bbAnalytics: { sent: { type: string }[] } }).bbAnalytics.sent);
+    const hits = await h.page.evaluate(
+      () => (window as unknown as { bbAnalytics: { sent: { type: string }[] } }).bbAnalytics.sent,
+    );
     expect(hits.filter((x) => x.type === 'pageview')).toHaveLength(1);
     expect(h.errors).toEqual([]);
   });
 
   it('steered before load: reports an ad blocker, refuses the reward and answers late', async () => {
-    h = await openPage('index.html', { initScript: 'window.ZUMI_SDK_OPTIONS = { adblock: true, grantReward: false, delayMs: 300 };' });
+    h = await openPage('index.html', {
+      initScript: 'window.ZUMI_SDK_OPTIONS = { adblock: true, grantReward: false, delayMs: 300 };',
+    });
     const t0 = Date.now();
     const a = await exercise(h);
     expect(a.init).toBe(false);

@@ -18,10 +18,14 @@ describe('production build', () => {
   it('holds the game page and its bundle, without the test hook or the dev pages', () => {
     const out = mkdtempSync(join(tmpdir(), 'bb-dist-'));
     try {
-      execFileSync(process.execPath, [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--logLevel', 'error'], {
-        cwd: ROOT,
-        stdio: 'pipe',
-      });
+      execFileSync(
+        process.execPath,
+        [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--logLevel', 'error'],
+        {
+          cwd: ROOT,
+          stdio: 'pipe',
+        },
+      );
       const all = files(out).map((f) => f.slice(out.length + 1));
       expect(all).toContain('index.html');
       expect(all.some((f) => f.startsWith('dev/'))).toBe(false);

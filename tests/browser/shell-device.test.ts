@@ -2,7 +2,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, type GameHarness } from './harness';
 
-const PHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const PHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -17,7 +18,10 @@ describe('phone held the wrong way', () => {
       initScript: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(PHONE_UA)} });`,
     });
     await g.waitFor('bb.game.isPaused === true');
-    const overlay = () => g!.evaluate<[boolean, string]>("[document.getElementById('orientation').classList.contains('visible'), document.getElementById('orientation').style.width]");
+    const overlay = () =>
+      g!.evaluate<[boolean, string]>(
+        "[document.getElementById('orientation').classList.contains('visible'), document.getElementById('orientation').style.width]",
+      );
     expect(await overlay()).toEqual([true, '390px']);
     expect((await g.record()).stateName).toBe('');
 
@@ -64,7 +68,13 @@ describe('buttons with a caption and a pulse', () => {
     g = await openGame();
     await g.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
     await g.steps(1);
-    const made = await g.evaluate<{ shadow: number[]; face: number[]; scale: number; imageW: number; textW: number }>(`(() => {
+    const made = await g.evaluate<{
+      shadow: number[];
+      face: number[];
+      scale: number;
+      imageW: number;
+      textW: number;
+    }>(`(() => {
       const m = bb.MainGame.state;
       const Button = m.btnStart.constructor;
       window.__btn = new Button(m, null, null, 400, 300, 'ss_menu', 'btn_progress_0000', null, 1.1, 'a caption far too long for its button');
@@ -101,9 +111,16 @@ describe('effects', () => {
     { n: 4, frames: 15 },
     { n: 5, frames: 15 },
   ])('effect $n plays its $frames frames once at 30 fps and is gone after the last', async ({ n, frames }) => {
-    await h.evaluate(`(window.__fx = bb.MainGame.addEffect(${n}, bb.MainGame.state, 400, 300), window.__seen = new Set(), 0)`);
-    const seen = async () => h.evaluate<number>("(window.__fx.scene && window.__seen.add(window.__fx.frame.name), window.__seen.size)");
-    expect(await h.evaluate(`[window.__fx.frame.name, window.__fx.anims.currentAnim.key, window.__fx.anims.currentAnim.frames.length]`)).toEqual([`e${n}_0000`, `e${n}`, frames]);
+    await h.evaluate(
+      `(window.__fx = bb.MainGame.addEffect(${n}, bb.MainGame.state, 400, 300), window.__seen = new Set(), 0)`,
+    );
+    const seen = async () =>
+      h.evaluate<number>('(window.__fx.scene && window.__seen.add(window.__fx.frame.name), window.__seen.size)');
+    expect(
+      await h.evaluate(
+        `[window.__fx.frame.name, window.__fx.anims.currentAnim.key, window.__fx.anims.currentAnim.frames.length]`,
+      ),
+    ).toEqual([`e${n}_0000`, `e${n}`, frames]);
     // two logic steps per animation frame at 30 fps; watch every step until it is gone
     let goneAt = -1;
     for (let i = 0; i < 2 * frames + 6 && goneAt < 0; i++) {

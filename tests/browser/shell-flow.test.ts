@@ -16,11 +16,17 @@ const menu = (expr: string) => `(() => { const m = bb.game.scene.getScene('Menu'
 describe('screen switch', () => {
   it('a second request during the fade neither restarts the fade nor switches twice, and lands on the screen named last', async () => {
     g = await toTitle();
-    await g.evaluate(menu("(m.builds = 0, m.sys.events.on('create', () => m.builds++), m.layerMain.old = true, m.tweens.getTweens().length)"));
+    await g.evaluate(
+      menu(
+        "(m.builds = 0, m.sys.events.on('create', () => m.builds++), m.layerMain.old = true, m.tweens.getTweens().length)",
+      ),
+    );
     expect(await g.evaluate<number>(menu('m.tweens.getTweens().length'))).toBeGreaterThan(0);
     await g.evaluate("bb.MainGame.goToState('Comics')");
     expect(await g.evaluate<number>(menu('m.tweens.getTweens().length'))).toBe(0); // every tween stopped
-    expect(await g.evaluate(menu('[m.cameras.main.fadeEffect.isRunning, m.cameras.main.fadeEffect.direction]'))).toEqual([true, true]);
+    expect(
+      await g.evaluate(menu('[m.cameras.main.fadeEffect.isRunning, m.cameras.main.fadeEffect.direction]')),
+    ).toEqual([true, true]);
     await g.steps(6);
     await g.evaluate("bb.MainGame.goToState('Menu')");
     expect((await g.record()).nextState).toBe('Menu');
@@ -29,7 +35,9 @@ describe('screen switch', () => {
     await g.steps(4); // past 200 ms from the first request, not from the second
     expect(await g.evaluate(menu('[m.builds, m.layerMain.old === true]'))).toEqual([1, false]);
     // the new screen fades itself in from black
-    expect(await g.evaluate(menu('[m.cameras.main.fadeEffect.isRunning, m.cameras.main.fadeEffect.direction]'))).toEqual([true, false]);
+    expect(
+      await g.evaluate(menu('[m.cameras.main.fadeEffect.isRunning, m.cameras.main.fadeEffect.direction]')),
+    ).toEqual([true, false]);
     await g.steps(30);
     expect(await g.evaluate(menu('m.builds'))).toBe(1);
     expect(unexpected(g.errors)).toEqual([]);
@@ -85,7 +93,8 @@ describe('focus', () => {
     g = await toTitle({ initScript: `localStorage.setItem('${TITLE}-lvl', '1')` });
     await g.tap(150, 480); // first press: music on
     await g.steps(2);
-    const volumes = () => g!.evaluate<number[]>('[bb.MainGame.s_musicM.volume, bb.MainGame.s_sounds6.volume, bb.MainGame.v_voice0.volume]');
+    const volumes = () =>
+      g!.evaluate<number[]>('[bb.MainGame.s_musicM.volume, bb.MainGame.s_sounds6.volume, bb.MainGame.v_voice0.volume]');
     await g.evaluate("window.dispatchEvent(new Event('blur'))");
     expect(await volumes()).toEqual([0, 0, 0]);
     await g.evaluate("window.dispatchEvent(new Event('focus'))");
@@ -104,10 +113,13 @@ describe('focus', () => {
 
 describe('rewarded bonus', () => {
   const host = async (as: string, coins = 100) => {
-    await g!.evaluate(`(bb.MainGame.coins = ${coins}, bb.game.scene.getScene('Menu').scene.start(bb.BonusHost, { as: '${as}' }), 0)`);
+    await g!.evaluate(
+      `(bb.MainGame.coins = ${coins}, bb.game.scene.getScene('Menu').scene.start(bb.BonusHost, { as: '${as}' }), 0)`,
+    );
     await g!.steps(20);
   };
-  const button = () => g!.evaluate<[number, string]>("[bb.MainGame.state.btnReward.buttonC.alpha, bb.MainGame.selectedReward]");
+  const button = () =>
+    g!.evaluate<[number, string]>('[bb.MainGame.state.btnReward.buttonC.alpha, bb.MainGame.selectedReward]');
 
   it('in the shop offers coins, grants +500 once, saves it, and the captions follow after the animation', async () => {
     g = await toTitle();
@@ -115,20 +127,24 @@ describe('rewarded bonus', () => {
     expect(await button()).toEqual([1, 'coins']);
     await g.tap(400, 300);
     await g.steps(16);
-    await g.waitFor("bb.MainGame.linkPopup !== undefined");
-    expect(await g.evaluate(`[bb.MainGame.coins, localStorage.getItem('${TITLE}-coins'), bb.MainGame.state.btnReward.buttonC.alpha, bb.MainGame.allowReward]`)).toEqual([
-      600,
-      '600',
-      0.7,
-      false,
-    ]);
-    const captions = () => g!.evaluate<string[]>('[...bb.MainGame.linkPopup.list.filter((o) => o.type === "BitmapText").map((t) => t.text), bb.MainGame.state.coinText2.text]');
+    await g.waitFor('bb.MainGame.linkPopup !== undefined');
+    expect(
+      await g.evaluate(
+        `[bb.MainGame.coins, localStorage.getItem('${TITLE}-coins'), bb.MainGame.state.btnReward.buttonC.alpha, bb.MainGame.allowReward]`,
+      ),
+    ).toEqual([600, '600', 0.7, false]);
+    const captions = () =>
+      g!.evaluate<string[]>(
+        '[...bb.MainGame.linkPopup.list.filter((o) => o.type === "BitmapText").map((t) => t.text), bb.MainGame.state.coinText2.text]',
+      );
     expect(await captions()).toEqual(['100', '100', '100']); // the old balance until the icon lands
     await g.steps(30);
     await g.screenshot('shell-bonus-popup');
     await g.steps(60);
     expect(await captions()).toEqual(['600', '600', '600']);
-    const hits = await g.evaluate<Array<{ action: string }>>('window.bbAnalytics.sent.filter((h) => h.type === "event")');
+    const hits = await g.evaluate<Array<{ action: string }>>(
+      'window.bbAnalytics.sent.filter((h) => h.type === "event")',
+    );
     expect(hits.map((h) => h.action)).toEqual(['reward_click', 'reward_get']);
 
     await g.tap(400, 300); // used up
@@ -149,8 +165,11 @@ describe('rewarded bonus', () => {
     await g.tap(400, 300);
     await g.steps(16);
     await g.waitFor('bb.MainGame.linkPopup !== undefined');
-    expect(await g.evaluate(`[bb.MainGame.countRocket, localStorage.getItem('${TITLE}-rocket'), bb.MainGame.coins]`)).toEqual([3, '3', 100]);
-    const badge = () => g!.evaluate<string[]>('bb.MainGame.linkPopup.list.filter((o) => o.type === "BitmapText").map((t) => t.text)');
+    expect(
+      await g.evaluate(`[bb.MainGame.countRocket, localStorage.getItem('${TITLE}-rocket'), bb.MainGame.coins]`),
+    ).toEqual([3, '3', 100]);
+    const badge = () =>
+      g!.evaluate<string[]>('bb.MainGame.linkPopup.list.filter((o) => o.type === "BitmapText").map((t) => t.text)');
     expect(await badge()).toEqual(['2/3']);
     await g.steps(90);
     expect(await badge()).toEqual(['3/3']);
@@ -162,10 +181,12 @@ describe('rewarded bonus', () => {
     await host('ScreenGame', 40);
     await g.tap(400, 300);
     await g.steps(16);
-    await g.waitFor("bb.MainGame.state.btnReward.buttonC.alpha < 1");
+    await g.waitFor('bb.MainGame.state.btnReward.buttonC.alpha < 1');
     await g.steps(60);
     expect(await g.evaluate('[bb.MainGame.coins, bb.MainGame.linkPopup === undefined]')).toEqual([40, true]);
-    const hits = await g.evaluate<Array<{ action: string }>>('window.bbAnalytics.sent.filter((h) => h.type === "event")');
+    const hits = await g.evaluate<Array<{ action: string }>>(
+      'window.bbAnalytics.sent.filter((h) => h.type === "event")',
+    );
     expect(hits.map((h) => h.action)).toEqual(['reward_click']);
   });
 

@@ -18,13 +18,17 @@ describe('loading screen', () => {
     await g.steps(1);
     for (let i = 0; i < 600 && !(await g.evaluate<boolean>(pre('p.sys.settings.status >= 3'))); i++) await g.steps(1);
     await g.evaluate(
-      pre(`(window.__bar = [], p.load.on('progress', (f) => window.__bar.push([f, p.preloadBar._crop.width / p.preloadBar.frame.realWidth])), 0)`),
+      pre(
+        `(window.__bar = [], p.load.on('progress', (f) => window.__bar.push([f, p.preloadBar._crop.width / p.preloadBar.frame.realWidth])), 0)`,
+      ),
     );
     await g.waitFor("bb.game.scene.getScene('Preloader').ready === false && bb.MainGame.s_musicM !== undefined");
     const samples = await g.evaluate<Array<[number, number]>>('window.__bar');
     expect(samples.length).toBeGreaterThan(10);
     for (const [fraction, shown] of samples) expect(Math.abs(shown - fraction)).toBeLessThan(0.01);
-    expect(await g.evaluate(pre('[p.background.x, p.background.y, p.preloadBar.x, p.preloadBar.y]'))).toEqual([200, 400, 200, 400]);
+    expect(await g.evaluate(pre('[p.background.x, p.background.y, p.preloadBar.x, p.preloadBar.y]'))).toEqual([
+      200, 400, 200, 400,
+    ]);
     expect(await g.evaluate(pre('p.preloadBar._crop.width === p.preloadBar.frame.realWidth'))).toBe(true);
 
     const sounds = await g.evaluate<Record<string, unknown>>(`(() => {

@@ -20,7 +20,12 @@ describe('page boot', () => {
       const box = document.getElementById('game-container')!.getBoundingClientRect();
       const r = canvas?.getBoundingClientRect();
       const viewport = document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '';
-      return { ids, title: document.title, viewport, canvas: canvas && { h: canvas.height, cssW: r!.width, cssH: r!.height, boxW: box.width, boxH: box.height } };
+      return {
+        ids,
+        title: document.title,
+        viewport,
+        canvas: canvas && { h: canvas.height, cssW: r!.width, cssH: r!.height, boxW: box.width, boxH: box.height },
+      };
     });
     expect(page.ids).toEqual(['game-container', 'orientation', 'banner']);
     expect(page.title).toContain('Bilgebash 2');

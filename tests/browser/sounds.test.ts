@@ -4,7 +4,15 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MUSIC_FILES, SOUND_FILES, VOICE_FILES, musicPath, soundPath, voicePath, type MusicKey } from '../../src/shell/audioCatalogue';
+import {
+  MUSIC_FILES,
+  SOUND_FILES,
+  VOICE_FILES,
+  musicPath,
+  soundPath,
+  voicePath,
+  type MusicKey,
+} from '../../src/shell/audioCatalogue';
 import { decodeOgg } from '../../tools/audio/decode';
 import { SILENT_TAIL_SAMPLES } from '../../tools/audio/sfx/kit';
 import { openPage, type PageHarness } from './harness';
@@ -39,10 +47,16 @@ describe.each([
 
   beforeAll(async () => {
     h = await openPage(`dev/sounds.html${query}`, { viewport: { width: 1600, height: 900 } });
-    await h.page.waitForFunction(() => (window as unknown as { __bb?: { soundBoard?: Report } }).__bb?.soundBoard?.done === true, null, {
-      timeout: 60_000,
-    });
-    report = (await h.page.evaluate(() => (window as unknown as { __bb: { soundBoard: Report } }).__bb.soundBoard)) as Report;
+    await h.page.waitForFunction(
+      () => (window as unknown as { __bb?: { soundBoard?: Report } }).__bb?.soundBoard?.done === true,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    report = (await h.page.evaluate(
+      () => (window as unknown as { __bb: { soundBoard: Report } }).__bb.soundBoard,
+    )) as Report;
   });
   afterAll(async () => h?.close());
 
@@ -56,94 +70,119 @@ describe.each([
     // Chromium drops up to half a Vorbis block from the end of a short Ogg file (the generators leave
     // that much silence there for it); music and every MP3 decode to their exact length.
     const tolerance = (key: string) =>
-      key.startsWith('s_music') || query ? 0.5 / 44100 : SILENT_TAIL_SAMPLES / (key.startsWith('v_voice') ? 22050 : 44100);
+      key.startsWith('s_music') || query
+        ? 0.5 / 44100
+        : SILENT_TAIL_SAMPLES / (key.startsWith('v_voice') ? 22050 : 44100);
     const off = Object.entries(expected)
       .map(([key, sec]) => ({ key, sec, got: report.decoded[key]?.duration ?? -1 }))
       .filter(({ key, sec, got }) => got > sec + 0.5 / 44100 || got < sec - tolerance(key));
     expect(off).toEqual([]);
   });
 
-  it.each(['s_musicM', 's_musicG1'])('loops %s through the sound manager with no gap or jump at the seam', async (key) => {
-    // Record what the sound manager puts out across the loop point and compare it with the decoded
-    // track read circularly: a gap, a repeated or a missing stretch shows up as a mismatch after the seam.
-    const result = await h.page.evaluate(async (key) => {
-      type Sound = { play(c: object): void; stop(): void; destroy(): void };
-      const bb = (window as unknown as { __bb: { game: { sound: { context: AudioContext; masterVolumeNode: AudioNode; add(k: string): Sound }; cache: { audio: { get(k: string): AudioBuffer } } } } }).__bb;
-      const sm = bb.game.sound;
-      const ctx = sm.context;
-      await ctx.resume();
-      const buffer = bb.game.cache.audio.get(key);
-      // An audio-thread recorder: every rendered block is posted back, none can be dropped.
-      const code = `registerProcessor('tap', class extends AudioWorkletProcessor {
+  it.each(['s_musicM', 's_musicG1'])(
+    'loops %s through the sound manager with no gap or jump at the seam',
+    async (key) => {
+      // Record what the sound manager puts out across the loop point and compare it with the decoded
+      // track read circularly: a gap, a repeated or a missing stretch shows up as a mismatch after the seam.
+      const result = await h.page.evaluate(async (key) => {
+        type Sound = { play(c: object): void; stop(): void; destroy(): void };
+        const bb = (
+          window as unknown as {
+            __bb: {
+              game: {
+                sound: { context: AudioContext; masterVolumeNode: AudioNode; add(k: string): Sound };
+                cache: { audio: { get(k: string): AudioBuffer } };
+              };
+            };
+          }
+        ).__bb;
+        const sm = bb.game.sound;
+        const ctx = sm.context;
+        await ctx.resume();
+        const buffer = bb.game.cache.audio.get(key);
+        // An audio-thread recorder: every rendered block is posted back, none can be dropped.
+        const code = `registerProcessor('tap', class extends AudioWorkletProcessor {
         process(inputs) { const c = inputs[0] && inputs[0][0]; if (c) this.port.postMessage(c.slice()); return true; }
       });`;
-      await ctx.audioWorklet.addModule(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
-      const rec = new AudioWorkletNode(ctx, 'tap', { channelCount: 1, channelCountMode: 'explicit', channelInterpretation: 'speakers' });
-      const chunks: Float32Array[] = [];
-      rec.port.onmessage = (e: MessageEvent<Float32Array>) => chunks.push(e.data);
-      sm.masterVolumeNode.connect(rec);
-      rec.connect(ctx.destination);
-      const lead = 1;
-      const sound = sm.add(key);
-      // Phaser schedules the loop's second pass at an absolute time reckoned from `currentTime` when
-      // `play` runs; started "now", the first pass can begin a render quantum late and overlap the
-      // second by that much. A short delay puts both in the future, where the schedule is exact.
-      sound.play({ seek: buffer.duration - lead, loop: true, volume: 1, delay: 0.1 });
-      await new Promise((r) => setTimeout(r, 2700));
-      sound.stop();
-      sound.destroy();
-      sm.masterVolumeNode.disconnect(rec);
-      rec.disconnect();
-      await new Promise((r) => setTimeout(r, 50));
-      const got = new Float32Array(chunks.reduce((n, c) => n + c.length, 0));
-      chunks.reduce((at, c) => (got.set(c, at), at + c.length), 0);
-      // The track as the recorder hears it: both channels averaged, read from `lead` s before the end, wrapping.
-      const n = buffer.length;
-      const L = buffer.getChannelData(0);
-      const R = buffer.numberOfChannels > 1 ? buffer.getChannelData(1) : L;
-      const from = n - Math.round(lead * buffer.sampleRate);
-      const want = (i: number) => {
-        const j = (from + i) % n;
-        return (L[j]! + R[j]!) / 2;
-      };
-      // Where the recording starts playing the track: the best match of its first loud 50 ms.
-      let start = 0;
-      while (start < got.length && Math.abs(got[start]!) < 1e-4) start++;
-      const win = Math.round(0.05 * buffer.sampleRate);
-      let best = -1;
-      let bestScore = Infinity;
-      for (let off = 0; off < Math.round(0.2 * buffer.sampleRate); off++) {
-        let e = 0;
-        for (let i = 0; i < win; i += 3) e += (got[start + i]! - want(off + i)) ** 2;
-        if (e < bestScore) [bestScore, best] = [e, off];
-      }
-      // Compare 20 ms blocks on both sides of the seam.
-      const seam = Math.round(lead * buffer.sampleRate) - best + start;
-      const block = Math.round(0.02 * buffer.sampleRate);
-      const mismatch = (a: number) => {
-        let e = 0;
-        let s = 0;
-        for (let i = a; i < a + block; i++) {
-          const w = want(i - start + best);
-          e += (got[i]! - w) ** 2;
-          s += w * w;
+        await ctx.audioWorklet.addModule(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+        const rec = new AudioWorkletNode(ctx, 'tap', {
+          channelCount: 1,
+          channelCountMode: 'explicit',
+          channelInterpretation: 'speakers',
+        });
+        const chunks: Float32Array[] = [];
+        rec.port.onmessage = (e: MessageEvent<Float32Array>) => chunks.push(e.data);
+        sm.masterVolumeNode.connect(rec);
+        rec.connect(ctx.destination);
+        const lead = 1;
+        const sound = sm.add(key);
+        // Phaser schedules the loop's second pass at an absolute time reckoned from `currentTime` when
+        // `play` runs; started "now", the first pass can begin a render quantum late and overlap the
+        // second by that much. A short delay puts both in the future, where the schedule is exact.
+        sound.play({ seek: buffer.duration - lead, loop: true, volume: 1, delay: 0.1 });
+        await new Promise((r) => setTimeout(r, 2700));
+        sound.stop();
+        sound.destroy();
+        sm.masterVolumeNode.disconnect(rec);
+        rec.disconnect();
+        await new Promise((r) => setTimeout(r, 50));
+        const got = new Float32Array(chunks.reduce((n, c) => n + c.length, 0));
+        chunks.reduce((at, c) => (got.set(c, at), at + c.length), 0);
+        // The track as the recorder hears it: both channels averaged, read from `lead` s before the end, wrapping.
+        const n = buffer.length;
+        const L = buffer.getChannelData(0);
+        const R = buffer.numberOfChannels > 1 ? buffer.getChannelData(1) : L;
+        const from = n - Math.round(lead * buffer.sampleRate);
+        const want = (i: number) => {
+          const j = (from + i) % n;
+          return (L[j]! + R[j]!) / 2;
+        };
+        // Where the recording starts playing the track: the best match of its first loud 50 ms.
+        let start = 0;
+        while (start < got.length && Math.abs(got[start]!) < 1e-4) start++;
+        const win = Math.round(0.05 * buffer.sampleRate);
+        let best = -1;
+        let bestScore = Infinity;
+        for (let off = 0; off < Math.round(0.2 * buffer.sampleRate); off++) {
+          let e = 0;
+          for (let i = 0; i < win; i += 3) e += (got[start + i]! - want(off + i)) ** 2;
+          if (e < bestScore) [bestScore, best] = [e, off];
         }
-        return Math.sqrt(e / Math.max(s, 1e-9));
-      };
-      const blocks: number[] = [];
-      for (let k = -10; k < 10; k++) blocks.push(mismatch(seam + k * block));
-      return { recorded: got.length / buffer.sampleRate, seamAt: seam / buffer.sampleRate, worst: Math.max(...blocks), state: ctx.state };
-    }, key);
-    expect(result.state).toBe('running');
-    expect(result.recorded).toBeGreaterThan(2);
-    // The output matches the circular track to within a few per cent on every block around the seam.
-    expect(result.worst).toBeLessThan(0.05);
-  });
+        // Compare 20 ms blocks on both sides of the seam.
+        const seam = Math.round(lead * buffer.sampleRate) - best + start;
+        const block = Math.round(0.02 * buffer.sampleRate);
+        const mismatch = (a: number) => {
+          let e = 0;
+          let s = 0;
+          for (let i = a; i < a + block; i++) {
+            const w = want(i - start + best);
+            e += (got[i]! - w) ** 2;
+            s += w * w;
+          }
+          return Math.sqrt(e / Math.max(s, 1e-9));
+        };
+        const blocks: number[] = [];
+        for (let k = -10; k < 10; k++) blocks.push(mismatch(seam + k * block));
+        return {
+          recorded: got.length / buffer.sampleRate,
+          seamAt: seam / buffer.sampleRate,
+          worst: Math.max(...blocks),
+          state: ctx.state,
+        };
+      }, key);
+      expect(result.state).toBe('running');
+      expect(result.recorded).toBeGreaterThan(2);
+      // The output matches the circular track to within a few per cent on every block around the seam.
+      expect(result.worst).toBeLessThan(0.05);
+    },
+  );
 
   it('plays the menu music looped through the sound manager when its button is pressed', async () => {
     await h.page.mouse.click(150, 98);
     const playing = await h.page.evaluate(() => {
-      const game = (window as unknown as { __bb: { game: { sound: { getAllPlaying(): { key: string; loop: boolean }[] } } } }).__bb.game;
+      const game = (
+        window as unknown as { __bb: { game: { sound: { getAllPlaying(): { key: string; loop: boolean }[] } } } }
+      ).__bb.game;
       return game.sound.getAllPlaying().map((s) => ({ key: s.key, loop: s.loop }));
     });
     expect(playing).toEqual([{ key: 's_musicM', loop: true }]);

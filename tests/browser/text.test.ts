@@ -32,10 +32,16 @@ describe.each([
   let info: SheetInfo;
   beforeAll(async () => {
     h = await openPage('dev/text.html', { webgl, viewport: VIEWPORT });
-    await h.page.waitForFunction(() => (window as unknown as { __bb?: { textSheet?: { ready: boolean } } }).__bb?.textSheet?.ready, null, {
-      timeout: 30_000,
-    });
-    info = (await h.page.evaluate(() => (window as unknown as { __bb: { textSheet: unknown } }).__bb.textSheet)) as SheetInfo;
+    await h.page.waitForFunction(
+      () => (window as unknown as { __bb?: { textSheet?: { ready: boolean } } }).__bb?.textSheet?.ready,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    info = (await h.page.evaluate(
+      () => (window as unknown as { __bb: { textSheet: unknown } }).__bb.textSheet,
+    )) as SheetInfo;
   });
   afterAll(async () => h?.close());
 
@@ -50,7 +56,8 @@ describe.each([
       const sheet = (window as unknown as { __bb: { textSheet: { chars: number[]; texts: string[] } } }).__bb.textSheet;
       const have = new Set(sheet.chars);
       const lacking = new Set<string>();
-      for (const t of sheet.texts) for (const ch of t + t.toUpperCase()) if (ch !== '\n' && !have.has(ch.charCodeAt(0))) lacking.add(ch);
+      for (const t of sheet.texts)
+        for (const ch of t + t.toUpperCase()) if (ch !== '\n' && !have.has(ch.charCodeAt(0))) lacking.add(ch);
       return { glyphs: have.size, lacking: [...lacking] };
     });
     expect(result.glyphs).toBeGreaterThan(200);
@@ -62,7 +69,7 @@ describe.each([
     for (const lang of LANGS) expect(info.nameWidths[lang], lang).toBeGreaterThan(100);
   });
 
-  it('draws a yellow-tinted caption in yellow, not in the glyphs\' white', async () => {
+  it("draws a yellow-tinted caption in yellow, not in the glyphs' white", async () => {
     const px = await pixels(h, info.probe);
     let ink = 0;
     let blueish = 0;
@@ -84,12 +91,18 @@ describe.each([
 ])('tinted captions under %s', (renderer, webgl) => {
   let h: PageHarness;
   const run = <T>(body: string): Promise<T> =>
-    h.page.evaluate(`(() => { const bt = window.__bb.bitmapText; const scene = window.__bb.textScene; ${body} })()`) as Promise<T>;
+    h.page.evaluate(
+      `(() => { const bt = window.__bb.bitmapText; const scene = window.__bb.textScene; ${body} })()`,
+    ) as Promise<T>;
   beforeAll(async () => {
     h = await openPage('dev/text.html', { webgl, viewport: VIEWPORT });
-    await h.page.waitForFunction(() => (window as unknown as { __bb?: { textSheet?: { ready: boolean } } }).__bb?.textSheet?.ready, null, {
-      timeout: 30_000,
-    });
+    await h.page.waitForFunction(
+      () => (window as unknown as { __bb?: { textSheet?: { ready: boolean } } }).__bb?.textSheet?.ready,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
   });
   afterAll(async () => h?.close());
 
@@ -101,7 +114,7 @@ describe.each([
     expect(r).toEqual({ inContainer: true, x: 12, y: 34, align: 1, onScene: false });
   });
 
-  it('shows a letter the font lacks as a blank of a space\'s width', async () => {
+  it("shows a letter the font lacks as a blank of a space's width", async () => {
     const [withBlank, withSpace, text] = await run<[number, number, string]>(`
       const a = bt.addTintedText(scene, 'bmf_riffic', 0, 0, 'A\\u4e2dB', 40, 0xffffff);
       const b = bt.addTintedText(scene, 'bmf_riffic', 0, 0, 'A B', 40, 0xffffff);
@@ -123,7 +136,14 @@ describe.each([
     expect(r.texts).toEqual(['SCORE', 'SCORE']);
     expect(r.sizes).toEqual([26, 26]);
     if (renderer === 'canvas') {
-      expect(r.fonts).toEqual(['bmf_riffic#123456', 'bmf_riffic#123456', 'bmf_riffic#8e5d72', 'bmf_riffic#123456', 'bmf_riffic', 'bmf_riffic#8e5d72']);
+      expect(r.fonts).toEqual([
+        'bmf_riffic#123456',
+        'bmf_riffic#123456',
+        'bmf_riffic#8e5d72',
+        'bmf_riffic#123456',
+        'bmf_riffic',
+        'bmf_riffic#8e5d72',
+      ]);
       // the sheet already uses the mauve; only the new colour needs a page, and only once
       expect(r.newPages).toBe(1);
     } else {

@@ -17,15 +17,28 @@ const menu = (expr: string) => `(() => { const m = bb.game.scene.getScene('Menu'
 describe('title screen', () => {
   it('holds the music back until the first press anywhere, then plays the title music', async () => {
     g = await toTitle();
-    expect(await g.record()).toMatchObject({ firstGo: true, isMusicPlaying: -1, isMusicMuted: false, isSfxMuted: false });
-    expect(await g.evaluate(menu('[m.musicButton.frame.name, m.sfxButton.frame.name]'))).toEqual(['btn_music_0001', 'btn_sound_0001']);
+    expect(await g.record()).toMatchObject({
+      firstGo: true,
+      isMusicPlaying: -1,
+      isMusicMuted: false,
+      isSfxMuted: false,
+    });
+    expect(await g.evaluate(menu('[m.musicButton.frame.name, m.sfxButton.frame.name]'))).toEqual([
+      'btn_music_0001',
+      'btn_sound_0001',
+    ]);
     await g.screenshot('title-800x600-first-visit');
 
     await g.tap(150, 480); // the beach, nothing to press there
     await g.steps(2);
     expect(await g.record()).toMatchObject({ firstGo: false, isMusicPlaying: 0 });
-    expect(await g.evaluate(menu('[m.musicButton.frame.name, m.sfxButton.frame.name]'))).toEqual(['btn_music_0000', 'btn_sound_0000']);
-    const [playing, loop, volume] = await g.evaluate<[boolean, boolean, number]>('[bb.MainGame.s_musicM.isPlaying, bb.MainGame.s_musicM.loop, bb.MainGame.s_musicM.volume]');
+    expect(await g.evaluate(menu('[m.musicButton.frame.name, m.sfxButton.frame.name]'))).toEqual([
+      'btn_music_0000',
+      'btn_sound_0000',
+    ]);
+    const [playing, loop, volume] = await g.evaluate<[boolean, boolean, number]>(
+      '[bb.MainGame.s_musicM.isPlaying, bb.MainGame.s_musicM.loop, bb.MainGame.s_musicM.volume]',
+    );
     expect([playing, loop]).toEqual([true, true]);
     expect(volume).toBeCloseTo(0.9, 5);
     expect(unexpected(g.errors)).toEqual([]);
@@ -36,7 +49,12 @@ describe('title screen', () => {
     const x = await g.evaluate<number>(menu('m.musicButton.x'));
     await g.tap(x, 58);
     await g.steps(30);
-    expect(await g.record()).toMatchObject({ firstGo: false, isMusicMuted: true, isMusicMutedByUser: true, isMusicPlaying: 0 });
+    expect(await g.record()).toMatchObject({
+      firstGo: false,
+      isMusicMuted: true,
+      isMusicMutedByUser: true,
+      isMusicPlaying: 0,
+    });
     expect(await g.evaluate(menu('m.musicButton.frame.name'))).toBe('btn_music_0001');
     expect(await g.evaluate('bb.MainGame.s_musicM ? bb.MainGame.s_musicM.volume : 0')).toBe(0);
   });
@@ -47,7 +65,9 @@ describe('title screen', () => {
     await g.tap(58, 58);
     await g.steps(40); // 250 ms to act, 400 ms slide
     expect(await g.evaluate(menu('m.panelLanguage.visible && !m.btnLanguage.buttonC.visible'))).toBe(true);
-    const flags = await g.evaluate<string[]>(menu('[1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => m[`btnLang_${k}`].button.frame.name)'));
+    const flags = await g.evaluate<string[]>(
+      menu('[1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => m[`btnLang_${k}`].button.frame.name)'),
+    );
     expect(flags).toHaveLength(9);
     expect(flags).not.toContain('flag_language_0006');
     expect(flags[0]).toBe('flag_language_0000');
@@ -59,7 +79,7 @@ describe('title screen', () => {
     const rec = await g.record();
     expect(rec).toMatchObject({ language: 0, stateName: 'Menu' });
     expect(await g.evaluate(`localStorage.getItem('${TITLE}-lang')`)).toBe('0');
-    expect(await g.evaluate("bb.MainGame.GAME_TEXT === bb.MainGame.TEXT_FILE.EN")).toBe(true);
+    expect(await g.evaluate('bb.MainGame.GAME_TEXT === bb.MainGame.TEXT_FILE.EN')).toBe(true);
     expect(await g.evaluate(menu('m.btnLanguage.button.frame.name'))).toBe('flag_language_0000');
     expect(await g.evaluate(menu('m.layerMain.builtBefore === true'))).toBe(false); // everything built anew
     expect(unexpected(g.errors)).toEqual([]);
@@ -73,7 +93,11 @@ describe('title screen', () => {
     const creditsX = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
     await g.tap(creditsX, 58);
     await g.steps(45);
-    expect(await g.evaluate(menu('[m.layerCredits.visible, m.layerCredits.y, m.btnClearProgress.buttonC.y]'))).toEqual([true, 0, 540]);
+    expect(await g.evaluate(menu('[m.layerCredits.visible, m.layerCredits.y, m.btnClearProgress.buttonC.y]'))).toEqual([
+      true,
+      0,
+      540,
+    ]);
     await g.screenshot('title-800x600-credits');
 
     await g.tap(100, 540); // clear progress (L + 100)
@@ -83,8 +107,12 @@ describe('title screen', () => {
     await g.tap(320, 350); // Yes
     await g.steps(45);
     expect(await g.record()).toMatchObject({ levelMax: 0, coins: 0, language: 5 });
-    expect(await g.evaluate(`localStorage.getItem('${TITLE}-lvl') + ',' + localStorage.getItem('${TITLE}-lang')`)).toBe('null,null');
-    expect(await g.evaluate(menu('[m.layerConfirm.visible, m.layerCredits.visible, m.btnClearProgress.buttonC.visible]'))).toEqual([false, false, false]);
+    expect(await g.evaluate(`localStorage.getItem('${TITLE}-lvl') + ',' + localStorage.getItem('${TITLE}-lang')`)).toBe(
+      'null,null',
+    );
+    expect(
+      await g.evaluate(menu('[m.layerConfirm.visible, m.layerCredits.visible, m.btnClearProgress.buttonC.visible]')),
+    ).toEqual([false, false, false]);
 
     await g.key('Space');
     await g.steps(2);
@@ -114,7 +142,9 @@ describe('title screen', () => {
     expect(names.filter((n) => n === 'gameLoadingFinished')).toHaveLength(1);
     const start = names.indexOf('gameLoadingStart');
     const finish = names.indexOf('gameLoadingFinished');
-    const progress = calls.filter((c) => c.name === 'gameLoadingProgress').map((c) => (c.args[0] as { percentageDone: number }).percentageDone);
+    const progress = calls
+      .filter((c) => c.name === 'gameLoadingProgress')
+      .map((c) => (c.args[0] as { percentageDone: number }).percentageDone);
     expect(progress.length).toBeGreaterThan(80); // one per file: atlases, skeleton, font, 77 sounds, text
     for (let i = 1; i < progress.length; i++) expect(progress[i]!).toBeGreaterThanOrEqual(progress[i - 1]!);
     expect(progress.at(-1)).toBe(1);
@@ -127,10 +157,14 @@ describe('title screen', () => {
 describe('title screen on a wide canvas', () => {
   it('puts the audio and credits buttons at the right edge and the language button at the left, and follows a resize', async () => {
     g = await toTitle({ viewport: { width: 1600, height: 600 } });
-    expect(await g.evaluate('[bb.game.scale.width, bb.game.scale.height, bb.MainGame.deltaX]')).toEqual([1600, 600, 400]);
-    expect(await g.evaluate(menu('[m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x, m.backLang.x]'))).toEqual([
-      1050, 960, 1140, -340, -340,
+    expect(await g.evaluate('[bb.game.scale.width, bb.game.scale.height, bb.MainGame.deltaX]')).toEqual([
+      1600, 600, 400,
     ]);
+    expect(
+      await g.evaluate(
+        menu('[m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x, m.backLang.x]'),
+      ),
+    ).toEqual([1050, 960, 1140, -340, -340]);
     await g.tap(200, 480); // canvas pixels: the beach left of the design area
     await g.steps(STEPS_PER_SECOND);
     await g.screenshot('title-1600x600');
@@ -138,7 +172,9 @@ describe('title screen on a wide canvas', () => {
     await g.resize(800, 600);
     await g.steps(5);
     expect(await g.evaluate('[bb.game.scale.width, bb.MainGame.deltaX]')).toEqual([800, 0]);
-    expect(await g.evaluate(menu('[m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x]'))).toEqual([650, 560, 740, 60]);
+    expect(
+      await g.evaluate(menu('[m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x]')),
+    ).toEqual([650, 560, 740, 60]);
     expect(unexpected(g.errors)).toEqual([]);
   });
 });
@@ -152,10 +188,11 @@ describe('title screen on the Canvas renderer', () => {
     await g.steps(45);
     await g.screenshot('title-800x600-canvas-credits');
     // the yellow face of the credits title: its font is the tinted copy the Canvas renderer needs
-    expect(await g.evaluate<string[]>(menu("m.layerCredits.list.filter((o) => o.type === 'BitmapText').slice(0, 2).map((t) => t.font)"))).toEqual([
-      'bmf_riffic#9c6005',
-      'bmf_riffic#fefd00',
-    ]);
+    expect(
+      await g.evaluate<string[]>(
+        menu("m.layerCredits.list.filter((o) => o.type === 'BitmapText').slice(0, 2).map((t) => t.font)"),
+      ),
+    ).toEqual(['bmf_riffic#9c6005', 'bmf_riffic#fefd00']);
     expect(unexpected(g.errors)).toEqual([]);
   });
 });

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { BodyType, PhysicsBody, PhysicsWorld, contactPoints } from '../../src/platform/physics';
 
 // The battle's categories and masks.
-const BALL = 1, DODIK = 2, GROUND1 = 4, GROUND2 = 8, GROUND3 = 16, HELICOPTER = 32;
+const BALL = 1,
+  DODIK = 2,
+  GROUND1 = 4,
+  GROUND2 = 8,
+  GROUND3 = 16,
+  HELICOPTER = 32;
 const MASK_BALL = DODIK | GROUND1 | GROUND2 | GROUND3;
 const MASK_DODIK1 = BALL | GROUND1 | DODIK | HELICOPTER;
 const MASK_DODIK2 = BALL | GROUND2 | DODIK | HELICOPTER;

@@ -1,13 +1,22 @@
 // Music and effect volumes through mute switches, portal breaks and focus changes: the automatic
 // silencing never restores what the player muted and never touches the player's switches.
 import { describe, expect, it } from 'vitest';
-import { createAudioOps, toggleMusicSwitch, toggleSfxSwitch, type AudioRecord, type GameSound } from '../../src/shell/audioRules';
+import {
+  createAudioOps,
+  toggleMusicSwitch,
+  toggleSfxSwitch,
+  type AudioRecord,
+  type GameSound,
+} from '../../src/shell/audioRules';
 
 class FakeSound implements GameSound {
   playing = false;
   plays = 0;
   loop = false;
-  constructor(public volume: number, public valueVolume: number) {}
+  constructor(
+    public volume: number,
+    public valueVolume: number,
+  ) {}
   play(config: { loop?: boolean; volume?: number } = {}): boolean {
     this.playing = true;
     this.plays++;
@@ -23,15 +32,27 @@ class FakeSound implements GameSound {
 
 function setup(webAudio = true) {
   const g: AudioRecord = {
-    isGameLoaded: true, isMusicMuted: false, isSfxMuted: false, isMusicMutedByUser: false, isSfxMutedByUser: false,
-    isApiBreakTime: false, isMusicPlaying: -1,
-    s_musicM: new FakeSound(1, 0.9), s_musicG1: new FakeSound(1, 0.9),
+    isGameLoaded: true,
+    isMusicMuted: false,
+    isSfxMuted: false,
+    isMusicMutedByUser: false,
+    isSfxMutedByUser: false,
+    isApiBreakTime: false,
+    isMusicPlaying: -1,
+    s_musicM: new FakeSound(1, 0.9),
+    s_musicG1: new FakeSound(1, 0.9),
   };
   if (webAudio) {
     for (let n = 1; n <= 28; n++) g[`s_sounds${n}`] = new FakeSound(0.8, 0.8);
     for (let n = 0; n <= 46; n++) g[`v_voice${n}`] = new FakeSound(1.05, 1.05);
   }
-  const host = { webAudio, globalMute: false, setGlobalMute(on: boolean) { this.globalMute = on; } };
+  const host = {
+    webAudio,
+    globalMute: false,
+    setGlobalMute(on: boolean) {
+      this.globalMute = on;
+    },
+  };
   const ops = createAudioOps(g, host);
   const music = () => [g.s_musicM!.volume, g.s_musicG1!.volume];
   const sfx = () => [g.s_sounds1?.volume, g.v_voice46?.volume];
@@ -85,15 +106,63 @@ describe('mute operations before loading', () => {
 describe('breaks, focus and the player switches', () => {
   type Step = 'muteMusic' | 'muteSfx' | 'breakBegins' | 'breakEnds' | 'focusLost' | 'focusBack';
   const cases: Array<{ name: string; steps: Step[]; music: number; sfx: [number, number]; globalMute: boolean }> = [
-    { name: 'a break silences everything and its end restores it', steps: ['breakBegins'], music: 0, sfx: [0, 0], globalMute: true },
-    { name: 'after the break all is back', steps: ['breakBegins', 'breakEnds'], music: 0.9, sfx: [0.8, 1.05], globalMute: false },
-    { name: 'effects muted, then a break and its end: the effects stay silent', steps: ['muteSfx', 'breakBegins', 'breakEnds'], music: 0.9, sfx: [0, 0], globalMute: false },
-    { name: 'music muted during a break stays off after it', steps: ['breakBegins', 'muteMusic', 'breakEnds'], music: 0, sfx: [0.8, 1.05], globalMute: false },
+    {
+      name: 'a break silences everything and its end restores it',
+      steps: ['breakBegins'],
+      music: 0,
+      sfx: [0, 0],
+      globalMute: true,
+    },
+    {
+      name: 'after the break all is back',
+      steps: ['breakBegins', 'breakEnds'],
+      music: 0.9,
+      sfx: [0.8, 1.05],
+      globalMute: false,
+    },
+    {
+      name: 'effects muted, then a break and its end: the effects stay silent',
+      steps: ['muteSfx', 'breakBegins', 'breakEnds'],
+      music: 0.9,
+      sfx: [0, 0],
+      globalMute: false,
+    },
+    {
+      name: 'music muted during a break stays off after it',
+      steps: ['breakBegins', 'muteMusic', 'breakEnds'],
+      music: 0,
+      sfx: [0.8, 1.05],
+      globalMute: false,
+    },
     { name: 'focus lost and back', steps: ['focusLost', 'focusBack'], music: 0.9, sfx: [0.8, 1.05], globalMute: false },
-    { name: 'focus lost silences without the engine-wide mute', steps: ['focusLost'], music: 0, sfx: [0, 0], globalMute: false },
-    { name: 'focus back never restores what the player muted', steps: ['muteMusic', 'focusLost', 'focusBack'], music: 0, sfx: [0.8, 1.05], globalMute: false },
-    { name: 'focus regained during a break changes nothing', steps: ['breakBegins', 'focusLost', 'focusBack'], music: 0, sfx: [0, 0], globalMute: true },
-    { name: 'focus lost during a break, break ends: sound back', steps: ['breakBegins', 'focusLost', 'breakEnds'], music: 0.9, sfx: [0.8, 1.05], globalMute: false },
+    {
+      name: 'focus lost silences without the engine-wide mute',
+      steps: ['focusLost'],
+      music: 0,
+      sfx: [0, 0],
+      globalMute: false,
+    },
+    {
+      name: 'focus back never restores what the player muted',
+      steps: ['muteMusic', 'focusLost', 'focusBack'],
+      music: 0,
+      sfx: [0.8, 1.05],
+      globalMute: false,
+    },
+    {
+      name: 'focus regained during a break changes nothing',
+      steps: ['breakBegins', 'focusLost', 'focusBack'],
+      music: 0,
+      sfx: [0, 0],
+      globalMute: true,
+    },
+    {
+      name: 'focus lost during a break, break ends: sound back',
+      steps: ['breakBegins', 'focusLost', 'breakEnds'],
+      music: 0.9,
+      sfx: [0.8, 1.05],
+      globalMute: false,
+    },
   ];
   it.each(cases)('$name', ({ steps, music, sfx, globalMute }) => {
     const t = setup();

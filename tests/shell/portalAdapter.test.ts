@@ -67,8 +67,21 @@ describe('portal adapter', () => {
     t.adapter.commercialBreak();
     expect(t.events).toEqual(['pause']); // silenced at once, restored when the SDK answers
     await tick();
-    expect(t.names()).toEqual(['init', 'gameLoadingStart', 'gameLoadingProgress', 'gameLoadingProgress', 'gameLoadingProgress', 'gameLoadingFinished', 'displayAd', 'commercialBreak']);
-    expect(t.sdk!.calls.filter((c) => c.name === 'gameLoadingProgress').map((c) => (c.args[0] as { percentageDone: number }).percentageDone)).toEqual([0.25, 0.5, 1]);
+    expect(t.names()).toEqual([
+      'init',
+      'gameLoadingStart',
+      'gameLoadingProgress',
+      'gameLoadingProgress',
+      'gameLoadingProgress',
+      'gameLoadingFinished',
+      'displayAd',
+      'commercialBreak',
+    ]);
+    expect(
+      t
+        .sdk!.calls.filter((c) => c.name === 'gameLoadingProgress')
+        .map((c) => (c.args[0] as { percentageDone: number }).percentageDone),
+    ).toEqual([0.25, 0.5, 1]);
     expect(t.sdk!.calls.find((c) => c.name === 'displayAd')!.args).toEqual(['320x50']);
     expect(t.events).toEqual(['pause', 'continue']);
     expect(t.log).toEqual(['ZumiSDK initialized', 'Commercial Break finished']);
@@ -112,14 +125,17 @@ describe('portal adapter', () => {
   it.each([
     { grantReward: true, answer: 'reward:true' },
     { grantReward: false, answer: 'reward:false' },
-  ])('a rewarded break answering $grantReward hands the answer to the bonus before the sound returns', async ({ grantReward, answer }) => {
-    const t = setup({ grantReward, delayMs: 5 });
-    t.adapter.rewardedBreak();
-    expect(t.events).toEqual(['pause']);
-    await tick(20);
-    expect(t.events).toEqual(['pause', answer, 'continue']);
-    expect(t.log.at(-1)).toBe(`Should the user get a reward? ${grantReward}`);
-  });
+  ])(
+    'a rewarded break answering $grantReward hands the answer to the bonus before the sound returns',
+    async ({ grantReward, answer }) => {
+      const t = setup({ grantReward, delayMs: 5 });
+      t.adapter.rewardedBreak();
+      expect(t.events).toEqual(['pause']);
+      await tick(20);
+      expect(t.events).toEqual(['pause', answer, 'continue']);
+      expect(t.log.at(-1)).toBe(`Should the user get a reward? ${grantReward}`);
+    },
+  );
 });
 
 describe('analytics events', () => {
@@ -132,7 +148,12 @@ describe('analytics events', () => {
   ])('$name', ({ name, value, sent }) => {
     const hits: unknown[][] = [];
     const log: string[] = [];
-    sendAnalytics(name, value, (...a) => void hits.push(a.filter((x) => x !== undefined)), (l) => log.push(l));
+    sendAnalytics(
+      name,
+      value,
+      (...a) => void hits.push(a.filter((x) => x !== undefined)),
+      (l) => log.push(l),
+    );
     expect(hits).toEqual(sent);
     expect(log).toHaveLength(1);
   });

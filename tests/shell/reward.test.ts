@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { createMyMath } from '../../src/shell/MyMath';
 import { chooseReward, grantReward, type RewardKind, type RewardRecord } from '../../src/shell/rewardRules';
 
-const record = (over: Partial<RewardRecord> = {}): RewardRecord => ({ coins: 0, countGranat: 0, countRocket: 0, countBalls3: 0, MAX_AMMO: 3, partGame: 'tov2', ...over });
+const record = (over: Partial<RewardRecord> = {}): RewardRecord => ({
+  coins: 0,
+  countGranat: 0,
+  countRocket: 0,
+  countBalls3: 0,
+  MAX_AMMO: 3,
+  partGame: 'tov2',
+  ...over,
+});
 
 describe('grant', () => {
   it.each([
@@ -39,7 +47,7 @@ describe('offer', () => {
     { over: { partGame: 'tov1' }, kinds: ['coins', 'grenade', 'rocket'] }, // the three balls belong to this campaign only
   ])('draws each open kind equally often ($kinds)', ({ over, kinds }) => {
     let seed = 12345;
-    const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+    const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
     const math = createMyMath(rand);
     const counts = new Map<RewardKind, number>();
     const N = 8000;

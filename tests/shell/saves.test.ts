@@ -2,15 +2,34 @@
 // and a storage that refuses to work.
 import { describe, expect, it } from 'vitest';
 import { createStorage, type BackingStorage, type KeyValueStore } from '../../src/platform/storage';
-import { eraseProgress, loadProgress, resetProgress, saveKeys, saveProgress, type Progress } from '../../src/shell/saves';
+import {
+  eraseProgress,
+  loadProgress,
+  resetProgress,
+  saveKeys,
+  saveProgress,
+  type Progress,
+} from '../../src/shell/saves';
 
 const TITLE = 'bilgebash_v2';
 
 function fresh(): Progress & { levelNum: number } {
   const z = () => new Array<number>(13).fill(0);
   return {
-    levelMax: 0, typeBoat: 1, typeViking: 0, countGranat: 0, countRocket: 0, countBalls3: 0, coins: 0, highScore: 0,
-    language: 0, levelStars: z(), levelScore: z(), levelTime: z(), levelHard: z(), levelNum: 0,
+    levelMax: 0,
+    typeBoat: 1,
+    typeViking: 0,
+    countGranat: 0,
+    countRocket: 0,
+    countBalls3: 0,
+    coins: 0,
+    highScore: 0,
+    language: 0,
+    levelStars: z(),
+    levelScore: z(),
+    levelTime: z(),
+    levelHard: z(),
+    levelNum: 0,
   };
 }
 
@@ -29,7 +48,11 @@ describe('save keys', () => {
   it('are 61 distinct keys in load order: nine single keys, then stars, score, time, hard per level', () => {
     const keys = saveKeys(TITLE).map((k) => k.key);
     expect(new Set(keys).size).toBe(61);
-    expect(keys.slice(0, 9)).toEqual(['-lvl', '-boat', '-viking', '-granat', '-rocket', '-balls3', '-coins', '-highscore', '-lang'].map((s) => TITLE + s));
+    expect(keys.slice(0, 9)).toEqual(
+      ['-lvl', '-boat', '-viking', '-granat', '-rocket', '-balls3', '-coins', '-highscore', '-lang'].map(
+        (s) => TITLE + s,
+      ),
+    );
     expect(keys.slice(9, 13)).toEqual(['-stars0', '-score0', '-time0', '-hard0'].map((s) => TITLE + s));
     expect(keys.at(-1)).toBe(TITLE + '-hard12');
   });
@@ -38,7 +61,17 @@ describe('save keys', () => {
 describe('save and load', () => {
   it('round-trips every field as decimal text', () => {
     const p = fresh();
-    Object.assign(p, { levelMax: 7, typeBoat: 3, typeViking: 2, countGranat: 1, countRocket: 3, countBalls3: 2, coins: 1500, highScore: 98765, language: 6 });
+    Object.assign(p, {
+      levelMax: 7,
+      typeBoat: 3,
+      typeViking: 2,
+      countGranat: 1,
+      countRocket: 3,
+      countBalls3: 2,
+      coins: 1500,
+      highScore: 98765,
+      language: 6,
+    });
     p.levelStars[0] = 3;
     p.levelScore[12] = 4321;
     p.levelTime[5] = 87;
@@ -56,7 +89,11 @@ describe('save and load', () => {
   it('keeps the record as it is for absent keys and for "null", key by key', () => {
     const p = fresh();
     p.language = 4; // found in the browser
-    loadProgress(p, mapStore({ [TITLE + '-coins']: '300', [TITLE + '-boat']: 'null', [TITLE + '-lang']: 'null' }), TITLE);
+    loadProgress(
+      p,
+      mapStore({ [TITLE + '-coins']: '300', [TITLE + '-boat']: 'null', [TITLE + '-lang']: 'null' }),
+      TITLE,
+    );
     expect(p.coins).toBe(300);
     expect(p.typeBoat).toBe(1);
     expect(p.language).toBe(4);
@@ -93,7 +130,16 @@ describe('save and load', () => {
 
   it('clamps per-level values to their ranges', () => {
     const p = fresh();
-    loadProgress(p, mapStore({ [TITLE + '-stars3']: '7', [TITLE + '-hard3']: '2', [TITLE + '-time3']: '-9', [TITLE + '-score3']: 'x' }), TITLE);
+    loadProgress(
+      p,
+      mapStore({
+        [TITLE + '-stars3']: '7',
+        [TITLE + '-hard3']: '2',
+        [TITLE + '-time3']: '-9',
+        [TITLE + '-score3']: 'x',
+      }),
+      TITLE,
+    );
     expect([p.levelStars[3], p.levelHard[3], p.levelTime[3], p.levelScore[3]]).toEqual([3, 1, 0, 0]);
     expect(p.levelStars).toHaveLength(13);
   });

@@ -18,10 +18,42 @@ const data = parseSkeleton(JSON.parse(jsonText) as SkeletonJson, 'pers');
 
 const range = (p: string, a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => `${p}${a + i}`);
 const CREW = ['sman', 'simon', 'dkid'].flatMap((s) => [s, ...range(s, 2, 6)]);
-const SKINS = [...CREW, ...range('s', 1, 4), ...range('f', 1, 11), 'l1', ...range('e', 1, 3), ...range('k', 1, 4),
-  ...range('t', 1, 4), ...range('fkid', 1, 8), ...range('v', 1, 4), ...range('c', 1, 3), ...range('w', 1, 3), 'tv1', 'tv2'];
-const ANIMATIONS = ['idle', 'gogun', 'gogun2', 'aim', 'aim2', 'shoot', 'shoot2', 'shoot3', 'walk', 'kick', 'see', 'win',
-  'win2', 'sheildon', 'sheild', 'sheildoff', 'talk1', 'talk2', ...range('sem', 1, 9)];
+const SKINS = [
+  ...CREW,
+  ...range('s', 1, 4),
+  ...range('f', 1, 11),
+  'l1',
+  ...range('e', 1, 3),
+  ...range('k', 1, 4),
+  ...range('t', 1, 4),
+  ...range('fkid', 1, 8),
+  ...range('v', 1, 4),
+  ...range('c', 1, 3),
+  ...range('w', 1, 3),
+  'tv1',
+  'tv2',
+];
+const ANIMATIONS = [
+  'idle',
+  'gogun',
+  'gogun2',
+  'aim',
+  'aim2',
+  'shoot',
+  'shoot2',
+  'shoot3',
+  'walk',
+  'kick',
+  'see',
+  'win',
+  'win2',
+  'sheildon',
+  'sheild',
+  'sheildoff',
+  'talk1',
+  'talk2',
+  ...range('sem', 1, 9),
+];
 const KIDS = SKINS.filter((s) => /^(simon|dkid)/.test(s) || s === 'f3');
 
 /** The figure in `anim` at `time` (or the setup pose), with the battle's aim angle written in. */
@@ -44,7 +76,9 @@ function figure(skin: string, anim?: string, time = 0, aim?: number): Skeleton {
 
 /** World centre of the picture a slot shows. */
 function pieceCentre(sk: Skeleton, slot: string): { x: number; y: number } {
-  const s = sk.findSlot(slot)!, att = sk.getAttachment(s.data.index, s.attachmentName!)!, b = s.bone;
+  const s = sk.findSlot(slot)!,
+    att = sk.getAttachment(s.data.index, s.attachmentName!)!,
+    b = s.bone;
   return { x: b.worldX + b.a * att.x + b.b * att.y, y: b.worldY + b.c * att.x + b.d * att.y };
 }
 
@@ -70,7 +104,8 @@ describe('contents', () => {
       expect(r.x + r.width <= w && r.y + r.height <= h, r.name).toBe(true);
     }
     for (const skin of data.skins.values()) {
-      for (const atts of skin.attachments) for (const a of atts.values()) expect(atlas.regions.has(a.path), `${skin.name} ${a.path}`).toBe(true);
+      for (const atts of skin.attachments)
+        for (const a of atts.values()) expect(atlas.regions.has(a.path), `${skin.name} ${a.path}`).toBe(true);
     }
   });
 
@@ -84,13 +119,17 @@ describe('bodies', () => {
   it.each(SKINS)('%s stands on the origin with its head where its physics circle is', (skin) => {
     const sk = figure(skin, 'idle', 0);
     const feet = ['footF', 'footB'].map((s) => {
-      const c = pieceCentre(sk, s), att = sk.getAttachment(sk.findSlot(s)!.data.index, s)!;
+      const c = pieceCentre(sk, s),
+        att = sk.getAttachment(sk.findSlot(s)!.data.index, s)!;
       return c.y - (att.height / 2) * Math.hypot(sk.findSlot(s)!.bone.b, sk.findSlot(s)!.bone.d);
     });
     for (const y of feet) expect(Math.abs(y)).toBeLessThan(2.5);
     const head = pieceCentre(sk, 'head').y;
     if (KIDS.includes(skin)) expect(Math.abs(head - 60)).toBeLessThan(10);
-    else expect(head).toBeGreaterThanOrEqual(80), expect(head).toBeLessThanOrEqual(110);
+    else {
+      expect(head).toBeGreaterThanOrEqual(80);
+      expect(head).toBeLessThanOrEqual(110);
+    }
   });
 });
 
@@ -104,7 +143,8 @@ describe('aiming', () => {
       const gun = sk.findBone('gun')!;
       // the weapon follows the shot's angle (up is negative in the game, positive here)
       expect(Math.abs(gun.worldRotationX + a), `${skin} at ${a}°`).toBeLessThan(9);
-      const aimT = sk.ik[0].target, grip = sk.findBone('armF2')!.tip();
+      const aimT = sk.ik[0].target,
+        grip = sk.findBone('armF2')!.tip();
       expect(Math.hypot(grip.x - aimT.worldX, grip.y - aimT.worldY), `${skin} grip at ${a}°`).toBeLessThan(0.5);
       const back = sk.findBone('armB2')!.tip();
       expect(back.y, `${skin} back hand at ${a}°`).toBeLessThan(lastHand);
@@ -113,7 +153,8 @@ describe('aiming', () => {
   });
 
   it.each(['v1', 'c2', 'e3'])('axe thrower %s points its free arm along the aim while the axe is raised', (skin) => {
-    const up = figure(skin, 'aim2', 0.3, -40), down = figure(skin, 'aim2', 0.3, 28);
+    const up = figure(skin, 'aim2', 0.3, -40),
+      down = figure(skin, 'aim2', 0.3, 28);
     expect(up.findBone('armB2')!.tip().y - down.findBone('armB2')!.tip().y).toBeGreaterThan(15);
     expect(up.findSlot('hold')!.attachmentName).toBe('axe');
   });
@@ -122,16 +163,20 @@ describe('aiming', () => {
 describe('faces stay clear', () => {
   /** Distance from a point to a segment. */
   const toSegment = (p: { x: number; y: number }, a: { x: number; y: number }, b: { x: number; y: number }) => {
-    const dx = b.x - a.x, dy = b.y - a.y;
+    const dx = b.x - a.x,
+      dy = b.y - a.y;
     const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
     return Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy);
   };
   /** The middle of the face (between eyes and mouth), carried by the head bone; kid figures measured at adult size. */
   function faceClearance(skin: string, anim: string, time: number, aim?: number): number {
-    const kid = KIDS.includes(skin), k = kid ? 0.7 : 1;
-    const rest = figure(skin), head = kid ? { x: 2.5, y: 99, r: 22 } : { x: 2, y: 92, r: 17 };
+    const kid = KIDS.includes(skin),
+      k = kid ? 0.7 : 1;
+    const rest = figure(skin),
+      head = kid ? { x: 2.5, y: 99, r: 22 } : { x: 2, y: 92, r: 17 };
     const local = rest.findBone('head')!.worldToLocal((head.x + 0.5 * head.r) * k, (head.y - 0.1 * head.r) * k);
-    const sk = figure(skin, anim, time, aim), h = sk.findBone('head')!;
+    const sk = figure(skin, anim, time, aim),
+      h = sk.findBone('head')!;
     const face = { x: h.worldX + h.a * local.x + h.b * local.y, y: h.worldY + h.c * local.x + h.d * local.y };
     const bones = ['armF1', 'armF2'].map((n) => sk.findBone(n)!);
     return Math.min(...bones.map((b) => toSegment(face, { x: b.worldX, y: b.worldY }, b.tip()))) / k;
@@ -140,15 +185,26 @@ describe('faces stay clear', () => {
   // drawing the weapon, the overhead claps, the stretch, the knock-back and the raised axe all used to
   // swing the front arm forward over the head, straight across the face
   it.each([
-    ['sman', 'gogun'], ['simon4', 'gogun'], ['w1', 'gogun'], ['sman', 'win'], ['simon', 'win'], ['v1', 'win2'],
-    ['simon', 'sem1'], ['simon', 'sem7'], ['sman3', 'kick'], ['v1', 'gogun2'], ['c2', 'aim2'],
+    ['sman', 'gogun'],
+    ['simon4', 'gogun'],
+    ['w1', 'gogun'],
+    ['sman', 'win'],
+    ['simon', 'win'],
+    ['v1', 'win2'],
+    ['simon', 'sem1'],
+    ['simon', 'sem7'],
+    ['sman3', 'kick'],
+    ['v1', 'gogun2'],
+    ['c2', 'aim2'],
   ])('%s "%s" keeps the front arm off the face', (skin, anim) => {
     const d = data.animations.get(anim)!.duration;
-    for (let t = 0; t <= d + 1e-9; t += 0.02) expect(faceClearance(skin, anim, t), `${skin} ${anim}@${t.toFixed(2)}`).toBeGreaterThan(8);
+    for (let t = 0; t <= d + 1e-9; t += 0.02)
+      expect(faceClearance(skin, anim, t), `${skin} ${anim}@${t.toFixed(2)}`).toBeGreaterThan(8);
   });
 
   it.each(['sman', 'simon', 'f2'])('%s aims from −40° to 28° with the front arm clear of the face', (skin) => {
-    for (const a of [-40, -20, 0, 14, 28]) expect(faceClearance(skin, 'aim', 0.3, a), `${skin} at ${a}°`).toBeGreaterThan(8);
+    for (const a of [-40, -20, 0, 14, 28])
+      expect(faceClearance(skin, 'aim', 0.3, a), `${skin} at ${a}°`).toBeGreaterThan(8);
   });
 
   it('draws the weapon over the front arm and under the fist that holds it', () => {
@@ -160,23 +216,33 @@ describe('faces stay clear', () => {
 });
 
 describe('animations join up', () => {
-  const bonesOf = (sk: Skeleton) => ['handF', 'handB', 'head', 'footF', 'footB', 'gun', 'hip']
-    .map((n) => { const b = sk.findBone(n)!; return [n, b.worldX, b.worldY] as const; });
+  const bonesOf = (sk: Skeleton) =>
+    ['handF', 'handB', 'head', 'footF', 'footB', 'gun', 'hip'].map((n) => {
+      const b = sk.findBone(n)!;
+      return [n, b.worldX, b.worldY] as const;
+    });
   const same = (a: Skeleton, b: Skeleton, tol: number, what: string) => {
-    const pa = bonesOf(a), pb = bonesOf(b);
+    const pa = bonesOf(a),
+      pb = bonesOf(b);
     pa.forEach(([n, x, y], i) => expect(Math.hypot(x - pb[i][1], y - pb[i][2]), `${what}: ${n}`).toBeLessThan(tol));
   };
   const end = (name: string) => data.animations.get(name)!.duration;
 
-  it.each(['idle', 'walk', 'aim', 'aim2', 'sheild', 'win', 'win2', 'talk1', 'talk2', 'sem5'])('%s loops without a jump', (name) => {
-    same(figure('sman', name, 0, 0), figure('sman', name, end(name) - 1e-6, 0), 0.6, name);
-  });
+  it.each(['idle', 'walk', 'aim', 'aim2', 'sheild', 'win', 'win2', 'talk1', 'talk2', 'sem5'])(
+    '%s loops without a jump',
+    (name) => {
+      same(figure('sman', name, 0, 0), figure('sman', name, end(name) - 1e-6, 0), 0.6, name);
+    },
+  );
 
-  it.each(['idle', 'win', 'win2', 'talk1', 'talk2'])('%s started at whole seconds 1…7 shows seven different moments', (name) => {
-    const d = end(name);
-    const phases = new Set([1, 2, 3, 4, 5, 6, 7].map((s) => Math.round(((s % d) / d) * 1000)));
-    expect(phases.size).toBe(7);
-  });
+  it.each(['idle', 'win', 'win2', 'talk1', 'talk2'])(
+    '%s started at whole seconds 1…7 shows seven different moments',
+    (name) => {
+      const d = end(name);
+      const phases = new Set([1, 2, 3, 4, 5, 6, 7].map((s) => Math.round(((s % d) / d) * 1000)));
+      expect(phases.size).toBe(7);
+    },
+  );
 
   it.each(range('sem', 1, 9))('%s starts and ends standing, so idle can follow', (name) => {
     same(figure('simon', name, 0), figure('simon'), 0.6, `${name} start`);
@@ -184,7 +250,11 @@ describe('animations join up', () => {
   });
 
   it.each([
-    ['gogun', 'aim', 'sman'], ['shoot', 'aim', 'sman'], ['shoot3', 'aim', 'w1'], ['gogun2', 'aim2', 'v1'], ['sheildon', 'sheild', 'sman3'],
+    ['gogun', 'aim', 'sman'],
+    ['shoot', 'aim', 'sman'],
+    ['shoot3', 'aim', 'w1'],
+    ['gogun2', 'aim2', 'v1'],
+    ['sheildon', 'sheild', 'sman3'],
   ])('%s ends where %s begins (%s)', (first, next, skin) => {
     same(figure(skin, first, end(first), 0), figure(skin, next, 0, 0), 1.0, `${first}→${next}`);
   });
@@ -192,7 +262,9 @@ describe('animations join up', () => {
 
 describe('the generator', () => {
   let built: ReturnType<typeof buildSkeleton>;
-  beforeAll(() => { built = buildSkeleton(); });
+  beforeAll(() => {
+    built = buildSkeleton();
+  });
 
   it('writes exactly the committed skeleton, atlas and picture (same code, same bytes)', () => {
     expect(JSON.stringify(built.json)).toBe(jsonText);

@@ -25,16 +25,58 @@ function armJson(extra: Partial<SkeletonJson> = {}): SkeletonJson {
     ik: [{ name: 'arm', bones: ['upper', 'lower'], target: 'target', mix: 0 }],
     transform: [{ name: 'kid', bones: ['body'], target: 'kidRef', mixRotate: 0, mixX: 0, mixY: 0, skin: true }],
     skins: [
-      { name: 'red', attachments: { upper: { upper: { path: 'redArm', width: 30, height: 10 } }, hand: { hand: { width: 8, height: 8 } } } },
+      {
+        name: 'red',
+        attachments: {
+          upper: { upper: { path: 'redArm', width: 30, height: 10 } },
+          hand: { hand: { width: 8, height: 8 } },
+        },
+      },
       { name: 'blue', attachments: { upper: { upper: { path: 'blueArm', width: 30, height: 10 } } } },
       { name: 'tiny', bones: ['kidRef'], transform: ['kid'], attachments: {} },
     ],
     animations: {
       swing: { bones: { upper: { rotate: [{ value: 0 }, { time: 1, value: 90 }] } } },
-      step: { bones: { upper: { rotate: [{ value: 0, curve: 'stepped' }, { time: 1, value: 90 }] } } },
-      easeIn: { bones: { upper: { rotate: [{ value: 0, curve: [0.42, 0, 1, 90] }, { time: 1, value: 90 }] } } },
-      slide: { bones: { body: { translate: [{ x: 0, y: 0 }, { time: 0.5, x: 10, y: -4 }] } } },
-      grow: { bones: { upper: { scale: [{ x: 1, y: 1 }, { time: 1, x: 2, y: 0.5 }] } } },
+      step: {
+        bones: {
+          upper: {
+            rotate: [
+              { value: 0, curve: 'stepped' },
+              { time: 1, value: 90 },
+            ],
+          },
+        },
+      },
+      easeIn: {
+        bones: {
+          upper: {
+            rotate: [
+              { value: 0, curve: [0.42, 0, 1, 90] },
+              { time: 1, value: 90 },
+            ],
+          },
+        },
+      },
+      slide: {
+        bones: {
+          body: {
+            translate: [
+              { x: 0, y: 0 },
+              { time: 0.5, x: 10, y: -4 },
+            ],
+          },
+        },
+      },
+      grow: {
+        bones: {
+          upper: {
+            scale: [
+              { x: 1, y: 1 },
+              { time: 1, x: 2, y: 0.5 },
+            ],
+          },
+        },
+      },
       blink: { slots: { hand: { attachment: [{ name: null }, { time: 0.2, name: 'hand' }] } } },
       reach: { ik: { arm: [{ mix: 0 }, { time: 1, mix: 1, bendPositive: false }] } },
       once: { bones: { lower: { rotate: [{ value: 0 }, { time: 0.5, value: 40 }] } } },
@@ -93,8 +135,12 @@ describe('world transforms', () => {
 
 describe('sampling between keys', () => {
   it.each([
-    ['swing', 0, 0], ['swing', 0.25, 22.5], ['swing', 1, 90], ['swing', 3, 90],
-    ['step', 0.99, 0], ['step', 1, 90],
+    ['swing', 0, 0],
+    ['swing', 0.25, 22.5],
+    ['swing', 1, 90],
+    ['swing', 3, 90],
+    ['step', 0.99, 0],
+    ['step', 1, 90],
   ])('%s at %s s turns the upper arm %s°', (anim, t, deg) => {
     expect(pose(anim, t).findBone('upper')!.rotation).toBeCloseTo(deg, 4);
   });
@@ -162,7 +208,9 @@ describe('track 0', () => {
     const { st } = track();
     st.setAnimation('once', false);
     st.addAnimation('swing', true);
-    st.onComplete((e) => { if (e.name === 'once') st.setAnimation('slide', false); });
+    st.onComplete((e) => {
+      if (e.name === 'once') st.setAnimation('slide', false);
+    });
     st.update(0.6);
     expect(st.getCurrent()!.name).toBe('slide');
   });
@@ -214,8 +262,10 @@ describe('track 0', () => {
     expect(st.getCurrent()!.name).toBe('swing');
     expect(sk.skin!.name).toBe('red');
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
-      expect.stringContaining('no animation "nope"'), expect.stringContaining('no animation "nope"'),
-      expect.stringContaining('no skin "nobody"'), expect.stringContaining('no IK constraint "nothing"'),
+      expect.stringContaining('no animation "nope"'),
+      expect.stringContaining('no animation "nope"'),
+      expect.stringContaining('no skin "nobody"'),
+      expect.stringContaining('no IK constraint "nothing"'),
     ]);
   });
 });
@@ -233,7 +283,12 @@ describe('IK', () => {
   }
 
   it.each([
-    [30, 130, true], [30, 130, false], [-20, 80, true], [10, 60, false], [45, 105, true], [0, 115, false],
+    [30, 130, true],
+    [30, 130, false],
+    [-20, 80, true],
+    [10, 60, false],
+    [45, 105, true],
+    [0, 115, false],
   ])('the hand reaches a reachable target (%s, %s), bend %s', (tx, ty, bend) => {
     const { tip, elbow } = reach(tx, ty, bend);
     expect(Math.hypot(tip.x - tx, tip.y - ty)).toBeLessThan(0.01);
@@ -291,9 +346,17 @@ describe('skins', () => {
 describe('files that do not fit', () => {
   it.each([
     ['a bone with an unknown parent', { bones: [{ name: 'a', parent: 'nope' }] }, /unknown bone "nope"/],
-    ['an IK of three bones', { ik: [{ name: 'x', bones: ['upper', 'lower', 'hand'], target: 'target' }] }, /one or two bones/],
+    [
+      'an IK of three bones',
+      { ik: [{ name: 'x', bones: ['upper', 'lower', 'hand'], target: 'target' }] },
+      /one or two bones/,
+    ],
     ['a slot on a missing bone', { slots: [{ name: 's', bone: 'ghost' }] }, /unknown bone "ghost"/],
-    ['a world transform constraint', { transform: [{ name: 't', bones: ['body'], target: 'kidRef', local: false }] }, /local relative/],
+    [
+      'a world transform constraint',
+      { transform: [{ name: 't', bones: ['body'], target: 'kidRef', local: false }] },
+      /local relative/,
+    ],
   ])('%s is refused with its name', (_what, patch, message) => {
     expect(() => parseSkeleton(armJson(patch as Partial<SkeletonJson>), 'bad')).toThrow(message);
   });
@@ -302,11 +365,21 @@ describe('files that do not fit', () => {
 describe('atlas text', () => {
   it.each([
     ['short form', 'page.png\nsize:256,128\nfilter:Linear,Linear\nhead\nbounds:2,4,30,40\nhand\nbounds:40,4,10,12\n'],
-    ['long form', '\npage.png\nsize: 256,128\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\nhead\n  rotate: false\n  xy: 2, 4\n  size: 30, 40\n  orig: 30, 40\n  offset: 0, 0\n  index: -1\nhand\n  rotate: false\n  xy: 40, 4\n  size: 10, 12\n  orig: 10, 12\n  offset: 0, 0\n  index: -1\n'],
+    [
+      'long form',
+      '\npage.png\nsize: 256,128\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\nhead\n  rotate: false\n  xy: 2, 4\n  size: 30, 40\n  orig: 30, 40\n  offset: 0, 0\n  index: -1\nhand\n  rotate: false\n  xy: 40, 4\n  size: 10, 12\n  orig: 10, 12\n  offset: 0, 0\n  index: -1\n',
+    ],
   ])('reads the %s', (_form, text) => {
     const atlas = parseAtlas(text);
     expect(atlas.pages).toEqual([{ name: 'page.png', width: 256, height: 128 }]);
-    expect(atlas.regions.get('head')).toMatchObject({ x: 2, y: 4, width: 30, height: 40, originalWidth: 30, page: 'page.png' });
+    expect(atlas.regions.get('head')).toMatchObject({
+      x: 2,
+      y: 4,
+      width: 30,
+      height: 40,
+      originalWidth: 30,
+      page: 'page.png',
+    });
     expect(atlas.regions.get('hand')).toMatchObject({ x: 40, y: 4, width: 10, height: 12 });
   });
 

@@ -37,7 +37,9 @@ describe('caption font coverage', () => {
 describe('caption font glyph page', () => {
   it('keeps every glyph inside the page and clear of every other glyph', () => {
     const inked = [...font.chars.values()].filter((g) => g.width > 0);
-    const outside = inked.filter((g) => g.x < 0 || g.y < 0 || g.x + g.width > font.scaleW || g.y + g.height > font.scaleH);
+    const outside = inked.filter(
+      (g) => g.x < 0 || g.y < 0 || g.x + g.width > font.scaleW || g.y + g.height > font.scaleH,
+    );
     expect(outside.map((g) => String.fromCodePoint(g.id))).toEqual([]);
     const overlaps: string[] = [];
     for (let i = 0; i < inked.length; i++) {
@@ -55,7 +57,8 @@ describe('caption font glyph page', () => {
   it('gives letters ink and the space none, with advances of a 50 px bold face', () => {
     const adv = (ch: string): number => font.chars.get(ch.codePointAt(0)!)!.xadvance;
     expect(font.chars.get(32)!.width).toBe(0);
-    for (const ch of ['A', 'W', 'Ж', 'ğ', 'ß']) expect(font.chars.get(ch.codePointAt(0)!)!.width, ch).toBeGreaterThan(10);
+    for (const ch of ['A', 'W', 'Ж', 'ğ', 'ß'])
+      expect(font.chars.get(ch.codePointAt(0)!)!.width, ch).toBeGreaterThan(10);
     expect(adv('W')).toBeGreaterThan(adv('i') * 2);
     expect(adv(' ')).toBeGreaterThan(8);
   });
@@ -63,7 +66,9 @@ describe('caption font glyph page', () => {
   it('kerns pairs the texts write, such as "To", tighter', () => {
     const k = font.kernings.get('T'.codePointAt(0)!)?.get('o'.codePointAt(0)!);
     expect(k).toBeLessThan(0);
-    const dangling = [...font.kernings].flatMap(([a, row]) => [...row.keys()].filter((b) => !font.chars.has(a) || !font.chars.has(b)));
+    const dangling = [...font.kernings].flatMap(([a, row]) =>
+      [...row.keys()].filter((b) => !font.chars.has(a) || !font.chars.has(b)),
+    );
     expect(dangling).toEqual([]);
   });
 });

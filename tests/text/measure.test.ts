@@ -9,7 +9,13 @@ const glyph = (ch: string, xadvance: number): [number, Glyph] => [
 ];
 // at size 10 every advance counts once; A→V kerns by −2
 const font: FontData = {
-  face: 'test', size: 10, lineHeight: 12, base: 9, scaleW: 64, scaleH: 64, file: 't.png',
+  face: 'test',
+  size: 10,
+  lineHeight: 12,
+  base: 9,
+  scaleW: 64,
+  scaleH: 64,
+  file: 't.png',
   chars: new Map([glyph(' ', 4), glyph('A', 10), glyph('V', 12), glyph('b', 6)]),
   kernings: new Map([[65, new Map([[86, -2]])]]),
 };

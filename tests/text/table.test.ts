@@ -28,7 +28,10 @@ describe('text table layout', () => {
   });
 
   it('refuses a language that lacks a key or writes an unknown one', () => {
-    const broken = { ...Object.fromEntries(LANGS.map((l) => [l, { ...en }])) } as Record<string, Record<string, string>>;
+    const broken = { ...Object.fromEntries(LANGS.map((l) => [l, { ...en }])) } as Record<
+      string,
+      Record<string, string>
+    >;
     delete broken.DE!.your_turn;
     broken.FR!.yourturn = 'À toi';
     expect(() => buildTable(broken)).toThrow(/DE: missing your_turn[\s\S]*FR: unknown yourturn/);
@@ -54,28 +57,58 @@ describe('text table layout', () => {
     ['comic 9', /^comicsTOV2_9_text[1-2]$/, 2],
     ['all comic captions', /^comicsTOV2_/, 35],
     ['other campaign', /^(level_nameTOV1_|start_(simon|brother)_talkTOV1_|comicsTOV1_[0124]_)/, 53],
-    ['result and final', /^(battle_won|battle_lost|shots_fired|time_used|time_used_N|baddies_soaked|congratulations|text_finalTOV[12]|total_score|credits_earned)$/, 11],
+    [
+      'result and final',
+      /^(battle_won|battle_lost|shots_fired|time_used|time_used_N|baddies_soaked|congratulations|text_finalTOV[12]|total_score|credits_earned)$/,
+      11,
+    ],
   ];
   it.each(FAMILIES)('has every key of the family: %s', (_name, pattern, n) => {
     expect(Object.keys(table.EN!).filter((k) => pattern.test(k))).toHaveLength(n);
   });
 
   it('has no text that is empty or starts or ends with white space', () => {
-    const bad = LANGS.flatMap((l) => texts(l).filter(([, t]) => t.trim() !== t || t === '').map(([k]) => `${l} ${k}`));
+    const bad = LANGS.flatMap((l) =>
+      texts(l)
+        .filter(([, t]) => t.trim() !== t || t === '')
+        .map(([k]) => `${l} ${k}`),
+    );
     expect(bad).toEqual([]);
   });
 });
 
 describe('English interface texts', () => {
   const FIXED: Record<string, string> = {
-    play: 'play', get_now: 'get now', resume: 'resume', continue: 'continue', select: 'select', skip: 'skip',
-    credits: 'CREDITS', upgrades: 'UPGRADES', max: 'MAX', level_N: 'LEVEL #:',
-    complete_N_shots: 'Complete with # shots to get 3 stars', producer: 'Producer', developed_by: 'Developed by',
-    music_by: 'Music by', clear_progress: 'clear\nprogress', clear_confirm: 'Are you sure?\nprogress will be lost',
-    made_with: 'Made with', tap_to_continue: 'TAP TO CONTINUE', tap_to_begin: 'Tap to begin', your_turn: 'Your turn',
-    more_games: 'more games', battle_won: 'BATTLE WON!', battle_lost: 'BATTLE LOST', shots_fired: 'SHOTS FIRED: #',
-    time_used: 'TIME USED:', time_used_N: 'TIME USED: # secs', baddies_soaked: 'BADDIES SOAKED:  #',
-    congratulations: 'CONGRATULATIONS!', total_score: 'TOTAL SCORE:', credits_earned: 'CREDITS EARNED:',
+    play: 'play',
+    get_now: 'get now',
+    resume: 'resume',
+    continue: 'continue',
+    select: 'select',
+    skip: 'skip',
+    credits: 'CREDITS',
+    upgrades: 'UPGRADES',
+    max: 'MAX',
+    level_N: 'LEVEL #:',
+    complete_N_shots: 'Complete with # shots to get 3 stars',
+    producer: 'Producer',
+    developed_by: 'Developed by',
+    music_by: 'Music by',
+    clear_progress: 'clear\nprogress',
+    clear_confirm: 'Are you sure?\nprogress will be lost',
+    made_with: 'Made with',
+    tap_to_continue: 'TAP TO CONTINUE',
+    tap_to_begin: 'Tap to begin',
+    your_turn: 'Your turn',
+    more_games: 'more games',
+    battle_won: 'BATTLE WON!',
+    battle_lost: 'BATTLE LOST',
+    shots_fired: 'SHOTS FIRED: #',
+    time_used: 'TIME USED:',
+    time_used_N: 'TIME USED: # secs',
+    baddies_soaked: 'BADDIES SOAKED:  #',
+    congratulations: 'CONGRATULATIONS!',
+    total_score: 'TOTAL SCORE:',
+    credits_earned: 'CREDITS EARNED:',
   };
   it('are word for word as the game writes them', () => {
     expect(Object.fromEntries(Object.keys(FIXED).map((k) => [k, table.EN![k]]))).toEqual(FIXED);
@@ -114,28 +147,38 @@ describe('writing and translations', () => {
   // Sounds, numbers and the game's name read the same everywhere; anything else left in English is an untranslated line.
   const UNIVERSAL = /^(MAX|3\.\.\. 2\.\.\. 1\.\.\.|Bilgebash|LEVEL #:|UPGRADES|Bzzz\.\.\. splash!|\.\.\.pfft\?)$/;
   it.each(LANGS.filter((l) => l !== 'EN'))('%s is translated, not copied from English', (lang) => {
-    const same = texts(lang).filter(([k, t]) => t === table.EN![k] && !UNIVERSAL.test(t)).map(([k]) => k);
+    const same = texts(lang)
+      .filter(([k, t]) => t === table.EN![k] && !UNIVERSAL.test(t))
+      .map(([k]) => k);
     expect(same).toEqual([]);
   });
 
   it('writes Brazilian and European Portuguese as two texts', () => {
     const dialogue = Object.keys(table.PT!).filter((k) => /talk|comics|text_final/.test(k));
-    const shared = dialogue.filter((k) => table.PT![k] === table.BR![k] && !/^(\.\.\.|3\.|Bilgebash)/.test(table.PT![k]!));
+    const shared = dialogue.filter(
+      (k) => table.PT![k] === table.BR![k] && !/^(\.\.\.|3\.|Bilgebash)/.test(table.PT![k]!),
+    );
     // short exclamations may coincide; most lines may not
     expect(shared.length / dialogue.length).toBeLessThan(0.25);
   });
 
-  it('writes Russian in Cyrillic (Latin only in the game\'s name)', () => {
-    const latin = texts('RU').filter(([, t]) => /[A-Za-z]/.test(t.replace(/Bilgebash/g, ''))).map(([k]) => k);
+  it("writes Russian in Cyrillic (Latin only in the game's name)", () => {
+    const latin = texts('RU')
+      .filter(([, t]) => /[A-Za-z]/.test(t.replace(/Bilgebash/g, '')))
+      .map(([k]) => k);
     expect(latin).toEqual([]);
     expect(texts('RU').filter(([, t]) => /[А-яЁё]/.test(t)).length).toBeGreaterThan(170);
   });
 
   it('writes Turkish with both i letters, and in capitals wherever the game shows a text upper-cased', () => {
-    const all = texts('TR').map(([, t]) => t).join(' ');
+    const all = texts('TR')
+      .map(([, t]) => t)
+      .join(' ');
     for (const ch of ['ı', 'İ', 'i', 'I', 'ş', 'ğ']) expect(all, ch).toContain(ch);
     // the game upper-cases with language-independent rules: a small i would come out as I, not İ
-    const wrong = texts('TR').filter(([k, t]) => placesOf(k).some((p) => p.upper) && /i/.test(t)).map(([k]) => k);
+    const wrong = texts('TR')
+      .filter(([k, t]) => placesOf(k).some((p) => p.upper) && /i/.test(t))
+      .map(([k]) => k);
     expect(wrong).toEqual([]);
   });
 });

@@ -5,7 +5,10 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkWidths, formatFits, loadFont } from '../../tools/text/widthCheck';
 
-const table = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../assets/text/text.json'), 'utf8')) as Record<string, Record<string, string>>;
+const table = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../assets/text/text.json'), 'utf8')) as Record<
+  string,
+  Record<string, string>
+>;
 const font = loadFont();
 const MIN_FIT = 0.6;
 
@@ -13,7 +16,9 @@ describe('text widths', () => {
   it('fits every text to its places with no more than 40 % shrinking', () => {
     const fits = checkWidths(table, font);
     console.log(formatFits(fits, 12));
-    const tooTight = fits.filter((f) => f.fit < MIN_FIT).map((f) => `${f.lang} ${f.key} (${f.where}): ${f.fit.toFixed(2)}`);
+    const tooTight = fits
+      .filter((f) => f.fit < MIN_FIT)
+      .map((f) => `${f.lang} ${f.key} (${f.where}): ${f.fit.toFixed(2)}`);
     expect(tooTight).toEqual([]);
   });
 
@@ -25,10 +30,22 @@ describe('text widths', () => {
 
   it.each([
     ['a title far too wide for its room', { upgrades: 'AN EXTREMELY LONG SHOP TITLE' }, 'upgrades'],
-    ['the placeholder filled and the caption upper-cased', { shots_fired: 'shots fired by the whole crew today: #' }, 'shots_fired'],
+    [
+      'the placeholder filled and the caption upper-cased',
+      { shots_fired: 'shots fired by the whole crew today: #' },
+      'shots_fired',
+    ],
     ['a guard bubble that wraps onto too many lines', { security_talk: 'word '.repeat(80).trim() }, 'security_talk'],
-    ['a comic bubble that grows past its panel', { comicsTOV2_3_text2: 'Are we there yet? '.repeat(12).trim() }, 'comicsTOV2_3_text2'],
-    ['a closing line too tall for its fixed bubble', { text_finalTOV2: 'The end. '.repeat(40).trim() }, 'text_finalTOV2'],
+    [
+      'a comic bubble that grows past its panel',
+      { comicsTOV2_3_text2: 'Are we there yet? '.repeat(12).trim() },
+      'comicsTOV2_3_text2',
+    ],
+    [
+      'a closing line too tall for its fixed bubble',
+      { text_finalTOV2: 'The end. '.repeat(40).trim() },
+      'text_finalTOV2',
+    ],
   ])('flags %s', (_what, texts, key) => {
     const fits = checkWidths({ XX: texts as Record<string, string> }, font, () => undefined);
     expect(Math.min(...fits.filter((f) => f.key === key).map((f) => f.fit))).toBeLessThan(MIN_FIT);

@@ -50,16 +50,26 @@ function budgets(): void {
   const stems = Object.values(ATLAS_FILES).filter((s) => !s.startsWith('ss_comics'));
   const sheetPngs = stems.map((s) => join(SHEETS, `${s}.png`)).filter(existsSync);
   const bg = join(ASSETS, 'background');
-  const bgPngs = existsSync(bg) ? readdirSync(bg).filter((f) => /^bg_(menu|congratulations)\.png$/.test(f)).map((f) => join(bg, f)) : [];
-  const boot = ['preloader_bar.png', 'preloader_back.png', 'background/bg_menu.png'].map((f) => join(ASSETS, f)).filter(existsSync);
+  const bgPngs = existsSync(bg)
+    ? readdirSync(bg)
+        .filter((f) => /^bg_(menu|congratulations)\.png$/.test(f))
+        .map((f) => join(bg, f))
+    : [];
+  const boot = ['preloader_bar.png', 'preloader_back.png', 'background/bg_menu.png']
+    .map((f) => join(ASSETS, f))
+    .filter(existsSync);
   const single = BATTLE_IMAGES.map((i) => join(ASSETS, i.path)).filter(existsSync);
   const all = [...new Set([...sheetPngs, ...bgPngs, ...single])];
   const size = (f: string) => statSync(f).size;
   const total = all.reduce((s, f) => s + size(f), 0);
   const bootTotal = boot.reduce((s, f) => s + size(f), 0);
   const over = all.filter((f) => size(f) > 512 * KIB).map((f) => relative(ROOT, f));
-  console.log(`[art] budget: ${all.length} PNGs, ${(total / 1e6).toFixed(2)} MB together (limit 3 MB)${total > 3e6 ? '  OVER' : ''}`);
-  console.log(`[art] budget: boot images ${(bootTotal / 1e3).toFixed(1)} KB together (limit 300 KB)${bootTotal > 300e3 ? '  OVER' : ''}${boot.length < 3 ? ' (bg_menu not drawn yet)' : ''}`);
+  console.log(
+    `[art] budget: ${all.length} PNGs, ${(total / 1e6).toFixed(2)} MB together (limit 3 MB)${total > 3e6 ? '  OVER' : ''}`,
+  );
+  console.log(
+    `[art] budget: boot images ${(bootTotal / 1e3).toFixed(1)} KB together (limit 300 KB)${bootTotal > 300e3 ? '  OVER' : ''}${boot.length < 3 ? ' (bg_menu not drawn yet)' : ''}`,
+  );
   console.log(`[art] budget: PNGs over 512 KiB: ${over.length ? over.join(', ') : 'none'}`);
 }
 

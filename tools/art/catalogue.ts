@@ -122,10 +122,24 @@ const BACK: Row[] = [
 const tag = (atlas: AtlasKey, rows: Row[]): CatalogueRow[] => rows.map((row) => ({ ...row, atlas }));
 
 /** The battle atlases' rows (everything but "ss_menu"). */
-export const BATTLE_CATALOGUE: readonly CatalogueRow[] = [...tag('ss_main1', MAIN1), ...tag('ss_main2', MAIN2), ...tag('ss_back', BACK)];
+export const BATTLE_CATALOGUE: readonly CatalogueRow[] = [
+  ...tag('ss_main1', MAIN1),
+  ...tag('ss_main2', MAIN2),
+  ...tag('ss_back', BACK),
+];
 
 /** Frames whose full box must survive packing: the game crops, tiles or stretches them by their corner. */
-export const NO_TRIM: ReadonlySet<string> = new Set(['pool_tile2', 'water1', 'hp_bar1', 'hp_bar2', 'hp_bar1_wh', 'hp_bar2_wh', 'hp_bar1mini', 'hp_bar2mini', 'sky2']);
+export const NO_TRIM: ReadonlySet<string> = new Set([
+  'pool_tile2',
+  'water1',
+  'hp_bar1',
+  'hp_bar2',
+  'hp_bar1_wh',
+  'hp_bar2_wh',
+  'hp_bar1mini',
+  'hp_bar2mini',
+  'sky2',
+]);
 
 /** Single pictures outside the atlases, paths relative to assets/ (the menu backgrounds are the menu's). */
 export const BATTLE_IMAGES: readonly { path: string; w: number; h: number; use: string }[] = [

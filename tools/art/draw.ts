@@ -25,7 +25,10 @@ export function rng(seed: number): () => number {
 /** Mixes two #rrggbb colours; t = 0 gives a, 1 gives b. */
 export function mix(a: string, b: string, t: number): string {
   const p = (c: string, i: number) => parseInt(c.slice(1 + i * 2, 3 + i * 2), 16);
-  const ch = (i: number) => Math.round(p(a, i) + (p(b, i) - p(a, i)) * t).toString(16).padStart(2, '0');
+  const ch = (i: number) =>
+    Math.round(p(a, i) + (p(b, i) - p(a, i)) * t)
+      .toString(16)
+      .padStart(2, '0');
   return `#${ch(0)}${ch(1)}${ch(2)}`;
 }
 export const lighten = (c: string, t: number): string => mix(c, '#ffffff', t);
@@ -60,8 +63,11 @@ export function smoothPolygonPath(ctx: Ctx, pts: readonly Pt[], r: number): void
   const n = pts.length;
   ctx.beginPath();
   for (let i = 0; i < n; i++) {
-    const p0 = pts[(i + n - 1) % n]!, p1 = pts[i]!, p2 = pts[(i + 1) % n]!;
-    const mx = (p0[0] + p1[0]) / 2, my = (p0[1] + p1[1]) / 2;
+    const p0 = pts[(i + n - 1) % n]!,
+      p1 = pts[i]!,
+      p2 = pts[(i + 1) % n]!;
+    const mx = (p0[0] + p1[0]) / 2,
+      my = (p0[1] + p1[1]) / 2;
     if (i === 0) ctx.moveTo(mx, my);
     ctx.arcTo(p1[0], p1[1], (p1[0] + p2[0]) / 2, (p1[1] + p2[1]) / 2, r);
   }
@@ -80,13 +86,23 @@ export function ellipsePath(ctx: Ctx, cx: number, cy: number, rx: number, ry: nu
   ctx.closePath();
 }
 
-export function starPath(ctx: Ctx, cx: number, cy: number, r: number, inner = 0.48, points = 5, rot = -Math.PI / 2): void {
+export function starPath(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  r: number,
+  inner = 0.48,
+  points = 5,
+  rot = -Math.PI / 2,
+): void {
   ctx.beginPath();
   for (let i = 0; i < points * 2; i++) {
     const a = rot + (i * Math.PI) / points;
     const rr = i % 2 ? r * inner : r;
-    const x = cx + Math.cos(a) * rr, y = cy + Math.sin(a) * rr;
-    i ? ctx.lineTo(x, y) : ctx.moveTo(x, y);
+    const x = cx + Math.cos(a) * rr,
+      y = cy + Math.sin(a) * rr;
+    if (i) ctx.lineTo(x, y);
+    else ctx.moveTo(x, y);
   }
   ctx.closePath();
 }
@@ -96,19 +112,39 @@ export function starPath(ctx: Ctx, cx: number, cy: number, r: number, inner = 0.
 /** A vertical gradient from y0 to y1 through evenly spaced (or [offset, colour]) stops. */
 export function vGradient(ctx: Ctx, y0: number, y1: number, stops: (string | [number, string])[]): CanvasGradient {
   const g = ctx.createLinearGradient(0, y0, 0, y1);
-  stops.forEach((s, i) => (typeof s === 'string' ? g.addColorStop(stops.length > 1 ? i / (stops.length - 1) : 0, s) : g.addColorStop(s[0], s[1])));
+  stops.forEach((s, i) =>
+    typeof s === 'string'
+      ? g.addColorStop(stops.length > 1 ? i / (stops.length - 1) : 0, s)
+      : g.addColorStop(s[0], s[1]),
+  );
   return g;
 }
 
 export function hGradient(ctx: Ctx, x0: number, x1: number, stops: (string | [number, string])[]): CanvasGradient {
   const g = ctx.createLinearGradient(x0, 0, x1, 0);
-  stops.forEach((s, i) => (typeof s === 'string' ? g.addColorStop(stops.length > 1 ? i / (stops.length - 1) : 0, s) : g.addColorStop(s[0], s[1])));
+  stops.forEach((s, i) =>
+    typeof s === 'string'
+      ? g.addColorStop(stops.length > 1 ? i / (stops.length - 1) : 0, s)
+      : g.addColorStop(s[0], s[1]),
+  );
   return g;
 }
 
-export function radial(ctx: Ctx, cx: number, cy: number, r: number, stops: (string | [number, string])[], fx = cx, fy = cy): CanvasGradient {
+export function radial(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  r: number,
+  stops: (string | [number, string])[],
+  fx = cx,
+  fy = cy,
+): CanvasGradient {
   const g = ctx.createRadialGradient(fx, fy, 0, cx, cy, r);
-  stops.forEach((s, i) => (typeof s === 'string' ? g.addColorStop(stops.length > 1 ? i / (stops.length - 1) : 0, s) : g.addColorStop(s[0], s[1])));
+  stops.forEach((s, i) =>
+    typeof s === 'string'
+      ? g.addColorStop(stops.length > 1 ? i / (stops.length - 1) : 0, s)
+      : g.addColorStop(s[0], s[1]),
+  );
   return g;
 }
 
@@ -131,7 +167,12 @@ export function fillOutline(ctx: Ctx, fill: Fill, o: StrokeOpts = {}): void {
   ctx.lineCap = 'round';
   ctx.lineWidth = lineW(o);
   ctx.strokeStyle = o.colour ?? OUTLINE;
-  if (o.under) { ctx.stroke(); ctx.fillStyle = fill as string; ctx.fill(); return; }
+  if (o.under) {
+    ctx.stroke();
+    ctx.fillStyle = fill as string;
+    ctx.fill();
+    return;
+  }
   ctx.fillStyle = fill as string;
   ctx.fill();
   if (ctx.lineWidth > 0) ctx.stroke();
@@ -150,12 +191,23 @@ export function clipped(ctx: Ctx, path: () => void, body: () => void): void {
  * The house look for one solid shape: flat base colour, a shade along its lower part, a soft highlight near
  * its top, then the outline. `path` draws the shape's path (it is called several times).
  */
-export function shapeShaded(ctx: Ctx, path: () => void, base: string, box: { x: number; y: number; w: number; h: number }, o: StrokeOpts & { shade?: number; light?: number } = {}): void {
+export function shapeShaded(
+  ctx: Ctx,
+  path: () => void,
+  base: string,
+  box: { x: number; y: number; w: number; h: number },
+  o: StrokeOpts & { shade?: number; light?: number } = {},
+): void {
   path();
   ctx.fillStyle = base;
   ctx.fill();
   clipped(ctx, path, () => {
-    ctx.fillStyle = vGradient(ctx, box.y, box.y + box.h, [[0, alpha('#ffffff', o.light ?? 0.28)], [0.45, alpha('#ffffff', 0)], [0.6, alpha('#000000', 0)], [1, alpha('#0b1030', o.shade ?? 0.28)]]);
+    ctx.fillStyle = vGradient(ctx, box.y, box.y + box.h, [
+      [0, alpha('#ffffff', o.light ?? 0.28)],
+      [0.45, alpha('#ffffff', 0)],
+      [0.6, alpha('#000000', 0)],
+      [1, alpha('#0b1030', o.shade ?? 0.28)],
+    ]);
     ctx.fillRect(box.x - 2, box.y - 2, box.w + 4, box.h + 4);
   });
   path();
@@ -201,8 +253,17 @@ export function withShadow(ctx: Ctx, body: () => void, blur = 6, dy = 3, colour 
 // ---- panels and frames ----
 
 /** Wooden planks inside a box: warm base, darker seams, a little grain. */
-export function woodFill(ctx: Ctx, x: number, y: number, w: number, h: number, o: { plank?: number; vertical?: boolean; seed?: number; base?: string } = {}): void {
-  const plank = o.plank ?? 22, r = rng(o.seed ?? 7), base = o.base ?? PALETTE.wood;
+export function woodFill(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  o: { plank?: number; vertical?: boolean; seed?: number; base?: string } = {},
+): void {
+  const plank = o.plank ?? 22,
+    r = rng(o.seed ?? 7),
+    base = o.base ?? PALETTE.wood;
   ctx.save();
   ctx.fillStyle = base;
   ctx.fillRect(x, y, w, h);
@@ -210,7 +271,8 @@ export function woodFill(ctx: Ctx, x: number, y: number, w: number, h: number, o
   for (let p = 0, i = 0; p < len; p += plank, i++) {
     const tone = i % 2 ? lighten(base, 0.12) : darken(base, 0.04);
     ctx.fillStyle = tone;
-    if (o.vertical) ctx.fillRect(x + p, y, plank, h); else ctx.fillRect(x, y + p, w, plank);
+    if (o.vertical) ctx.fillRect(x + p, y, plank, h);
+    else ctx.fillRect(x, y + p, w, plank);
     ctx.strokeStyle = alpha(PALETTE.woodDark, 0.35);
     ctx.lineWidth = 1.5;
     for (let g = 0; g < 3; g++) {
@@ -227,7 +289,8 @@ export function woodFill(ctx: Ctx, x: number, y: number, w: number, h: number, o
       ctx.stroke();
     }
     ctx.fillStyle = alpha(PALETTE.woodDark, 0.8);
-    if (o.vertical) ctx.fillRect(x + p, y, 2, h); else ctx.fillRect(x, y + p, w, 2);
+    if (o.vertical) ctx.fillRect(x + p, y, 2, h);
+    else ctx.fillRect(x, y + p, w, 2);
   }
   ctx.restore();
 }
@@ -271,42 +334,71 @@ export interface PanelOpts {
  * with a soft shadow and the outline. Controls sit on the inner area, `rim` pixels in from the edge.
  */
 export function panel(ctx: Ctx, x: number, y: number, w: number, h: number, o: PanelOpts = {}): void {
-  const style = o.style ?? 'wood', r = o.radius ?? Math.min(28, Math.min(w, h) * 0.18), rim = o.rim ?? Math.max(10, Math.min(w, h) * 0.07);
+  const style = o.style ?? 'wood',
+    r = o.radius ?? Math.min(28, Math.min(w, h) * 0.18),
+    rim = o.rim ?? Math.max(10, Math.min(w, h) * 0.07);
   const ol = outlineWidth(Math.min(w, h));
-  const ix = x + rim, iy = y + rim, iw = w - rim * 2, ih = h - rim * 2, ir = Math.max(4, r - rim * 0.6);
-  const inner = o.inner ?? (style === 'sea' ? '#2f86d6' : style === 'paper' ? '#fff3d6' : style === 'rope' ? '#f7e2b2' : '#f5d9a4');
-  withShadow(ctx, () => {
-    roundRectPath(ctx, x, y, w, h, r);
-    ctx.fillStyle = style === 'rope' ? inner : PALETTE.woodDark;
-    ctx.fill();
-  }, 10, 5);
+  const ix = x + rim,
+    iy = y + rim,
+    iw = w - rim * 2,
+    ih = h - rim * 2,
+    ir = Math.max(4, r - rim * 0.6);
+  const inner =
+    o.inner ?? (style === 'sea' ? '#2f86d6' : style === 'paper' ? '#fff3d6' : style === 'rope' ? '#f7e2b2' : '#f5d9a4');
+  withShadow(
+    ctx,
+    () => {
+      roundRectPath(ctx, x, y, w, h, r);
+      ctx.fillStyle = style === 'rope' ? inner : PALETTE.woodDark;
+      ctx.fill();
+    },
+    10,
+    5,
+  );
   if (style === 'wood' || style === 'sea' || style === 'paper') {
-    clipped(ctx, () => roundRectPath(ctx, x, y, w, h, r), () => {
-      woodFill(ctx, x, y, w, h, { plank: Math.max(14, rim * 1.1), seed: o.seed });
-      // bevel: light top-left, dark bottom-right
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = alpha('#ffffff', 0.35);
-      roundRectPath(ctx, x + 3, y + 3, w - 6, h - 6, r - 2);
-      ctx.stroke();
-    });
+    clipped(
+      ctx,
+      () => roundRectPath(ctx, x, y, w, h, r),
+      () => {
+        woodFill(ctx, x, y, w, h, { plank: Math.max(14, rim * 1.1), seed: o.seed });
+        // bevel: light top-left, dark bottom-right
+        ctx.lineWidth = 4;
+        ctx.strokeStyle = alpha('#ffffff', 0.35);
+        roundRectPath(ctx, x + 3, y + 3, w - 6, h - 6, r - 2);
+        ctx.stroke();
+      },
+    );
     // inner board, sunk into the rim
     roundRectPath(ctx, ix, iy, iw, ih, ir);
     ctx.fillStyle = inner;
     ctx.fill();
-    clipped(ctx, () => roundRectPath(ctx, ix, iy, iw, ih, ir), () => {
-      ctx.fillStyle = vGradient(ctx, iy, iy + ih, [alpha('#ffffff', 0.25), alpha('#ffffff', 0), alpha('#000000', 0.08)]);
-      ctx.fillRect(ix, iy, iw, ih);
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = alpha('#3a1e08', 0.25);
-      roundRectPath(ctx, ix - 2, iy - 1, iw + 4, ih + 4, ir);
-      ctx.stroke();
-    });
+    clipped(
+      ctx,
+      () => roundRectPath(ctx, ix, iy, iw, ih, ir),
+      () => {
+        ctx.fillStyle = vGradient(ctx, iy, iy + ih, [
+          alpha('#ffffff', 0.25),
+          alpha('#ffffff', 0),
+          alpha('#000000', 0.08),
+        ]);
+        ctx.fillRect(ix, iy, iw, ih);
+        ctx.lineWidth = 6;
+        ctx.strokeStyle = alpha('#3a1e08', 0.25);
+        roundRectPath(ctx, ix - 2, iy - 1, iw + 4, ih + 4, ir);
+        ctx.stroke();
+      },
+    );
     roundRectPath(ctx, ix, iy, iw, ih, ir);
     ctx.lineWidth = Math.max(2, ol - 1);
     ctx.strokeStyle = OUTLINE;
     ctx.stroke();
     // brass nails in the rim's corners
-    for (const [nx, ny] of [[x + rim * 0.55, y + rim * 0.55], [x + w - rim * 0.55, y + rim * 0.55], [x + rim * 0.55, y + h - rim * 0.55], [x + w - rim * 0.55, y + h - rim * 0.55]] as const) {
+    for (const [nx, ny] of [
+      [x + rim * 0.55, y + rim * 0.55],
+      [x + w - rim * 0.55, y + rim * 0.55],
+      [x + rim * 0.55, y + h - rim * 0.55],
+      [x + w - rim * 0.55, y + h - rim * 0.55],
+    ] as const) {
       if (rim < 12) break;
       circlePath(ctx, nx, ny, rim * 0.16);
       fillOutline(ctx, radial(ctx, nx - 1, ny - 1, rim * 0.18, [PALETTE.goldLight, PALETTE.goldDark]), { width: 1.5 });
@@ -315,10 +407,14 @@ export function panel(ctx: Ctx, x: number, y: number, w: number, h: number, o: P
     roundRectPath(ctx, x, y, w, h, r);
     ctx.fillStyle = inner;
     ctx.fill();
-    clipped(ctx, () => roundRectPath(ctx, x, y, w, h, r), () => {
-      ctx.fillStyle = vGradient(ctx, y, y + h, [alpha('#ffffff', 0.3), alpha('#ffffff', 0), alpha('#8a4f22', 0.15)]);
-      ctx.fillRect(x, y, w, h);
-    });
+    clipped(
+      ctx,
+      () => roundRectPath(ctx, x, y, w, h, r),
+      () => {
+        ctx.fillStyle = vGradient(ctx, y, y + h, [alpha('#ffffff', 0.3), alpha('#ffffff', 0), alpha('#8a4f22', 0.15)]);
+        ctx.fillRect(x, y, w, h);
+      },
+    );
     ropeStroke(ctx, x + rim / 2, y + rim / 2, w - rim, h - rim, Math.max(4, r - rim / 2), rim * 0.7);
   }
   roundRectPath(ctx, x, y, w, h, r);
@@ -352,12 +448,22 @@ export interface ButtonOpts {
  * A juicy button body in the box (x, y, w, h): a dark base `depth` px deep, a gradient face, a glossy
  * top highlight and the outline. Returns the face's box, where the icon or caption goes.
  */
-export function juicyButton(ctx: Ctx, x: number, y: number, w: number, h: number, o: ButtonOpts = {}): { x: number; y: number; w: number; h: number } {
+export function juicyButton(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  o: ButtonOpts = {},
+): { x: number; y: number; w: number; h: number } {
   const [light, mid, dark] = BUTTON_COLOURS[o.colour ?? 'green'];
   const depth = o.depth ?? Math.max(3, Math.round(h * 0.09));
   const ol = outlineWidth(Math.min(w, h));
   const r = o.radius ?? Math.min(h * 0.3, 22);
-  const fx = x + ol / 2, fy = y + ol / 2, fw = w - ol, fh = h - ol - depth;
+  const fx = x + ol / 2,
+    fy = y + ol / 2,
+    fw = w - ol,
+    fh = h - ol - depth;
   // base (the side of the button), with the outline around the whole body
   roundRectPath(ctx, fx, fy, fw, fh + depth, r);
   ctx.fillStyle = darken(dark, 0.15);
@@ -367,18 +473,26 @@ export function juicyButton(ctx: Ctx, x: number, y: number, w: number, h: number
   ctx.stroke();
   // face
   roundRectPath(ctx, fx, fy, fw, fh, r);
-  ctx.fillStyle = vGradient(ctx, fy, fy + fh, [[0, light], [0.5, mid], [1, dark]]);
+  ctx.fillStyle = vGradient(ctx, fy, fy + fh, [
+    [0, light],
+    [0.5, mid],
+    [1, dark],
+  ]);
   ctx.fill();
-  clipped(ctx, () => roundRectPath(ctx, fx, fy, fw, fh, r), () => {
-    // a rim of light along the top edge and a glossy band over the upper half
-    ctx.lineWidth = Math.max(2, fh * 0.06);
-    ctx.strokeStyle = alpha('#ffffff', 0.5);
-    roundRectPath(ctx, fx + 1, fy + 1, fw - 2, fh - 2, r);
-    ctx.stroke();
-    roundRectPath(ctx, fx + fw * 0.08, fy + fh * 0.08, fw * 0.84, fh * 0.4, Math.min(r, fh * 0.2));
-    ctx.fillStyle = vGradient(ctx, fy, fy + fh * 0.5, [alpha('#ffffff', 0.55), alpha('#ffffff', 0.08)]);
-    ctx.fill();
-  });
+  clipped(
+    ctx,
+    () => roundRectPath(ctx, fx, fy, fw, fh, r),
+    () => {
+      // a rim of light along the top edge and a glossy band over the upper half
+      ctx.lineWidth = Math.max(2, fh * 0.06);
+      ctx.strokeStyle = alpha('#ffffff', 0.5);
+      roundRectPath(ctx, fx + 1, fy + 1, fw - 2, fh - 2, r);
+      ctx.stroke();
+      roundRectPath(ctx, fx + fw * 0.08, fy + fh * 0.08, fw * 0.84, fh * 0.4, Math.min(r, fh * 0.2));
+      ctx.fillStyle = vGradient(ctx, fy, fy + fh * 0.5, [alpha('#ffffff', 0.55), alpha('#ffffff', 0.08)]);
+      ctx.fill();
+    },
+  );
   roundRectPath(ctx, fx, fy, fw, fh, r);
   ctx.lineWidth = Math.max(1.5, ol * 0.5);
   ctx.strokeStyle = alpha(OUTLINE, 0.7);
@@ -402,7 +516,21 @@ export function registerFonts(): void {
 }
 
 /** Outlined cartoon lettering, centred on (x, y): a dark stroke, a gradient face and a lower shade. */
-export function cartoonText(ctx: Ctx, text: string, x: number, y: number, size: number, o: { fill?: string; fill2?: string; outline?: string; weight?: number; maxWidth?: number; align?: 'center' | 'left' | 'right' } = {}): void {
+export function cartoonText(
+  ctx: Ctx,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  o: {
+    fill?: string;
+    fill2?: string;
+    outline?: string;
+    weight?: number;
+    maxWidth?: number;
+    align?: 'center' | 'left' | 'right';
+  } = {},
+): void {
   registerFonts();
   ctx.save();
   ctx.font = `${o.weight ?? 900} ${size}px Nunito`;
@@ -432,7 +560,10 @@ export function cartoonText(ctx: Ctx, text: string, x: number, y: number, size: 
 export function faded(ctx: Ctx, w: number, h: number, opacity: number, body: (layer: Ctx) => void): void {
   const o = Math.max(0, Math.min(1, opacity));
   if (o <= 0.001) return;
-  if (o >= 0.999) { body(ctx); return; }
+  if (o >= 0.999) {
+    body(ctx);
+    return;
+  }
   const c = createCanvas(w, h);
   const lc = c.getContext('2d') as unknown as Ctx;
   body(lc);

@@ -50,7 +50,9 @@ function bar(ctx: Ctx, w: number, h: number): void {
 }
 
 export function bootImages(): ImageDef[] {
-  const b = size('preloader_back.png'), f = size('preloader_bar.png'), t = size('transp.png');
+  const b = size('preloader_back.png'),
+    f = size('preloader_bar.png'),
+    t = size('transp.png');
   return [
     { path: b.path, w: b.w, h: b.h, draw: (ctx) => back(ctx, b.w, b.h) },
     { path: f.path, w: f.w, h: f.h, draw: (ctx) => bar(ctx, f.w, f.h) },

@@ -100,9 +100,15 @@ export function renderPiece(def: FrameDef): Piece {
     throw new Error(`frame "${def.name}": size ${def.w}×${def.h} is not a positive whole number of pixels`);
   }
   const full = render(def.w, def.h, def.draw as (ctx: never) => void);
-  let x0 = 0, y0 = 0, x1 = def.w - 1, y1 = def.h - 1;
+  let x0 = 0,
+    y0 = 0,
+    x1 = def.w - 1,
+    y1 = def.h - 1;
   if (!def.noTrim) {
-    x0 = def.w; y0 = def.h; x1 = -1; y1 = -1;
+    x0 = def.w;
+    y0 = def.h;
+    x1 = -1;
+    y1 = -1;
     for (let y = 0; y < def.h; y++) {
       for (let x = 0; x < def.w; x++) {
         if (full[(y * def.w + x) * 4 + 3]! > 0) {
@@ -113,16 +119,26 @@ export function renderPiece(def: FrameDef): Piece {
         }
       }
     }
-    if (x1 < 0) { x0 = 0; y0 = 0; x1 = 0; y1 = 0; } // an empty frame keeps one transparent pixel
+    if (x1 < 0) {
+      x0 = 0;
+      y0 = 0;
+      x1 = 0;
+      y1 = 0;
+    } // an empty frame keeps one transparent pixel
   }
-  const w = x1 - x0 + 1, h = y1 - y0 + 1;
+  const w = x1 - x0 + 1,
+    h = y1 - y0 + 1;
   const pixels = new Uint8Array(w * h * 4);
-  for (let y = 0; y < h; y++) pixels.set(full.subarray(((y0 + y) * def.w + x0) * 4, ((y0 + y) * def.w + x0 + w) * 4), y * w * 4);
+  for (let y = 0; y < h; y++)
+    pixels.set(full.subarray(((y0 + y) * def.w + x0) * 4, ((y0 + y) * def.w + x0 + w) * 4), y * w * 4);
   const hash = createHash('sha1').update(`${w}x${h}:`).update(pixels).digest('hex');
   return { name: def.name, sourceW: def.w, sourceH: def.h, trimX: x0, trimY: y0, w, h, pixels, hash };
 }
 
-interface Rect { x: number; y: number }
+interface Rect {
+  x: number;
+  y: number;
+}
 
 /**
  * Skyline bottom-left packing of boxes into a width × height page; returns null when they do not fit.
@@ -133,11 +149,15 @@ export function skylinePack(sizes: { w: number; h: number }[], width: number, he
   const out: Rect[] = [];
   for (const s of sizes) {
     if (s.w > width || s.h > height) return null;
-    let best = -1, bestY = Infinity, bestWaste = Infinity;
+    let best = -1,
+      bestY = Infinity,
+      bestWaste = Infinity;
     for (let i = 0; i < sky.length; i++) {
       const x = sky[i]!.x;
       if (x + s.w > width) break;
-      let y = 0, left = s.w, j = i;
+      let y = 0,
+        left = s.w,
+        j = i;
       while (left > 0) {
         y = Math.max(y, sky[j]!.y);
         left -= sky[j]!.w;
@@ -146,8 +166,16 @@ export function skylinePack(sizes: { w: number; h: number }[], width: number, he
       if (y + s.h > height) continue;
       let waste = 0;
       left = s.w;
-      for (let k = i; left > 0; k++) { const seg = Math.min(left, sky[k]!.w); waste += (y - sky[k]!.y) * seg; left -= seg; }
-      if (y < bestY || (y === bestY && waste < bestWaste)) { best = i; bestY = y; bestWaste = waste; }
+      for (let k = i; left > 0; k++) {
+        const seg = Math.min(left, sky[k]!.w);
+        waste += (y - sky[k]!.y) * seg;
+        left -= seg;
+      }
+      if (y < bestY || (y === bestY && waste < bestWaste)) {
+        best = i;
+        bestY = y;
+        bestWaste = waste;
+      }
     }
     if (best < 0) return null;
     const x = sky[best]!.x;
@@ -155,8 +183,12 @@ export function skylinePack(sizes: { w: number; h: number }[], width: number, he
     // raise the skyline under the new box
     const next: typeof sky = [];
     for (const seg of sky) {
-      const segEnd = seg.x + seg.w, boxEnd = x + s.w;
-      if (segEnd <= x || seg.x >= boxEnd) { next.push(seg); continue; }
+      const segEnd = seg.x + seg.w,
+        boxEnd = x + s.w;
+      if (segEnd <= x || seg.x >= boxEnd) {
+        next.push(seg);
+        continue;
+      }
       if (seg.x < x) next.push({ x: seg.x, y: seg.y, w: x - seg.x });
       if (!next.some((n) => n.x === x)) next.push({ x, y: bestY + s.h, w: s.w });
       if (segEnd > boxEnd) next.push({ x: boxEnd, y: seg.y, w: segEnd - boxEnd });
@@ -182,7 +214,9 @@ function pageSizes(max: number): [number, number][] {
 
 /** Renders, trims, de-duplicates and packs the frames onto one page. Throws when they cannot fit in maxSize². */
 export function packFrames(defs: FrameDef[], opts: PackOptions = {}): PackedAtlas {
-  const padding = opts.padding ?? 2, extrude = opts.extrude ?? 1, max = opts.maxSize ?? 4096;
+  const padding = opts.padding ?? 2,
+    extrude = opts.extrude ?? 1,
+    max = opts.maxSize ?? 4096;
   const seen = new Set<string>();
   for (const d of defs) {
     if (seen.has(d.name)) throw new Error(`frame "${d.name}" is defined twice`);
@@ -202,7 +236,11 @@ export function packFrames(defs: FrameDef[], opts: PackOptions = {}): PackedAtla
     [...all].sort((a, b) => b.w - a.w || b.h - a.h || byName(a, b)),
   ];
   const boxesOf = (o: Piece[]) => o.map((p) => ({ w: p.w + 2 * extrude + padding, h: p.h + 2 * extrude + padding }));
-  let placed: Rect[] | null = null, width = 0, height = 0, order = orders[0]!, boxes = boxesOf(order);
+  let placed: Rect[] | null = null,
+    width = 0,
+    height = 0,
+    order = orders[0]!,
+    boxes = boxesOf(order);
   const area = boxes.reduce((s, b) => s + b.w * b.h, 0);
   search: for (const [w, h] of pageSizes(max)) {
     if (w * h < area) continue;
@@ -210,7 +248,14 @@ export function packFrames(defs: FrameDef[], opts: PackOptions = {}): PackedAtla
       const b = boxesOf(o);
       // the page gets a padding margin on its top-left; the boxes carry it on their right and bottom
       const p = skylinePack(b, w - padding, h - padding);
-      if (p) { placed = p; width = w; height = h; order = o; boxes = b; break search; }
+      if (p) {
+        placed = p;
+        width = w;
+        height = h;
+        order = o;
+        boxes = b;
+        break search;
+      }
     }
   }
   if (!placed) throw new Error(`${defs.length} frames do not fit on one ${max} × ${max} page`);
@@ -220,20 +265,35 @@ export function packFrames(defs: FrameDef[], opts: PackOptions = {}): PackedAtla
   const rgba = new Uint8Array(width * height * 4);
   const at = new Map<string, Rect>();
   order.forEach((p, i) => {
-    const ox = placed![i]!.x + padding + extrude, oy = placed![i]!.y + padding + extrude;
+    const ox = placed![i]!.x + padding + extrude,
+      oy = placed![i]!.y + padding + extrude;
     at.set(p.hash, { x: ox, y: oy });
     for (let y = -extrude; y < p.h + extrude; y++) {
       const sy = Math.min(p.h - 1, Math.max(0, y));
       for (let x = -extrude; x < p.w + extrude; x++) {
         const sx = Math.min(p.w - 1, Math.max(0, x));
-        const s = (sy * p.w + sx) * 4, d = ((oy + y) * width + ox + x) * 4;
-        rgba[d] = p.pixels[s]!; rgba[d + 1] = p.pixels[s + 1]!; rgba[d + 2] = p.pixels[s + 2]!; rgba[d + 3] = p.pixels[s + 3]!;
+        const s = (sy * p.w + sx) * 4,
+          d = ((oy + y) * width + ox + x) * 4;
+        rgba[d] = p.pixels[s]!;
+        rgba[d + 1] = p.pixels[s + 1]!;
+        rgba[d + 2] = p.pixels[s + 2]!;
+        rgba[d + 3] = p.pixels[s + 3]!;
       }
     }
   });
   const frames = pieces.map((p) => {
     const r = at.get(p.hash)!;
-    return { name: p.name, x: r.x, y: r.y, w: p.w, h: p.h, trimX: p.trimX, trimY: p.trimY, sourceW: p.sourceW, sourceH: p.sourceH };
+    return {
+      name: p.name,
+      x: r.x,
+      y: r.y,
+      w: p.w,
+      h: p.h,
+      trimX: p.trimX,
+      trimY: p.trimY,
+      sourceW: p.sourceW,
+      sourceH: p.sourceH,
+    };
   });
   return { width, height, frames, rgba };
 }
@@ -250,18 +310,35 @@ export function atlasJson(atlas: PackedAtlas, image: string): PhaserAtlasJson {
       sourceSize: { w: f.sourceW, h: f.sourceH },
     };
   }
-  return { frames, meta: { app: 'bilgebash2 tools/art', image, format: 'RGBA8888', size: { w: atlas.width, h: atlas.height }, scale: '1' } };
+  return {
+    frames,
+    meta: {
+      app: 'bilgebash2 tools/art',
+      image,
+      format: 'RGBA8888',
+      size: { w: atlas.width, h: atlas.height },
+      scale: '1',
+    },
+  };
 }
 
 /** PNG bytes of straight RGBA pixels, as a palette PNG when that is close enough and smaller. */
-export function encodePicture(rgba: Uint8Array, w: number, h: number, opts: PackOptions = {}): { png: Buffer; indexed: boolean; rmse: number } {
+export function encodePicture(
+  rgba: Uint8Array,
+  w: number,
+  h: number,
+  opts: PackOptions = {},
+): { png: Buffer; indexed: boolean; rmse: number } {
   const full = encodeRgba(rgba, w, h);
   if (opts.quantise === false) return { png: full, indexed: false, rmse: 0 };
   const q = quantise(rgba);
   // a palette that loses a whole colour (a green bar turning grey) is refused however small its average error
-  if (q.rmse > (opts.maxRmse ?? 8) || q.worst > (opts.maxColourError ?? 40)) return { png: full, indexed: false, rmse: q.rmse };
+  if (q.rmse > (opts.maxRmse ?? 8) || q.worst > (opts.maxColourError ?? 40))
+    return { png: full, indexed: false, rmse: q.rmse };
   const small = encodeIndexed(q.indices, w, h, q.palette);
-  return small.length < full.length ? { png: small, indexed: true, rmse: q.rmse } : { png: full, indexed: false, rmse: 0 };
+  return small.length < full.length
+    ? { png: small, indexed: true, rmse: q.rmse }
+    : { png: full, indexed: false, rmse: 0 };
 }
 
 /** Packs frames and writes `<dir>/<stem>.png` and `<dir>/<stem>.json`. */
@@ -272,7 +349,16 @@ export function writeAtlas(dir: string, stem: string, defs: FrameDef[], opts: Pa
   const path = join(dir, `${stem}.png`);
   writeFileSync(path, png);
   writeFileSync(join(dir, `${stem}.json`), JSON.stringify(atlasJson(atlas, `${stem}.png`), null, 1) + '\n');
-  return { path, bytes: png.length, width: atlas.width, height: atlas.height, pages: 1, frames: defs.length, indexed, rmse };
+  return {
+    path,
+    bytes: png.length,
+    width: atlas.width,
+    height: atlas.height,
+    pages: 1,
+    frames: defs.length,
+    indexed,
+    rmse,
+  };
 }
 
 /** Draws and writes one single image under `assetsDir`. */

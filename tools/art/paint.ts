@@ -12,12 +12,20 @@ export function atlasFrames(atlas: AtlasKey, painters: Record<string, Paint>): F
   const missing = rows.filter((row) => !painters[row.base]).map((row) => row.base);
   const extra = Object.keys(painters).filter((b) => !rows.some((row) => row.base === b));
   if (missing.length || extra.length) {
-    throw new Error(`${atlas}: rows without a painter [${missing.join(', ')}], painters without a row [${extra.join(', ')}]`);
+    throw new Error(
+      `${atlas}: rows without a painter [${missing.join(', ')}], painters without a row [${extra.join(', ')}]`,
+    );
   }
   return rows.flatMap((row) =>
     Array.from({ length: row.count }, (_, k) => {
       const i = (row.from ?? 0) + k;
-      return { name: frameName(row.base, i), w: row.w, h: row.h, noTrim: NO_TRIM.has(row.base), draw: (ctx: Ctx) => painters[row.base]!(ctx, i, row.w, row.h) };
+      return {
+        name: frameName(row.base, i),
+        w: row.w,
+        h: row.h,
+        noTrim: NO_TRIM.has(row.base),
+        draw: (ctx: Ctx) => painters[row.base]!(ctx, i, row.w, row.h),
+      };
     }),
   );
 }

@@ -40,7 +40,9 @@ const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
 
 function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
-  const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+  const pa = Math.abs(p - a),
+    pb = Math.abs(p - b),
+    pc = Math.abs(p - c);
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
@@ -53,7 +55,8 @@ function filterRows(data: Uint8Array, w: number, h: number, bpp: number): Uint8A
   for (let y = 0; y < h; y++) {
     const row = data.subarray(y * stride, (y + 1) * stride);
     const prev = y > 0 ? data.subarray((y - 1) * stride, y * stride) : zero;
-    let best = 0, bestSum = Infinity;
+    let best = 0,
+      bestSum = Infinity;
     for (let f = 0; f < 5; f++) {
       const c = cand[f]!;
       let sum = 0;
@@ -68,7 +71,10 @@ function filterRows(data: Uint8Array, w: number, h: number, bpp: number): Uint8A
         sum += byte < 128 ? byte : 256 - byte;
         if (sum >= bestSum) break;
       }
-      if (sum < bestSum) { bestSum = sum; best = f; }
+      if (sum < bestSum) {
+        bestSum = sum;
+        best = f;
+      }
     }
     out[y * (stride + 1)] = best;
     // the winner may have stopped early; recompute it fully
@@ -78,7 +84,16 @@ function filterRows(data: Uint8Array, w: number, h: number, bpp: number): Uint8A
       const b = prev[i]!;
       const cc = i >= bpp ? prev[i - bpp]! : 0;
       const x = row[i]!;
-      const v = best === 0 ? x : best === 1 ? x - a : best === 2 ? x - b : best === 3 ? x - ((a + b) >> 1) : x - paeth(a, b, cc);
+      const v =
+        best === 0
+          ? x
+          : best === 1
+            ? x - a
+            : best === 2
+              ? x - b
+              : best === 3
+                ? x - ((a + b) >> 1)
+                : x - paeth(a, b, cc);
       c[i] = v & 0xff;
     }
     out.set(c, y * (stride + 1) + 1);
@@ -89,7 +104,12 @@ function filterRows(data: Uint8Array, w: number, h: number, bpp: number): Uint8A
 /** Encodes straight (non-premultiplied) RGBA pixels as a truecolour-with-alpha PNG. */
 export function encodeRgba(rgba: Uint8Array | Uint8ClampedArray, w: number, h: number): Buffer {
   const raw = filterRows(new Uint8Array(rgba.buffer, rgba.byteOffset, rgba.length), w, h, 4);
-  return Buffer.concat([SIGNATURE, header(w, h, 6), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', new Uint8Array(0))]);
+  return Buffer.concat([
+    SIGNATURE,
+    header(w, h, 6),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
 }
 
 /** Encodes palette indices (one byte a pixel) with an RGBA palette of at most 256 entries. */
@@ -106,8 +126,11 @@ export function encodeIndexed(indices: Uint8Array, w: number, h: number, palette
   const trns = palette.filter((_, i) => i % 4 === 3).subarray(0, lastOpaque + 1);
   const raw = filterRows(indices, w, h, 1);
   return Buffer.concat([
-    SIGNATURE, header(w, h, 3), chunk('PLTE', plte),
+    SIGNATURE,
+    header(w, h, 3),
+    chunk('PLTE', plte),
     ...(trns.length ? [chunk('tRNS', trns)] : []),
-    chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', new Uint8Array(0)),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', new Uint8Array(0)),
   ]);
 }

@@ -15,12 +15,21 @@ const BITS = 5; // histogram precision per channel
 const SHIFT = 8 - BITS;
 const KMEANS_PASSES = 3;
 
-interface Colour { r: number; g: number; b: number; a: number; n: number }
+interface Colour {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  n: number;
+}
 
 // Colour error weighs colour by visibility: a difference in a nearly transparent pixel hardly shows.
 function dist(r: number, g: number, b: number, a: number, p: Float64Array, j: number): number {
   const wa = (a + p[j + 3]!) / 510;
-  const dr = r - p[j]!, dg = g - p[j + 1]!, db = b - p[j + 2]!, da = a - p[j + 3]!;
+  const dr = r - p[j]!,
+    dg = g - p[j + 1]!,
+    db = b - p[j + 2]!,
+    da = a - p[j + 3]!;
   return (dr * dr * 0.3 + dg * dg * 0.59 + db * db * 0.11) * wa * wa * 3 + da * da;
 }
 
@@ -34,36 +43,72 @@ function medianCut(colours: Colour[], count: number, rule: SplitRule): Colour[][
     if (box.length < 2) return -1;
     if (rule === 'range') {
       let n = 0;
-      const lo = [255, 255, 255, 255], hi = [0, 0, 0, 0];
+      const lo = [255, 255, 255, 255],
+        hi = [0, 0, 0, 0];
       for (const c of box) {
         n += c.n;
         const v = [c.r, c.g, c.b, c.a];
-        for (let k = 0; k < 4; k++) { lo[k] = Math.min(lo[k]!, v[k]!); hi[k] = Math.max(hi[k]!, v[k]!); }
+        for (let k = 0; k < 4; k++) {
+          lo[k] = Math.min(lo[k]!, v[k]!);
+          hi[k] = Math.max(hi[k]!, v[k]!);
+        }
       }
       return Math.max(...hi.map((h, k) => h - lo[k]!)) * Math.sqrt(n);
     }
-    let n = 0, r = 0, g = 0, b = 0, a = 0;
-    for (const c of box) { n += c.n; r += c.r * c.n; g += c.g * c.n; b += c.b * c.n; a += c.a * c.n; }
-    r /= n; g /= n; b /= n; a /= n;
+    let n = 0,
+      r = 0,
+      g = 0,
+      b = 0,
+      a = 0;
+    for (const c of box) {
+      n += c.n;
+      r += c.r * c.n;
+      g += c.g * c.n;
+      b += c.b * c.n;
+      a += c.a * c.n;
+    }
+    r /= n;
+    g /= n;
+    b /= n;
+    a /= n;
     let v = 0;
     for (const c of box) v += c.n * ((c.r - r) ** 2 + (c.g - g) ** 2 + (c.b - b) ** 2 + (c.a - a) ** 2);
     return v;
   };
   const scores = [score(colours)];
   while (boxes.length < count) {
-    let bi = -1, bs = 0;
-    for (let i = 0; i < boxes.length; i++) if (scores[i]! > bs) { bs = scores[i]!; bi = i; }
+    let bi = -1,
+      bs = 0;
+    for (let i = 0; i < boxes.length; i++)
+      if (scores[i]! > bs) {
+        bs = scores[i]!;
+        bi = i;
+      }
     if (bi < 0) break;
     const box = boxes[bi]!;
-    const mean = [0, 0, 0, 0], vari = [0, 0, 0, 0];
+    const mean = [0, 0, 0, 0],
+      vari = [0, 0, 0, 0];
     let tot = 0;
-    for (const c of box) { tot += c.n; mean[0] += c.r * c.n; mean[1] += c.g * c.n; mean[2] += c.b * c.n; mean[3] += c.a * c.n; }
+    for (const c of box) {
+      tot += c.n;
+      mean[0] += c.r * c.n;
+      mean[1] += c.g * c.n;
+      mean[2] += c.b * c.n;
+      mean[3] += c.a * c.n;
+    }
     for (let k = 0; k < 4; k++) mean[k]! /= tot;
-    for (const c of box) { const v = [c.r, c.g, c.b, c.a]; for (let k = 0; k < 4; k++) vari[k] += c.n * (v[k]! - mean[k]!) ** 2; }
-    const lo = [255, 255, 255, 255], hi = [0, 0, 0, 0];
     for (const c of box) {
       const v = [c.r, c.g, c.b, c.a];
-      for (let k = 0; k < 4; k++) { lo[k] = Math.min(lo[k]!, v[k]!); hi[k] = Math.max(hi[k]!, v[k]!); }
+      for (let k = 0; k < 4; k++) vari[k] += c.n * (v[k]! - mean[k]!) ** 2;
+    }
+    const lo = [255, 255, 255, 255],
+      hi = [0, 0, 0, 0];
+    for (const c of box) {
+      const v = [c.r, c.g, c.b, c.a];
+      for (let k = 0; k < 4; k++) {
+        lo[k] = Math.min(lo[k]!, v[k]!);
+        hi[k] = Math.max(hi[k]!, v[k]!);
+      }
     }
     let axis = 0;
     for (let k = 1; k < 4; k++) {
@@ -73,12 +118,17 @@ function medianCut(colours: Colour[], count: number, rule: SplitRule): Colour[][
     box.sort((x, y) => x[key] - y[key] || x.r - y.r || x.g - y.g || x.b - y.b || x.a - y.a);
     let total = 0;
     for (const c of box) total += c.n;
-    let acc = 0, cut = 1;
+    let acc = 0,
+      cut = 1;
     for (let i = 0; i < box.length - 1; i++) {
       acc += box[i]!.n;
-      if (acc >= total / 2) { cut = i + 1; break; }
+      if (acc >= total / 2) {
+        cut = i + 1;
+        break;
+      }
     }
-    const a = box.slice(0, cut), b = box.slice(cut);
+    const a = box.slice(0, cut),
+      b = box.slice(cut);
     boxes.splice(bi, 1, a, b);
     scores.splice(bi, 1, score(a), score(b));
   }
@@ -102,11 +152,21 @@ function quantiseWith(rgba: Uint8Array | Uint8ClampedArray, maxColours: number, 
   for (let i = 0; i < px; i++) {
     const o = i * 4;
     const a = rgba[o + 3]!;
-    if (a === 0) { binOf[i] = -1; continue; }
-    const k = ((rgba[o]! >> SHIFT) << (BITS * 3)) | ((rgba[o + 1]! >> SHIFT) << (BITS * 2)) | ((rgba[o + 2]! >> SHIFT) << BITS) | (a >> SHIFT);
+    if (a === 0) {
+      binOf[i] = -1;
+      continue;
+    }
+    const k =
+      ((rgba[o]! >> SHIFT) << (BITS * 3)) |
+      ((rgba[o + 1]! >> SHIFT) << (BITS * 2)) |
+      ((rgba[o + 2]! >> SHIFT) << BITS) |
+      (a >> SHIFT);
     binOf[i] = k;
     cnt[k]!++;
-    sum[k * 4] += rgba[o]!; sum[k * 4 + 1] += rgba[o + 1]!; sum[k * 4 + 2] += rgba[o + 2]!; sum[k * 4 + 3] += a;
+    sum[k * 4] += rgba[o]!;
+    sum[k * 4 + 1] += rgba[o + 1]!;
+    sum[k * 4 + 2] += rgba[o + 2]!;
+    sum[k * 4 + 3] += a;
   }
   const bins: number[] = [];
   const colours: Colour[] = [];
@@ -116,26 +176,49 @@ function quantiseWith(rgba: Uint8Array | Uint8ClampedArray, maxColours: number, 
     bins.push(k);
     // weights grow with the square root of the pixel count, so a small patch of a colour of its own
     // (a green bar, a red badge) still earns an entry against a sea of near-identical blues
-    colours.push({ r: sum[k * 4]! / n, g: sum[k * 4 + 1]! / n, b: sum[k * 4 + 2]! / n, a: sum[k * 4 + 3]! / n, n: Math.sqrt(n) });
+    colours.push({
+      r: sum[k * 4]! / n,
+      g: sum[k * 4 + 1]! / n,
+      b: sum[k * 4 + 2]! / n,
+      a: sum[k * 4 + 3]! / n,
+      n: Math.sqrt(n),
+    });
   }
   const slots = Math.max(1, Math.min(255, maxColours - 1));
   const pal = new Float64Array(slots * 4);
   let used = 0;
   if (colours.length) {
     for (const box of medianCut(colours.slice(), slots, rule)) {
-      let n = 0, r = 0, g = 0, b = 0, a = 0;
-      for (const c of box) { n += c.n; r += c.r * c.n; g += c.g * c.n; b += c.b * c.n; a += c.a * c.n; }
-      pal[used * 4] = r / n; pal[used * 4 + 1] = g / n; pal[used * 4 + 2] = b / n; pal[used * 4 + 3] = a / n;
+      let n = 0,
+        r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
+      for (const c of box) {
+        n += c.n;
+        r += c.r * c.n;
+        g += c.g * c.n;
+        b += c.b * c.n;
+        a += c.a * c.n;
+      }
+      pal[used * 4] = r / n;
+      pal[used * 4 + 1] = g / n;
+      pal[used * 4 + 2] = b / n;
+      pal[used * 4 + 3] = a / n;
       used++;
     }
   }
   // k-means over the histogram bins: pulls each entry to the centre of the colours it serves
   const assign = new Int32Array(colours.length);
   const nearest = (c: Colour): number => {
-    let best = 0, bd = Infinity;
+    let best = 0,
+      bd = Infinity;
     for (let j = 0; j < used; j++) {
       const d = dist(c.r, c.g, c.b, c.a, pal, j * 4);
-      if (d < bd) { bd = d; best = j; }
+      if (d < bd) {
+        bd = d;
+        best = j;
+      }
     }
     return best;
   };
@@ -145,7 +228,11 @@ function quantiseWith(rgba: Uint8Array | Uint8ClampedArray, maxColours: number, 
       const c = colours[i]!;
       const j = nearest(c);
       assign[i] = j;
-      acc[j * 5] += c.r * c.n; acc[j * 5 + 1] += c.g * c.n; acc[j * 5 + 2] += c.b * c.n; acc[j * 5 + 3] += c.a * c.n; acc[j * 5 + 4] += c.n;
+      acc[j * 5] += c.r * c.n;
+      acc[j * 5 + 1] += c.g * c.n;
+      acc[j * 5 + 2] += c.b * c.n;
+      acc[j * 5 + 3] += c.a * c.n;
+      acc[j * 5 + 4] += c.n;
     }
     if (pass === KMEANS_PASSES) break;
     for (let j = 0; j < used; j++) {
@@ -156,16 +243,23 @@ function quantiseWith(rgba: Uint8Array | Uint8ClampedArray, maxColours: number, 
   const palette = new Uint8Array((used + 1) * 4);
   for (let j = 0; j < used; j++) for (let k = 0; k < 4; k++) palette[(j + 1) * 4 + k] = Math.round(pal[j * 4 + k]!);
   const binIndex = new Int32Array(size).fill(-1);
-  bins.forEach((k, i) => { binIndex[k] = assign[i]! + 1; });
+  bins.forEach((k, i) => {
+    binIndex[k] = assign[i]! + 1;
+  });
   const indices = new Uint8Array(px);
-  let err = 0, seen = 0;
+  let err = 0,
+    seen = 0;
   for (let i = 0; i < px; i++) {
     const k = binOf[i]!;
     if (k < 0) continue;
     const idx = binIndex[k]!;
     indices[i] = idx;
-    const o = i * 4, a = rgba[o + 3]! / 255;
-    for (let c = 0; c < 3; c++) { const d = (rgba[o + c]! - palette[idx * 4 + c]!) * a; err += d * d; }
+    const o = i * 4,
+      a = rgba[o + 3]! / 255;
+    for (let c = 0; c < 3; c++) {
+      const d = (rgba[o + c]! - palette[idx * 4 + c]!) * a;
+      err += d * d;
+    }
     const da = rgba[o + 3]! - palette[idx * 4 + 3]!;
     err += da * da;
     seen += 4;
@@ -173,7 +267,8 @@ function quantiseWith(rgba: Uint8Array | Uint8ClampedArray, maxColours: number, 
   let worst = 0;
   bins.forEach((k, i) => {
     if (cnt[k]! < 200 || (k & ((1 << BITS) - 1)) < (1 << BITS) - 1) return;
-    const c = colours[i]!, j = (assign[i]! + 1) * 4;
+    const c = colours[i]!,
+      j = (assign[i]! + 1) * 4;
     worst = Math.max(worst, Math.hypot(c.r - palette[j]!, c.g - palette[j + 1]!, c.b - palette[j + 2]!));
   });
   return { indices, palette, rmse: seen ? Math.sqrt(err / seen) : 0, worst };

@@ -57,7 +57,8 @@ async function encodeWithinCeiling(audio: Audio, job: AudioJob, format: 'ogg' | 
   // Vorbis re-decides its coding at every level, so its overshoot does not shrink in step with the
   // level: each round backs off a little more than the last measured excess.
   for (let round = 0; round < 8; round++) {
-    const bytes = format === 'ogg' ? await encodeOgg(source, job.encode.oggQuality) : await encodeMp3Gapless(source, job);
+    const bytes =
+      format === 'ogg' ? await encodeOgg(source, job.encode.oggQuality) : await encodeMp3Gapless(source, job);
     const decoded = format === 'ogg' ? await decodeOgg(bytes) : await decodeMp3(bytes);
     const over = gainToDb(Math.max(...decoded.channels.map(peak))) - DECODED_CEILING_DB;
     if (over <= 0) return bytes;

@@ -78,7 +78,8 @@ export function withGaplessTag(stream: Uint8Array, wantedSamples: number, bitrat
   const total = frames.length * first.samples;
   const delay = LAME_ENCODER_DELAY + lead;
   const padding = total - delay - wantedSamples;
-  if (padding < 0 || padding > 4095 || delay > 4095) throw new Error(`MP3 delay ${delay} or padding ${padding} out of range`);
+  if (padding < 0 || padding > 4095 || delay > 4095)
+    throw new Error(`MP3 delay ${delay} or padding ${padding} out of range`);
 
   // The tag frame copies the stream's header without the padding slot; at low bit rates a frame is
   // too small for the tag, so the tag frame alone takes the first bit rate that fits it.

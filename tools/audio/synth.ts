@@ -51,7 +51,13 @@ class Saw {
  * Squeezebox: three free reeds a few cents apart (the wet "musette" tuning that makes it sound
  * like a harbour-side accordion), a low reed, a bellows swell and a reedy formant.
  */
-export function accordion(freq: number, dur: number, vel: number, rng: Rng, opts: { release?: number; bright?: number } = {}): Float32Array {
+export function accordion(
+  freq: number,
+  dur: number,
+  vel: number,
+  rng: Rng,
+  opts: { release?: number; bright?: number } = {},
+): Float32Array {
   const release = opts.release ?? 0.07;
   const out = seconds(dur + release + 0.01);
   const reeds = [
@@ -82,7 +88,13 @@ export function accordion(freq: number, dur: number, vel: number, rng: Rng, opts
  * Karplus–Strong plucked string. `tone` (0..1) sets the pluck's brightness,
  * `sustain` how slowly the string dies (0.990 … 0.9995).
  */
-export function pluck(freq: number, dur: number, vel: number, rng: Rng, o: { tone?: number; sustain?: number; mute?: number } = {}): Float32Array {
+export function pluck(
+  freq: number,
+  dur: number,
+  vel: number,
+  rng: Rng,
+  o: { tone?: number; sustain?: number; mute?: number } = {},
+): Float32Array {
   const tone = o.tone ?? 0.5;
   const sustain = o.sustain ?? 0.996;
   const out = seconds(dur + 0.08);
@@ -306,7 +318,8 @@ export function slideWhistle(from: number, to: number, dur: number, vel: number,
     ph += f / SR;
     if (i % 32 === 0) breath.set(f, 8);
     const env = Math.min(1, t / 0.03) * (t < dur ? 1 : Math.max(0, 1 - (t - dur) / 0.05));
-    out[i] = (Math.sin(TAU * ph) * 0.8 + Math.sin(2 * TAU * ph) * 0.08 + breath.step(rng.noise()) * 0.5) * env * vel * 0.4;
+    out[i] =
+      (Math.sin(TAU * ph) * 0.8 + Math.sin(2 * TAU * ph) * 0.08 + breath.step(rng.noise()) * 0.5) * env * vel * 0.4;
   }
   return out;
 }

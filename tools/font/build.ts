@@ -53,7 +53,12 @@ export interface BuiltFont {
 export function makeFont(texts: string[]): BuiltFont {
   const size = 50;
   const { font, rgba, width, height } = rasterise(fontCharset(texts), {
-    size, lineHeight: 60, base: 46, pageWidth: 1024, pad: 2, file: FONT_PNG,
+    size,
+    lineHeight: 60,
+    base: 46,
+    pageWidth: 1024,
+    pad: 2,
+    file: FONT_PNG,
   });
   font.kernings = measureKerning(size, kerningPairs(texts));
   return { font, png: encodePage(rgba, width, height, DARKEST_SHADE), fnt: writeFnt(font) };

@@ -12,7 +12,8 @@ export const BASE_CHARS =
   '×÷°·€£«»‹›„“”‘’‚–—…¡¿' +
   'ÀÁÂÃÄÇÈÉÊËÌÍÎÏÑÒÓÔÕÖÙÚÛÜßàáâãäçèéêëìíîïñòóôõöùúûüÿŒœÆæŸ' +
   'ĞğİıŞş' +
-  span(0x410, 0x44f) + 'Ёё';
+  span(0x410, 0x44f) +
+  'Ёё';
 
 /** The sorted, de-duplicated set of characters (as code points) for the given texts. */
 export function fontCharset(texts: Iterable<string>): number[] {

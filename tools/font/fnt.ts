@@ -48,7 +48,8 @@ export function writeFnt(f: FontData): string {
   for (const [first, row] of f.kernings) for (const [second, amount] of row) pairs.push([first, second, amount]);
   pairs.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
   lines.push(`  <kernings count="${pairs.length}">`);
-  for (const [first, second, amount] of pairs) lines.push(`    <kerning first="${first}" second="${second}" amount="${amount}"/>`);
+  for (const [first, second, amount] of pairs)
+    lines.push(`    <kerning first="${first}" second="${second}" amount="${amount}"/>`);
   lines.push('  </kernings>', '</font>', '');
   return lines.join('\n');
 }
@@ -68,8 +69,14 @@ export function parseFnt(xml: string): FontData {
   for (const m of xml.matchAll(/<char [^>]*>/g)) {
     const a = attrs(m[0]);
     const g: Glyph = {
-      id: +a.id!, x: +a.x!, y: +a.y!, width: +a.width!, height: +a.height!,
-      xoffset: +a.xoffset!, yoffset: +a.yoffset!, xadvance: +a.xadvance!,
+      id: +a.id!,
+      x: +a.x!,
+      y: +a.y!,
+      width: +a.width!,
+      height: +a.height!,
+      xoffset: +a.xoffset!,
+      yoffset: +a.yoffset!,
+      xadvance: +a.xadvance!,
     };
     chars.set(g.id, g);
   }
@@ -81,7 +88,14 @@ export function parseFnt(xml: string): FontData {
     kernings.get(first)!.set(+a.second!, +a.amount!);
   }
   return {
-    face: info.face ?? '', size: +(info.size ?? 0), lineHeight: +(common.lineHeight ?? 0), base: +(common.base ?? 0),
-    scaleW: +(common.scaleW ?? 0), scaleH: +(common.scaleH ?? 0), file: page.file ?? '', chars, kernings,
+    face: info.face ?? '',
+    size: +(info.size ?? 0),
+    lineHeight: +(common.lineHeight ?? 0),
+    base: +(common.base ?? 0),
+    scaleW: +(common.scaleW ?? 0),
+    scaleH: +(common.scaleH ?? 0),
+    file: page.file ?? '',
+    chars,
+    kernings,
   };
 }

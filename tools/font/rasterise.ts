@@ -69,7 +69,11 @@ export function rasterise(codes: number[], opts: RasterOptions): RasterResult {
   const probe = createCanvas(8, 8).getContext('2d');
   probe.font = cssFont(opts.size);
 
-  interface Cell { code: number; glyph: Glyph; left: number; }
+  interface Cell {
+    code: number;
+    glyph: Glyph;
+    left: number;
+  }
   const cells: Cell[] = [];
   let x = 0;
   let y = 0;
@@ -93,8 +97,14 @@ export function rasterise(codes: number[], opts: RasterOptions): RasterResult {
       code,
       left: inkLeft - opts.pad,
       glyph: {
-        id: code, x: blank ? 0 : x, y: blank ? 0 : y, width: gw, height: gh,
-        xoffset: blank ? 0 : inkLeft - opts.pad, yoffset: blank ? 0 : inkTop - opts.pad, xadvance,
+        id: code,
+        x: blank ? 0 : x,
+        y: blank ? 0 : y,
+        width: gw,
+        height: gh,
+        xoffset: blank ? 0 : inkLeft - opts.pad,
+        yoffset: blank ? 0 : inkTop - opts.pad,
+        xadvance,
       },
     });
     if (!blank) {
@@ -118,13 +128,25 @@ export function rasterise(codes: number[], opts: RasterOptions): RasterResult {
     ctx.restore();
   }
   const rgba = new Uint8ClampedArray(ctx.getImageData(0, 0, opts.pageWidth, height).data);
-  shade(rgba, opts.pageWidth, cells.map((c) => c.glyph), opts);
+  shade(
+    rgba,
+    opts.pageWidth,
+    cells.map((c) => c.glyph),
+    opts,
+  );
 
   const chars = new Map<number, Glyph>(cells.map((c) => [c.code, c.glyph]));
   return {
     font: {
-      face: 'Bilgebash Caption', size: opts.size, lineHeight: opts.lineHeight, base: opts.base,
-      scaleW: opts.pageWidth, scaleH: height, file: opts.file, chars, kernings: new Map(),
+      face: 'Bilgebash Caption',
+      size: opts.size,
+      lineHeight: opts.lineHeight,
+      base: opts.base,
+      scaleW: opts.pageWidth,
+      scaleH: height,
+      file: opts.file,
+      chars,
+      kernings: new Map(),
     },
     rgba,
     width: opts.pageWidth,

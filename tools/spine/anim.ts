@@ -36,7 +36,10 @@ export class Anim {
   private readonly slots: Record<string, { attachment: unknown[] }> = {};
   private readonly ik: Record<string, unknown[]> = {};
 
-  constructor(readonly name: string, readonly duration: number) {}
+  constructor(
+    readonly name: string,
+    readonly duration: number,
+  ) {}
 
   private bone(name: string): Record<string, unknown[]> {
     return (this.bones[name] ??= {});
@@ -59,7 +62,10 @@ export class Anim {
       if (t) k.time = r3(t);
       if (v) k.value = r3(v);
       const next = keys[i + 1];
-      if (next) { const c = curve(e, t, [v], next[0], [next[1]]); if (c) k.curve = c; }
+      if (next) {
+        const c = curve(e, t, [v], next[0], [next[1]]);
+        if (c) k.curve = c;
+      }
       return k;
     });
     return this;
@@ -73,16 +79,23 @@ export class Anim {
       if (x !== base) k.x = r3(x);
       if (y !== base) k.y = r3(y);
       const next = keys[i + 1];
-      if (next) { const c = curve(e, t, [x, y], next[0], [next[1], next[2]]); if (c) k.curve = c; }
+      if (next) {
+        const c = curve(e, t, [x, y], next[0], [next[1], next[2]]);
+        if (c) k.curve = c;
+      }
       return k;
     });
     return this;
   }
 
   /** Bone translation offsets. */
-  move(bone: string, ...keys: Key2[]): this { return this.two('translate', bone, keys, 0); }
+  move(bone: string, ...keys: Key2[]): this {
+    return this.two('translate', bone, keys, 0);
+  }
   /** Bone scale factors. */
-  scale(bone: string, ...keys: Key2[]): this { return this.two('scale', bone, keys, 1); }
+  scale(bone: string, ...keys: Key2[]): this {
+    return this.two('scale', bone, keys, 1);
+  }
 
   /** Which attachment a slot shows from each time on (null: nothing). */
   att(slot: string, ...keys: [t: number, name: string | null][]): this {
@@ -98,7 +111,10 @@ export class Anim {
       const k: Record<string, unknown> = { mix: r3(v) };
       if (t) k.time = r3(t);
       const next = keys[i + 1];
-      if (next) { const c = curve(e, t, [v], next[0], [next[1]]); if (c) k.curve = c; }
+      if (next) {
+        const c = curve(e, t, [v], next[0], [next[1]]);
+        if (c) k.curve = c;
+      }
       return k;
     });
     return this;
@@ -109,9 +125,14 @@ export class Anim {
     const out: Record<string, unknown> = { bones: this.bones };
     if (Object.keys(this.slots).length) out.slots = this.slots;
     if (Object.keys(this.ik).length) out.ik = this.ik;
-    const end = Object.values(this.bones).flatMap((t) => Object.values(t)).flat()
-      .concat(Object.values(this.slots).flatMap((s) => s.attachment), Object.values(this.ik).flat())
-      .reduce((m: number, k) => Math.max(m, ((k as { time?: number }).time ?? 0)), 0);
+    const end = Object.values(this.bones)
+      .flatMap((t) => Object.values(t))
+      .flat()
+      .concat(
+        Object.values(this.slots).flatMap((s) => s.attachment),
+        Object.values(this.ik).flat(),
+      )
+      .reduce((m: number, k) => Math.max(m, (k as { time?: number }).time ?? 0), 0);
     if (Math.abs(end - this.duration) > 1e-6) {
       throw new Error(`animation "${this.name}" ends at ${end}, not ${this.duration}`);
     }

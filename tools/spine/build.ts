@@ -25,9 +25,15 @@ const r2 = (n: number) => Math.round(n * 100) / 100 || 0;
 export function buildSkeleton(): { json: SkeletonJson & Record<string, unknown>; store: PieceStore } {
   const bones = bonesJson();
   const slots = SLOTS.map((s) => ({ name: s.name, bone: s.bone, ...(s.setup ? { attachment: s.setup } : {}) }));
-  const ik = IK.map((c, order) => ({ name: c.name, order, bones: [...c.bones], target: c.target, mix: c.mix,
-    ...(c.bendPositive ? {} : { bendPositive: false }) }));
-  const rigOnly = parseSkeleton({ bones } as unknown as SkeletonJson, "rig");
+  const ik = IK.map((c, order) => ({
+    name: c.name,
+    order,
+    bones: [...c.bones],
+    target: c.target,
+    mix: c.mix,
+    ...(c.bendPositive ? {} : { bendPositive: false }),
+  }));
+  const rigOnly = parseSkeleton({ bones } as unknown as SkeletonJson, 'rig');
   const setup = new Skeleton(rigOnly);
   setup.updateWorldTransform();
 
@@ -43,8 +49,11 @@ export function buildSkeleton(): { json: SkeletonJson & Record<string, unknown>;
         const rotation = -bone.worldRotationX;
         (attachments[slot] ??= {})[att] = {
           ...(piece.key !== att ? { path: piece.key } : {}),
-          x: r2(local.x), y: r2(local.y), ...(r2(rotation) ? { rotation: r2(rotation) } : {}),
-          width: r2(piece.w), height: r2(piece.h),
+          x: r2(local.x),
+          y: r2(local.y),
+          ...(r2(rotation) ? { rotation: r2(rotation) } : {}),
+          width: r2(piece.w),
+          height: r2(piece.h),
         };
       }
     }
@@ -60,7 +69,12 @@ export function buildSkeleton(): { json: SkeletonJson & Record<string, unknown>;
 
   const json = {
     skeleton: { spine: '4.1.24', x: -40, y: -5, width: 110, height: 130, images: './images/', audio: '' },
-    bones, slots, ik, transform: [KID_CONSTRAINT], skins, animations,
+    bones,
+    slots,
+    ik,
+    transform: [KID_CONSTRAINT],
+    skins,
+    animations,
   } as unknown as SkeletonJson & Record<string, unknown>;
   return { json, store };
 }
@@ -76,9 +90,11 @@ export async function build(args: string[]): Promise<void> {
   writeFileSync(resolve(OUT_DIR, 'skeleton.atlas'), atlasText(PAGE, width, height, placed));
   const png = encodePng(page);
   writeFileSync(resolve(OUT_DIR, PAGE), png);
-  console.log(`[spine] ${SKIN_NAMES.length} skins, ${Object.keys(json.animations ?? {}).length} animations, `
-    + `${store.unique.length} pieces on ${width}×${height}; json ${(text.length / 1024).toFixed(0)} KiB, `
-    + `png ${(png.length / 1024).toFixed(0)} KiB`);
+  console.log(
+    `[spine] ${SKIN_NAMES.length} skins, ${Object.keys(json.animations ?? {}).length} animations, ` +
+      `${store.unique.length} pieces on ${width}×${height}; json ${(text.length / 1024).toFixed(0)} KiB, ` +
+      `png ${(png.length / 1024).toFixed(0)} KiB`,
+  );
   if (args.includes('--preview')) {
     const { writePreview } = await import('./preview');
     await writePreview(json, page, placed);

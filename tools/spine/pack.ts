@@ -2,19 +2,34 @@
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import type { Piece } from './pen';
 
-export interface Placed { piece: Piece; x: number; y: number }
+export interface Placed {
+  piece: Piece;
+  x: number;
+  y: number;
+}
 
 const GAP = 2;
 
-export function pack(pieces: Piece[], width: number): { page: Canvas; placed: Placed[]; width: number; height: number } {
-  const order = [...pieces].sort((a, b) => b.canvas.height - a.canvas.height || b.canvas.width - a.canvas.width
-    || (a.key < b.key ? -1 : 1));
+export function pack(
+  pieces: Piece[],
+  width: number,
+): { page: Canvas; placed: Placed[]; width: number; height: number } {
+  const order = [...pieces].sort(
+    (a, b) => b.canvas.height - a.canvas.height || b.canvas.width - a.canvas.width || (a.key < b.key ? -1 : 1),
+  );
   const placed: Placed[] = [];
-  let x = GAP, y = GAP, shelf = 0;
+  let x = GAP,
+    y = GAP,
+    shelf = 0;
   for (const piece of order) {
-    const w = piece.canvas.width, h = piece.canvas.height;
+    const w = piece.canvas.width,
+      h = piece.canvas.height;
     if (w + GAP * 2 > width) throw new Error(`piece ${piece.key} is wider than the page`);
-    if (x + w + GAP > width) { x = GAP; y += shelf + GAP; shelf = 0; }
+    if (x + w + GAP > width) {
+      x = GAP;
+      y += shelf + GAP;
+      shelf = 0;
+    }
     placed.push({ piece, x, y });
     x += w + GAP;
     shelf = Math.max(shelf, h);

@@ -5,10 +5,27 @@ import type { Look } from './looks';
 import { drawPiece, LINE, ART_SCALE, type Pen, type Piece } from './pen';
 import { KID_SCALE } from './rig';
 import {
-  drawFoot, drawForearm, drawHand, drawShin, drawThigh, drawTorso, drawTorsoFront, drawUpperArm, hasTorsoFront,
+  drawFoot,
+  drawForearm,
+  drawHand,
+  drawShin,
+  drawThigh,
+  drawTorso,
+  drawTorsoFront,
+  drawUpperArm,
+  hasTorsoFront,
 } from './parts/body';
 import { ADULT_HEAD, KID_HEAD, drawEyes, drawFace, drawHead, drawMouth, drawTop, hasFace, hasTop } from './parts/head';
-import { drawBeltTool, drawExclaim, drawGun, drawGunBack, drawHeld, drawProp, drawQuiver, drawShield } from './parts/gear';
+import {
+  drawBeltTool,
+  drawExclaim,
+  drawGun,
+  drawGunBack,
+  drawHeld,
+  drawProp,
+  drawQuiver,
+  drawShield,
+} from './parts/gear';
 
 /** Slot name → attachment name → piece. */
 export type SkinPieces = Map<string, Map<string, Piece>>;
@@ -23,8 +40,10 @@ export class PieceStore {
 
   add(kind: string, piece: Piece): Piece {
     const img = piece.canvas.getContext('2d').getImageData(0, 0, piece.canvas.width, piece.canvas.height);
-    const hash = createHash('sha1').update(Buffer.from(img.data.buffer))
-      .update(`${piece.canvas.width}x${piece.canvas.height}@${piece.cx.toFixed(3)},${piece.cy.toFixed(3)}`).digest('hex');
+    const hash = createHash('sha1')
+      .update(Buffer.from(img.data.buffer))
+      .update(`${piece.canvas.width}x${piece.canvas.height}@${piece.cx.toFixed(3)},${piece.cy.toFixed(3)}`)
+      .digest('hex');
     const seen = this.byHash.get(hash);
     if (seen) return seen;
     const n = this.counts.get(kind) ?? 0;
@@ -40,13 +59,15 @@ export function piecesFor(look: Look, store: PieceStore): SkinPieces {
   const kid = !!look.kid;
   // Kid pieces are shown at KID_SCALE, so they are drawn with fewer pixels and a thicker line.
   const res = kid ? ART_SCALE * KID_SCALE * 1.15 : ART_SCALE;
-  const lw = kid ? LINE / KID_SCALE * 0.92 : LINE;
+  const lw = kid ? (LINE / KID_SCALE) * 0.92 : LINE;
   const out: SkinPieces = new Map();
   const put = (slot: string, att: string, kind: string, draw: (p: Pen) => boolean | void) => {
     let drew = true;
     const piece = (() => {
       try {
-        return drawPiece(kind, BOX, res, lw, (p) => { if (draw(p) === false) drew = false; });
+        return drawPiece(kind, BOX, res, lw, (p) => {
+          if (draw(p) === false) drew = false;
+        });
       } catch (e) {
         if (!drew) return null;
         throw e;
@@ -95,4 +116,3 @@ export function piecesFor(look: Look, store: PieceStore): SkinPieces {
   put('fx', 'exclaim', 'fx', (p) => drawExclaim(p, kid));
   return out;
 }
-

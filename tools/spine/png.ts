@@ -4,21 +4,34 @@
 import type { Canvas } from '@napi-rs/canvas';
 import { deflateSync } from 'node:zlib';
 
-interface Colour { r: number; g: number; b: number; a: number; n: number }
+interface Colour {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  n: number;
+}
 const CH = ['r', 'g', 'b', 'a'] as const;
 type Ch = (typeof CH)[number];
 
 function boxStats(box: Colour[]): { mean: Record<Ch, number>; variance: Record<Ch, number>; error: number } {
   let n = 0;
-  const sum = { r: 0, g: 0, b: 0, a: 0 }, sq = { r: 0, g: 0, b: 0, a: 0 };
+  const sum = { r: 0, g: 0, b: 0, a: 0 },
+    sq = { r: 0, g: 0, b: 0, a: 0 };
   for (const c of box) {
     n += c.n;
-    for (const k of CH) { sum[k] += c[k] * c.n; sq[k] += c[k] * c[k] * c.n; }
+    for (const k of CH) {
+      sum[k] += c[k] * c.n;
+      sq[k] += c[k] * c[k] * c.n;
+    }
   }
   const mean = { r: sum.r / n, g: sum.g / n, b: sum.b / n, a: sum.a / n };
   const variance = { r: 0, g: 0, b: 0, a: 0 };
   let error = 0;
-  for (const k of CH) { variance[k] = sq[k] - (sum[k] * sum[k]) / n; error += variance[k]; }
+  for (const k of CH) {
+    variance[k] = sq[k] - (sum[k] * sum[k]) / n;
+    error += variance[k];
+  }
   return { mean, variance, error };
 }
 
@@ -32,8 +45,12 @@ function palette(colours: Colour[], size: number): Colour[] {
     if (best < 0 || errors[best] <= 0) break;
     const { mean, variance } = boxStats(boxes[best]);
     const k = CH.reduce((m, x) => (variance[x] > variance[m] ? x : m), 'r' as Ch);
-    const lo = boxes[best].filter((c) => c[k] < mean[k]), hi = boxes[best].filter((c) => c[k] >= mean[k]);
-    if (!lo.length || !hi.length) { errors[best] = 0; continue; }
+    const lo = boxes[best].filter((c) => c[k] < mean[k]),
+      hi = boxes[best].filter((c) => c[k] >= mean[k]);
+    if (!lo.length || !hi.length) {
+      errors[best] = 0;
+      continue;
+    }
     boxes.splice(best, 1, lo, hi);
     errors.splice(best, 1, boxStats(lo).error, boxStats(hi).error);
   }
@@ -71,16 +88,26 @@ export function encodePng(canvas: Canvas): Buffer {
   const key = (i: number) => ((data[i] << 24) | (data[i + 1] << 16) | (data[i + 2] << 8) | data[i + 3]) >>> 0;
   const counts = new Map<number, number>();
   for (let i = 0; i < data.length; i += 4) if (data[i + 3]) counts.set(key(i), (counts.get(key(i)) ?? 0) + 1);
-  const colours = [...counts].map(([k, n]) => ({ r: k >>> 24, g: (k >>> 16) & 255, b: (k >>> 8) & 255, a: k & 255, n }));
+  const colours = [...counts].map(([k, n]) => ({
+    r: k >>> 24,
+    g: (k >>> 16) & 255,
+    b: (k >>> 8) & 255,
+    a: k & 255,
+    n,
+  }));
   const pal = colours.length ? palette(colours, 255) : [];
   const nearest = new Map<number, number>();
   for (const c of colours) {
-    let best = 0, bestD = Infinity;
+    let best = 0,
+      bestD = Infinity;
     for (let i = 0; i < pal.length; i++) {
       const p = pal[i];
       // alpha errors show as fringes against the sea, so they count double
       const d = (p.r - c.r) ** 2 + (p.g - c.g) ** 2 + (p.b - c.b) ** 2 + 2 * (p.a - c.a) ** 2;
-      if (d < bestD) { bestD = d; best = i; }
+      if (d < bestD) {
+        bestD = d;
+        best = i;
+      }
     }
     nearest.set(((c.r << 24) | (c.g << 16) | (c.b << 8) | c.a) >>> 0, best + 1);
   }
@@ -97,11 +124,20 @@ export function encodePng(canvas: Canvas): Buffer {
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
   ihdr[9] = 3; // indexed colour
-  const plte = Buffer.alloc(3 * (pal.length + 1)), trns = Buffer.alloc(pal.length + 1);
-  pal.forEach((p, i) => { plte[(i + 1) * 3] = p.r; plte[(i + 1) * 3 + 1] = p.g; plte[(i + 1) * 3 + 2] = p.b; trns[i + 1] = p.a; });
+  const plte = Buffer.alloc(3 * (pal.length + 1)),
+    trns = Buffer.alloc(pal.length + 1);
+  pal.forEach((p, i) => {
+    plte[(i + 1) * 3] = p.r;
+    plte[(i + 1) * 3 + 1] = p.g;
+    plte[(i + 1) * 3 + 2] = p.b;
+    trns[i + 1] = p.a;
+  });
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr), chunk('PLTE', plte), chunk('tRNS', trns),
-    chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0)),
+    chunk('IHDR', ihdr),
+    chunk('PLTE', plte),
+    chunk('tRNS', trns),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
   ]);
 }

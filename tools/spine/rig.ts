@@ -107,8 +107,18 @@ export type IkName = (typeof IK)[number]['name'];
 
 /** The kid scale: a local, relative constraint that shrinks the whole body to the kid bone's scale. */
 export const KID_CONSTRAINT = {
-  name: 'kidsize', order: 5, skin: true, bones: ['body'], target: 'kidScale', local: true, relative: true,
-  mixRotate: 0, mixX: 0, mixY: 0, mixScaleX: 1, mixScaleY: 1,
+  name: 'kidsize',
+  order: 5,
+  skin: true,
+  bones: ['body'],
+  target: 'kidScale',
+  local: true,
+  relative: true,
+  mixRotate: 0,
+  mixX: 0,
+  mixY: 0,
+  mixScaleX: 1,
+  mixScaleY: 1,
 };
 
 /** Writes the bones as Spine JSON, local to their parents. */
@@ -118,10 +128,14 @@ export function bonesJson(): Record<string, unknown>[] {
     const out: Record<string, unknown> = { name: b.name };
     if (b.parent) out.parent = b.parent;
     const p = b.parent ? world.get(b.parent)! : null;
-    let x = b.x, y = b.y, rot = b.rot;
+    let x = b.x,
+      y = b.y,
+      rot = b.rot;
     if (b.local) ({ x, y } = b.local);
     else if (p) {
-      const r = (-p.rot * Math.PI) / 180, dx = b.x - p.x, dy = b.y - p.y;
+      const r = (-p.rot * Math.PI) / 180,
+        dx = b.x - p.x,
+        dy = b.y - p.y;
       x = dx * Math.cos(r) - dy * Math.sin(r);
       y = dx * Math.sin(r) + dy * Math.cos(r);
     }
@@ -131,7 +145,10 @@ export function bonesJson(): Record<string, unknown>[] {
     if (round(x)) out.x = round(x);
     if (round(y)) out.y = round(y);
     if (round(rot)) out.rotation = round(rot);
-    if (b.scale) { out.scaleX = b.scale; out.scaleY = b.scale; }
+    if (b.scale) {
+      out.scaleX = b.scale;
+      out.scaleY = b.scale;
+    }
     if (b.inherit && b.inherit !== 'normal') out.transform = b.inherit;
     if (b.skin) out.skin = true;
     return out;

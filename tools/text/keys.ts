@@ -8,14 +8,41 @@ export const LANGUAGES = ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 
 export type Language = (typeof LANGUAGES)[number];
 
 const INTERFACE_KEYS = [
-  'play', 'get_now', 'resume', 'continue', 'select', 'skip', 'credits', 'upgrades', 'max',
-  'level_N', 'complete_N_shots', 'producer', 'developed_by', 'music_by', 'clear_progress',
-  'clear_confirm', 'made_with', 'tap_to_continue', 'tap_to_begin', 'your_turn', 'more_games',
+  'play',
+  'get_now',
+  'resume',
+  'continue',
+  'select',
+  'skip',
+  'credits',
+  'upgrades',
+  'max',
+  'level_N',
+  'complete_N_shots',
+  'producer',
+  'developed_by',
+  'music_by',
+  'clear_progress',
+  'clear_confirm',
+  'made_with',
+  'tap_to_continue',
+  'tap_to_begin',
+  'your_turn',
+  'more_games',
 ] as const;
 
 const RESULT_KEYS = [
-  'battle_won', 'battle_lost', 'shots_fired', 'time_used', 'time_used_N', 'baddies_soaked',
-  'congratulations', 'text_finalTOV1', 'text_finalTOV2', 'total_score', 'credits_earned',
+  'battle_won',
+  'battle_lost',
+  'shots_fired',
+  'time_used',
+  'time_used_N',
+  'baddies_soaked',
+  'congratulations',
+  'text_finalTOV1',
+  'text_finalTOV2',
+  'total_score',
+  'credits_earned',
 ] as const;
 
 /** Comic number → how many captions it has, for this campaign and the other one. */
@@ -39,7 +66,11 @@ export const FAMILIES: Record<string, readonly string[]> = {
   pain: range(0, 9).map((n) => `pain_talk${n}`),
   enemy: range(0, 8).map((n) => `enemy_talk${n}`),
   comics: comicKeys(2, COMIC_CAPTIONS_TOV2),
-  otherCampaign: [...range(1, 13).map((n) => `level_nameTOV1_${n}`), ...openingKeys(1), ...comicKeys(1, COMIC_CAPTIONS_TOV1)],
+  otherCampaign: [
+    ...range(1, 13).map((n) => `level_nameTOV1_${n}`),
+    ...openingKeys(1),
+    ...comicKeys(1, COMIC_CAPTIONS_TOV1),
+  ],
 };
 
 /** All 185 keys in table order. */

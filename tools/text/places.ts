@@ -80,7 +80,8 @@ export const PLACES: Record<string, Place[]> = {
 export function placesOf(key: string): Place[] {
   if (PLACES[key]) return PLACES[key]!;
   if (/^level_nameTOV[12]_\d+$/.test(key)) return levelName;
-  if (/^(start_(simon|brother)_talkTOV[12]_|simon_talk|pain_talk|enemy_talk)\d+$/.test(key)) return [speech('speech bubble')];
+  if (/^(start_(simon|brother)_talkTOV[12]_|simon_talk|pain_talk|enemy_talk)\d+$/.test(key))
+    return [speech('speech bubble')];
   if (/^comicsTOV[12]_[02]_text1$/.test(key)) return [card];
   return [];
 }
@@ -124,9 +125,10 @@ export const BUBBLES: Record<string, BubbleRoom> = {
   comicsTOV2_9_text2: { frame: 'cmsg5', atlas: 'ss_comics2', nominal: 240, scale: 1.2 },
   // the other campaign's comics are never shown; they are held to an ordinary half-panel bubble
   ...Object.fromEntries(
-    [...[1, 2, 3, 4, 5, 6].map((k) => `comicsTOV1_1_text${k}`), ...[1, 2, 3, 4, 5, 6].map((k) => `comicsTOV1_4_text${k}`)].map(
-      (key) => [key, { frame: 'cmsg13', atlas: 'ss_comics', nominal: 300 } satisfies BubbleRoom],
-    ),
+    [
+      ...[1, 2, 3, 4, 5, 6].map((k) => `comicsTOV1_1_text${k}`),
+      ...[1, 2, 3, 4, 5, 6].map((k) => `comicsTOV1_4_text${k}`),
+    ].map((key) => [key, { frame: 'cmsg13', atlas: 'ss_comics', nominal: 300 } satisfies BubbleRoom]),
   ),
 };
 

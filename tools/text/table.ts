@@ -11,7 +11,18 @@ import ru from './lang/ru';
 import fr from './lang/fr';
 import nl from './lang/nl';
 
-export const SOURCES: Record<Language, LanguageTexts> = { EN: en, IT: it, ES: es, PT: pt, TR: tr, DE: de, BR: br, RU: ru, FR: fr, NL: nl };
+export const SOURCES: Record<Language, LanguageTexts> = {
+  EN: en,
+  IT: it,
+  ES: es,
+  PT: pt,
+  TR: tr,
+  DE: de,
+  BR: br,
+  RU: ru,
+  FR: fr,
+  NL: nl,
+};
 
 /**
  * The table as the game loads it: languages in their order, keys in table order. Refuses a

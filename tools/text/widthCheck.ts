@@ -31,7 +31,16 @@ export function atlasFrameSize(): FrameSize {
   return (atlas, frame) => {
     if (!cache.has(atlas)) {
       const file = resolve(ROOT, 'assets/spritesheets', `${ATLAS_FILES[atlas]}.json`);
-      cache.set(atlas, existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as { frames: Record<string, { sourceSize: { w: number; h: number } }> }).frames : null);
+      cache.set(
+        atlas,
+        existsSync(file)
+          ? (
+              JSON.parse(readFileSync(file, 'utf8')) as {
+                frames: Record<string, { sourceSize: { w: number; h: number } }>;
+              }
+            ).frames
+          : null,
+      );
     }
     return cache.get(atlas)?.[`${frame}_0000`]?.sourceSize;
   };
@@ -47,7 +56,11 @@ export function loadFont(): FontData {
 }
 
 /** Every (language, key, place) with its fit. */
-export function checkWidths(table: Record<string, Record<string, string>>, font: FontData, frameSize: FrameSize = atlasFrameSize()): Fit[] {
+export function checkWidths(
+  table: Record<string, Record<string, string>>,
+  font: FontData,
+  frameSize: FrameSize = atlasFrameSize(),
+): Fit[] {
   const out: Fit[] = [];
   for (const [lang, texts] of Object.entries(table)) {
     for (const [key, raw] of Object.entries(texts)) {
@@ -76,7 +89,10 @@ export function checkWidths(table: Record<string, Record<string, string>>, font:
 
 export function formatFits(fits: Fit[], count = 20): string {
   const worst = [...fits].sort((a, b) => a.fit - b.fit).slice(0, count);
-  const rows = worst.map((f) => `${f.fit.toFixed(2)}  ${f.lang}  ${f.key.padEnd(26)} ${f.where.padEnd(26)} ${Math.round(f.width)} px in ${Math.round(f.room)}, ${f.lines} line(s)`);
+  const rows = worst.map(
+    (f) =>
+      `${f.fit.toFixed(2)}  ${f.lang}  ${f.key.padEnd(26)} ${f.where.padEnd(26)} ${Math.round(f.width)} px in ${Math.round(f.room)}, ${f.lines} line(s)`,
+  );
   const perLang = new Map<string, number>();
   for (const f of fits) perLang.set(f.lang, Math.min(perLang.get(f.lang) ?? 1, f.fit));
   const langs = [...perLang].map(([l, v]) => `${l} ${v.toFixed(2)}`).join(' · ');
@@ -84,6 +100,9 @@ export function formatFits(fits: Fit[], count = 20): string {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const table = JSON.parse(readFileSync(resolve(ROOT, 'assets/text/text.json'), 'utf8')) as Record<string, Record<string, string>>;
+  const table = JSON.parse(readFileSync(resolve(ROOT, 'assets/text/text.json'), 'utf8')) as Record<
+    string,
+    Record<string, string>
+  >;
   console.log(formatFits(checkWidths(table, loadFont()), Number(process.argv[2] ?? 30)));
 }

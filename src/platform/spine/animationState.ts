@@ -11,9 +11,14 @@ export class TrackEntry {
   trackTime = 0;
   /** For a queued entry: seconds into the previous entry at which this one takes over. */
   delay = 0;
-  constructor(readonly animation: AnimationData, readonly loop: boolean) {}
+  constructor(
+    readonly animation: AnimationData,
+    readonly loop: boolean,
+  ) {}
   /** Name of the animation. */
-  get name(): string { return this.animation.name; }
+  get name(): string {
+    return this.animation.name;
+  }
   /** Time within the animation that is shown now. */
   get animationTime(): number {
     const d = this.animation.duration;
@@ -21,7 +26,9 @@ export class TrackEntry {
     return this.loop ? this.trackTime % d : Math.min(this.trackTime, d);
   }
   /** True once a non-looping entry has played to its end. */
-  get isComplete(): boolean { return !this.loop && this.trackTime >= this.animation.duration; }
+  get isComplete(): boolean {
+    return !this.loop && this.trackTime >= this.animation.duration;
+  }
 }
 
 export type CompleteListener = (entry: TrackEntry) => void;
@@ -47,17 +54,25 @@ export class AnimationState {
   private readonly animatedIk: number[];
 
   constructor(readonly data: SkeletonData) {
-    const bones = new Set<number>(), ik = new Set<number>();
-    for (const a of data.animations.values()) { a.bones.forEach((b) => bones.add(b)); a.ik.forEach((c) => ik.add(c)); }
+    const bones = new Set<number>(),
+      ik = new Set<number>();
+    for (const a of data.animations.values()) {
+      a.bones.forEach((b) => bones.add(b));
+      a.ik.forEach((c) => ik.add(c));
+    }
     this.animatedBones = [...bones].sort((a, b) => a - b);
     this.animatedIk = [...ik].sort((a, b) => a - b);
   }
 
   /** Lets mixes read the pose of `skeleton` when an animation changes. */
-  bind(skeleton: Skeleton): void { this.skeleton = skeleton; }
+  bind(skeleton: Skeleton): void {
+    this.skeleton = skeleton;
+  }
 
   /** The entry playing on track 0, or null. */
-  getCurrent(): TrackEntry | null { return this.current; }
+  getCurrent(): TrackEntry | null {
+    return this.current;
+  }
 
   private find(name: string): AnimationData | null {
     const a = this.data.animations.get(name);
@@ -123,9 +138,15 @@ export class AnimationState {
     const snap = this.snapshot ?? new Float64Array(nb * 5 + this.animatedIk.length);
     this.animatedBones.forEach((i, k) => {
       const b = sk.bones[i];
-      snap[k * 5] = b.x; snap[k * 5 + 1] = b.y; snap[k * 5 + 2] = b.rotation; snap[k * 5 + 3] = b.scaleX; snap[k * 5 + 4] = b.scaleY;
+      snap[k * 5] = b.x;
+      snap[k * 5 + 1] = b.y;
+      snap[k * 5 + 2] = b.rotation;
+      snap[k * 5 + 3] = b.scaleX;
+      snap[k * 5 + 4] = b.scaleY;
     });
-    this.animatedIk.forEach((i, k) => { snap[nb * 5 + k] = sk.ik[i].mix; });
+    this.animatedIk.forEach((i, k) => {
+      snap[nb * 5 + k] = sk.ik[i].mix;
+    });
     this.snapshot = snap;
     this.mixing = true;
     this.mixTime = 0;
@@ -147,11 +168,14 @@ export class AnimationState {
       const b = sk.bones[i];
       // what the new animation does not key heads for the setup pose
       if (!keyed?.bones.has(i)) b.setToSetupPose();
-      b.x = lerp(snap[k * 5], b.x); b.y = lerp(snap[k * 5 + 1], b.y);
+      b.x = lerp(snap[k * 5], b.x);
+      b.y = lerp(snap[k * 5 + 1], b.y);
       let d = (b.rotation - snap[k * 5 + 2]) % 360;
-      if (d > 180) d -= 360; else if (d < -180) d += 360;
+      if (d > 180) d -= 360;
+      else if (d < -180) d += 360;
       b.rotation = snap[k * 5 + 2] + d * a;
-      b.scaleX = lerp(snap[k * 5 + 3], b.scaleX); b.scaleY = lerp(snap[k * 5 + 4], b.scaleY);
+      b.scaleX = lerp(snap[k * 5 + 3], b.scaleX);
+      b.scaleY = lerp(snap[k * 5 + 4], b.scaleY);
     });
     this.animatedIk.forEach((i, k) => {
       if (!keyed?.ik.has(i)) sk.ik[i].setToSetupPose();
@@ -170,9 +194,12 @@ export class AnimationState {
       cur.trackTime += dt;
       dt = 0;
       const d = cur.animation.duration;
-      const completed = d <= 0
-        ? before === 0 && cur.trackTime > 0
-        : cur.loop ? Math.floor(cur.trackTime / d) > Math.floor(before / d) : before < d && cur.trackTime >= d;
+      const completed =
+        d <= 0
+          ? before === 0 && cur.trackTime > 0
+          : cur.loop
+            ? Math.floor(cur.trackTime / d) > Math.floor(before / d)
+            : before < d && cur.trackTime >= d;
       if (completed) {
         for (const fn of [...this.listeners]) fn(cur);
         if (this.current !== cur) return; // a listener started something else

@@ -41,13 +41,20 @@ export function parseAtlas(text: string): Atlas {
   let expectPage = true;
   const finish = () => {
     if (!region) return;
-    if (!region.originalWidth) { region.originalWidth = region.width; region.originalHeight = region.height; }
+    if (!region.originalWidth) {
+      region.originalWidth = region.width;
+      region.originalHeight = region.height;
+    }
     regions.set(region.name, region);
     region = null;
   };
   for (const raw of text.split(/\r?\n/)) {
     const line = raw.trim();
-    if (!line) { finish(); expectPage = true; continue; }
+    if (!line) {
+      finish();
+      expectPage = true;
+      continue;
+    }
     const colon = line.indexOf(':');
     if (colon < 0) {
       finish();
@@ -57,26 +64,53 @@ export function parseAtlas(text: string): Atlas {
         expectPage = false;
       } else {
         if (!page) throw new Error(`atlas: region "${line}" before any page`);
-        region = { name: line, page: page.name, x: 0, y: 0, width: 0, height: 0,
-          originalWidth: 0, originalHeight: 0, offsetX: 0, offsetY: 0, rotate: false };
+        region = {
+          name: line,
+          page: page.name,
+          x: 0,
+          y: 0,
+          width: 0,
+          height: 0,
+          originalWidth: 0,
+          originalHeight: 0,
+          offsetX: 0,
+          offsetY: 0,
+          rotate: false,
+        };
       }
       continue;
     }
     expectPage = false;
-    const key = line.slice(0, colon).trim(), value = line.slice(colon + 1).trim();
+    const key = line.slice(0, colon).trim(),
+      value = line.slice(colon + 1).trim();
     if (!region) {
       if (page && key === 'size') [page.width, page.height] = nums(value);
       continue;
     }
     switch (key) {
-      case 'bounds': [region.x, region.y, region.width, region.height] = nums(value); break;
-      case 'xy': [region.x, region.y] = nums(value); break;
-      case 'size': [region.width, region.height] = nums(value); break;
-      case 'orig': [region.originalWidth, region.originalHeight] = nums(value); break;
-      case 'offset': [region.offsetX, region.offsetY] = nums(value); break;
-      case 'offsets': [region.offsetX, region.offsetY, region.originalWidth, region.originalHeight] = nums(value); break;
-      case 'rotate': region.rotate = value === 'true' || value === '90'; break;
-      default: break;
+      case 'bounds':
+        [region.x, region.y, region.width, region.height] = nums(value);
+        break;
+      case 'xy':
+        [region.x, region.y] = nums(value);
+        break;
+      case 'size':
+        [region.width, region.height] = nums(value);
+        break;
+      case 'orig':
+        [region.originalWidth, region.originalHeight] = nums(value);
+        break;
+      case 'offset':
+        [region.offsetX, region.offsetY] = nums(value);
+        break;
+      case 'offsets':
+        [region.offsetX, region.offsetY, region.originalWidth, region.originalHeight] = nums(value);
+        break;
+      case 'rotate':
+        region.rotate = value === 'true' || value === '90';
+        break;
+      default:
+        break;
     }
     if ([region.x, region.y, region.width, region.height].some((n) => Number.isNaN(n))) {
       throw new Error(`atlas: bad numbers for "${region.name}": ${line}`);

@@ -21,7 +21,8 @@ const frozenScenes = new WeakSet<Phaser.Scene>();
  * made later; a paused battle freezes its characters this way. Each figure's own `autoUpdate` still applies.
  */
 export function setSkeletonAutoUpdate(scene: Phaser.Scene, on: boolean): void {
-  if (on) frozenScenes.delete(scene); else frozenScenes.add(scene);
+  if (on) frozenScenes.delete(scene);
+  else frozenScenes.add(scene);
 }
 
 /** Whether the figures of `scene` advance by themselves. */
@@ -51,7 +52,14 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
    * @param textureKey Phaser texture whose frames are the atlas regions (see `createFigure`).
    * @param skin Skin to wear; an unknown name warns and leaves the default skin.
    */
-  constructor(scene: Phaser.Scene, x: number, y: number, data: SkeletonData, readonly textureKey: string, skin: string | null) {
+  constructor(
+    scene: Phaser.Scene,
+    x: number,
+    y: number,
+    data: SkeletonData,
+    readonly textureKey: string,
+    skin: string | null,
+  ) {
     super(scene, x, y);
     this.skeleton = new Skeleton(data);
     this.animState = new AnimationState(data);
@@ -65,7 +73,9 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
     });
     this.shown = data.slots.map(() => null);
     this.add(this.images);
-    this.onPre = (_t, delta) => { if (this.autoUpdate && !frozenScenes.has(scene)) this.advance(delta / 1000); };
+    this.onPre = (_t, delta) => {
+      if (this.autoUpdate && !frozenScenes.has(scene)) this.advance(delta / 1000);
+    };
     this.onPost = () => this.pose();
     scene.sys.events.on(Phaser.Scenes.Events.PRE_UPDATE, this.onPre);
     scene.sys.events.on(Phaser.Scenes.Events.POST_UPDATE, this.onPost);
@@ -90,7 +100,8 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
     this.animState.apply(sk);
     sk.updateWorldTransform();
     for (let i = 0; i < sk.slots.length; i++) {
-      const slot = sk.slots[i], img = this.images[i];
+      const slot = sk.slots[i],
+        img = this.images[i];
       const name = slot.bone.active ? slot.attachmentName : null;
       const att = name ? sk.getAttachment(i, name) : undefined;
       if (!att) {
@@ -103,13 +114,22 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
       }
       const b = slot.bone;
       // Attachment placed in its bone's space (y up), then flipped into Phaser's y-down space.
-      const r = (att.rotation * Math.PI) / 180, cos = Math.cos(r), sin = Math.sin(r);
-      const sx = (att.scaleX * att.width) / img.frame.realWidth, sy = (att.scaleY * att.height) / img.frame.realHeight;
-      const ma = b.a * cos + b.b * sin, mc = b.c * cos + b.d * sin;
-      const mb = -b.a * sin + b.b * cos, md = -b.c * sin + b.d * cos;
-      const wx = b.worldX + b.a * att.x + b.b * att.y, wy = b.worldY + b.c * att.x + b.d * att.y;
+      const r = (att.rotation * Math.PI) / 180,
+        cos = Math.cos(r),
+        sin = Math.sin(r);
+      const sx = (att.scaleX * att.width) / img.frame.realWidth,
+        sy = (att.scaleY * att.height) / img.frame.realHeight;
+      const ma = b.a * cos + b.b * sin,
+        mc = b.c * cos + b.d * sin;
+      const mb = -b.a * sin + b.b * cos,
+        md = -b.c * sin + b.d * cos;
+      const wx = b.worldX + b.a * att.x + b.b * att.y,
+        wy = b.worldY + b.c * att.x + b.d * att.y;
       // y-down: a' = a, b' = -b, c' = -c, d' = d
-      const a = ma * sx, c = -mc * sx, bb = -mb * sy, d = md * sy;
+      const a = ma * sx,
+        c = -mc * sx,
+        bb = -mb * sy,
+        d = md * sy;
       const scaleX = Math.hypot(a, c);
       img.setPosition(wx, -wy);
       img.rotation = Math.atan2(c, a);
@@ -127,35 +147,60 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
   }
 
   /** The skin worn, or null for the default skin. */
-  get skinName(): string | null { return this.skeleton.skin?.name ?? null; }
+  get skinName(): string | null {
+    return this.skeleton.skin?.name ?? null;
+  }
 
   /** Plays `name` on track 0 now. Unknown names warn and return null. */
-  setAnimation(name: string, loop: boolean): TrackEntry | null { return this.animState.setAnimation(name, loop); }
+  setAnimation(name: string, loop: boolean): TrackEntry | null {
+    return this.animState.setAnimation(name, loop);
+  }
 
   /** Queues `name` after what is playing or queued (see AnimationState.addAnimation). */
-  addAnimation(name: string, loop: boolean, delay = 0): TrackEntry | null { return this.animState.addAnimation(name, loop, delay); }
+  addAnimation(name: string, loop: boolean, delay = 0): TrackEntry | null {
+    return this.animState.addAnimation(name, loop, delay);
+  }
 
   /** Name of the animation on track 0, or null. */
-  get animationName(): string | null { return this.animState.getCurrent()?.name ?? null; }
+  get animationName(): string | null {
+    return this.animState.getCurrent()?.name ?? null;
+  }
 
   /** Seconds into the current entry; setting it starts the animation part-way. */
-  get trackTime(): number { return this.animState.getCurrent()?.trackTime ?? 0; }
-  set trackTime(t: number) { const e = this.animState.getCurrent(); if (e) e.trackTime = t; }
+  get trackTime(): number {
+    return this.animState.getCurrent()?.trackTime ?? 0;
+  }
+  set trackTime(t: number) {
+    const e = this.animState.getCurrent();
+    if (e) e.trackTime = t;
+  }
 
   /** Puts bones, slots and constraints back to the setup pose (the current animation applies again next frame). */
-  setToSetupPose(): void { this.skeleton.setToSetupPose(); this.pose(); }
+  setToSetupPose(): void {
+    this.skeleton.setToSetupPose();
+    this.pose();
+  }
 
   /** Calls `fn` whenever an entry on track 0 completes. Returns the remover; destroying the figure drops all. */
-  onComplete(fn: CompleteListener): () => void { return this.animState.onComplete(fn); }
+  onComplete(fn: CompleteListener): () => void {
+    return this.animState.onComplete(fn);
+  }
 
   /** IK constraint by index (the game's constraints 0 and 4), or undefined. */
-  ikConstraint(index: number): IkConstraint | undefined { return this.skeleton.ik[index]; }
+  ikConstraint(index: number): IkConstraint | undefined {
+    return this.skeleton.ik[index];
+  }
 
   /** IK constraint by name; warns when missing. */
-  findIkConstraint(name: string): IkConstraint | undefined { return this.skeleton.findIkConstraint(name); }
+  findIkConstraint(name: string): IkConstraint | undefined {
+    return this.skeleton.findIkConstraint(name);
+  }
 
   /** Mirrors the figure: true faces left. The same as setting `scaleX` to −|scaleX|. */
-  setFlipX(flip: boolean): this { this.scaleX = (flip ? -1 : 1) * Math.abs(this.scaleX); return this; }
+  setFlipX(flip: boolean): this {
+    this.scaleX = (flip ? -1 : 1) * Math.abs(this.scaleX);
+    return this;
+  }
 
   /**
    * Multiplies every piece's colour (0xRRGGBB); `clearTint` undoes it. The Canvas renderer cannot
@@ -163,7 +208,8 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
    */
   setTint(color: number): this {
     this.tint = color;
-    if (this.scene.sys.game.renderer.type === Phaser.CANVAS) this.useTexture(tintedTextureCopy(this.scene, this.textureKey, color));
+    if (this.scene.sys.game.renderer.type === Phaser.CANVAS)
+      this.useTexture(tintedTextureCopy(this.scene, this.textureKey, color));
     else for (const img of this.images) img.setTint(color);
     return this;
   }
@@ -178,12 +224,15 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
   private useTexture(key: string): void {
     this.images.forEach((img, i) => {
       const frame = this.shown[i];
-      if (frame) img.setTexture(key, frame); else img.setTexture(key);
+      if (frame) img.setTexture(key, frame);
+      else img.setTexture(key);
     });
   }
 
   /** Tint set with setTint, or null. */
-  get tintColor(): number | null { return this.tint; }
+  get tintColor(): number | null {
+    return this.tint;
+  }
 
   /**
    * Where a bone is in the scene's world (after the last pose), taking the figure's position, scale,

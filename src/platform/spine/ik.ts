@@ -6,7 +6,8 @@ const DEG = 180 / Math.PI;
 
 function wrap(deg: number): number {
   deg %= 360;
-  if (deg > 180) deg -= 360; else if (deg < -180) deg += 360;
+  if (deg > 180) deg -= 360;
+  else if (deg < -180) deg += 360;
   return deg;
 }
 
@@ -28,10 +29,12 @@ export function solveIk1(bone: Bone, tx: number, ty: number, mix: number): void 
  * target), −1 the other way. Lengths are taken in world units, so scaled figures solve the same way.
  */
 export function solveIk2(upper: Bone, lower: Bone, tx: number, ty: number, bend: number, mix: number): void {
-  const sx = upper.worldX, sy = upper.worldY;
+  const sx = upper.worldX,
+    sy = upper.worldY;
   const l1 = Math.hypot(lower.worldX - sx, lower.worldY - sy);
   const l2 = lower.data.length * Math.hypot(lower.a, lower.c);
-  const dx = tx - sx, dy = ty - sy;
+  const dx = tx - sx,
+    dy = ty - sy;
   let dist = Math.hypot(dx, dy);
   if (l1 < 1e-6 || l2 < 1e-6) {
     solveIk1(upper, tx, ty, mix);
@@ -49,7 +52,8 @@ export function solveIk2(upper: Bone, lower: Bone, tx: number, ty: number, bend:
   upper.arotation += wrap(upperLocal - upper.arotation) * mix;
   // Where the joint ends up with the blended upper rotation, and the lower bone's aim from there.
   const turned = (upper.arotation - upperOld) / DEG;
-  const ex0 = lower.worldX - sx, ey0 = lower.worldY - sy;
+  const ex0 = lower.worldX - sx,
+    ey0 = lower.worldY - sy;
   const ex = sx + ex0 * Math.cos(turned) - ey0 * Math.sin(turned);
   const ey = sy + ex0 * Math.sin(turned) + ey0 * Math.cos(turned);
   const upperWorldNow = Math.atan2(upper.c, upper.a) * DEG + turned * DEG;

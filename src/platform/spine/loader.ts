@@ -7,14 +7,17 @@ import { SkeletonFigure } from './figure';
 import { parseSkeleton, type SkeletonJson } from './parse';
 import { companionUrls } from './urls';
 
-interface Loaded { data: SkeletonData; atlas: Atlas; textureKey: string }
+interface Loaded {
+  data: SkeletonData;
+  atlas: Atlas;
+  textureKey: string;
+}
 const loadedByGame = new WeakMap<Phaser.Game, Map<string, Loaded>>();
 
 const jsonKey = (key: string) => `${key}.skeleton`;
 const atlasKey = (key: string) => `${key}.atlas`;
 /** Texture key of a skeleton's page picture. */
 export const skeletonTextureKey = (key: string) => `${key}.page`;
-
 
 /**
  * Queues a skeleton's three files under `key`: the JSON at `jsonUrl` (which may carry a "?r=N" query)

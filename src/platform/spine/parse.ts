@@ -1,27 +1,100 @@
 // Reads the Spine 4 JSON our skeleton tool writes into SkeletonData. Unknown fields are ignored;
 // a bone, slot or constraint that names something missing is a broken file and throws with the name.
 import type {
-  AnimationData, BoneData, IkConstraintData, Inherit, RegionAttachment, SkeletonData, SkinData, SlotData,
+  AnimationData,
+  BoneData,
+  IkConstraintData,
+  Inherit,
+  RegionAttachment,
+  SkeletonData,
+  SkinData,
+  SlotData,
   TransformConstraintData,
 } from './data';
 import {
-  AttachmentTimeline, CurveFrames, IkTimeline, RotateTimeline, ScaleTimeline, TranslateTimeline,
-  type CurveJson, type Timeline,
+  AttachmentTimeline,
+  CurveFrames,
+  IkTimeline,
+  RotateTimeline,
+  ScaleTimeline,
+  TranslateTimeline,
+  type CurveJson,
+  type Timeline,
 } from './timelines';
 
 /* The JSON shapes, as far as we read them. */
-interface BoneJson { name: string; parent?: string; length?: number; x?: number; y?: number; rotation?: number;
-  scaleX?: number; scaleY?: number; shearX?: number; shearY?: number; transform?: Inherit; skin?: boolean }
-interface SlotJson { name: string; bone: string; attachment?: string; color?: string }
-interface IkJson { name: string; order?: number; bones: string[]; target: string; mix?: number; bendPositive?: boolean; skin?: boolean }
-interface TransformJson { name: string; order?: number; bones: string[]; target: string; local?: boolean; relative?: boolean;
-  mixRotate?: number; mixX?: number; mixY?: number; mixScaleX?: number; mixScaleY?: number; skin?: boolean }
-interface AttachmentJson { type?: string; name?: string; path?: string; x?: number; y?: number; rotation?: number;
-  scaleX?: number; scaleY?: number; width?: number; height?: number }
-interface SkinJson { name: string; bones?: string[]; ik?: string[]; transform?: string[];
-  attachments?: Record<string, Record<string, AttachmentJson>> }
-interface KeyJson { time?: number; value?: number; x?: number; y?: number; mix?: number; bendPositive?: boolean;
-  name?: string | null; curve?: CurveJson }
+interface BoneJson {
+  name: string;
+  parent?: string;
+  length?: number;
+  x?: number;
+  y?: number;
+  rotation?: number;
+  scaleX?: number;
+  scaleY?: number;
+  shearX?: number;
+  shearY?: number;
+  transform?: Inherit;
+  skin?: boolean;
+}
+interface SlotJson {
+  name: string;
+  bone: string;
+  attachment?: string;
+  color?: string;
+}
+interface IkJson {
+  name: string;
+  order?: number;
+  bones: string[];
+  target: string;
+  mix?: number;
+  bendPositive?: boolean;
+  skin?: boolean;
+}
+interface TransformJson {
+  name: string;
+  order?: number;
+  bones: string[];
+  target: string;
+  local?: boolean;
+  relative?: boolean;
+  mixRotate?: number;
+  mixX?: number;
+  mixY?: number;
+  mixScaleX?: number;
+  mixScaleY?: number;
+  skin?: boolean;
+}
+interface AttachmentJson {
+  type?: string;
+  name?: string;
+  path?: string;
+  x?: number;
+  y?: number;
+  rotation?: number;
+  scaleX?: number;
+  scaleY?: number;
+  width?: number;
+  height?: number;
+}
+interface SkinJson {
+  name: string;
+  bones?: string[];
+  ik?: string[];
+  transform?: string[];
+  attachments?: Record<string, Record<string, AttachmentJson>>;
+}
+interface KeyJson {
+  time?: number;
+  value?: number;
+  x?: number;
+  y?: number;
+  mix?: number;
+  bendPositive?: boolean;
+  name?: string | null;
+  curve?: CurveJson;
+}
 interface AnimationJson {
   bones?: Record<string, { rotate?: KeyJson[]; translate?: KeyJson[]; scale?: KeyJson[] }>;
   slots?: Record<string, { attachment?: KeyJson[] }>;
@@ -56,9 +129,19 @@ export function parseSkeleton(json: SkeletonJson, name: string): SkeletonData {
   for (const b of json.bones) {
     const parent = b.parent ? need(boneByName, b.parent, 'bone') : null;
     const bone: BoneData = {
-      index: bones.length, name: b.name, parent, length: b.length ?? 0, x: b.x ?? 0, y: b.y ?? 0,
-      rotation: b.rotation ?? 0, scaleX: b.scaleX ?? 1, scaleY: b.scaleY ?? 1, shearX: b.shearX ?? 0,
-      shearY: b.shearY ?? 0, inherit: b.transform ?? 'normal', skinRequired: b.skin ?? false,
+      index: bones.length,
+      name: b.name,
+      parent,
+      length: b.length ?? 0,
+      x: b.x ?? 0,
+      y: b.y ?? 0,
+      rotation: b.rotation ?? 0,
+      scaleX: b.scaleX ?? 1,
+      scaleY: b.scaleY ?? 1,
+      shearX: b.shearX ?? 0,
+      shearY: b.shearY ?? 0,
+      inherit: b.transform ?? 'normal',
+      skinRequired: b.skin ?? false,
     };
     if (!['normal', 'onlyTranslation', 'noRotationOrReflection'].includes(bone.inherit)) {
       throw new Error(`skeleton "${name}": bone "${bone.name}" uses unsupported transform "${bone.inherit}"`);
@@ -70,13 +153,22 @@ export function parseSkeleton(json: SkeletonJson, name: string): SkeletonData {
   for (const b of bones) if (b.parent) children[b.parent.index].push(b.index);
 
   const slots: SlotData[] = (json.slots ?? []).map((s, index) => ({
-    index, name: s.name, bone: need(boneByName, s.bone, 'bone'), attachment: s.attachment ?? null, color: colour(s.color),
+    index,
+    name: s.name,
+    bone: need(boneByName, s.bone, 'bone'),
+    attachment: s.attachment ?? null,
+    color: colour(s.color),
   }));
   const slotByName = new Map(slots.map((s) => [s.name, s]));
 
   const ik: IkConstraintData[] = (json.ik ?? []).map((c, index) => ({
-    index, name: c.name, order: c.order ?? index, bones: c.bones.map((n) => need(boneByName, n, 'bone')),
-    target: need(boneByName, c.target, 'bone'), mix: c.mix ?? 1, bendPositive: c.bendPositive ?? true,
+    index,
+    name: c.name,
+    order: c.order ?? index,
+    bones: c.bones.map((n) => need(boneByName, n, 'bone')),
+    target: need(boneByName, c.target, 'bone'),
+    mix: c.mix ?? 1,
+    bendPositive: c.bendPositive ?? true,
     skinRequired: c.skin ?? false,
   }));
   for (const c of ik) {
@@ -89,9 +181,17 @@ export function parseSkeleton(json: SkeletonJson, name: string): SkeletonData {
       throw new Error(`transform constraint "${c.name}": only local relative constraints are supported`);
     }
     return {
-      index, name: c.name, order: c.order ?? index, bones: c.bones.map((n) => need(boneByName, n, 'bone')),
-      target: need(boneByName, c.target, 'bone'), mixRotate: c.mixRotate ?? 1, mixX: c.mixX ?? 1, mixY: c.mixY ?? 1,
-      mixScaleX: c.mixScaleX ?? 1, mixScaleY: c.mixScaleY ?? 1, skinRequired: c.skin ?? false,
+      index,
+      name: c.name,
+      order: c.order ?? index,
+      bones: c.bones.map((n) => need(boneByName, n, 'bone')),
+      target: need(boneByName, c.target, 'bone'),
+      mixRotate: c.mixRotate ?? 1,
+      mixX: c.mixX ?? 1,
+      mixY: c.mixY ?? 1,
+      mixScaleX: c.mixScaleX ?? 1,
+      mixScaleY: c.mixScaleY ?? 1,
+      skinRequired: c.skin ?? false,
     };
   });
   const transformByName = new Map(transform.map((c) => [c.name, c]));
@@ -110,8 +210,14 @@ export function parseSkeleton(json: SkeletonJson, name: string): SkeletonData {
       for (const [attName, a] of Object.entries(atts)) {
         if ((a.type ?? 'region') !== 'region') continue;
         const region: RegionAttachment = {
-          path: a.path ?? a.name ?? attName, x: a.x ?? 0, y: a.y ?? 0, rotation: a.rotation ?? 0,
-          scaleX: a.scaleX ?? 1, scaleY: a.scaleY ?? 1, width: a.width ?? 0, height: a.height ?? 0,
+          path: a.path ?? a.name ?? attName,
+          x: a.x ?? 0,
+          y: a.y ?? 0,
+          rotation: a.rotation ?? 0,
+          scaleX: a.scaleX ?? 1,
+          scaleY: a.scaleY ?? 1,
+          width: a.width ?? 0,
+          height: a.height ?? 0,
         };
         skin.attachments[slot.index].set(attName, region);
       }
@@ -125,39 +231,81 @@ export function parseSkeleton(json: SkeletonJson, name: string): SkeletonData {
   }
 
   return {
-    name, bones, slots, skins, defaultSkin: skins.get('default') ?? null, ik, transform, animations, children,
+    name,
+    bones,
+    slots,
+    skins,
+    defaultSkin: skins.get('default') ?? null,
+    ik,
+    transform,
+    animations,
+    children,
     findBone: (n) => boneByName.get(n),
     findSlot: (n) => slotByName.get(n),
   };
 }
 
-function keysOf(list: KeyJson[], read: (k: KeyJson) => number[]): { time: number; values: number[]; curve: CurveJson }[] {
+function keysOf(
+  list: KeyJson[],
+  read: (k: KeyJson) => number[],
+): { time: number; values: number[]; curve: CurveJson }[] {
   return list.map((k) => ({ time: k.time ?? 0, values: read(k), curve: k.curve }));
 }
 
 function parseAnimation(
-  name: string, a: AnimationJson, boneByName: Map<string, BoneData>, slotByName: Map<string, SlotData>,
-  ikByName: Map<string, IkConstraintData>, need: <T>(m: Map<string, T>, k: string, w: string) => T,
+  name: string,
+  a: AnimationJson,
+  boneByName: Map<string, BoneData>,
+  slotByName: Map<string, SlotData>,
+  ikByName: Map<string, IkConstraintData>,
+  need: <T>(m: Map<string, T>, k: string, w: string) => T,
 ): AnimationData {
   const timelines: Timeline[] = [];
-  const bones = new Set<number>(), slots = new Set<number>(), ik = new Set<number>();
+  const bones = new Set<number>(),
+    slots = new Set<number>(),
+    ik = new Set<number>();
   let duration = 0;
-  const end = (list: KeyJson[]) => { for (const k of list) duration = Math.max(duration, k.time ?? 0); };
+  const end = (list: KeyJson[]) => {
+    for (const k of list) duration = Math.max(duration, k.time ?? 0);
+  };
   for (const [boneName, t] of Object.entries(a.bones ?? {})) {
     const bone = need(boneByName, boneName, 'bone');
     bones.add(bone.index);
     if (t.rotate?.length) {
       end(t.rotate);
-      timelines.push(new RotateTimeline(bone.index, new CurveFrames(keysOf(t.rotate, (k) => [k.value ?? 0]), 1)));
+      timelines.push(
+        new RotateTimeline(
+          bone.index,
+          new CurveFrames(
+            keysOf(t.rotate, (k) => [k.value ?? 0]),
+            1,
+          ),
+        ),
+      );
     }
     if (t.translate?.length) {
       end(t.translate);
-      timelines.push(new TranslateTimeline(bone.index,
-        new CurveFrames(keysOf(t.translate, (k) => [k.x ?? 0, k.y ?? 0]), 2)));
+      timelines.push(
+        new TranslateTimeline(
+          bone.index,
+          new CurveFrames(
+            keysOf(t.translate, (k) => [k.x ?? 0, k.y ?? 0]),
+            2,
+          ),
+        ),
+      );
     }
     if (t.scale?.length) {
       end(t.scale);
-      timelines.push(new ScaleTimeline(bone.index, new CurveFrames(keysOf(t.scale, (k) => [k.x ?? 1, k.y ?? 1]), 2)));
+      timelines.push(
+        new ScaleTimeline(
+          bone.index,
+          new CurveFrames(
+            keysOf(t.scale, (k) => [k.x ?? 1, k.y ?? 1]),
+            2,
+          ),
+        ),
+      );
     }
   }
   for (const [slotName, t] of Object.entries(a.slots ?? {})) {
@@ -165,16 +313,29 @@ function parseAnimation(
     if (!t.attachment?.length) continue;
     slots.add(slot.index);
     end(t.attachment);
-    timelines.push(new AttachmentTimeline(slot.index, t.attachment.map((k) => k.time ?? 0),
-      t.attachment.map((k) => k.name ?? null)));
+    timelines.push(
+      new AttachmentTimeline(
+        slot.index,
+        t.attachment.map((k) => k.time ?? 0),
+        t.attachment.map((k) => k.name ?? null),
+      ),
+    );
   }
   for (const [ikName, keys] of Object.entries(a.ik ?? {})) {
     const c = need(ikByName, ikName, 'IK constraint');
     if (!keys.length) continue;
     ik.add(c.index);
     end(keys);
-    timelines.push(new IkTimeline(c.index, new CurveFrames(keysOf(keys, (k) => [k.mix ?? 1]), 1),
-      keys.map((k) => k.bendPositive ?? c.bendPositive)));
+    timelines.push(
+      new IkTimeline(
+        c.index,
+        new CurveFrames(
+          keysOf(keys, (k) => [k.mix ?? 1]),
+          1,
+        ),
+        keys.map((k) => k.bendPositive ?? c.bendPositive),
+      ),
+    );
   }
   return { name, duration, timelines, bones, slots, ik };
 }

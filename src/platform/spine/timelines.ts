@@ -3,8 +3,14 @@
 
 /** The parts of a figure's pose that timelines write. */
 export interface PoseTarget {
-  bones: { x: number; y: number; rotation: number; scaleX: number; scaleY: number;
-    data: { x: number; y: number; rotation: number; scaleX: number; scaleY: number } }[];
+  bones: {
+    x: number;
+    y: number;
+    rotation: number;
+    scaleX: number;
+    scaleY: number;
+    data: { x: number; y: number; rotation: number; scaleX: number; scaleY: number };
+  }[];
   slots: { attachmentName: string | null }[];
   ik: { mix: number; bendPositive: boolean }[];
 }
@@ -48,8 +54,13 @@ export class CurveFrames {
         if (c === 'stepped') this.kind[slot] = STEPPED;
         else if (Array.isArray(c) && c.length >= (v + 1) * 4) {
           this.kind[slot] = BEZIER + this.samples.length;
-          this.sampleBezier(keys[i].time, keys[i].values[v] ?? 0, c.slice(v * 4, v * 4 + 4),
-            keys[i + 1].time, keys[i + 1].values[v] ?? 0);
+          this.sampleBezier(
+            keys[i].time,
+            keys[i].values[v] ?? 0,
+            c.slice(v * 4, v * 4 + 4),
+            keys[i + 1].time,
+            keys[i + 1].values[v] ?? 0,
+          );
         } else this.kind[slot] = LINEAR;
       }
     }
@@ -59,47 +70,62 @@ export class CurveFrames {
     const [cx1, cy1, cx2, cy2] = h;
     for (let s = 1; s <= BEZIER_POINTS; s++) {
       const u = s / (BEZIER_POINTS + 1);
-      const a = (1 - u) * (1 - u) * (1 - u), b = 3 * (1 - u) * (1 - u) * u, c = 3 * (1 - u) * u * u, d = u * u * u;
+      const a = (1 - u) * (1 - u) * (1 - u),
+        b = 3 * (1 - u) * (1 - u) * u,
+        c = 3 * (1 - u) * u * u,
+        d = u * u * u;
       this.samples.push(a * t0 + b * cx1 + c * cx2 + d * t1, a * v0 + b * cy1 + c * cy2 + d * v1);
     }
   }
 
   /** Index of the key at or before `time` (0 when before the first key). */
   private keyAt(time: number): number {
-    const f = this.frames, n = f.length / this.stride;
+    const f = this.frames,
+      n = f.length / this.stride;
     if (time >= f[(n - 1) * this.stride]) return n - 1;
-    let lo = 0, hi = n - 1;
+    let lo = 0,
+      hi = n - 1;
     while (hi - lo > 1) {
       const mid = (lo + hi) >> 1;
-      if (f[mid * this.stride] <= time) lo = mid; else hi = mid;
+      if (f[mid * this.stride] <= time) lo = mid;
+      else hi = mid;
     }
     return lo;
   }
 
   /** Value `v` (0-based) at `time`; held before the first key and after the last. */
   value(time: number, v: number): number {
-    const f = this.frames, s = this.stride, n = f.length / s;
+    const f = this.frames,
+      s = this.stride,
+      n = f.length / s;
     const i = this.keyAt(time);
     const here = f[i * s + 1 + v];
     if (i === n - 1 || time <= f[i * s]) return here;
-    const t0 = f[i * s], t1 = f[(i + 1) * s], next = f[(i + 1) * s + 1 + v];
+    const t0 = f[i * s],
+      t1 = f[(i + 1) * s],
+      next = f[(i + 1) * s + 1 + v];
     const kind = this.kind[i * (s - 1) + v];
     if (kind === LINEAR) return here + ((time - t0) / (t1 - t0)) * (next - here);
     if (kind === STEPPED) return here;
     const base = kind - BEZIER;
-    let pt = t0, pv = here;
+    let pt = t0,
+      pv = here;
     for (let k = 0; k <= BEZIER_POINTS; k++) {
       const nt = k < BEZIER_POINTS ? this.samples[base + k * 2] : t1;
       const nv = k < BEZIER_POINTS ? this.samples[base + k * 2 + 1] : next;
       if (time <= nt) return nt === pt ? nv : pv + ((time - pt) / (nt - pt)) * (nv - pv);
-      pt = nt; pv = nv;
+      pt = nt;
+      pv = nv;
     }
     return next;
   }
 }
 
 export class RotateTimeline implements Timeline {
-  constructor(readonly bone: number, readonly curve: CurveFrames) {}
+  constructor(
+    readonly bone: number,
+    readonly curve: CurveFrames,
+  ) {}
   apply(pose: PoseTarget, time: number): void {
     const b = pose.bones[this.bone];
     b.rotation = b.data.rotation + this.curve.value(time, 0);
@@ -107,7 +133,10 @@ export class RotateTimeline implements Timeline {
 }
 
 export class TranslateTimeline implements Timeline {
-  constructor(readonly bone: number, readonly curve: CurveFrames) {}
+  constructor(
+    readonly bone: number,
+    readonly curve: CurveFrames,
+  ) {}
   apply(pose: PoseTarget, time: number): void {
     const b = pose.bones[this.bone];
     b.x = b.data.x + this.curve.value(time, 0);
@@ -116,7 +145,10 @@ export class TranslateTimeline implements Timeline {
 }
 
 export class ScaleTimeline implements Timeline {
-  constructor(readonly bone: number, readonly curve: CurveFrames) {}
+  constructor(
+    readonly bone: number,
+    readonly curve: CurveFrames,
+  ) {}
   apply(pose: PoseTarget, time: number): void {
     const b = pose.bones[this.bone];
     b.scaleX = b.data.scaleX * this.curve.value(time, 0);
@@ -125,7 +157,11 @@ export class ScaleTimeline implements Timeline {
 }
 
 export class AttachmentTimeline implements Timeline {
-  constructor(readonly slot: number, readonly times: number[], readonly names: (string | null)[]) {}
+  constructor(
+    readonly slot: number,
+    readonly times: number[],
+    readonly names: (string | null)[],
+  ) {}
   apply(pose: PoseTarget, time: number): void {
     let i = 0;
     while (i + 1 < this.times.length && this.times[i + 1] <= time) i++;
@@ -134,7 +170,11 @@ export class AttachmentTimeline implements Timeline {
 }
 
 export class IkTimeline implements Timeline {
-  constructor(readonly constraint: number, readonly curve: CurveFrames, readonly bends: boolean[]) {}
+  constructor(
+    readonly constraint: number,
+    readonly curve: CurveFrames,
+    readonly bends: boolean[],
+  ) {}
   apply(pose: PoseTarget, time: number): void {
     const c = pose.ik[this.constraint];
     c.mix = this.curve.value(time, 0);

@@ -24,7 +24,17 @@ export default async function setup(project: TestProject): Promise<() => Promise
     const t0 = Date.now();
     execFileSync(
       process.execPath,
-      [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'test', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
+      [
+        resolve(ROOT, 'node_modules/vite/bin/vite.js'),
+        'build',
+        '--mode',
+        'test',
+        '--outDir',
+        dir,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+      ],
       { cwd: ROOT, stdio: 'inherit' },
     );
     console.log(`[browser tests] test build ready in ${((Date.now() - t0) / 1000).toFixed(1)} s`);

@@ -206,8 +206,11 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
   const toClient = async (x: number, y: number): Promise<{ cx: number; cy: number }> =>
     page.evaluate(
       ({ x, y }) => {
-        const game = (window as unknown as { __bb: { game: { canvas: HTMLCanvasElement; scale: { width: number; height: number } } } }).__bb
-          .game;
+        const game = (
+          window as unknown as {
+            __bb: { game: { canvas: HTMLCanvasElement; scale: { width: number; height: number } } };
+          }
+        ).__bb.game;
         const r = game.canvas.getBoundingClientRect();
         return { cx: r.left + (x * r.width) / game.scale.width, cy: r.top + (y * r.height) / game.scale.height };
       },
@@ -233,7 +236,9 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
       throw new Error(`not true after ${maxSteps} steps: ${predicate}`);
     },
     async waitFor(predicate, timeoutMs = 30_000) {
-      await page.waitForFunction(`(() => { const bb = window.__bb; return (${predicate}); })()`, null, { timeout: timeoutMs });
+      await page.waitForFunction(`(() => { const bb = window.__bb; return (${predicate}); })()`, null, {
+        timeout: timeoutMs,
+      });
     },
     async record() {
       return evaluate<Record<string, unknown>>(`(() => {

@@ -8,7 +8,15 @@ import type { Ctx, FrameDef } from '../types';
 /** Sky, stretched by the game to 1.1 × the screen: only vertical change, so stretching cannot show. */
 const sky2: Paint = (ctx, _i, w, h) => {
   // the frame covers screen y −30 … 630; the horizon sits at about y 460, 0.74 of the way down
-  ctx.fillStyle = vGradient(ctx, 0, h, [[0, '#2b8fe6'], [0.35, PALETTE.skyTop], [0.66, '#9fdcff'], [0.735, '#e6f8ff'], [0.745, '#5cc3ef'], [0.8, '#2ea6e4'], [1, '#1677c8']]);
+  ctx.fillStyle = vGradient(ctx, 0, h, [
+    [0, '#2b8fe6'],
+    [0.35, PALETTE.skyTop],
+    [0.66, '#9fdcff'],
+    [0.735, '#e6f8ff'],
+    [0.745, '#5cc3ef'],
+    [0.8, '#2ea6e4'],
+    [1, '#1677c8'],
+  ]);
   ctx.fillRect(0, 0, w, h);
 };
 
@@ -23,7 +31,10 @@ function cloud(ctx: Ctx, w: number, h: number, seed: number): void {
   const base = { x: w * 0.1, y: h * 0.62, w: w * 0.8, h: h * 0.26 };
   const path = () => {
     ctx.beginPath();
-    for (const b of bumps) { ctx.moveTo(b.x + b.rad, b.y); ctx.arc(b.x, b.y, b.rad, 0, Math.PI * 2); }
+    for (const b of bumps) {
+      ctx.moveTo(b.x + b.rad, b.y);
+      ctx.arc(b.x, b.y, b.rad, 0, Math.PI * 2);
+    }
     ctx.moveTo(base.x + base.h, base.y);
     ctx.roundRect(base.x, base.y - base.h / 2, base.w, base.h, base.h / 2);
   };
@@ -42,21 +53,42 @@ function cloud(ctx: Ctx, w: number, h: number, seed: number): void {
 }
 
 /** A hill island: rounded humps over a beach strip, shaded by distance (0 near … 1 far). */
-function island(ctx: Ctx, w: number, h: number, seed: number, far: number, humps: number, o: { palms?: number; rocks?: boolean; house?: boolean } = {}): void {
+function island(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  seed: number,
+  far: number,
+  humps: number,
+  o: { palms?: number; rocks?: boolean; house?: boolean } = {},
+): void {
   const r = rng(seed);
   const beachY = h - 18;
-  const green = mix('#4fbf3a', '#8fc7d8', far), greenDark = mix('#2f8a27', '#6aa8c4', far), sand = mix(PALETTE.sand, '#c9dde6', far);
+  const green = mix('#4fbf3a', '#8fc7d8', far),
+    greenDark = mix('#2f8a27', '#6aa8c4', far),
+    sand = mix(PALETTE.sand, '#c9dde6', far);
   const ol = far > 0.6 ? alpha('#4f86b3', 0.9) : far > 0.3 ? '#2f5a7a' : OUTLINE;
   const tops = Array.from({ length: humps }, (_, k) => {
     const wid = ((w * 0.8) / humps) * (0.75 + r() * 0.35);
-    const x = w * 0.1 + ((w * 0.8) * (k + 0.5)) / humps + (r() - 0.5) * w * 0.05;
-    return { x: Math.min(w * 0.92 - wid * 0.6, Math.max(w * 0.08 + wid * 0.6, x)), hgt: (h - 26) * (0.55 + r() * 0.45), wid };
+    const x = w * 0.1 + (w * 0.8 * (k + 0.5)) / humps + (r() - 0.5) * w * 0.05;
+    return {
+      x: Math.min(w * 0.92 - wid * 0.6, Math.max(w * 0.08 + wid * 0.6, x)),
+      hgt: (h - 26) * (0.55 + r() * 0.45),
+      wid,
+    };
   });
   // each hump is a rounded mound; outlines first, fills over them, so the humps merge into one hill
   const hump = (t: (typeof tops)[number]) => {
     ctx.moveTo(t.x - t.wid * 0.62, beachY + 2);
     ctx.bezierCurveTo(t.x - t.wid * 0.5, beachY - t.hgt * 0.7, t.x - t.wid * 0.3, beachY - t.hgt, t.x, beachY - t.hgt);
-    ctx.bezierCurveTo(t.x + t.wid * 0.3, beachY - t.hgt, t.x + t.wid * 0.5, beachY - t.hgt * 0.7, t.x + t.wid * 0.62, beachY + 2);
+    ctx.bezierCurveTo(
+      t.x + t.wid * 0.3,
+      beachY - t.hgt,
+      t.x + t.wid * 0.5,
+      beachY - t.hgt * 0.7,
+      t.x + t.wid * 0.62,
+      beachY + 2,
+    );
     ctx.closePath();
   };
   const hill = () => {
@@ -78,14 +110,16 @@ function island(ctx: Ctx, w: number, h: number, seed: number, far: number, humps
     ctx.fillRect(0, 0, w, h);
     // tufts of trees on the slopes
     for (let k = 0; k < humps * 5; k++) {
-      const x = r() * w, y = beachY - r() * (h * 0.6);
+      const x = r() * w,
+        y = beachY - r() * (h * 0.6);
       circlePath(ctx, x, y, 6 + r() * 8);
       ctx.fillStyle = alpha(greenDark, 0.55);
       ctx.fill();
     }
   });
   if (o.house) {
-    const hx = tops[0]!.x + 20, hy = beachY - 6;
+    const hx = tops[0]!.x + 20,
+      hy = beachY - 6;
     ctx.save();
     ctx.fillStyle = mix('#ffffff', '#cfe3ee', far);
     ctx.fillRect(hx - 14, hy - 22, 28, 22);
@@ -122,7 +156,12 @@ function smallPalm(ctx: Ctx, x: number, y: number, hgt: number, far: number, ol:
     const a = -Math.PI / 2 + (k - 2) * 0.7;
     ctx.beginPath();
     ctx.moveTo(x + 2, y - hgt);
-    ctx.quadraticCurveTo(x + 2 + Math.cos(a) * 12, y - hgt + Math.sin(a) * 12 - 4, x + 2 + Math.cos(a) * 18, y - hgt + Math.sin(a) * 10 + 6);
+    ctx.quadraticCurveTo(
+      x + 2 + Math.cos(a) * 12,
+      y - hgt + Math.sin(a) * 12 - 4,
+      x + 2 + Math.cos(a) * 18,
+      y - hgt + Math.sin(a) * 10 + 6,
+    );
     ctx.lineWidth = 5;
     ctx.strokeStyle = ol;
     ctx.stroke();
@@ -144,7 +183,10 @@ function rock(ctx: Ctx, x: number, y: number, s: number, ol: string): void {
 
 /** The near palm tree: a curved trunk, a crown of fronds and coconuts; its foot at the bottom centre. */
 const palm1: Paint = (ctx, _i, w, h) => {
-  const fx = w * 0.42, fy = h - 4, tx = w * 0.56, ty = 62;
+  const fx = w * 0.42,
+    fy = h - 4,
+    tx = w * 0.56,
+    ty = 62;
   ctx.save();
   ctx.lineCap = 'round';
   const trunk = () => {
@@ -165,11 +207,21 @@ const palm1: Paint = (ctx, _i, w, h) => {
   ctx.stroke();
   ctx.setLineDash([]);
   ctx.restore();
-  const fronds: [number, number][] = [[-2.9, 1], [-2.4, 1.1], [-1.9, 1], [-1.2, 0.95], [-0.6, 1.05], [-0.05, 1], [0.4, 0.9]];
+  const fronds: [number, number][] = [
+    [-2.9, 1],
+    [-2.4, 1.1],
+    [-1.9, 1],
+    [-1.2, 0.95],
+    [-0.6, 1.05],
+    [-0.05, 1],
+    [0.4, 0.9],
+  ];
   for (const [a, len] of fronds) {
     const L = 92 * len;
-    const ex = tx + Math.cos(a) * L, ey = ty + Math.sin(a) * L * 0.55 + 30;
-    const mx = tx + Math.cos(a) * L * 0.5, my = ty + Math.sin(a) * L * 0.5 - 18;
+    const ex = tx + Math.cos(a) * L,
+      ey = ty + Math.sin(a) * L * 0.55 + 30;
+    const mx = tx + Math.cos(a) * L * 0.5,
+      my = ty + Math.sin(a) * L * 0.5 - 18;
     ctx.beginPath();
     ctx.moveTo(tx, ty);
     ctx.quadraticCurveTo(mx, my - 10, ex, ey);
@@ -183,62 +235,69 @@ const palm1: Paint = (ctx, _i, w, h) => {
     ctx.strokeStyle = alpha('#1b5a1e', 0.8);
     ctx.stroke();
   }
-  for (const [dx, dy] of [[-8, 8], [6, 10], [-1, 16]] as const) {
+  for (const [dx, dy] of [
+    [-8, 8],
+    [6, 10],
+    [-1, 16],
+  ] as const) {
     circlePath(ctx, tx + dx, ty + dy, 7);
     fillOutline(ctx, vGradient(ctx, ty + dy - 7, ty + dy + 7, ['#a0683a', '#5e3a1a']), { width: 3 });
   }
 };
 
-const sandbank = (seed: number, rocks: boolean, grass: boolean): Paint => (ctx, _i, w, h) => {
-  const r = rng(seed);
-  const top = 10;
-  const path = () => {
+const sandbank =
+  (seed: number, rocks: boolean, grass: boolean): Paint =>
+  (ctx, _i, w, h) => {
+    const r = rng(seed);
+    const top = 10;
+    const path = () => {
+      ctx.beginPath();
+      ctx.moveTo(4, h - 2);
+      ctx.bezierCurveTo(w * 0.15, top + 10, w * 0.35, top, w * 0.55, top + 6);
+      ctx.bezierCurveTo(w * 0.75, top + 10, w * 0.9, h * 0.5, w - 4, h - 2);
+      ctx.closePath();
+    };
+    path();
+    ctx.fillStyle = vGradient(ctx, top, h, ['#ffe7a8', PALETTE.sand, PALETTE.sandShade]);
+    ctx.fill();
+    clipped(ctx, path, () => {
+      for (let k = 0; k < 40; k++) {
+        circlePath(ctx, r() * w, top + r() * h, 1 + r() * 1.5);
+        ctx.fillStyle = alpha('#b48a45', 0.5);
+        ctx.fill();
+      }
+    });
+    // outline along the top only: the bank's foot is under water
     ctx.beginPath();
     ctx.moveTo(4, h - 2);
     ctx.bezierCurveTo(w * 0.15, top + 10, w * 0.35, top, w * 0.55, top + 6);
     ctx.bezierCurveTo(w * 0.75, top + 10, w * 0.9, h * 0.5, w - 4, h - 2);
-    ctx.closePath();
-  };
-  path();
-  ctx.fillStyle = vGradient(ctx, top, h, ['#ffe7a8', PALETTE.sand, PALETTE.sandShade]);
-  ctx.fill();
-  clipped(ctx, path, () => {
-    for (let k = 0; k < 40; k++) {
-      circlePath(ctx, r() * w, top + r() * h, 1 + r() * 1.5);
-      ctx.fillStyle = alpha('#b48a45', 0.5);
-      ctx.fill();
-    }
-  });
-  // outline along the top only: the bank's foot is under water
-  ctx.beginPath();
-  ctx.moveTo(4, h - 2);
-  ctx.bezierCurveTo(w * 0.15, top + 10, w * 0.35, top, w * 0.55, top + 6);
-  ctx.bezierCurveTo(w * 0.75, top + 10, w * 0.9, h * 0.5, w - 4, h - 2);
-  ctx.lineJoin = 'round';
-  ctx.lineWidth = 3.5;
-  ctx.strokeStyle = OUTLINE;
-  ctx.stroke();
-  if (grass) {
-    ctx.save();
-    ctx.lineCap = 'round';
-    for (let k = 0; k < 7; k++) {
-      const x = w * (0.3 + r() * 0.4), y = top + 10 + r() * 6;
-      for (const d of [-0.4, 0, 0.4]) {
-        ctx.beginPath();
-        ctx.moveTo(x, y);
-        ctx.quadraticCurveTo(x + d * 10, y - 10, x + d * 18, y - 16);
-        ctx.lineWidth = 4.5;
-        ctx.strokeStyle = OUTLINE;
-        ctx.stroke();
-        ctx.lineWidth = 2.5;
-        ctx.strokeStyle = '#5ccb2f';
-        ctx.stroke();
+    ctx.lineJoin = 'round';
+    ctx.lineWidth = 3.5;
+    ctx.strokeStyle = OUTLINE;
+    ctx.stroke();
+    if (grass) {
+      ctx.save();
+      ctx.lineCap = 'round';
+      for (let k = 0; k < 7; k++) {
+        const x = w * (0.3 + r() * 0.4),
+          y = top + 10 + r() * 6;
+        for (const d of [-0.4, 0, 0.4]) {
+          ctx.beginPath();
+          ctx.moveTo(x, y);
+          ctx.quadraticCurveTo(x + d * 10, y - 10, x + d * 18, y - 16);
+          ctx.lineWidth = 4.5;
+          ctx.strokeStyle = OUTLINE;
+          ctx.stroke();
+          ctx.lineWidth = 2.5;
+          ctx.strokeStyle = '#5ccb2f';
+          ctx.stroke();
+        }
       }
+      ctx.restore();
     }
-    ctx.restore();
-  }
-  if (rocks) for (let k = 0; k < 4; k++) rock(ctx, w * (0.15 + r() * 0.7), h - 8 - r() * 20, 10 + r() * 14, OUTLINE);
-};
+    if (rocks) for (let k = 0; k < 4; k++) rock(ctx, w * (0.15 + r() * 0.7), h - 8 - r() * 20, 10 + r() * 14, OUTLINE);
+  };
 
 const shoal: Paint = (ctx, _i, w, h) => {
   ellipsePath(ctx, w / 2, h / 2 + 6, w / 2 - 4, h / 2 - 8);
@@ -248,14 +307,16 @@ const shoal: Paint = (ctx, _i, w, h) => {
 };
 
 /** Fades a picture's lowest `band` pixels out: scenery stands in the sea, its foot hidden in the water. */
-const sunk = (paint: Paint, band = 22): Paint => (ctx, i, w, h) => {
-  paint(ctx, i, w, h);
-  ctx.save();
-  ctx.globalCompositeOperation = 'destination-out';
-  ctx.fillStyle = vGradient(ctx, h - band, h, ['rgba(0,0,0,0)', 'rgba(0,0,0,1)']);
-  ctx.fillRect(0, h - band, w, band);
-  ctx.restore();
-};
+const sunk =
+  (paint: Paint, band = 22): Paint =>
+  (ctx, i, w, h) => {
+    paint(ctx, i, w, h);
+    ctx.save();
+    ctx.globalCompositeOperation = 'destination-out';
+    ctx.fillStyle = vGradient(ctx, h - band, h, ['rgba(0,0,0,0)', 'rgba(0,0,0,1)']);
+    ctx.fillRect(0, h - band, w, band);
+    ctx.restore();
+  };
 
 export const BACK_PAINTERS: Record<string, Paint> = {
   sky2,

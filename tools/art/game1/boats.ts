@@ -1,7 +1,20 @@
 // The player's four boats. Each hull is drawn around its collision polygons (src/battle/shapes.ts):
 // the deck the crew stands on is the polygons' top edge, and the hull's tips are the polygons' tips.
 import { OUTLINE, PALETTE } from '../palette';
-import { alpha, circlePath, clipped, darken, fillOutline, gloss, lighten, polygonPath, roundRectPath, vGradient, woodFill, type Pt } from '../draw';
+import {
+  alpha,
+  circlePath,
+  clipped,
+  darken,
+  fillOutline,
+  gloss,
+  lighten,
+  polygonPath,
+  roundRectPath,
+  vGradient,
+  woodFill,
+  type Pt,
+} from '../draw';
 import type { Ctx } from '../types';
 import type { Paint } from '../paint';
 
@@ -19,7 +32,8 @@ interface HullSpec {
 }
 
 function hullPath(ctx: Ctx, s: HullSpec): void {
-  const [lx, ly] = s.tipL, [rx, ry] = s.tipR;
+  const [lx, ly] = s.tipL,
+    [rx, ry] = s.tipR;
   const w = rx - lx;
   ctx.beginPath();
   ctx.moveTo(lx, ly);
@@ -34,35 +48,48 @@ function hullPath(ctx: Ctx, s: HullSpec): void {
 }
 
 function drawHull(ctx: Ctx, s: HullSpec, seed: number): void {
-  const box = { x: s.tipL[0], y: Math.min(s.tipL[1], s.tipR[1]), w: s.tipR[0] - s.tipL[0], h: s.keel - Math.min(s.tipL[1], s.tipR[1]) };
+  const box = {
+    x: s.tipL[0],
+    y: Math.min(s.tipL[1], s.tipR[1]),
+    w: s.tipR[0] - s.tipL[0],
+    h: s.keel - Math.min(s.tipL[1], s.tipR[1]),
+  };
   hullPath(ctx, s);
   ctx.fillStyle = s.body;
   ctx.fill();
-  clipped(ctx, () => hullPath(ctx, s), () => {
-    // planks
-    ctx.strokeStyle = alpha(darken(s.body, 0.4), 0.45);
-    ctx.lineWidth = 2;
-    for (let y = s.rail + 10; y < s.keel; y += 11) {
-      ctx.beginPath();
-      ctx.moveTo(box.x, y);
-      ctx.bezierCurveTo(box.x + box.w * 0.3, y + 2, box.x + box.w * 0.7, y + 2, box.x + box.w, y - 3);
-      ctx.stroke();
-    }
-    // a bright painted stripe under the rail and the waterline colour below
-    ctx.fillStyle = s.stripe;
-    ctx.fillRect(box.x, s.rail + 4, box.w, Math.max(6, (s.keel - s.rail) * 0.16));
-    ctx.fillStyle = alpha('#ffffff', 0.35);
-    ctx.fillRect(box.x, s.rail + 4, box.w, 2);
-    const wl = s.rail + (s.keel - s.rail) * 0.55;
-    ctx.fillStyle = s.trim;
-    ctx.fillRect(box.x, wl, box.w, s.keel - wl + 4);
-    ctx.fillStyle = alpha('#ffffff', 0.25);
-    ctx.fillRect(box.x, wl, box.w, 3);
-    // light from above, shade below
-    ctx.fillStyle = vGradient(ctx, box.y, s.keel, [[0, alpha('#ffffff', 0.25)], [0.4, alpha('#ffffff', 0)], [1, alpha('#0b1030', 0.35)]]);
-    ctx.fillRect(box.x, box.y, box.w, box.h + 4);
-    void seed;
-  });
+  clipped(
+    ctx,
+    () => hullPath(ctx, s),
+    () => {
+      // planks
+      ctx.strokeStyle = alpha(darken(s.body, 0.4), 0.45);
+      ctx.lineWidth = 2;
+      for (let y = s.rail + 10; y < s.keel; y += 11) {
+        ctx.beginPath();
+        ctx.moveTo(box.x, y);
+        ctx.bezierCurveTo(box.x + box.w * 0.3, y + 2, box.x + box.w * 0.7, y + 2, box.x + box.w, y - 3);
+        ctx.stroke();
+      }
+      // a bright painted stripe under the rail and the waterline colour below
+      ctx.fillStyle = s.stripe;
+      ctx.fillRect(box.x, s.rail + 4, box.w, Math.max(6, (s.keel - s.rail) * 0.16));
+      ctx.fillStyle = alpha('#ffffff', 0.35);
+      ctx.fillRect(box.x, s.rail + 4, box.w, 2);
+      const wl = s.rail + (s.keel - s.rail) * 0.55;
+      ctx.fillStyle = s.trim;
+      ctx.fillRect(box.x, wl, box.w, s.keel - wl + 4);
+      ctx.fillStyle = alpha('#ffffff', 0.25);
+      ctx.fillRect(box.x, wl, box.w, 3);
+      // light from above, shade below
+      ctx.fillStyle = vGradient(ctx, box.y, s.keel, [
+        [0, alpha('#ffffff', 0.25)],
+        [0.4, alpha('#ffffff', 0)],
+        [1, alpha('#0b1030', 0.35)],
+      ]);
+      ctx.fillRect(box.x, box.y, box.w, box.h + 4);
+      void seed;
+    },
+  );
   hullPath(ctx, s);
   ctx.lineJoin = 'round';
   ctx.lineWidth = 4;
@@ -71,7 +98,9 @@ function drawHull(ctx: Ctx, s: HullSpec, seed: number): void {
   // the rail: a rounded wooden cap along the gunwale
   ctx.save();
   ctx.beginPath();
-  const [lx, ly] = s.tipL, [rx, ry] = s.tipR, w = rx - lx;
+  const [lx, ly] = s.tipL,
+    [rx, ry] = s.tipR,
+    w = rx - lx;
   ctx.moveTo(lx + 1, ly + 1);
   ctx.bezierCurveTo(lx + w * 0.12, s.rail, lx + w * 0.3, s.rail, lx + w * 0.5, s.rail);
   ctx.bezierCurveTo(rx - w * 0.3, s.rail, rx - w * 0.12, s.rail, rx - 1, ry + 1);
@@ -111,11 +140,15 @@ function cabin(ctx: Ctx, x: number, top: number, w: number, bottom: number, wall
   roundRectPath(ctx, x, top + 8, w, bottom - top - 8, 6);
   ctx.fillStyle = wall;
   ctx.fill();
-  clipped(ctx, () => roundRectPath(ctx, x, top + 8, w, bottom - top - 8, 6), () => {
-    woodFill(ctx, x, top + 8, w, bottom - top, { plank: 14, vertical: true, base: wall, seed: x });
-    ctx.fillStyle = vGradient(ctx, top, bottom, [alpha('#ffffff', 0.2), alpha('#000000', 0.2)]);
-    ctx.fillRect(x, top, w, bottom - top);
-  });
+  clipped(
+    ctx,
+    () => roundRectPath(ctx, x, top + 8, w, bottom - top - 8, 6),
+    () => {
+      woodFill(ctx, x, top + 8, w, bottom - top, { plank: 14, vertical: true, base: wall, seed: x });
+      ctx.fillStyle = vGradient(ctx, top, bottom, [alpha('#ffffff', 0.2), alpha('#000000', 0.2)]);
+      ctx.fillRect(x, top, w, bottom - top);
+    },
+  );
   roundRectPath(ctx, x, top + 8, w, bottom - top - 8, 6);
   ctx.lineWidth = 4;
   ctx.strokeStyle = OUTLINE;
@@ -126,10 +159,25 @@ function cabin(ctx: Ctx, x: number, top: number, w: number, bottom: number, wall
 
 const boat1: Paint = (ctx) => {
   // the brothers' first boat: a varnished wooden rowing boat, oars shipped along the side
-  drawHull(ctx, { tipL: [2, 20], tipR: [240, 20], rail: 31, keel: 88, body: PALETTE.woodLight, stripe: PALETTE.red, trim: PALETTE.woodDark }, 1);
+  drawHull(
+    ctx,
+    {
+      tipL: [2, 20],
+      tipR: [240, 20],
+      rail: 31,
+      keel: 88,
+      body: PALETTE.woodLight,
+      stripe: PALETTE.red,
+      trim: PALETTE.woodDark,
+    },
+    1,
+  );
   ctx.save();
   ctx.lineCap = 'round';
-  for (const [x0, x1] of [[60, 150], [110, 200]] as const) {
+  for (const [x0, x1] of [
+    [60, 150],
+    [110, 200],
+  ] as const) {
     ctx.beginPath();
     ctx.moveTo(x0, 50);
     ctx.lineTo(x1, 42);
@@ -155,7 +203,11 @@ const boat2: Paint = (ctx) => {
   fillOutline(ctx, vGradient(ctx, 18, 44, [PALETTE.redLight, PALETTE.red, PALETTE.redDark]), { width: 3 });
   roundRectPath(ctx, 10, 34, 9, 36, 3);
   fillOutline(ctx, PALETTE.metalDark, { width: 3 });
-  drawHull(ctx, { tipL: [2, 1], tipR: [320, 1], rail: 11, keel: 72, body: '#fbfbf6', stripe: PALETTE.blue, trim: PALETTE.blueDark }, 2);
+  drawHull(
+    ctx,
+    { tipL: [2, 1], tipR: [320, 1], rail: 11, keel: 72, body: '#fbfbf6', stripe: PALETTE.blue, trim: PALETTE.blueDark },
+    2,
+  );
   for (let i = 0; i < 3; i++) {
     circlePath(ctx, 150 + i * 34, 34, 4);
     fillOutline(ctx, PALETTE.gold, { width: 2 });
@@ -172,7 +224,9 @@ function wheelhouseFront(ctx: Ctx, wall: readonly Pt[], glass: readonly Pt[], wa
   polygonPath(ctx, wall);
   fillOutline(ctx, vGradient(ctx, Math.min(...ys(wall)), Math.max(...ys(wall)), wallColours), { width: 4 });
   polygonPath(ctx, glass);
-  fillOutline(ctx, vGradient(ctx, Math.min(...ys(glass)), Math.max(...ys(glass)), ['#e3f8ff', '#70c2ee']), { width: 3 });
+  fillOutline(ctx, vGradient(ctx, Math.min(...ys(glass)), Math.max(...ys(glass)), ['#e3f8ff', '#70c2ee']), {
+    width: 3,
+  });
   ctx.restore();
 }
 
@@ -181,7 +235,21 @@ const boat3: Paint = (ctx) => {
   // to the deck at y 84, the bow rising at the right to (495, 66)
   cabin(ctx, 15, 8, 152, 100, '#4f9fd6', PALETTE.red);
   // sloping front of the wheelhouse, from the roof corner (169, 8) to the deck (253, 84)
-  wheelhouseFront(ctx, [[160, 16], [172, 10], [253, 86], [160, 96]], [[176, 30], [226, 77], [176, 80]], ['#6db8e8', '#3b84bd']);
+  wheelhouseFront(
+    ctx,
+    [
+      [160, 16],
+      [172, 10],
+      [253, 86],
+      [160, 96],
+    ],
+    [
+      [176, 30],
+      [226, 77],
+      [176, 80],
+    ],
+    ['#6db8e8', '#3b84bd'],
+  );
   windowPane(ctx, 34, 34, 44, 34);
   windowPane(ctx, 96, 34, 44, 34);
   // life ring on the cabin wall
@@ -198,7 +266,19 @@ const boat3: Paint = (ctx) => {
   ctx.restore();
   circlePath(ctx, 120, 84, 5);
   fillOutline(ctx, '#4f9fd6', { width: 2 });
-  drawHull(ctx, { tipL: [6, 58], tipR: [495, 50], rail: 74, keel: 132, body: '#2f9a5a', stripe: PALETTE.white, trim: PALETTE.redDark }, 3);
+  drawHull(
+    ctx,
+    {
+      tipL: [6, 58],
+      tipR: [495, 50],
+      rail: 74,
+      keel: 132,
+      body: '#2f9a5a',
+      stripe: PALETTE.white,
+      trim: PALETTE.redDark,
+    },
+    3,
+  );
   for (let i = 0; i < 4; i++) porthole(ctx, 300 + i * 44, 98, 8);
 };
 
@@ -224,10 +304,36 @@ const boat4: Paint = (ctx) => {
   ctx.fillStyle = OUTLINE;
   ctx.fillRect(106, 92, 44, 10);
   cabin(ctx, 36, 135, 132, 226, '#f6ead0', PALETTE.blue);
-  wheelhouseFront(ctx, [[160, 143], [172, 137], [253, 213], [160, 222]], [[176, 158], [224, 204], [176, 206]], ['#f6ead0', '#d9c59c']);
+  wheelhouseFront(
+    ctx,
+    [
+      [160, 143],
+      [172, 137],
+      [253, 213],
+      [160, 222],
+    ],
+    [
+      [176, 158],
+      [224, 204],
+      [176, 206],
+    ],
+    ['#f6ead0', '#d9c59c'],
+  );
   porthole(ctx, 70, 176, 13);
   porthole(ctx, 124, 176, 13);
-  drawHull(ctx, { tipL: [4, 190], tipR: [495, 178], rail: 200, keel: 260, body: '#23355f', stripe: PALETTE.gold, trim: PALETTE.red }, 4);
+  drawHull(
+    ctx,
+    {
+      tipL: [4, 190],
+      tipR: [495, 178],
+      rail: 200,
+      keel: 260,
+      body: '#23355f',
+      stripe: PALETTE.gold,
+      trim: PALETTE.red,
+    },
+    4,
+  );
   for (let i = 0; i < 5; i++) porthole(ctx, 270 + i * 42, 222, 7);
   // anchor on the bow
   ctx.save();
@@ -244,7 +350,10 @@ const boat4: Paint = (ctx) => {
 /** Boat 4's flag: cloth 54 × 34 tied to the mast at its right edge, waving over 21 frames. */
 const flag: Paint = (ctx, i) => {
   const t = (i / 21) * Math.PI * 2;
-  const x0 = 2, x1 = 56, top = 6, hgt = 30;
+  const x0 = 2,
+    x1 = 56,
+    top = 6,
+    hgt = 30;
   const yAt = (x: number, edge: number) => edge + Math.sin(t + (x1 - x) * 0.11) * (x1 - x) * 0.09;
   const path = () => {
     ctx.beginPath();

@@ -5,7 +5,9 @@ import { alpha, circlePath, clipped, ellipsePath, fillOutline, gloss, radial, ro
 import type { Ctx } from '../types';
 import type { Paint } from '../paint';
 
-const FUR = '#9a5b2e', FUR_LIGHT = '#c98a50', FUR_DARK = '#6b3a1a';
+const FUR = '#9a5b2e',
+  FUR_LIGHT = '#c98a50',
+  FUR_DARK = '#6b3a1a';
 
 /** The bear sitting, its seat at (cx, base); `flail` 0..1 swings its arms, `eyes` open or shut. */
 function bearFigure(ctx: Ctx, cx: number, base: number, flail: number, eyesShut: boolean): void {
@@ -122,7 +124,8 @@ function grandpaFigure(ctx: Ctx, cx: number, base: number, t: number, blink: boo
     ctx.fill();
   }
   // arms reaching forward-down to the rod butt, swung up when flailing
-  const hx = cx - 24 - flail * 10, hy = base - 32 - flail * 50;
+  const hx = cx - 24 - flail * 10,
+    hy = base - 32 - flail * 50;
   ctx.save();
   ctx.lineCap = 'round';
   ctx.beginPath();
@@ -138,7 +141,8 @@ function grandpaFigure(ctx: Ctx, cx: number, base: number, t: number, blink: boo
   circlePath(ctx, hx, hy, 7);
   fillOutline(ctx, PALETTE.skin, { width: 3 });
   // head, leaning a little toward the rod
-  const hx0 = cx - 14, hy0 = top - 14 + breathe * 0.3;
+  const hx0 = cx - 14,
+    hy0 = top - 14 + breathe * 0.3;
   circlePath(ctx, hx0, hy0, 19);
   fillOutline(ctx, radial(ctx, hx0 - 5, hy0 - 6, 24, [PALETTE.skin, PALETTE.skinShade]), { width: 3 });
   // big grey beard, swaying
@@ -183,7 +187,8 @@ function grandpaFigure(ctx: Ctx, cx: number, base: number, t: number, blink: boo
 }
 
 // 49 idle frames: slow breathing, beard swaying, two blinks
-const grandpa: Paint = (ctx, i, w, h) => grandpaFigure(ctx, w / 2 + 8, h * 0.97, (i / 49) * Math.PI * 2, i === 20 || i === 21 || i === 44);
+const grandpa: Paint = (ctx, i, w, h) =>
+  grandpaFigure(ctx, w / 2 + 8, h * 0.97, (i / 49) * Math.PI * 2, i === 20 || i === 21 || i === 44);
 
 const grandpaKick: Paint = (ctx, i, w, h) => {
   ctx.save();
@@ -240,7 +245,8 @@ const rod: Paint = (ctx) => {
 const droneBody: Paint = (ctx, _i, w, h) => {
   // the frame is centred on the drone (anchor 0.5): propeller hubs sit 49 px left and right of the centre
   // and 37 px above it, and the gun hangs 25 px below it
-  const cx = w / 2, cy = h / 2;
+  const cx = w / 2,
+    cy = h / 2;
   ctx.save();
   ctx.lineCap = 'round';
   for (const s of [-1, 1]) {
@@ -300,7 +306,8 @@ const droneBody: Paint = (ctx, _i, w, h) => {
 
 /** A spinning propeller: the blade's apparent length changes over five frames, with a faint blur disc. */
 const dronePropeller: Paint = (ctx, i, w, h) => {
-  const cx = w / 2, cy = h / 2;
+  const cx = w / 2,
+    cy = h / 2;
   ellipsePath(ctx, cx, cy, w / 2 - 2, 4.5);
   ctx.fillStyle = alpha('#dfe8f2', 0.35);
   ctx.fill();
@@ -319,7 +326,11 @@ const gun11: Paint = (ctx) => {
   fillOutline(ctx, vGradient(ctx, 6, 14, [PALETTE.metal, PALETTE.metalDark]), { width: 2.5 });
   roundRectPath(ctx, 44, 5, 6, 10, 2);
   fillOutline(ctx, '#3a4458', { width: 2 });
-  clipped(ctx, () => roundRectPath(ctx, 2, 4, 22, 12, 5), () => gloss(ctx, 12, 7, 8, 2, 0.6));
+  clipped(
+    ctx,
+    () => roundRectPath(ctx, 2, 4, 22, 12, 5),
+    () => gloss(ctx, 12, 7, 8, 2, 0.6),
+  );
 };
 
 export const COMPANION_PAINTERS: Record<string, Paint> = {

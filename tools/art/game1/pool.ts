@@ -1,12 +1,34 @@
 // The swimming-pool set of levels 0–2: wall tiles, umbrella, lounger, the enemy's pool bases and floats,
 // the paint bucket and its stain. Bases and floats are drawn around their collision outlines.
 import { OUTLINE, PALETTE } from '../palette';
-import { alpha, circlePath, clipped, darken, ellipsePath, fillOutline, gloss, lighten, polygonPath, radial, roundRectPath, vGradient, type Pt } from '../draw';
+import {
+  alpha,
+  circlePath,
+  clipped,
+  darken,
+  ellipsePath,
+  fillOutline,
+  gloss,
+  lighten,
+  polygonPath,
+  radial,
+  roundRectPath,
+  vGradient,
+  type Pt,
+} from '../draw';
 import type { Ctx } from '../types';
 import type { Paint } from '../paint';
 
 /** Pool tiles inside a box, with grout lines; `tile` is the tile's side. */
-function tiles(ctx: Ctx, x: number, y: number, w: number, h: number, tile: number, base: string = PALETTE.poolTile): void {
+function tiles(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  tile: number,
+  base: string = PALETTE.poolTile,
+): void {
   ctx.save();
   ctx.fillStyle = base;
   ctx.fillRect(x, y, w, h);
@@ -61,7 +83,9 @@ const umbrella: Paint = (ctx) => {
   roundRectPath(ctx, 134, 214, 34, 9, 4);
   fillOutline(ctx, PALETTE.metalDark, { width: 2.5 });
   // canopy over the triangle (16, 69) – (124, 7) – (239, 33): scalloped striped dome
-  const L: Pt = [14, 70], T: Pt = [124, 6], R: Pt = [240, 33];
+  const L: Pt = [14, 70],
+    T: Pt = [124, 6],
+    R: Pt = [240, 33];
   const rim = (): void => {
     ctx.beginPath();
     ctx.moveTo(L[0], L[1]);
@@ -69,8 +93,10 @@ const umbrella: Paint = (ctx) => {
     ctx.quadraticCurveTo(205, 4, R[0], R[1]);
     const n = 6;
     for (let k = n - 1; k >= 0; k--) {
-      const ax = R[0] + ((L[0] - R[0]) * (n - 1 - k)) / n, ay = R[1] + ((L[1] - R[1]) * (n - 1 - k)) / n;
-      const bx = R[0] + ((L[0] - R[0]) * (n - k)) / n, by = R[1] + ((L[1] - R[1]) * (n - k)) / n;
+      const ax = R[0] + ((L[0] - R[0]) * (n - 1 - k)) / n,
+        ay = R[1] + ((L[1] - R[1]) * (n - 1 - k)) / n;
+      const bx = R[0] + ((L[0] - R[0]) * (n - k)) / n,
+        by = R[1] + ((L[1] - R[1]) * (n - k)) / n;
       ctx.quadraticCurveTo((ax + bx) / 2 + 2, (ay + by) / 2 + 12, bx, by);
     }
     ctx.closePath();
@@ -80,9 +106,15 @@ const umbrella: Paint = (ctx) => {
   ctx.fill();
   clipped(ctx, rim, () => {
     for (let k = 0; k < 6; k += 2) {
-      const a0 = L[0] + ((R[0] - L[0]) * k) / 6, a1 = L[0] + ((R[0] - L[0]) * (k + 1)) / 6;
-      const b0 = L[1] + ((R[1] - L[1]) * k) / 6, b1 = L[1] + ((R[1] - L[1]) * (k + 1)) / 6;
-      polygonPath(ctx, [[T[0], T[1] - 10], [a0, b0 + 14], [a1, b1 + 14]]);
+      const a0 = L[0] + ((R[0] - L[0]) * k) / 6,
+        a1 = L[0] + ((R[0] - L[0]) * (k + 1)) / 6;
+      const b0 = L[1] + ((R[1] - L[1]) * k) / 6,
+        b1 = L[1] + ((R[1] - L[1]) * (k + 1)) / 6;
+      polygonPath(ctx, [
+        [T[0], T[1] - 10],
+        [a0, b0 + 14],
+        [a1, b1 + 14],
+      ]);
       ctx.fillStyle = PALETTE.red;
       ctx.fill();
     }
@@ -99,7 +131,14 @@ const umbrella: Paint = (ctx) => {
 };
 
 /** The lounger's cushion: seat and raised back rest in one outline. */
-const CUSHION: readonly Pt[] = [[30, 56], [104, 56], [104, 46], [34, 46], [18, 6], [8, 8]];
+const CUSHION: readonly Pt[] = [
+  [30, 56],
+  [104, 56],
+  [104, 46],
+  [34, 46],
+  [18, 6],
+  [8, 8],
+];
 
 const chair: Paint = (ctx) => {
   // sun lounger seen from the side: white frame, striped cushion, back rest raised at the left
@@ -216,7 +255,18 @@ function railing(ctx: Ctx, x0: number, x1: number, y: number, hgt: number): void
 
 const base1: Paint = (ctx) => {
   // level 0's block in the pool: its box is (14, 4)–(180, 124)
-  tiledBlock(ctx, [[14, 10], [180, 10], [180, 128], [14, 128]], 10, 24, '#5fc8e6');
+  tiledBlock(
+    ctx,
+    [
+      [14, 10],
+      [180, 10],
+      [180, 128],
+      [14, 128],
+    ],
+    10,
+    24,
+    '#5fc8e6',
+  );
   coping(ctx, 10, 2, 174, 13);
   ladder(ctx, 150, 20, 124);
   // a painted lane number
@@ -233,10 +283,22 @@ const base1: Paint = (ctx) => {
 
 const base2: Paint = (ctx) => {
   // the stepped pool tower: low step (x 10–167, top 111), middle (168–244, top 72), tower (245–410, top 31)
-  const outline: Pt[] = [[10, 111], [167, 111], [168, 72], [244, 72], [245, 31], [410, 31], [409, 233], [11, 235]];
+  const outline: Pt[] = [
+    [10, 111],
+    [167, 111],
+    [168, 72],
+    [244, 72],
+    [245, 31],
+    [410, 31],
+    [409, 233],
+    [11, 235],
+  ];
   tiledBlock(ctx, outline, 31, 26, '#5fc8e6');
   // darker recessed windows and a slide on the tower's face
-  for (const [x, y] of [[262, 62], [262, 122]] as const) {
+  for (const [x, y] of [
+    [262, 62],
+    [262, 122],
+  ] as const) {
     roundRectPath(ctx, x, y, 36, 36, 6);
     fillOutline(ctx, vGradient(ctx, y, y + 36, ['#1d5f99', '#0e3b66']), { width: 3 });
     gloss(ctx, x + 12, y + 9, 8, 4, 0.5);
@@ -329,8 +391,14 @@ const base3: Paint = (ctx) => {
   ctx.restore();
   const cols = [PALETTE.red, PALETTE.captionYellow, PALETTE.green, PALETTE.blue, PALETTE.orange];
   for (let k = 0; k < 9; k++) {
-    const t = (k + 0.5) / 9, x = 300 - 210 * t, y = 21 + (1 - (2 * t - 1) ** 2) * 10 - t * 1;
-    polygonPath(ctx, [[x - 7, y], [x + 7, y], [x, y + 14]]);
+    const t = (k + 0.5) / 9,
+      x = 300 - 210 * t,
+      y = 21 + (1 - (2 * t - 1) ** 2) * 10 - t * 1;
+    polygonPath(ctx, [
+      [x - 7, y],
+      [x + 7, y],
+      [x, y + 14],
+    ]);
     fillOutline(ctx, cols[k % cols.length]!, { width: 2 });
   }
   // the mast holding the string
@@ -446,7 +514,11 @@ const boat16: Paint = (ctx) => {
   ctx.quadraticCurveTo(92, 30, 88, 38);
   ctx.closePath();
   fillOutline(ctx, PALETTE.captionYellow, { width: 3 });
-  polygonPath(ctx, [[92, 16], [96, 19], [92, 21]]);
+  polygonPath(ctx, [
+    [92, 16],
+    [96, 19],
+    [92, 21],
+  ]);
   fillOutline(ctx, PALETTE.orange, { width: 2 });
   circlePath(ctx, 87, 15, 1.8);
   ctx.fillStyle = OUTLINE;
@@ -515,9 +587,17 @@ const roll: Paint = (ctx) => {
 
 const waterPurple: Paint = (ctx, _i, w, h) => {
   ellipsePath(ctx, w / 2, h / 2, w / 2 - 3, h / 2 - 4);
-  ctx.fillStyle = radial(ctx, w / 2, h / 2, w / 2, [alpha('#a14cf0', 0.85), alpha('#8a3fd1', 0.7), alpha('#8a3fd1', 0)]);
+  ctx.fillStyle = radial(ctx, w / 2, h / 2, w / 2, [
+    alpha('#a14cf0', 0.85),
+    alpha('#8a3fd1', 0.7),
+    alpha('#8a3fd1', 0),
+  ]);
   ctx.fill();
-  for (const [x, y, rx] of [[50, 18, 24], [150, 30, 30], [110, 16, 16]] as const) {
+  for (const [x, y, rx] of [
+    [50, 18, 24],
+    [150, 30, 30],
+    [110, 16, 16],
+  ] as const) {
     ellipsePath(ctx, x, y, rx, 5);
     ctx.fillStyle = alpha('#d9a8ff', 0.55);
     ctx.fill();

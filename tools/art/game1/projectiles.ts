@@ -1,17 +1,40 @@
 // Everything that flies: the player's ball, grenade, rockets and burst balls, and the enemies' throws.
 // All of them spin in flight, so each reads well at any angle.
 import { OUTLINE, PALETTE } from '../palette';
-import { alpha, circlePath, ellipsePath, fillOutline, gloss, polygonPath, radial, roundRectPath, sparkle, vGradient } from '../draw';
+import {
+  alpha,
+  circlePath,
+  ellipsePath,
+  fillOutline,
+  gloss,
+  polygonPath,
+  radial,
+  roundRectPath,
+  sparkle,
+  vGradient,
+} from '../draw';
 import type { Ctx } from '../types';
 import type { Paint } from '../paint';
 
-function shinyBall(ctx: Ctx, cx: number, cy: number, r: number, light: string, mid: string, dark: string, ol = 3): void {
+function shinyBall(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  r: number,
+  light: string,
+  mid: string,
+  dark: string,
+  ol = 3,
+): void {
   circlePath(ctx, cx, cy, r);
   fillOutline(ctx, radial(ctx, cx, cy, r, [light, mid, dark], cx - r * 0.35, cy - r * 0.4), { width: ol });
   gloss(ctx, cx - r * 0.3, cy - r * 0.42, r * 0.42, r * 0.25, 0.75, -0.5);
 }
 
-const ball = (light: string, mid: string, dark: string): Paint => (ctx, _i, w, h) => shinyBall(ctx, w / 2, h / 2, w / 2 - 2, light, mid, dark);
+const ball =
+  (light: string, mid: string, dark: string): Paint =>
+  (ctx, _i, w, h) =>
+    shinyBall(ctx, w / 2, h / 2, w / 2 - 2, light, mid, dark);
 
 const ball1: Paint = (ctx, _i, w, h) => {
   shinyBall(ctx, w / 2, h / 2, w / 2 - 2, '#7a8db5', '#34406a', '#141a33');
@@ -21,7 +44,11 @@ const ball1: Paint = (ctx, _i, w, h) => {
 const ball5: Paint = (ctx, _i, w, h) => {
   // a coconut: hairy brown shell with three eyes
   shinyBall(ctx, w / 2, h / 2, w / 2 - 2, '#b07a48', '#7a4a22', '#45260e');
-  for (const [dx, dy] of [[-4, -2], [4, -2], [0, 5]] as const) {
+  for (const [dx, dy] of [
+    [-4, -2],
+    [4, -2],
+    [0, 5],
+  ] as const) {
     circlePath(ctx, w / 2 + dx, h / 2 + dy, 2.5);
     ctx.fillStyle = '#2a1606';
     ctx.fill();
@@ -30,7 +57,9 @@ const ball5: Paint = (ctx, _i, w, h) => {
 
 const ball2: Paint = (ctx, _i, w, h) => {
   // the enemies' beach ball: coloured segments
-  const cx = w / 2, cy = h / 2, r = w / 2 - 2;
+  const cx = w / 2,
+    cy = h / 2,
+    r = w / 2 - 2;
   const cols = [PALETTE.red, PALETTE.white, PALETTE.blue, PALETTE.captionYellow, PALETTE.green, PALETTE.white];
   cols.forEach((c, k) => {
     ctx.beginPath();
@@ -52,7 +81,8 @@ const ball2: Paint = (ctx, _i, w, h) => {
 };
 
 const grenade: Paint = (ctx, _i, w, h) => {
-  const cx = w / 2, cy = h / 2 + 4;
+  const cx = w / 2,
+    cy = h / 2 + 4;
   // lever and pin on top
   roundRectPath(ctx, cx - 6, 3, 12, 9, 3);
   fillOutline(ctx, PALETTE.metal, { width: 2.5 });
@@ -88,14 +118,25 @@ const grenade: Paint = (ctx, _i, w, h) => {
 };
 
 function rocketShape(ctx: Ctx, w: number, h: number, body: [string, string, string], nose: string, fin: string): void {
-  const cy = h / 2, len = w - 10, rad = h / 2 - 6;
+  const cy = h / 2,
+    len = w - 10,
+    rad = h / 2 - 6;
   // fins
   for (const s of [-1, 1]) {
-    polygonPath(ctx, [[6, cy + s * 2], [2, cy + s * (rad + 5)], [16, cy + s * rad], [20, cy + s * 2]]);
+    polygonPath(ctx, [
+      [6, cy + s * 2],
+      [2, cy + s * (rad + 5)],
+      [16, cy + s * rad],
+      [20, cy + s * 2],
+    ]);
     fillOutline(ctx, fin, { width: 2.5 });
   }
   // flame stub
-  polygonPath(ctx, [[6, cy - 4], [0, cy], [6, cy + 4]]);
+  polygonPath(ctx, [
+    [6, cy - 4],
+    [0, cy],
+    [6, cy + 4],
+  ]);
   fillOutline(ctx, PALETTE.orange, { width: 1.5 });
   ctx.beginPath();
   ctx.moveTo(8, cy - rad);
@@ -119,7 +160,8 @@ function rocketShape(ctx: Ctx, w: number, h: number, body: [string, string, stri
   fillOutline(ctx, '#bfefff', { width: 2 });
 }
 
-const rocket: Paint = (ctx, _i, w, h) => rocketShape(ctx, w, h, ['#ffffff', '#e3e8ef', '#9aa6b8'], PALETTE.red, PALETTE.red);
+const rocket: Paint = (ctx, _i, w, h) =>
+  rocketShape(ctx, w, h, ['#ffffff', '#e3e8ef', '#9aa6b8'], PALETTE.red, PALETTE.red);
 const rocket2: Paint = (ctx, _i, w, h) => {
   rocketShape(ctx, w, h, ['#fff3a0', PALETTE.gold, PALETTE.goldDark], PALETTE.red, PALETTE.redDark);
   sparkle(ctx, w - 16, 7, 5);
@@ -139,13 +181,20 @@ const hammer1: Paint = (ctx, _i, w, h) => {
 
 const ball3: Paint = (ctx, _i, w, h) => {
   // the turtle bomb: a shell with a lit fuse
-  const cx = w / 2, cy = h / 2 + 2;
+  const cx = w / 2,
+    cy = h / 2 + 2;
   ellipsePath(ctx, cx, cy, 15, 13);
   fillOutline(ctx, radial(ctx, cx, cy, 16, ['#a5d86a', '#5a9a2a', '#2d5a12'], cx - 5, cy - 5), { width: 3 });
   ctx.save();
   ctx.strokeStyle = alpha('#1e3a0a', 0.8);
   ctx.lineWidth = 1.8;
-  polygonPath(ctx, [[cx - 5, cy - 6], [cx + 5, cy - 6], [cx + 8, cy + 2], [cx, cy + 8], [cx - 8, cy + 2]]);
+  polygonPath(ctx, [
+    [cx - 5, cy - 6],
+    [cx + 5, cy - 6],
+    [cx + 8, cy + 2],
+    [cx, cy + 8],
+    [cx - 8, cy + 2],
+  ]);
   ctx.stroke();
   ctx.restore();
   ctx.save();

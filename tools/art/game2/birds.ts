@@ -1,6 +1,18 @@
 // The seagull on its stick and the pelican that rides the whale, with their frame animations.
 import { OUTLINE, PALETTE } from '../palette';
-import { alpha, circlePath, clipped, ellipsePath, fillOutline, gloss, polygonPath, radial, roundRectPath, vGradient, woodFill } from '../draw';
+import {
+  alpha,
+  circlePath,
+  clipped,
+  ellipsePath,
+  fillOutline,
+  gloss,
+  polygonPath,
+  radial,
+  roundRectPath,
+  vGradient,
+  woodFill,
+} from '../draw';
 import type { Ctx } from '../types';
 import type { Paint } from '../paint';
 
@@ -31,7 +43,13 @@ const logGull: Paint = (ctx, _i, w, h) => {
   ctx.stroke();
 };
 
-interface GullPose { bob: number; blink: boolean; wing: number; beak: number; tilt: number }
+interface GullPose {
+  bob: number;
+  blink: boolean;
+  wing: number;
+  beak: number;
+  tilt: number;
+}
 
 /** A seagull facing left, feet at (cx, feet). */
 function gull(ctx: Ctx, cx: number, feet: number, p: GullPose): void {
@@ -54,7 +72,12 @@ function gull(ctx: Ctx, cx: number, feet: number, p: GullPose): void {
   }
   ctx.restore();
   // tail
-  polygonPath(ctx, [[cx + 14, by - 2], [cx + 30, by + 2], [cx + 26, by + 8], [cx + 12, by + 8]]);
+  polygonPath(ctx, [
+    [cx + 14, by - 2],
+    [cx + 30, by + 2],
+    [cx + 26, by + 8],
+    [cx + 12, by + 8],
+  ]);
   fillOutline(ctx, '#3a4458', { width: 2.5 });
   // body
   ellipsePath(ctx, cx, by, 20, 15, -0.15);
@@ -69,18 +92,31 @@ function gull(ctx: Ctx, cx: number, feet: number, p: GullPose): void {
   ctx.quadraticCurveTo(8, 12, -12, 6);
   ctx.closePath();
   fillOutline(ctx, vGradient(ctx, -8, 12, ['#b9c4d0', '#7f8ea3']), { width: 2.5 });
-  polygonPath(ctx, [[16, 1], [24, 4], [17, 7]]);
+  polygonPath(ctx, [
+    [16, 1],
+    [24, 4],
+    [17, 7],
+  ]);
   ctx.fillStyle = '#2a3146';
   ctx.fill();
   ctx.restore();
   // head
-  const hx = cx - 16, hy = by - 16 + p.bob * 0.5;
+  const hx = cx - 16,
+    hy = by - 16 + p.bob * 0.5;
   circlePath(ctx, hx, hy, 10);
   fillOutline(ctx, radial(ctx, hx - 3, hy - 3, 12, ['#ffffff', '#e4e9f0']), { width: 3 });
   // beak, opening by p.beak
-  polygonPath(ctx, [[hx - 7, hy - 1], [hx - 22, hy + 1 - p.beak], [hx - 8, hy + 4]]);
+  polygonPath(ctx, [
+    [hx - 7, hy - 1],
+    [hx - 22, hy + 1 - p.beak],
+    [hx - 8, hy + 4],
+  ]);
   fillOutline(ctx, PALETTE.captionYellow, { width: 2.2 });
-  polygonPath(ctx, [[hx - 7, hy + 3], [hx - 19, hy + 4 + p.beak], [hx - 8, hy + 6]]);
+  polygonPath(ctx, [
+    [hx - 7, hy + 3],
+    [hx - 19, hy + 4 + p.beak],
+    [hx - 8, hy + 6],
+  ]);
   fillOutline(ctx, PALETTE.orange, { width: 2.2 });
   if (p.blink) {
     ctx.beginPath();
@@ -102,7 +138,13 @@ function gull(ctx: Ctx, cx: number, feet: number, p: GullPose): void {
 
 const gullIdle: Paint = (ctx, i, w) => {
   const t = (i / 16) * TAU;
-  gull(ctx, w / 2 + 4, 77, { bob: Math.sin(t) * 1.5, blink: i === 9 || i === 10, wing: Math.max(0, Math.sin(t * 2)) * 0.1, beak: i >= 4 && i <= 6 ? 3 : 0, tilt: 0 });
+  gull(ctx, w / 2 + 4, 77, {
+    bob: Math.sin(t) * 1.5,
+    blink: i === 9 || i === 10,
+    wing: Math.max(0, Math.sin(t * 2)) * 0.1,
+    beak: i >= 4 && i <= 6 ? 3 : 0,
+    tilt: 0,
+  });
 };
 
 const gullKick: Paint = (ctx, i, w, h) => {
@@ -112,10 +154,17 @@ const gullKick: Paint = (ctx, i, w, h) => {
   ctx.translate(w / 2, h / 2);
   ctx.rotate(t * TAU * 0.5 - 0.4);
   ctx.translate(-w / 2, -h / 2);
-  gull(ctx, w / 2 + 4, h / 2 + 24, { bob: 0, blink: true, wing: 0.3 + Math.abs(Math.sin(t * TAU * 2)) * 0.9, beak: 5, tilt: 0 });
+  gull(ctx, w / 2 + 4, h / 2 + 24, {
+    bob: 0,
+    blink: true,
+    wing: 0.3 + Math.abs(Math.sin(t * TAU * 2)) * 0.9,
+    beak: 5,
+    tilt: 0,
+  });
   ctx.restore();
   for (let k = 0; k < 3; k++) {
-    const a = k * 2.1 + t * 3, d = 18 + t * 18;
+    const a = k * 2.1 + t * 3,
+      d = 18 + t * 18;
     ctx.save();
     ctx.translate(w / 2 + Math.cos(a) * d, h / 2 + Math.sin(a) * d * 0.8);
     ctx.rotate(a);
@@ -125,7 +174,14 @@ const gullKick: Paint = (ctx, i, w, h) => {
   }
 };
 
-interface BirdPose { lean: number; beak: number; wing: number; blink: boolean; flying: boolean; bob: number }
+interface BirdPose {
+  lean: number;
+  beak: number;
+  wing: number;
+  blink: boolean;
+  flying: boolean;
+  bob: number;
+}
 
 /** The pelican on the whale's back: feet at (cx, feet), facing left. */
 function pelican(ctx: Ctx, cx: number, feet: number, p: BirdPose): void {
@@ -180,7 +236,8 @@ function pelicanBody(ctx: Ctx, cx: number, feet: number, p: BirdPose): void {
   fillOutline(ctx, vGradient(ctx, -8, 14, ['#e6ebf1', '#a9b5c4']), { width: 2.5 });
   ctx.restore();
   // neck and head
-  const hx = -16, hy = -24;
+  const hx = -16,
+    hy = -24;
   ctx.beginPath();
   ctx.moveTo(-8, -6);
   ctx.quadraticCurveTo(-22, -12, hx + 2, hy + 6);
@@ -232,7 +289,14 @@ function pelicanBody(ctx: Ctx, cx: number, feet: number, p: BirdPose): void {
 
 const birdIdle: Paint = (ctx, i, w, h) => {
   const t = (i / 16) * TAU;
-  pelican(ctx, w / 2 + 8, h * 0.5 + 30, { lean: 0, beak: 0, wing: Math.max(0, Math.sin(t)) * 0.08, blink: i === 12, flying: false, bob: Math.sin(t) * 1.2 });
+  pelican(ctx, w / 2 + 8, h * 0.5 + 30, {
+    lean: 0,
+    beak: 0,
+    wing: Math.max(0, Math.sin(t)) * 0.08,
+    blink: i === 12,
+    flying: false,
+    bob: Math.sin(t) * 1.2,
+  });
 };
 
 const birdAttack: Paint = (ctx, i, w, h) => {
@@ -240,12 +304,26 @@ const birdAttack: Paint = (ctx, i, w, h) => {
   const t = i / 14;
   const lean = t < 0.3 ? -0.25 * (t / 0.3) : t < 0.6 ? -0.25 + 0.85 * ((t - 0.3) / 0.3) : 0.6 * (1 - (t - 0.6) / 0.4);
   const beak = t > 0.3 && t < 0.75 ? 10 * Math.sin(((t - 0.3) / 0.45) * Math.PI) : 0;
-  pelican(ctx, w / 2 + 8, h * 0.5 + 30, { lean, beak, wing: t > 0.2 && t < 0.7 ? 0.5 : 0.1, blink: false, flying: false, bob: 0 });
+  pelican(ctx, w / 2 + 8, h * 0.5 + 30, {
+    lean,
+    beak,
+    wing: t > 0.2 && t < 0.7 ? 0.5 : 0.1,
+    blink: false,
+    flying: false,
+    bob: 0,
+  });
 };
 
 const birdFly: Paint = (ctx, i, w, h) => {
   const t = (i / 16) * TAU;
-  pelican(ctx, w / 2 + 6, h * 0.5 + 38, { lean: 0.15, beak: 4, wing: Math.sin(t) * 0.9 + 0.2, blink: true, flying: true, bob: Math.cos(t) * 3 });
+  pelican(ctx, w / 2 + 6, h * 0.5 + 38, {
+    lean: 0.15,
+    beak: 4,
+    wing: Math.sin(t) * 0.9 + 0.2,
+    blink: true,
+    flying: true,
+    bob: Math.cos(t) * 3,
+  });
 };
 
 export const BIRD_PAINTERS: Record<string, Paint> = {

@@ -1,13 +1,28 @@
 // The battle HUD: pause button, turn plate, weapon panel with its tiles, icons, selector ring and
 // ammunition badges. Positions on the panel match the game's button centres (x 65, 155, 245, 335; y 60).
 import { OUTLINE, PALETTE } from '../palette';
-import { alpha, circlePath, clipped, ellipsePath, fillOutline, gloss, juicyButton, panel, polygonPath, radial, roundRectPath, sparkle, vGradient } from '../draw';
+import {
+  alpha,
+  circlePath,
+  clipped,
+  ellipsePath,
+  fillOutline,
+  gloss,
+  juicyButton,
+  panel,
+  polygonPath,
+  radial,
+  roundRectPath,
+  sparkle,
+  vGradient,
+} from '../draw';
 import type { Ctx } from '../types';
 import type { Paint } from '../paint';
 
 const btnPause: Paint = (ctx, _i, w, h) => {
   const f = juicyButton(ctx, 2, 2, w - 4, h - 4, { colour: 'blue', radius: (w - 4) / 2, depth: 6 });
-  const cx = f.x + f.w / 2, cy = f.y + f.h / 2;
+  const cx = f.x + f.w / 2,
+    cy = f.y + f.h / 2;
   for (const dx of [-10, 10]) {
     roundRectPath(ctx, cx + dx - 6, cy - 15, 12, 30, 4);
     fillOutline(ctx, PALETTE.white, { width: 3 });
@@ -82,8 +97,18 @@ function drawGrenadeIcon(ctx: Ctx): void {
   ctx.save();
   ctx.strokeStyle = alpha('#173a10', 0.75);
   ctx.lineWidth = 1.6;
-  for (const dx of [-7, 0, 7]) { ctx.beginPath(); ctx.moveTo(28 + dx, 17); ctx.lineTo(28 + dx, 48); ctx.stroke(); }
-  for (const dy of [-5, 5]) { ctx.beginPath(); ctx.moveTo(13, 32 + dy); ctx.lineTo(43, 32 + dy); ctx.stroke(); }
+  for (const dx of [-7, 0, 7]) {
+    ctx.beginPath();
+    ctx.moveTo(28 + dx, 17);
+    ctx.lineTo(28 + dx, 48);
+    ctx.stroke();
+  }
+  for (const dy of [-5, 5]) {
+    ctx.beginPath();
+    ctx.moveTo(13, 32 + dy);
+    ctx.lineTo(43, 32 + dy);
+    ctx.stroke();
+  }
   ctx.restore();
   gloss(ctx, 22, 24, 6, 3.5, 0.75, -0.5);
 }
@@ -93,10 +118,19 @@ function drawRocketIcon(ctx: Ctx): void {
   ctx.translate(28, 28);
   ctx.rotate(-Math.PI / 4);
   for (const s of [-1, 1]) {
-    polygonPath(ctx, [[-16, s * 3], [-22, s * 13], [-10, s * 9], [-6, s * 3]]);
+    polygonPath(ctx, [
+      [-16, s * 3],
+      [-22, s * 13],
+      [-10, s * 9],
+      [-6, s * 3],
+    ]);
     fillOutline(ctx, PALETTE.red, { width: 2.5 });
   }
-  polygonPath(ctx, [[-20, -4], [-27, 0], [-20, 4]]);
+  polygonPath(ctx, [
+    [-20, -4],
+    [-27, 0],
+    [-20, 4],
+  ]);
   fillOutline(ctx, PALETTE.orange, { width: 2 });
   ctx.beginPath();
   ctx.moveTo(-19, -8);
@@ -143,10 +177,13 @@ const [balls3N, balls3T] = iconPair(drawBalls3Icon);
 
 /** The selector ring: eight gold segments and two arrowheads; it looks the same after a half turn. */
 const krutilka: Paint = (ctx, _i, w, h) => {
-  const cx = w / 2, cy = h / 2, r = w / 2 - 6;
+  const cx = w / 2,
+    cy = h / 2,
+    r = w / 2 - 6;
   ctx.save();
   for (let k = 0; k < 8; k++) {
-    const a0 = (k / 8) * Math.PI * 2 + 0.12, a1 = ((k + 1) / 8) * Math.PI * 2 - 0.12;
+    const a0 = (k / 8) * Math.PI * 2 + 0.12,
+      a1 = ((k + 1) / 8) * Math.PI * 2 - 0.12;
     ctx.beginPath();
     ctx.arc(cx, cy, r, a0, a1);
     ctx.lineCap = 'round';
@@ -161,18 +198,24 @@ const krutilka: Paint = (ctx, _i, w, h) => {
     ctx.save();
     ctx.translate(cx, cy);
     ctx.rotate(s);
-    polygonPath(ctx, [[r - 8, -7], [r + 4, 0], [r - 8, 7]]);
+    polygonPath(ctx, [
+      [r - 8, -7],
+      [r + 4, 0],
+      [r - 8, 7],
+    ]);
     fillOutline(ctx, PALETTE.white, { width: 2.5 });
     ctx.restore();
   }
   ctx.restore();
 };
 
-const badge = (light: string, mid: string, dark: string): Paint => (ctx, _i, w, h) => {
-  circlePath(ctx, w / 2, h / 2, w / 2 - 2);
-  fillOutline(ctx, radial(ctx, w / 2, h / 2, w / 2, [light, mid, dark], w / 2 - 4, h / 2 - 5), { width: 3 });
-  gloss(ctx, w / 2 - 2, h / 2 - 7, 9, 4, 0.55);
-};
+const badge =
+  (light: string, mid: string, dark: string): Paint =>
+  (ctx, _i, w, h) => {
+    circlePath(ctx, w / 2, h / 2, w / 2 - 2);
+    fillOutline(ctx, radial(ctx, w / 2, h / 2, w / 2, [light, mid, dark], w / 2 - 4, h / 2 - 5), { width: 3 });
+    gloss(ctx, w / 2 - 2, h / 2 - 7, 9, 4, 0.55);
+  };
 
 export const HUD_PAINTERS: Record<string, Paint> = {
   btn_pause: btnPause,

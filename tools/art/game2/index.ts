@@ -9,5 +9,12 @@ import { SEA_PAINTERS } from './sea';
 import { WATER_PAINTERS } from './water';
 
 export function game2Frames(): FrameDef[] {
-  return atlasFrames('ss_main2', { ...EFFECT_PAINTERS, ...WATER_PAINTERS, ...HUD_PAINTERS, ...MARK_PAINTERS, ...BIRD_PAINTERS, ...SEA_PAINTERS });
+  return atlasFrames('ss_main2', {
+    ...EFFECT_PAINTERS,
+    ...WATER_PAINTERS,
+    ...HUD_PAINTERS,
+    ...MARK_PAINTERS,
+    ...BIRD_PAINTERS,
+    ...SEA_PAINTERS,
+  });
 }

@@ -1,7 +1,19 @@
 // Bars, mini-map portraits, aim marks, speech bubbles and the digits of damage and score figures.
 // Bars keep their whole box (the game crops the fills from their left edge).
 import { OUTLINE, PALETTE } from '../palette';
-import { alpha, registerFonts, circlePath, clipped, ellipsePath, fillOutline, gloss, polygonPath, radial, roundRectPath, vGradient } from '../draw';
+import {
+  alpha,
+  registerFonts,
+  circlePath,
+  clipped,
+  ellipsePath,
+  fillOutline,
+  gloss,
+  polygonPath,
+  radial,
+  roundRectPath,
+  vGradient,
+} from '../draw';
 import type { Ctx } from '../types';
 import type { Paint } from '../paint';
 
@@ -28,86 +40,99 @@ function barFill(ctx: Ctx, w: number, h: number, inset: number, cols: [string, s
 const GREEN: [string, string, string] = [PALETTE.greenLight, PALETTE.green, PALETTE.greenDark];
 const RED: [string, string, string] = [PALETTE.redLight, PALETTE.red, PALETTE.redDark];
 
-const mapPortrait = (kind: 'crew' | 'enemy' | 'dead'): Paint => (ctx, _i, w, h) => {
-  const cx = w / 2, cy = h / 2, r = w / 2 - 3;
-  const ring = kind === 'crew' ? PALETTE.blue : kind === 'enemy' ? PALETTE.red : PALETTE.metalDark;
-  circlePath(ctx, cx, cy, r);
-  fillOutline(ctx, radial(ctx, cx, cy - 4, r, ['#ffffff', kind === 'dead' ? '#c9d0d8' : '#d9f1ff']), { width: 3 });
-  ctx.save();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = ring;
-  circlePath(ctx, cx, cy, r - 2.5);
-  ctx.stroke();
-  ctx.restore();
-  clipped(ctx, () => circlePath(ctx, cx, cy, r - 4.5), () => {
-    const skin = kind === 'dead' ? '#d8dde3' : PALETTE.skin;
-    // shoulders
-    ellipsePath(ctx, cx, cy + 19, 14, 9);
-    fillOutline(ctx, kind === 'crew' ? PALETTE.crewShirt : kind === 'enemy' ? PALETTE.enemyShirt : PALETTE.metal, { width: 2.5 });
-    circlePath(ctx, cx, cy + 1, 10.5);
-    fillOutline(ctx, skin, { width: 2.5 });
-    if (kind === 'crew') {
-      ctx.beginPath();
-      ctx.arc(cx, cy - 1, 11, Math.PI * 1.05, Math.PI * 1.95);
-      ctx.quadraticCurveTo(cx + 4, cy - 6, cx - 10, cy - 3);
-      ctx.closePath();
-      fillOutline(ctx, PALETTE.hairBrown, { width: 2 });
-    } else if (kind === 'enemy') {
-      // a bandana and a scowl
-      ctx.beginPath();
-      ctx.arc(cx, cy - 1, 11, Math.PI, Math.PI * 2);
-      ctx.closePath();
-      fillOutline(ctx, PALETTE.red, { width: 2 });
-      ctx.save();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = OUTLINE;
-      ctx.beginPath();
-      ctx.moveTo(cx - 7, cy + 0);
-      ctx.lineTo(cx - 2, cy + 2);
-      ctx.moveTo(cx + 7, cy + 0);
-      ctx.lineTo(cx + 2, cy + 2);
-      ctx.stroke();
-      ctx.restore();
-    }
-    if (kind === 'dead') {
-      ctx.save();
-      ctx.lineWidth = 2.2;
-      ctx.strokeStyle = OUTLINE;
-      for (const dx of [-4.5, 4.5]) {
-        ctx.beginPath();
-        ctx.moveTo(cx + dx - 2.5, cy - 1.5);
-        ctx.lineTo(cx + dx + 2.5, cy + 3.5);
-        ctx.moveTo(cx + dx + 2.5, cy - 1.5);
-        ctx.lineTo(cx + dx - 2.5, cy + 3.5);
-        ctx.stroke();
-      }
-      ctx.beginPath();
-      ctx.moveTo(cx - 4, cy + 7.5);
-      ctx.lineTo(cx + 4, cy + 7.5);
-      ctx.stroke();
-      ctx.restore();
-    } else {
-      for (const dx of [-4, 4]) {
-        circlePath(ctx, cx + dx, cy + 2, 1.8);
-        ctx.fillStyle = OUTLINE;
-        ctx.fill();
-      }
-      ctx.beginPath();
-      ctx.arc(cx, cy + 5, 3.5, 0.15 * Math.PI, 0.85 * Math.PI);
-      ctx.lineWidth = 1.8;
-      ctx.strokeStyle = OUTLINE;
-      ctx.stroke();
-    }
-  });
-};
+const mapPortrait =
+  (kind: 'crew' | 'enemy' | 'dead'): Paint =>
+  (ctx, _i, w, h) => {
+    const cx = w / 2,
+      cy = h / 2,
+      r = w / 2 - 3;
+    const ring = kind === 'crew' ? PALETTE.blue : kind === 'enemy' ? PALETTE.red : PALETTE.metalDark;
+    circlePath(ctx, cx, cy, r);
+    fillOutline(ctx, radial(ctx, cx, cy - 4, r, ['#ffffff', kind === 'dead' ? '#c9d0d8' : '#d9f1ff']), { width: 3 });
+    ctx.save();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = ring;
+    circlePath(ctx, cx, cy, r - 2.5);
+    ctx.stroke();
+    ctx.restore();
+    clipped(
+      ctx,
+      () => circlePath(ctx, cx, cy, r - 4.5),
+      () => {
+        const skin = kind === 'dead' ? '#d8dde3' : PALETTE.skin;
+        // shoulders
+        ellipsePath(ctx, cx, cy + 19, 14, 9);
+        fillOutline(ctx, kind === 'crew' ? PALETTE.crewShirt : kind === 'enemy' ? PALETTE.enemyShirt : PALETTE.metal, {
+          width: 2.5,
+        });
+        circlePath(ctx, cx, cy + 1, 10.5);
+        fillOutline(ctx, skin, { width: 2.5 });
+        if (kind === 'crew') {
+          ctx.beginPath();
+          ctx.arc(cx, cy - 1, 11, Math.PI * 1.05, Math.PI * 1.95);
+          ctx.quadraticCurveTo(cx + 4, cy - 6, cx - 10, cy - 3);
+          ctx.closePath();
+          fillOutline(ctx, PALETTE.hairBrown, { width: 2 });
+        } else if (kind === 'enemy') {
+          // a bandana and a scowl
+          ctx.beginPath();
+          ctx.arc(cx, cy - 1, 11, Math.PI, Math.PI * 2);
+          ctx.closePath();
+          fillOutline(ctx, PALETTE.red, { width: 2 });
+          ctx.save();
+          ctx.lineWidth = 2;
+          ctx.strokeStyle = OUTLINE;
+          ctx.beginPath();
+          ctx.moveTo(cx - 7, cy + 0);
+          ctx.lineTo(cx - 2, cy + 2);
+          ctx.moveTo(cx + 7, cy + 0);
+          ctx.lineTo(cx + 2, cy + 2);
+          ctx.stroke();
+          ctx.restore();
+        }
+        if (kind === 'dead') {
+          ctx.save();
+          ctx.lineWidth = 2.2;
+          ctx.strokeStyle = OUTLINE;
+          for (const dx of [-4.5, 4.5]) {
+            ctx.beginPath();
+            ctx.moveTo(cx + dx - 2.5, cy - 1.5);
+            ctx.lineTo(cx + dx + 2.5, cy + 3.5);
+            ctx.moveTo(cx + dx + 2.5, cy - 1.5);
+            ctx.lineTo(cx + dx - 2.5, cy + 3.5);
+            ctx.stroke();
+          }
+          ctx.beginPath();
+          ctx.moveTo(cx - 4, cy + 7.5);
+          ctx.lineTo(cx + 4, cy + 7.5);
+          ctx.stroke();
+          ctx.restore();
+        } else {
+          for (const dx of [-4, 4]) {
+            circlePath(ctx, cx + dx, cy + 2, 1.8);
+            ctx.fillStyle = OUTLINE;
+            ctx.fill();
+          }
+          ctx.beginPath();
+          ctx.arc(cx, cy + 5, 3.5, 0.15 * Math.PI, 0.85 * Math.PI);
+          ctx.lineWidth = 1.8;
+          ctx.strokeStyle = OUTLINE;
+          ctx.stroke();
+        }
+      },
+    );
+  };
 
 /** The aim circle: a dashed ring with two pairs of ticks; identical after a half turn, as it spins. */
 const aimCircle: Paint = (ctx, _i, w, h) => {
-  const cx = w / 2, cy = h / 2, r = w / 2 - 8;
+  const cx = w / 2,
+    cy = h / 2,
+    r = w / 2 - 8;
   ctx.save();
   ctx.lineCap = 'round';
   for (let k = 0; k < 12; k++) {
-    const a0 = (k / 12) * Math.PI * 2 + 0.08, a1 = ((k + 1) / 12) * Math.PI * 2 - 0.14;
+    const a0 = (k / 12) * Math.PI * 2 + 0.08,
+      a1 = ((k + 1) / 12) * Math.PI * 2 - 0.14;
     ctx.beginPath();
     ctx.arc(cx, cy, r, a0, a1);
     ctx.lineWidth = 7;
@@ -121,7 +146,11 @@ const aimCircle: Paint = (ctx, _i, w, h) => {
     ctx.save();
     ctx.translate(cx, cy);
     ctx.rotate((k * Math.PI) / 2 + Math.PI / 4);
-    polygonPath(ctx, [[r - 14, 0], [r - 2, -6], [r - 2, 6]]);
+    polygonPath(ctx, [
+      [r - 14, 0],
+      [r - 2, -6],
+      [r - 2, 6],
+    ]);
     fillOutline(ctx, k % 2 ? PALETTE.captionYellow : PALETTE.orange, { width: 2.5 });
     ctx.restore();
   }
@@ -136,7 +165,15 @@ const ballG: Paint = (ctx, _i, w, h) => {
 };
 
 const iconPower: Paint = (ctx) => {
-  polygonPath(ctx, [[22, 2], [6, 22], [16, 22], [11, 38], [30, 15], [19, 15], [25, 2]]);
+  polygonPath(ctx, [
+    [22, 2],
+    [6, 22],
+    [16, 22],
+    [11, 38],
+    [30, 15],
+    [19, 15],
+    [25, 2],
+  ]);
   fillOutline(ctx, vGradient(ctx, 2, 38, ['#fff59a', PALETTE.captionYellow, PALETTE.orange]), { width: 3 });
   gloss(ctx, 18, 9, 3, 5, 0.6, 0.5);
 };
@@ -191,10 +228,12 @@ function glyph(ctx: Ctx, ch: string, w: number, h: number): void {
   ctx.restore();
 }
 
-const digit = (ch: string): Paint => (ctx, _i, w, h) => {
-  registerFonts();
-  glyph(ctx, ch, w, h);
-};
+const digit =
+  (ch: string): Paint =>
+  (ctx, _i, w, h) => {
+    registerFonts();
+    glyph(ctx, ch, w, h);
+  };
 
 export const MARK_PAINTERS: Record<string, Paint> = {
   hp_bar2: (ctx, _i, w, h) => barBack(ctx, w, h, 2.5),

@@ -55,7 +55,13 @@ const whale: Paint = (ctx) => {
     ctx.closePath();
     ctx.fill();
     // barnacles and spots
-    for (const [x, y, r] of [[200, 60, 6], [230, 74, 4], [380, 70, 5], [420, 90, 3.5], [120, 84, 4]] as const) {
+    for (const [x, y, r] of [
+      [200, 60, 6],
+      [230, 74, 4],
+      [380, 70, 5],
+      [420, 90, 3.5],
+      [120, 84, 4],
+    ] as const) {
       circlePath(ctx, x, y, r);
       ctx.fillStyle = alpha('#c9d6e6', 0.7);
       ctx.fill();
@@ -104,7 +110,12 @@ const whale: Paint = (ctx) => {
   ctx.fill();
 };
 
-interface SharkLook { back: string; backDark: string; belly: string; patch?: string }
+interface SharkLook {
+  back: string;
+  backDark: string;
+  belly: string;
+  patch?: string;
+}
 const SHARK: SharkLook = { back: '#7f93ad', backDark: '#52627a', belly: '#eef2f6' };
 const GRAMPUS: SharkLook = { back: '#2a2f3d', backDark: '#151925', belly: '#ffffff', patch: '#ffffff' };
 
@@ -220,37 +231,42 @@ function shark(ctx: Ctx, look: SharkLook, jaw: number, tailPhase: number): void 
 // Frames are 300 × 240, centred on the game's shark point (y 515 in the battle): the water line is at y 75.
 const WATER_Y = 75;
 
-const swim = (look: SharkLook): Paint => (ctx, _i, w, h) => {
-  ctx.save();
-  ctx.translate(w / 2, h / 2);
-  shark(ctx, look, 0, 0);
-  ctx.restore();
-  void WATER_Y;
-};
+const swim =
+  (look: SharkLook): Paint =>
+  (ctx, _i, w, h) => {
+    ctx.save();
+    ctx.translate(w / 2, h / 2);
+    shark(ctx, look, 0, 0);
+    ctx.restore();
+    void WATER_Y;
+  };
 
 /** The leap: up out of the water nose first, jaws snapping at the top, and back down with a splash. */
-const up = (look: SharkLook): Paint => (ctx, i, w, h) => {
-  const t = i / 18;
-  const rise = Math.sin(t * Math.PI);
-  // white water thrown up where it breaks the surface, behind the body
-  if (rise > 0.15) {
-    ctx.save();
-    const n = 7;
-    for (let k = 0; k < n; k++) {
-      const x = w / 2 - 70 + (k * 140) / (n - 1), r = (5 + rise * 9) * (k % 2 ? 0.8 : 1.1);
-      const y = WATER_Y + 4 - rise * 10 * Math.sin((k / (n - 1)) * Math.PI);
-      circlePath(ctx, x, y, r);
-      fillOutline(ctx, alpha('#ffffff', 0.95), { width: 2.5, colour: '#1b4f8a' });
+const up =
+  (look: SharkLook): Paint =>
+  (ctx, i, w, h) => {
+    const t = i / 18;
+    const rise = Math.sin(t * Math.PI);
+    // white water thrown up where it breaks the surface, behind the body
+    if (rise > 0.15) {
+      ctx.save();
+      const n = 7;
+      for (let k = 0; k < n; k++) {
+        const x = w / 2 - 70 + (k * 140) / (n - 1),
+          r = (5 + rise * 9) * (k % 2 ? 0.8 : 1.1);
+        const y = WATER_Y + 4 - rise * 10 * Math.sin((k / (n - 1)) * Math.PI);
+        circlePath(ctx, x, y, r);
+        fillOutline(ctx, alpha('#ffffff', 0.95), { width: 2.5, colour: '#1b4f8a' });
+      }
+      ctx.restore();
     }
+    ctx.save();
+    ctx.translate(w / 2 - 10 * rise, h / 2 - rise * 40);
+    ctx.rotate(rise * 0.42 * (t < 0.5 ? 1 : 1 - (t - 0.5) * 1.2));
+    ctx.scale(0.8, 0.8);
+    shark(ctx, look, Math.max(0, Math.sin((t - 0.2) * Math.PI * 1.6)), t * 12);
     ctx.restore();
-  }
-  ctx.save();
-  ctx.translate(w / 2 - 10 * rise, h / 2 - rise * 40);
-  ctx.rotate(rise * 0.42 * (t < 0.5 ? 1 : 1 - (t - 0.5) * 1.2));
-  ctx.scale(0.8, 0.8);
-  shark(ctx, look, Math.max(0, Math.sin((t - 0.2) * Math.PI * 1.6)), t * 12);
-  ctx.restore();
-};
+  };
 
 export const SEA_PAINTERS: Record<string, Paint> = {
   whale,

@@ -3,7 +3,6 @@
 // number of wavelengths per loop, so the last frame runs straight into the first.
 import { PALETTE } from '../palette';
 import { alpha, rng, vGradient } from '../draw';
-import type { Ctx } from '../types';
 import type { Paint } from '../paint';
 
 const TAU = Math.PI * 2;
@@ -11,7 +10,12 @@ const STRIP = 300;
 
 /** Surface height at x for loop phase p (0..1): three components, periods 300, 150 and 100 px. */
 function surface(x: number, p: number): number {
-  return 32 + 3.2 * Math.sin(TAU * (2 * x / STRIP - p)) + 1.6 * Math.sin(TAU * (3 * x / STRIP + 2 * p) + 1.3) + 1.1 * Math.sin(TAU * (x / STRIP - p) + 0.4);
+  return (
+    32 +
+    3.2 * Math.sin(TAU * ((2 * x) / STRIP - p)) +
+    1.6 * Math.sin(TAU * ((3 * x) / STRIP + 2 * p) + 1.3) +
+    1.1 * Math.sin(TAU * (x / STRIP - p) + 0.4)
+  );
 }
 
 const FOAM = (() => {
@@ -31,13 +35,18 @@ const wave2: Paint = (ctx, i, w, h) => {
   // back crest: a lighter band just above the surface, shifted in phase
   ctx.beginPath();
   ctx.moveTo(-6, h);
-  for (let x = -6; x <= w + 6; x += 2) ctx.lineTo(x, 27 + 2.4 * Math.sin(TAU * (2 * x / STRIP + p) + 2) + 1.2 * Math.sin(TAU * (4 * x / STRIP - p)));
+  for (let x = -6; x <= w + 6; x += 2)
+    ctx.lineTo(x, 27 + 2.4 * Math.sin(TAU * ((2 * x) / STRIP + p) + 2) + 1.2 * Math.sin(TAU * ((4 * x) / STRIP - p)));
   ctx.lineTo(w, h);
   ctx.closePath();
   ctx.fillStyle = alpha('#7fd3f7', 0.9);
   ctx.fill();
   path(0);
-  ctx.fillStyle = vGradient(ctx, 25, h, [[0, '#3bb7ef'], [0.35, PALETTE.seaTop], [1, '#1574c4']]);
+  ctx.fillStyle = vGradient(ctx, 25, h, [
+    [0, '#3bb7ef'],
+    [0.35, PALETTE.seaTop],
+    [1, '#1574c4'],
+  ]);
   ctx.fill();
   // foam lip along the crest: white line, then a dark-blue outline above it
   ctx.save();
@@ -76,18 +85,27 @@ const wave2: Paint = (ctx, i, w, h) => {
 const water1: Paint = (ctx, _i, w, h) => {
   // translucent where it overlaps the wave strip, so hulls and the shark show through; nearly opaque
   // below the strip (y 515 in the battle), where it would otherwise show the scenery's feet
-  ctx.fillStyle = vGradient(ctx, 0, h, [[0, alpha('#1f9fe0', 0)], [0.2, alpha('#1a8fd6', 0.5)], [0.39, alpha('#1574c4', 0.86)], [1, alpha('#0a4f95', 0.96)]]);
+  ctx.fillStyle = vGradient(ctx, 0, h, [
+    [0, alpha('#1f9fe0', 0)],
+    [0.2, alpha('#1a8fd6', 0.5)],
+    [0.39, alpha('#1574c4', 0.86)],
+    [1, alpha('#0a4f95', 0.96)],
+  ]);
   ctx.fillRect(0, 0, w, h);
   // light ripples: each one a whole number of periods across 800 px so neighbouring copies join
   ctx.save();
   ctx.lineCap = 'round';
   const r = rng(5);
   for (let k = 0; k < 5; k++) {
-    const y0 = 36 + k * 20, amp = 2 + r() * 2, n = 4 + k * 2, ph = r() * TAU;
+    const y0 = 36 + k * 20,
+      amp = 2 + r() * 2,
+      n = 4 + k * 2,
+      ph = r() * TAU;
     ctx.beginPath();
     for (let x = 0; x <= w; x += 4) {
       const y = y0 + amp * Math.sin((TAU * n * x) / w + ph);
-      x ? ctx.lineTo(x, y) : ctx.moveTo(x, y);
+      if (x) ctx.lineTo(x, y);
+      else ctx.moveTo(x, y);
     }
     ctx.setLineDash([30 + k * 6, 50 + k * 10]);
     ctx.lineWidth = 3 - k * 0.3;
@@ -97,7 +115,9 @@ const water1: Paint = (ctx, _i, w, h) => {
   ctx.setLineDash([]);
   // bubbles
   for (let k = 0; k < 18; k++) {
-    const x = r() * (w - 20) + 10, y = 50 + r() * (h - 60), rad = 1.5 + r() * 3;
+    const x = r() * (w - 20) + 10,
+      y = 50 + r() * (h - 60),
+      rad = 1.5 + r() * 3;
     ctx.beginPath();
     ctx.arc(x, y, rad, 0, TAU);
     ctx.lineWidth = 1.2;

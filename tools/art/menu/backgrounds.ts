@@ -9,7 +9,13 @@ export const BG_MENU = { w: 1300, h: 600 };
 export const BG_CONGRATS = { w: 1600, h: 600 };
 
 export function cloud(ctx: Ctx, x: number, y: number, s: number, tint = '#ffffff', shade = '#d6efff'): void {
-  const puffs: [number, number, number][] = [[-0.55, 0.12, 0.36], [-0.2, -0.12, 0.48], [0.25, -0.05, 0.42], [0.6, 0.14, 0.32], [0.05, 0.18, 0.4]];
+  const puffs: [number, number, number][] = [
+    [-0.55, 0.12, 0.36],
+    [-0.2, -0.12, 0.48],
+    [0.25, -0.05, 0.42],
+    [0.6, 0.14, 0.32],
+    [0.05, 0.18, 0.4],
+  ];
   ctx.fillStyle = shade;
   for (const [dx, dy, r] of puffs) {
     circle(ctx, x + dx * s, y + dy * s + s * 0.08, r * s);
@@ -111,7 +117,11 @@ function gull(ctx: Ctx, x: number, y: number, s: number): void {
 
 /** The sea below the horizon: a deepening gradient with long light bands and scattered wavelets. */
 function sea(ctx: Ctx, w: number, top: number, h: number, seed: number): void {
-  ctx.fillStyle = vgradSmooth(ctx, top, h, [[0, '#5cc8f2'], [0.12, PALETTE.seaTop], [1, PALETTE.seaDeep]]) as unknown as string;
+  ctx.fillStyle = vgradSmooth(ctx, top, h, [
+    [0, '#5cc8f2'],
+    [0.12, PALETTE.seaTop],
+    [1, PALETTE.seaDeep],
+  ]) as unknown as string;
   ctx.fillRect(0, top, w, h - top);
   // the bright line where sea meets sky
   ctx.fillStyle = 'rgba(255,255,255,0.55)';
@@ -136,7 +146,11 @@ function drawMenu(ctx: Ctx): void {
   const { w, h } = BG_MENU;
   const horizon = 372;
   // sky
-  ctx.fillStyle = vgradSmooth(ctx, 0, horizon, [[0, '#2f93ea'], [0.55, PALETTE.skyTop], [1, PALETTE.skyBottom]]) as unknown as string;
+  ctx.fillStyle = vgradSmooth(ctx, 0, horizon, [
+    [0, '#2f93ea'],
+    [0.55, PALETTE.skyTop],
+    [1, PALETTE.skyBottom],
+  ]) as unknown as string;
   ctx.fillRect(0, 0, w, horizon);
   // the logo's sunburst: soft rays from behind the lifebuoy (401, 243 on the 800-wide stage)
   const cx = 650;
@@ -147,14 +161,29 @@ function drawMenu(ctx: Ctx): void {
   ctx.clip();
   sunRays(ctx, cx, cy, 18, 900, 'rgba(255,255,255,0.09)');
   // flat rings of light rather than a smooth glow: crisp like the rest of the art, and no banding in the palette
-  for (const [r, a] of [[330, 0.1], [240, 0.12], [165, 0.16], [105, 0.25]] as const) {
+  for (const [r, a] of [
+    [330, 0.1],
+    [240, 0.12],
+    [165, 0.16],
+    [105, 0.25],
+  ] as const) {
     circle(ctx, cx, cy, r);
     ctx.fillStyle = `rgba(255,255,230,${a})`;
     ctx.fill();
   }
   ctx.restore();
   // clouds stay above y 105: the level map's white level numbers run along y 132 and must not land on one
-  for (const [x, y, s] of [[120, 60, 80], [330, 72, 60], [990, 70, 70], [1180, 55, 90], [560, 50, 46], [790, 40, 40], [40, 240, 70], [1250, 250, 60]] as const) cloud(ctx, x, y, s);
+  for (const [x, y, s] of [
+    [120, 60, 80],
+    [330, 72, 60],
+    [990, 70, 70],
+    [1180, 55, 90],
+    [560, 50, 46],
+    [790, 40, 40],
+    [40, 240, 70],
+    [1250, 250, 60],
+  ] as const)
+    cloud(ctx, x, y, s);
   // distant islands on the horizon
   island(ctx, 330, horizon, 280, 70, '#4aa889', '#f4d58d');
   palm(ctx, 300, horizon - 40, 70, -12, '#7a5a3a', '#3a9a62');
@@ -163,7 +192,13 @@ function drawMenu(ctx: Ctx): void {
   lighthouse(ctx, 1040, horizon - 66, 70);
   island(ctx, 140, horizon, 160, 34, '#7cc4b0', '#f4d58d');
   island(ctx, 1230, horizon, 140, 30, '#7cc4b0', '#f4d58d');
-  for (const [x, y, s] of [[460, 120, 10], [490, 140, 7], [880, 170, 9], [915, 150, 6]] as const) gull(ctx, x, y, s);
+  for (const [x, y, s] of [
+    [460, 120, 10],
+    [490, 140, 7],
+    [880, 170, 9],
+    [915, 150, 6],
+  ] as const)
+    gull(ctx, x, y, s);
   sea(ctx, w, horizon, h, 7);
   // a sandbar with a little lifebuoy post in each lower corner, outside the 800-wide design area
   for (const sx of [0, w]) {
@@ -184,7 +219,13 @@ function drawMenu(ctx: Ctx): void {
 function drawCongrats(ctx: Ctx): void {
   const { w, h } = BG_CONGRATS;
   const cx = w / 2;
-  ctx.fillStyle = vgradSmooth(ctx, 0, h, [[0, '#ff9a3c'], [0.45, '#ffd36b'], [0.7, '#ffe9a8'], [0.71, '#49c6f0'], [1, '#1c7fd0']]) as unknown as string;
+  ctx.fillStyle = vgradSmooth(ctx, 0, h, [
+    [0, '#ff9a3c'],
+    [0.45, '#ffd36b'],
+    [0.7, '#ffe9a8'],
+    [0.71, '#49c6f0'],
+    [1, '#1c7fd0'],
+  ]) as unknown as string;
   ctx.fillRect(0, 0, w, h);
   const horizon = Math.round(h * 0.705);
   ctx.save();
@@ -193,7 +234,12 @@ function drawCongrats(ctx: Ctx): void {
   ctx.clip();
   // rays from behind the title (410, 174 on the stage)
   sunRays(ctx, cx + 10, 174, 22, 1100, 'rgba(255,255,255,0.16)', 0.05);
-  for (const [r, a] of [[380, 0.12], [270, 0.16], [180, 0.22], [110, 0.35]] as const) {
+  for (const [r, a] of [
+    [380, 0.12],
+    [270, 0.16],
+    [180, 0.22],
+    [110, 0.35],
+  ] as const) {
     circle(ctx, cx + 10, 174, r);
     ctx.fillStyle = `rgba(255,255,230,${a})`;
     ctx.fill();
@@ -201,7 +247,12 @@ function drawCongrats(ctx: Ctx): void {
   ctx.restore();
   // fireworks
   const rnd = seeded(42);
-  for (const [fx, fy, r, col] of [[cx - 300, 270, 60, '#ff4f7a'], [cx + 360, 180, 70, '#7a5cff'], [cx - 620, 200, 90, '#ffffff'], [cx + 640, 220, 95, '#2fd1ff']] as const) {
+  for (const [fx, fy, r, col] of [
+    [cx - 300, 270, 60, '#ff4f7a'],
+    [cx + 360, 180, 70, '#7a5cff'],
+    [cx - 620, 200, 90, '#ffffff'],
+    [cx + 640, 220, 95, '#2fd1ff'],
+  ] as const) {
     ctx.strokeStyle = col;
     ctx.lineCap = 'round';
     for (let i = 0; i < 16; i++) {
@@ -222,10 +273,13 @@ function drawCongrats(ctx: Ctx): void {
   trophy(ctx, cx + 250, horizon - 6, 170);
   // bunting across the top, under the story bubble
   // strung high, so they peek out beside the story bubble and leave the title clear
-  for (const [y0, sag] of [[70, 40], [40, 30]] as const) {
+  for (const [y0, sag] of [
+    [70, 40],
+    [40, 30],
+  ] as const) {
     const pts: [number, number][] = [];
     for (let x = -20; x <= w + 20; x += 6) {
-      const t = ((x % 400) + 400) % 400 / 400;
+      const t = (((x % 400) + 400) % 400) / 400;
       pts.push([x, y0 + Math.sin(t * Math.PI) * sag]);
     }
     ctx.beginPath();
@@ -235,7 +289,7 @@ function drawCongrats(ctx: Ctx): void {
     ctx.stroke();
     const colours = [PALETTE.red, PALETTE.gold, PALETTE.green, PALETTE.blue, '#ff7ad1'];
     for (let x = 10, k = y0; x < w; x += 44, k++) {
-      const t = ((x % 400) + 400) % 400 / 400;
+      const t = (((x % 400) + 400) % 400) / 400;
       const y = y0 + Math.sin(t * Math.PI) * sag;
       ctx.beginPath();
       ctx.moveTo(x - 14, y);
@@ -296,12 +350,25 @@ function titleRibbon(ctx: Ctx, cx: number, cy: number, w: number, h: number): vo
   ctx.lineTo(cx + w / 2, cy + h / 2);
   ctx.quadraticCurveTo(cx, cy + h / 2 - 18, cx - w / 2, cy + h / 2);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, cy - h / 2, cy + h / 2, [[0, PALETTE.redLight], [0.5, PALETTE.red], [1, PALETTE.redDark]]), 5);
+  fillStroke(
+    ctx,
+    vgrad(ctx, cy - h / 2, cy + h / 2, [
+      [0, PALETTE.redLight],
+      [0.5, PALETTE.red],
+      [1, PALETTE.redDark],
+    ]),
+    5,
+  );
 }
 
 /** A gold cup on a wooden plinth: the campaign is won. */
 function trophy(ctx: Ctx, cx: number, base: number, h: number): void {
-  const gold = (y0: number, y1: number) => vgrad(ctx, y0, y1, [[0, '#fff3a0'], [0.5, PALETTE.gold], [1, '#d68a00']]);
+  const gold = (y0: number, y1: number) =>
+    vgrad(ctx, y0, y1, [
+      [0, '#fff3a0'],
+      [0.5, PALETTE.gold],
+      [1, '#d68a00'],
+    ]);
   rr(ctx, cx - h * 0.3, base - h * 0.16, h * 0.6, h * 0.16, 6);
   fillStroke(ctx, PALETTE.woodDark, 4);
   rr(ctx, cx - h * 0.2, base - h * 0.26, h * 0.4, h * 0.11, 5);

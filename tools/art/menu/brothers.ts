@@ -30,11 +30,16 @@ interface Figure {
 
 /** A limb: a round-jointed stroke through the points, outlined like the icons' line glyphs. */
 function limb(ctx: Ctx, pts: P[], width: number, colour: string): void {
-  lineGlyph(ctx, () => {
-    ctx.beginPath();
-    ctx.moveTo(pts[0][0], pts[0][1]);
-    for (const p of pts.slice(1)) ctx.lineTo(p[0], p[1]);
-  }, width, colour);
+  lineGlyph(
+    ctx,
+    () => {
+      ctx.beginPath();
+      ctx.moveTo(pts[0][0], pts[0][1]);
+      for (const p of pts.slice(1)) ctx.lineTo(p[0], p[1]);
+    },
+    width,
+    colour,
+  );
 }
 
 function arm(ctx: Ctx, f: Figure, shoulder: P, [elbow, hand]: [P, P], fist: boolean): void {
@@ -62,7 +67,15 @@ function face(ctx: Ctx, f: Figure): void {
   }
   ctx.beginPath();
   ctx.ellipse(cx, cy, r, r * 1.02, 0, 0, Math.PI * 2);
-  fillStroke(ctx, rgrad(ctx, cx - r * 0.3, cy - r * 0.4, r * 0.2, r * 1.3, [[0, '#ffe0bf'], [0.7, PALETTE.skin], [1, PALETTE.skinShade]]), 4.5);
+  fillStroke(
+    ctx,
+    rgrad(ctx, cx - r * 0.3, cy - r * 0.4, r * 0.2, r * 1.3, [
+      [0, '#ffe0bf'],
+      [0.7, PALETTE.skin],
+      [1, PALETTE.skinShade],
+    ]),
+    4.5,
+  );
   // cheeks
   ctx.fillStyle = 'rgba(255,110,110,0.35)';
   for (const s of [-1, 1]) {
@@ -127,7 +140,15 @@ function hair(ctx: Ctx, f: Figure): void {
     ctx.beginPath();
     ctx.moveTo(cx - r * 1.0, cy + r * 0.05);
     ctx.quadraticCurveTo(cx - r * 1.12, cy - r * 0.7, cx - r * 0.7, cy - r * 0.95);
-    const tufts: P[] = [[-0.55, -1.38], [-0.3, -1.05], [-0.05, -1.45], [0.15, -1.08], [0.45, -1.4], [0.6, -1.0], [1.0, -1.1]];
+    const tufts: P[] = [
+      [-0.55, -1.38],
+      [-0.3, -1.05],
+      [-0.05, -1.45],
+      [0.15, -1.08],
+      [0.45, -1.4],
+      [0.6, -1.0],
+      [1.0, -1.1],
+    ];
     let prev: P = [-0.7, -0.95];
     for (const t of tufts) {
       const mid: P = [(prev[0] + t[0]) / 2, (prev[1] + t[1]) / 2 - 0.08];
@@ -140,7 +161,14 @@ function hair(ctx: Ctx, f: Figure): void {
     ctx.quadraticCurveTo(cx - r * 0.5, cy - r * 0.35, cx - r * 0.75, cy - r * 0.45);
     ctx.quadraticCurveTo(cx - r * 0.9, cy - r * 0.3, cx - r * 1.0, cy + r * 0.05);
     ctx.closePath();
-    fillStroke(ctx, vgrad(ctx, cy - r * 1.4, cy, [[0, '#8a5230'], [1, PALETTE.hairBrown]]), 4.5);
+    fillStroke(
+      ctx,
+      vgrad(ctx, cy - r * 1.4, cy, [
+        [0, '#8a5230'],
+        [1, PALETTE.hairBrown],
+      ]),
+      4.5,
+    );
     ctx.strokeStyle = 'rgba(255,220,180,0.35)';
     ctx.lineWidth = 3;
     ctx.beginPath();
@@ -155,14 +183,36 @@ function hair(ctx: Ctx, f: Figure): void {
   ctx.bezierCurveTo(cx - r * 1.3, cy - r * 1.1, cx - r * 0.4, cy - r * 1.55, cx + r * 0.15, cy - r * 1.4);
   ctx.bezierCurveTo(cx + r * 0.9, cy - r * 1.35, cx + r * 1.35, cy - r * 0.8, cx + r * 1.05, cy + r * 0.1);
   // the fringe, tip by tip from right to left
-  const tips: P[] = [[0.92, -0.28], [0.7, -0.52], [0.5, -0.3], [0.25, -0.56], [0.0, -0.32], [-0.25, -0.58], [-0.5, -0.34], [-0.72, -0.55], [-0.92, -0.25]];
+  const tips: P[] = [
+    [0.92, -0.28],
+    [0.7, -0.52],
+    [0.5, -0.3],
+    [0.25, -0.56],
+    [0.0, -0.32],
+    [-0.25, -0.58],
+    [-0.5, -0.34],
+    [-0.72, -0.55],
+    [-0.92, -0.25],
+  ];
   let prev: P = [1.05, 0.1];
   for (const t of tips) {
-    ctx.quadraticCurveTo(cx + ((prev[0] + t[0]) / 2) * r, cy + (Math.min(prev[1], t[1]) - 0.18) * r, cx + t[0] * r, cy + t[1] * r);
+    ctx.quadraticCurveTo(
+      cx + ((prev[0] + t[0]) / 2) * r,
+      cy + (Math.min(prev[1], t[1]) - 0.18) * r,
+      cx + t[0] * r,
+      cy + t[1] * r,
+    );
     prev = t;
   }
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, cy - r * 1.5, cy, [[0, '#ffe08a'], [1, PALETTE.hairBlond]]), 4.5);
+  fillStroke(
+    ctx,
+    vgrad(ctx, cy - r * 1.5, cy, [
+      [0, '#ffe08a'],
+      [1, PALETTE.hairBlond],
+    ]),
+    4.5,
+  );
   ctx.strokeStyle = 'rgba(255,255,255,0.5)';
   ctx.lineWidth = 3;
   ctx.beginPath();
@@ -182,12 +232,20 @@ function bandana(ctx: Ctx, f: Figure): void {
   ctx.closePath();
   fillStroke(ctx, PALETTE.red, 4);
   ctx.fillStyle = '#ffffff';
-  for (const [dx, dy] of [[-0.6, -0.55], [-0.15, -0.72], [0.35, -0.7], [0.75, -0.52]] as const) {
+  for (const [dx, dy] of [
+    [-0.6, -0.55],
+    [-0.15, -0.72],
+    [0.35, -0.7],
+    [0.75, -0.52],
+  ] as const) {
     circle(ctx, cx + dx * r, cy + dy * r, r * 0.06);
     ctx.fill();
   }
   // knot and tails on his left, away from the raised ball
-  for (const [a, len] of [[0.5, 0.55], [0.9, 0.45]] as const) {
+  for (const [a, len] of [
+    [0.5, 0.55],
+    [0.9, 0.45],
+  ] as const) {
     ctx.beginPath();
     ctx.moveTo(cx + r * 0.95, cy - r * 0.45);
     ctx.lineTo(cx + r * (0.95 + Math.cos(a) * len), cy - r * (0.45 - Math.sin(a) * len) - r * 0.1);
@@ -203,7 +261,12 @@ function freckles(ctx: Ctx, f: Figure): void {
   const { cx, headY: cy, headR: r } = f;
   ctx.fillStyle = '#d9894f';
   for (const s of [-1, 1]) {
-    for (const [dx, dy] of [[0.45, 0.22], [0.58, 0.3], [0.5, 0.38], [0.66, 0.2]] as const) {
+    for (const [dx, dy] of [
+      [0.45, 0.22],
+      [0.58, 0.3],
+      [0.5, 0.38],
+      [0.66, 0.2],
+    ] as const) {
       circle(ctx, cx + s * dx * r, cy + dy * r, r * 0.035);
       ctx.fill();
     }
@@ -287,9 +350,27 @@ export const SMAN = { w: Math.ceil(176 * SCALE), h: Math.ceil(256 * SCALE) };
 export function drawSman(ctx: Ctx): void {
   ctx.scale(SCALE, SCALE);
   drawFigure(ctx, {
-    cx: 96, headY: 92, headR: 46, hair: 'messy', shirt: PALETTE.crewShirt, shirtShade: 'rgba(150,30,0,0.3)', pants: PALETTE.crewPants,
-    shoulderY: 146, waistY: 214, feetY: 252, torsoW: 92,
-    armL: [[34, 140], [26, 70]], armR: [[160, 176], [150, 212]], lookX: 1, ball: 'L',
+    cx: 96,
+    headY: 92,
+    headR: 46,
+    hair: 'messy',
+    shirt: PALETTE.crewShirt,
+    shirtShade: 'rgba(150,30,0,0.3)',
+    pants: PALETTE.crewPants,
+    shoulderY: 146,
+    waistY: 214,
+    feetY: 252,
+    torsoW: 92,
+    armL: [
+      [34, 140],
+      [26, 70],
+    ],
+    armR: [
+      [160, 176],
+      [150, 212],
+    ],
+    lookX: 1,
+    ball: 'L',
   });
 }
 
@@ -298,8 +379,26 @@ export const SIMON = { w: Math.ceil(150 * SCALE), h: Math.ceil(224 * SCALE) };
 export function drawSimon(ctx: Ctx): void {
   ctx.scale(SCALE, SCALE);
   drawFigure(ctx, {
-    cx: 74, headY: 96, headR: 42, hair: 'mop', shirt: '#ffc23d', shirtShade: 'rgba(150,60,0,0.22)', stripes: PALETTE.crewShirt, pants: PALETTE.crewPants,
-    shoulderY: 146, waistY: 196, feetY: 222, torsoW: 72,
-    armL: [[12, 150], [18, 100]], armR: [[136, 130], [134, 76]], lookX: -1,
+    cx: 74,
+    headY: 96,
+    headR: 42,
+    hair: 'mop',
+    shirt: '#ffc23d',
+    shirtShade: 'rgba(150,60,0,0.22)',
+    stripes: PALETTE.crewShirt,
+    pants: PALETTE.crewPants,
+    shoulderY: 146,
+    waistY: 196,
+    feetY: 222,
+    torsoW: 72,
+    armL: [
+      [12, 150],
+      [18, 100],
+    ],
+    armR: [
+      [136, 130],
+      [134, 76],
+    ],
+    lookX: -1,
   });
 }

@@ -4,15 +4,27 @@ import type { Ctx, FrameDef } from '../types.ts';
 import { PALETTE } from '../palette.ts';
 import { RAMPS, pillButton, roundButton, type Ramp } from './kit.ts';
 import {
-  arrowGlyph, crossGlyph, houseGlyph, musicGlyph, peopleGlyph, playGlyph, replayGlyph, skipGlyph, skullGlyph,
-  slashGlyph, speakerGlyph, tickGlyph,
+  arrowGlyph,
+  crossGlyph,
+  houseGlyph,
+  musicGlyph,
+  peopleGlyph,
+  playGlyph,
+  replayGlyph,
+  skipGlyph,
+  skullGlyph,
+  slashGlyph,
+  speakerGlyph,
+  tickGlyph,
 } from './glyphs.ts';
 
 type Glyph = (ctx: Ctx, cx: number, cy: number, s: number) => void;
 
 function pill(name: string, w: number, h: number, ramp: Ramp, g?: Glyph, gs = 0.55): FrameDef {
   return {
-    name, w, h,
+    name,
+    w,
+    h,
     draw(ctx) {
       const f = pillButton(ctx, w, h, ramp);
       if (g) g(ctx, f.fx + f.fw / 2, f.fy + f.fh / 2, f.fh * gs);
@@ -25,7 +37,9 @@ export const ROUND = 80;
 
 function round(name: string, ramp: Ramp, g: Glyph, muted = false): FrameDef {
   return {
-    name, w: ROUND, h: ROUND,
+    name,
+    w: ROUND,
+    h: ROUND,
     draw(ctx) {
       const f = roundButton(ctx, ROUND, ramp);
       g(ctx, f.cx, f.cy, f.r * 1.05);
@@ -74,7 +88,9 @@ function bonusButton(): FrameDef {
   const w = 230;
   const h = 112;
   return {
-    name: 'btn_bonus_0000', w, h,
+    name: 'btn_bonus_0000',
+    w,
+    h,
     draw(ctx) {
       const f = pillButton(ctx, w, h, RAMPS.purple, 30);
       // a sunburst behind where the offer's icon goes
@@ -100,7 +116,9 @@ function bonusButton(): FrameDef {
 
 function skip(name: string, fill: string): FrameDef {
   return {
-    name, w: 52, h: 44,
+    name,
+    w: 52,
+    h: 44,
     draw(ctx) {
       skipGlyph(ctx, 24, 22, 34, fill);
     },

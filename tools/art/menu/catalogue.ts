@@ -2,7 +2,14 @@
 // untrimmed size and the screen that shows it. The drawing modules beside this file must match it exactly.
 import type { CatalogueRow } from '../catalogue-types.ts';
 
-const r = (base: string, w: number, h: number, use: string, count = 1): CatalogueRow => ({ base, count, atlas: 'ss_menu', w, h, use });
+const r = (base: string, w: number, h: number, use: string, count = 1): CatalogueRow => ({
+  base,
+  count,
+  atlas: 'ss_menu',
+  w,
+  h,
+  use,
+});
 
 export const MENU_CATALOGUE: readonly CatalogueRow[] = [
   // title screen: the logo
@@ -16,8 +23,8 @@ export const MENU_CATALOGUE: readonly CatalogueRow[] = [
   r('flag_language', 62, 50, 'title: language button and the picker\'s flags, "flag_language_00" + suffix 00–09', 10),
   r('window_language_big', 232, 232, 'title: language picker window, top-left at (100, 20)'),
   r('credits_panel', 420, 560, 'title: credits panel at (400, 305)'),
-  r('logo_studio', 264, 130, 'title: credits, our studio\'s mark at (400, 300)'),
-  r('logo_engine', 290, 64, 'title: credits, our engine\'s mark at (400, 530)'),
+  r('logo_studio', 264, 130, "title: credits, our studio's mark at (400, 300)"),
+  r('logo_engine', 290, 64, "title: credits, our engine's mark at (400, 530)"),
   r('btn_progress', 196, 76, 'title: clear-progress button at (L + 100, 540), captioned'),
   r('btn_credits', 80, 80, 'title: credits button at R − 60'),
   r('btn_music', 80, 80, 'title and pause panel: music switch, 0001 while muted', 2),
@@ -39,7 +46,9 @@ export const MENU_CATALOGUE: readonly CatalogueRow[] = [
   r('empty_star', 88, 86, 'star slots: result panel, level map at 0.7'),
   r('close', 60, 72, 'level map lock of a locked level'),
   r('btn_heroic', 112, 104, 'level map heroic start at (580, 525)'),
-  ...Array.from({ length: 13 }, (_, i) => r(`l${i + 1}`, 292, 212, `level map picture of level ${i + 1}, centred at strip y 140`)),
+  ...Array.from({ length: 13 }, (_, i) =>
+    r(`l${i + 1}`, 292, 212, `level map picture of level ${i + 1}, centred at strip y 140`),
+  ),
   // shop
   r('upgrade_panel', 424, 510, 'shop upgrade panel at (580, 265)'),
   r('btn_gun', 112, 104, 'shop weapon tiles at y 140; bonus popup ammunition tile'),

@@ -32,7 +32,14 @@ function storyBubble(ctx: Ctx): void {
   ctx.fill();
   ctx.restore();
   body();
-  fillStroke(ctx, vgrad(ctx, 0, h, [[0, '#ffffff'], [1, '#fff1dc']]), 5);
+  fillStroke(
+    ctx,
+    vgrad(ctx, 0, h, [
+      [0, '#ffffff'],
+      [1, '#fff1dc'],
+    ]),
+    5,
+  );
   ctx.strokeStyle = 'rgba(142,93,114,0.25)';
   ctx.lineWidth = 3;
   rr(ctx, 14, 4, w - 28, h - 34, 30);

@@ -79,7 +79,13 @@ const portugal: Painter = (c, w, h) => {
   c.strokeStyle = '#da291c';
   c.stroke();
   c.fillStyle = '#1d3f8f';
-  for (const [dx, dy] of [[0, -0.07], [0, 0.07], [-0.07, 0], [0.07, 0], [0, 0]]) {
+  for (const [dx, dy] of [
+    [0, -0.07],
+    [0, 0.07],
+    [-0.07, 0],
+    [0.07, 0],
+    [0, 0],
+  ]) {
     c.fillRect(cx + dx * h - 1.5, cy + dy * h - 1.5, 3, 3);
   }
 };
@@ -112,15 +118,25 @@ const brazil: Painter = (c, w, h) => {
   circle(c, w / 2, h / 2, h * 0.24);
   c.fillStyle = '#002776';
   c.fill();
-  clipped(c, () => circle(c, w / 2, h / 2, h * 0.24), () => {
-    c.beginPath();
-    c.arc(w / 2 + h * 0.1, h * 0.95, h * 0.5, Math.PI * 1.1, Math.PI * 1.75);
-    c.lineWidth = 3;
-    c.strokeStyle = '#ffffff';
-    c.stroke();
-    c.fillStyle = '#ffffff';
-    for (const [dx, dy] of [[-0.08, 0.1], [0.05, 0.12], [0.12, 0.02], [-0.02, 0.16]]) c.fillRect(w / 2 + dx * h, h / 2 + dy * h, 1.6, 1.6);
-  });
+  clipped(
+    c,
+    () => circle(c, w / 2, h / 2, h * 0.24),
+    () => {
+      c.beginPath();
+      c.arc(w / 2 + h * 0.1, h * 0.95, h * 0.5, Math.PI * 1.1, Math.PI * 1.75);
+      c.lineWidth = 3;
+      c.strokeStyle = '#ffffff';
+      c.stroke();
+      c.fillStyle = '#ffffff';
+      for (const [dx, dy] of [
+        [-0.08, 0.1],
+        [0.05, 0.12],
+        [0.12, 0.02],
+        [-0.02, 0.16],
+      ])
+        c.fillRect(w / 2 + dx * h, h / 2 + dy * h, 1.6, 1.6);
+    },
+  );
 };
 
 const FLAGS: Painter[] = [
@@ -145,22 +161,26 @@ function flagTile(paint: Painter): (c: Ctx) => void {
     rr(c, x, y + 4, w, h, 9);
     c.fillStyle = OUTLINE;
     c.fill();
-    clipped(c, () => rr(c, x, y, w, h, 9), () => {
-      c.save();
-      c.translate(x, y);
-      paint(c, w, h);
-      c.restore();
-      // the cloth's sheen and shade keep a flag from looking like a pasted rectangle
-      const g = c.createLinearGradient(0, y, 0, y + h);
-      g.addColorStop(0, 'rgba(255,255,255,0.35)');
-      g.addColorStop(0.45, 'rgba(255,255,255,0.05)');
-      g.addColorStop(1, 'rgba(0,0,30,0.25)');
-      c.fillStyle = g;
-      c.fillRect(x, y, w, h);
-      c.fillStyle = 'rgba(255,255,255,0.35)';
-      rr(c, x + 5, y + 3, w - 10, h * 0.22, h * 0.11);
-      c.fill();
-    });
+    clipped(
+      c,
+      () => rr(c, x, y, w, h, 9),
+      () => {
+        c.save();
+        c.translate(x, y);
+        paint(c, w, h);
+        c.restore();
+        // the cloth's sheen and shade keep a flag from looking like a pasted rectangle
+        const g = c.createLinearGradient(0, y, 0, y + h);
+        g.addColorStop(0, 'rgba(255,255,255,0.35)');
+        g.addColorStop(0.45, 'rgba(255,255,255,0.05)');
+        g.addColorStop(1, 'rgba(0,0,30,0.25)');
+        c.fillStyle = g;
+        c.fillRect(x, y, w, h);
+        c.fillStyle = 'rgba(255,255,255,0.35)';
+        rr(c, x + 5, y + 3, w - 10, h * 0.22, h * 0.11);
+        c.fill();
+      },
+    );
     rr(c, x, y, w, h, 9);
     c.lineWidth = 3.5;
     c.strokeStyle = OUTLINE;
@@ -172,14 +192,30 @@ export function flagFrames(): FrameDef[] {
   const flags: FrameDef[] = FLAGS.map((paint, i) => ({
     // English is "flag_language_00" + "00": the flags are frames 0000–0009 of "flag_language"
     name: `flag_language_00${String(i).padStart(2, '0')}`,
-    w: FW, h: FH,
+    w: FW,
+    h: FH,
     draw: flagTile(paint),
   }));
   return [
     ...flags,
     // the round wooden plate behind the language button at the top-left corner
-    { name: 'window_language_small_0000', w: 88, h: 80, draw: (c) => { woodPanel(c, 0, 0, 88, 80, { border: 9, radius: 22, rope: false, bolts: false, field: ['#7cc2ff', '#2e8bef'] }); } },
+    {
+      name: 'window_language_small_0000',
+      w: 88,
+      h: 80,
+      draw: (c) => {
+        woodPanel(c, 0, 0, 88, 80, { border: 9, radius: 22, rope: false, bolts: false, field: ['#7cc2ff', '#2e8bef'] });
+      },
+    },
     // the picker: its top-left corner at (100, 20), nine flags 68 px apart from (147, 66)
-    { name: 'window_language_big_0000', w: 232, h: 232, draw: (c) => { woodPanel(c, 0, 0, 232, 232, { border: 12, radius: 26, rope: false, field: ['#7cc2ff', '#2e8bef'] }); }, noTrim: true },
+    {
+      name: 'window_language_big_0000',
+      w: 232,
+      h: 232,
+      draw: (c) => {
+        woodPanel(c, 0, 0, 232, 232, { border: 12, radius: 26, rope: false, field: ['#7cc2ff', '#2e8bef'] });
+      },
+      noTrim: true,
+    },
   ];
 }

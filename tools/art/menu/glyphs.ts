@@ -49,22 +49,30 @@ export function houseGlyph(ctx: Ctx, cx: number, cy: number, s: number): void {
 
 export function crossGlyph(ctx: Ctx, cx: number, cy: number, s: number): void {
   const k = s * 0.38;
-  lineGlyph(ctx, () => {
-    ctx.beginPath();
-    ctx.moveTo(cx - k, cy - k);
-    ctx.lineTo(cx + k, cy + k);
-    ctx.moveTo(cx + k, cy - k);
-    ctx.lineTo(cx - k, cy + k);
-  }, s * 0.24);
+  lineGlyph(
+    ctx,
+    () => {
+      ctx.beginPath();
+      ctx.moveTo(cx - k, cy - k);
+      ctx.lineTo(cx + k, cy + k);
+      ctx.moveTo(cx + k, cy - k);
+      ctx.lineTo(cx - k, cy + k);
+    },
+    s * 0.24,
+  );
 }
 
 export function tickGlyph(ctx: Ctx, cx: number, cy: number, s: number): void {
-  lineGlyph(ctx, () => {
-    ctx.beginPath();
-    ctx.moveTo(cx - s * 0.42, cy + s * 0.02);
-    ctx.lineTo(cx - s * 0.12, cy + s * 0.32);
-    ctx.lineTo(cx + s * 0.46, cy - s * 0.34);
-  }, s * 0.24);
+  lineGlyph(
+    ctx,
+    () => {
+      ctx.beginPath();
+      ctx.moveTo(cx - s * 0.42, cy + s * 0.02);
+      ctx.lineTo(cx - s * 0.12, cy + s * 0.32);
+      ctx.lineTo(cx + s * 0.46, cy - s * 0.34);
+    },
+    s * 0.24,
+  );
 }
 
 export function musicGlyph(ctx: Ctx, cx: number, cy: number, s: number): void {
@@ -108,29 +116,42 @@ export function speakerGlyph(ctx: Ctx, cx: number, cy: number, s: number, waves 
     [s * 0.26, 0.8],
     [s * 0.46, 0.75],
   ]) {
-    lineGlyph(ctx, () => {
-      ctx.beginPath();
-      ctx.arc(ox + s * 0.2, cy, r, -a, a);
-    }, s * 0.09);
+    lineGlyph(
+      ctx,
+      () => {
+        ctx.beginPath();
+        ctx.arc(ox + s * 0.2, cy, r, -a, a);
+      },
+      s * 0.09,
+    );
   }
 }
 
 /** The red slash over a muted music or sound symbol. */
 export function slashGlyph(ctx: Ctx, cx: number, cy: number, s: number): void {
   const k = s * 0.45;
-  lineGlyph(ctx, () => {
-    ctx.beginPath();
-    ctx.moveTo(cx - k, cy - k);
-    ctx.lineTo(cx + k, cy + k);
-  }, s * 0.15, '#ff3b30');
+  lineGlyph(
+    ctx,
+    () => {
+      ctx.beginPath();
+      ctx.moveTo(cx - k, cy - k);
+      ctx.lineTo(cx + k, cy + k);
+    },
+    s * 0.15,
+    '#ff3b30',
+  );
 }
 
 export function replayGlyph(ctx: Ctx, cx: number, cy: number, s: number): void {
   const r = s * 0.36;
-  lineGlyph(ctx, () => {
-    ctx.beginPath();
-    ctx.arc(cx, cy, r, -Math.PI * 0.35, Math.PI * 1.25);
-  }, s * 0.17);
+  lineGlyph(
+    ctx,
+    () => {
+      ctx.beginPath();
+      ctx.arc(cx, cy, r, -Math.PI * 0.35, Math.PI * 1.25);
+    },
+    s * 0.17,
+  );
   // arrow head at the open end
   const a = -Math.PI * 0.35;
   const hx = cx + Math.cos(a) * r;
@@ -166,11 +187,15 @@ export function peopleGlyph(ctx: Ctx, cx: number, cy: number, s: number): void {
 export function skullGlyph(ctx: Ctx, cx: number, cy: number, s: number): void {
   const lw = Math.max(5, s * 0.1);
   for (const sgn of [1, -1]) {
-    lineGlyph(ctx, () => {
-      ctx.beginPath();
-      ctx.moveTo(cx - s * 0.42 * sgn, cy + s * 0.02);
-      ctx.lineTo(cx + s * 0.42 * sgn, cy + s * 0.48);
-    }, s * 0.11);
+    lineGlyph(
+      ctx,
+      () => {
+        ctx.beginPath();
+        ctx.moveTo(cx - s * 0.42 * sgn, cy + s * 0.02);
+        ctx.lineTo(cx + s * 0.42 * sgn, cy + s * 0.48);
+      },
+      s * 0.11,
+    );
     for (const [ex, ey] of [
       [cx - s * 0.42 * sgn, cy + s * 0.02],
       [cx + s * 0.42 * sgn, cy + s * 0.48],

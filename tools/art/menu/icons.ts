@@ -28,7 +28,15 @@ export function goldStar(ctx: Ctx, cx: number, cy: number, r: number): void {
   starPath(ctx, cx, cy + r * 0.08, r, r * 0.5);
   fillStroke(ctx, '#c98500', 4);
   starPath(ctx, cx, cy, r, r * 0.5);
-  fillStroke(ctx, vgrad(ctx, cy - r, cy + r, [[0, '#fff5a0'], [0.45, '#ffd23f'], [1, '#ff9d00']]), 4);
+  fillStroke(
+    ctx,
+    vgrad(ctx, cy - r, cy + r, [
+      [0, '#fff5a0'],
+      [0.45, '#ffd23f'],
+      [1, '#ff9d00'],
+    ]),
+    4,
+  );
   // facets: each arm lit on one side
   ctx.save();
   starPath(ctx, cx, cy, r, r * 0.5);
@@ -56,7 +64,14 @@ export function goldStar(ctx: Ctx, cx: number, cy: number, r: number): void {
 
 function emptyStar(ctx: Ctx, cx: number, cy: number, r: number): void {
   starPath(ctx, cx, cy, r, r * 0.5);
-  fillStroke(ctx, vgrad(ctx, cy - r, cy + r, [[0, '#5a4a6e'], [1, '#7d6c92']]), 4);
+  fillStroke(
+    ctx,
+    vgrad(ctx, cy - r, cy + r, [
+      [0, '#5a4a6e'],
+      [1, '#7d6c92'],
+    ]),
+    4,
+  );
   ctx.save();
   starPath(ctx, cx, cy, r, r * 0.5);
   ctx.clip();
@@ -107,9 +122,23 @@ function heroicMedal(ctx: Ctx, w: number, h: number, empty: boolean): void {
     else ctx.lineTo(px, py);
   }
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, cy - r, cy + r, [[0, '#fff08a'], [1, '#e09a00']]), 4);
+  fillStroke(
+    ctx,
+    vgrad(ctx, cy - r, cy + r, [
+      [0, '#fff08a'],
+      [1, '#e09a00'],
+    ]),
+    4,
+  );
   circle(ctx, cx, cy, r * 0.74);
-  fillStroke(ctx, rgrad(ctx, cx - r * 0.2, cy - r * 0.3, 2, r, [[0, '#ff6b5e'], [1, '#a81c1c']]), 3);
+  fillStroke(
+    ctx,
+    rgrad(ctx, cx - r * 0.2, cy - r * 0.3, 2, r, [
+      [0, '#ff6b5e'],
+      [1, '#a81c1c'],
+    ]),
+    3,
+  );
   skullGlyph(ctx, cx, cy + r * 0.05, r * 1.05);
   ctx.fillStyle = 'rgba(255,255,255,0.6)';
   ctx.beginPath();
@@ -135,7 +164,14 @@ function padlock(ctx: Ctx, w: number, h: number): void {
   rr(ctx, bx, by + 4, bw, bh, 10);
   fillStroke(ctx, PALETTE.goldDark, 4);
   rr(ctx, bx, by, bw, bh, 10);
-  fillStroke(ctx, vgrad(ctx, by, by + bh, [[0, '#ffe06a'], [1, '#e0a000']]), 4);
+  fillStroke(
+    ctx,
+    vgrad(ctx, by, by + bh, [
+      [0, '#ffe06a'],
+      [1, '#e0a000'],
+    ]),
+    4,
+  );
   circle(ctx, w / 2, by + bh * 0.4, bw * 0.11);
   ctx.fillStyle = OUTLINE;
   ctx.fill();
@@ -153,7 +189,15 @@ function padlock(ctx: Ctx, w: number, h: number): void {
 
 export function cannonball(ctx: Ctx, cx: number, cy: number, r: number, lw = 3): void {
   circle(ctx, cx, cy, r);
-  fillStroke(ctx, rgrad(ctx, cx - r * 0.35, cy - r * 0.35, r * 0.1, r * 1.1, [[0, '#8fa0b8'], [0.6, '#3d4a66'], [1, '#1f2740']]), lw);
+  fillStroke(
+    ctx,
+    rgrad(ctx, cx - r * 0.35, cy - r * 0.35, r * 0.1, r * 1.1, [
+      [0, '#8fa0b8'],
+      [0.6, '#3d4a66'],
+      [1, '#1f2740'],
+    ]),
+    lw,
+  );
   ctx.fillStyle = 'rgba(255,255,255,0.8)';
   ctx.beginPath();
   ctx.ellipse(cx - r * 0.38, cy - r * 0.4, r * 0.22, r * 0.13, -0.7, 0, Math.PI * 2);
@@ -206,7 +250,11 @@ export function baddieHead(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.fillStyle = PALETTE.enemyShirt;
   ctx.fillRect(cx - r, cy - r, r * 2, r * 0.72);
   ctx.fillStyle = 'rgba(255,255,255,0.85)';
-  for (const [dx, dy] of [[-0.5, -0.55], [0.05, -0.7], [0.5, -0.5]]) {
+  for (const [dx, dy] of [
+    [-0.5, -0.55],
+    [0.05, -0.7],
+    [0.5, -0.5],
+  ]) {
     circle(ctx, cx + r * dx, cy + r * dy, r * 0.08);
     ctx.fill();
   }
@@ -266,7 +314,14 @@ function movieBadge(ctx: Ctx, w: number, h: number): void {
   rr(ctx, 3, 15, w - 6, h - 18, 9);
   fillStroke(ctx, PALETTE.red, 3);
   rr(ctx, 9, 20, w - 18, h - 28, 5);
-  fillStroke(ctx, vgrad(ctx, 20, h - 8, [[0, '#7cc2ff'], [1, '#2e6fd0']]), 2.5);
+  fillStroke(
+    ctx,
+    vgrad(ctx, 20, h - 8, [
+      [0, '#7cc2ff'],
+      [1, '#2e6fd0'],
+    ]),
+    2.5,
+  );
   playGlyph(ctx, w / 2, 20 + (h - 28) / 2, (h - 28) * 0.62);
 }
 
@@ -281,7 +336,14 @@ function windArrow(ctx: Ctx, w: number, h: number): void {
   ctx.lineTo(w * 0.55, m + h * 0.2);
   ctx.lineTo(4, m + h * 0.2);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, 0, h, [[0, '#fff36a'], [1, '#ff9b1f']]), 4);
+  fillStroke(
+    ctx,
+    vgrad(ctx, 0, h, [
+      [0, '#fff36a'],
+      [1, '#ff9b1f'],
+    ]),
+    4,
+  );
   ctx.fillStyle = 'rgba(255,255,255,0.55)';
   rr(ctx, 10, m - h * 0.14, w * 0.4, 4, 2);
   ctx.fill();
@@ -294,7 +356,10 @@ function bonusChest(ctx: Ctx, w: number, h: number): void {
   const bodyTop = h * 0.46;
   const bodyH = h - bodyTop - 8;
   // glow
-  ctx.fillStyle = rgrad(ctx, w / 2, bodyTop, 4, w * 0.55, [[0, 'rgba(255,250,190,0.95)'], [1, 'rgba(255,240,120,0)']]) as unknown as string;
+  ctx.fillStyle = rgrad(ctx, w / 2, bodyTop, 4, w * 0.55, [
+    [0, 'rgba(255,250,190,0.95)'],
+    [1, 'rgba(255,240,120,0)'],
+  ]) as unknown as string;
   ctx.fillRect(0, 0, w, bodyTop + 10);
   // lid, tipped back
   ctx.beginPath();
@@ -303,7 +368,14 @@ function bonusChest(ctx: Ctx, w: number, h: number): void {
   ctx.quadraticCurveTo(w / 2, bodyTop - h * 0.44, w - bx - 12, bodyTop - h * 0.3);
   ctx.lineTo(w - bx - 4, bodyTop);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, bodyTop - h * 0.4, bodyTop, [[0, PALETTE.woodLight], [1, PALETTE.woodDark]]), 4);
+  fillStroke(
+    ctx,
+    vgrad(ctx, bodyTop - h * 0.4, bodyTop, [
+      [0, PALETTE.woodLight],
+      [1, PALETTE.woodDark],
+    ]),
+    4,
+  );
   ctx.beginPath();
   ctx.moveTo(bx + 9, bodyTop - h * 0.12);
   ctx.lineTo(w - bx - 9, bodyTop - h * 0.12);
@@ -314,10 +386,22 @@ function bonusChest(ctx: Ctx, w: number, h: number): void {
   ctx.strokeStyle = PALETTE.gold;
   ctx.stroke();
   // treasure peeking out
-  for (const [dx, r] of [[-0.22, 9], [0.05, 10], [0.26, 8]]) coin(ctx, w / 2 + bw * dx, bodyTop - 2, r, 2.5);
+  for (const [dx, r] of [
+    [-0.22, 9],
+    [0.05, 10],
+    [0.26, 8],
+  ])
+    coin(ctx, w / 2 + bw * dx, bodyTop - 2, r, 2.5);
   // body
   rr(ctx, bx, bodyTop, bw, bodyH, 8);
-  fillStroke(ctx, vgrad(ctx, bodyTop, bodyTop + bodyH, [[0, PALETTE.wood], [1, PALETTE.woodDark]]), 4);
+  fillStroke(
+    ctx,
+    vgrad(ctx, bodyTop, bodyTop + bodyH, [
+      [0, PALETTE.wood],
+      [1, PALETTE.woodDark],
+    ]),
+    4,
+  );
   ctx.strokeStyle = 'rgba(80,40,10,0.45)';
   ctx.lineWidth = 2;
   for (let k = 1; k < 3; k++) {
@@ -355,4 +439,3 @@ export function iconFrames(): FrameDef[] {
     { name: 'bonus_box_0000', w: 124, h: 110, draw: (ctx) => bonusChest(ctx, 124, 110) },
   ];
 }
-

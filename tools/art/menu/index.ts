@@ -13,7 +13,16 @@ import { onePalette } from './sharedPalette.ts';
 
 /** Every frame of the "ss_menu" atlas, snapped to one shared palette so the sheet packs as an 8-bit PNG. */
 export function menuFrames(): FrameDef[] {
-  return onePalette([...titleFrames(), ...buttonFrames(), ...iconFrames(), ...shopFrames(), ...flagFrames(), ...panelFrames(), ...finalFrames(), ...mapFrames()]);
+  return onePalette([
+    ...titleFrames(),
+    ...buttonFrames(),
+    ...iconFrames(),
+    ...shopFrames(),
+    ...flagFrames(),
+    ...panelFrames(),
+    ...finalFrames(),
+    ...mapFrames(),
+  ]);
 }
 
 /** The menu's single images: the title background and the final screen's background. */

@@ -41,7 +41,12 @@ export function circle(ctx: Ctx, cx: number, cy: number, r: number): void {
 }
 
 /** Fills the current path and strokes it with the house outline. */
-export function fillStroke(ctx: Ctx, fill: string | CanvasGradient | CanvasPattern, lw: number, stroke = OUTLINE): void {
+export function fillStroke(
+  ctx: Ctx,
+  fill: string | CanvasGradient | CanvasPattern,
+  lw: number,
+  stroke = OUTLINE,
+): void {
   ctx.fillStyle = fill as string;
   ctx.fill();
   if (lw > 0) {
@@ -79,7 +84,14 @@ export function vgradSmooth(ctx: Ctx, y0: number, y1: number, stops: [number, st
   return g as unknown as CanvasGradient;
 }
 
-export function rgrad(ctx: Ctx, cx: number, cy: number, r0: number, r1: number, stops: [number, string][]): CanvasGradient {
+export function rgrad(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  r0: number,
+  r1: number,
+  stops: [number, string][],
+): CanvasGradient {
   const g = ctx.createRadialGradient(cx, cy, r0, cx, cy, r1);
   banded(g, stops);
   return g as unknown as CanvasGradient;
@@ -98,7 +110,13 @@ export function gloss(ctx: Ctx, path: () => void, x: number, y: number, w: numbe
  * A rectangular button filling w × h: a dark lip under the face gives the pressed-looking depth,
  * the face carries a light-to-base gradient and a gloss band.
  */
-export function pillButton(ctx: Ctx, w: number, h: number, ramp: Ramp, radius = Math.min(28, h / 2.4)): { fx: number; fy: number; fw: number; fh: number } {
+export function pillButton(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  ramp: Ramp,
+  radius = Math.min(28, h / 2.4),
+): { fx: number; fy: number; fw: number; fh: number } {
   const lw = 4;
   const depth = Math.round(h * 0.09) + 2;
   const x = lw / 2 + 1;
@@ -111,7 +129,15 @@ export function pillButton(ctx: Ctx, w: number, h: number, ramp: Ramp, radius = 
   // face
   const face = () => rr(ctx, x, y, bw, bh, radius);
   face();
-  fillStroke(ctx, vgrad(ctx, y, y + bh, [[0, ramp.light], [0.55, ramp.base], [1, ramp.base]]), lw);
+  fillStroke(
+    ctx,
+    vgrad(ctx, y, y + bh, [
+      [0, ramp.light],
+      [0.55, ramp.base],
+      [1, ramp.base],
+    ]),
+    lw,
+  );
   // inner rim shade at the bottom of the face
   clipped(ctx, face, () => {
     ctx.fillStyle = 'rgba(0,0,0,0.13)';
@@ -147,7 +173,11 @@ export function roundButton(ctx: Ctx, d: number, ramp: Ramp): { cx: number; cy: 
     ctx.fillStyle = ramp.base;
     circle(ctx, cx, cy - r * 0.08, r * 0.95);
     ctx.fill();
-    ctx.fillStyle = vgrad(ctx, cy - r, cy + r, [[0, ramp.light], [0.6, ramp.base], [1, ramp.base]]) as unknown as string;
+    ctx.fillStyle = vgrad(ctx, cy - r, cy + r, [
+      [0, ramp.light],
+      [0.6, ramp.base],
+      [1, ramp.base],
+    ]) as unknown as string;
     circle(ctx, cx, cy - r * 0.1, r * 0.93);
     ctx.fill();
   });
@@ -193,7 +223,15 @@ export function lineGlyph(ctx: Ctx, path: () => void, width: number, colour = '#
 }
 
 /** A five-pointed star path with softened tips. */
-export function starPath(ctx: Ctx, cx: number, cy: number, ro: number, ri: number, points = 5, rot = -Math.PI / 2): void {
+export function starPath(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  ro: number,
+  ri: number,
+  points = 5,
+  rot = -Math.PI / 2,
+): void {
   ctx.beginPath();
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 === 0 ? ro : ri;
@@ -211,7 +249,15 @@ export function coin(ctx: Ctx, cx: number, cy: number, r: number, lw = 3): void 
   circle(ctx, cx, cy + r * 0.12, r);
   fillStroke(ctx, PALETTE.goldDark, lw);
   circle(ctx, cx, cy, r);
-  fillStroke(ctx, vgrad(ctx, cy - r, cy + r, [[0, '#fff3a0'], [0.5, PALETTE.gold], [1, '#f0a800']]), lw);
+  fillStroke(
+    ctx,
+    vgrad(ctx, cy - r, cy + r, [
+      [0, '#fff3a0'],
+      [0.5, PALETTE.gold],
+      [1, '#f0a800'],
+    ]),
+    lw,
+  );
   circle(ctx, cx, cy, r * 0.72);
   ctx.lineWidth = Math.max(1.5, r * 0.09);
   ctx.strokeStyle = PALETTE.goldDark;
@@ -246,7 +292,14 @@ export function coinFlat(ctx: Ctx, cx: number, cy: number, rx: number, ry: numbe
   ctx.stroke();
   ctx.beginPath();
   ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
-  fillStroke(ctx, vgrad(ctx, cy - ry, cy + ry, [[0, '#fff3a0'], [1, PALETTE.gold]]), lw);
+  fillStroke(
+    ctx,
+    vgrad(ctx, cy - ry, cy + ry, [
+      [0, '#fff3a0'],
+      [1, PALETTE.gold],
+    ]),
+    lw,
+  );
   ctx.beginPath();
   ctx.ellipse(cx, cy, rx * 0.66, ry * 0.6, 0, 0, Math.PI * 2);
   ctx.lineWidth = Math.max(1.5, rx * 0.08);
@@ -275,13 +328,21 @@ export function woodPanel(
   ctx.fill();
   const outer = () => rr(ctx, x + lw / 2, y + lw / 2, w - lw, h - lw - 6, radius);
   outer();
-  fillStroke(ctx, vgrad(ctx, y, y + h, [[0, PALETTE.woodLight], [0.5, PALETTE.wood], [1, '#b06a30']]), lw);
+  fillStroke(
+    ctx,
+    vgrad(ctx, y, y + h, [
+      [0, PALETTE.woodLight],
+      [0.5, PALETTE.wood],
+      [1, '#b06a30'],
+    ]),
+    lw,
+  );
   // grain: long wavy lines, seeded so the frame looks hand-cut but stays the same from build to build
   clipped(ctx, outer, () => {
     ctx.strokeStyle = 'rgba(110,55,20,0.35)';
     ctx.lineWidth = 2;
     let seed = Math.round(w * 7 + h * 13);
-    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     for (let gy = y + 8; gy < y + h; gy += 14) {
       ctx.beginPath();
       const off = rnd() * 40;
@@ -313,14 +374,26 @@ export function woodPanel(
   const field = opts.field ?? FIELD_BLUE;
   rr(ctx, ix, iy, iw, ih, ir);
   // the field's lighter tone is a highlight strip along its top, the rest one flat colour
-  fillStroke(ctx, vgrad(ctx, iy, iy + ih, [[0, field[0]], [Math.min(0.5, 56 / ih), field[1]], [1, field[1]]]), 4);
+  fillStroke(
+    ctx,
+    vgrad(ctx, iy, iy + ih, [
+      [0, field[0]],
+      [Math.min(0.5, 56 / ih), field[1]],
+      [1, field[1]],
+    ]),
+    4,
+  );
   // an inner shadow along the top of the field gives the frame its thickness
-  clipped(ctx, () => rr(ctx, ix, iy, iw, ih, ir), () => {
-    ctx.strokeStyle = 'rgba(5,20,60,0.3)';
-    ctx.lineWidth = 10;
-    rr(ctx, ix - 2, iy + 2, iw + 4, ih + 10, ir);
-    ctx.stroke();
-  });
+  clipped(
+    ctx,
+    () => rr(ctx, ix, iy, iw, ih, ir),
+    () => {
+      ctx.strokeStyle = 'rgba(5,20,60,0.3)';
+      ctx.lineWidth = 10;
+      rr(ctx, ix - 2, iy + 2, iw + 4, ih + 10, ir);
+      ctx.stroke();
+    },
+  );
   if (opts.rope !== false) ropeLoop(ctx, ix - 1, iy - 1, iw + 2, ih + 2, ir + 1, 7);
   if (opts.bolts !== false) {
     const b = border / 2 + 1;
@@ -329,7 +402,8 @@ export function woodPanel(
       [x + w - b - 4, y + b + 3],
       [x + b + 4, y + h - b - 9],
       [x + w - b - 4, y + h - b - 9],
-    ]) bolt(ctx, bx, by, Math.max(4, border * 0.24));
+    ])
+      bolt(ctx, bx, by, Math.max(4, border * 0.24));
   }
   return { ix, iy, iw, ih };
 }
@@ -357,6 +431,12 @@ export function ropeLoop(ctx: Ctx, x: number, y: number, w: number, h: number, r
 
 export function bolt(ctx: Ctx, cx: number, cy: number, r: number): void {
   circle(ctx, cx, cy, r);
-  fillStroke(ctx, rgrad(ctx, cx - r * 0.3, cy - r * 0.3, 0, r, [[0, '#fff4b8'], [1, '#c9922c']]), 2);
+  fillStroke(
+    ctx,
+    rgrad(ctx, cx - r * 0.3, cy - r * 0.3, 0, r, [
+      [0, '#fff4b8'],
+      [1, '#c9922c'],
+    ]),
+    2,
+  );
 }
-

@@ -113,7 +113,11 @@ function slide(c: Ctx, x: number, base: number, h: number, colour: string): void
     c.moveTo(x + 10, base - h + 8);
     c.bezierCurveTo(x + 110, base - h + 10, x + 10, base - h * 0.35, x + 120, base - 6);
   };
-  for (const [lw, col] of [[22, OUTLINE], [16, colour], [5, 'rgba(255,255,255,0.5)']] as const) {
+  for (const [lw, col] of [
+    [22, OUTLINE],
+    [16, colour],
+    [5, 'rgba(255,255,255,0.5)'],
+  ] as const) {
     tube();
     c.lineWidth = lw;
     c.lineCap = 'round';
@@ -124,7 +128,13 @@ function slide(c: Ctx, x: number, base: number, h: number, colour: string): void
 
 function splash(c: Ctx, x: number, y: number, s: number): void {
   c.fillStyle = '#ffffff';
-  for (const [dx, dy, r] of [[-0.6, 0, 0.3], [-0.25, -0.35, 0.35], [0.2, -0.4, 0.32], [0.55, -0.05, 0.28], [0, 0.05, 0.4]] as const) {
+  for (const [dx, dy, r] of [
+    [-0.6, 0, 0.3],
+    [-0.25, -0.35, 0.35],
+    [0.2, -0.4, 0.32],
+    [0.55, -0.05, 0.28],
+    [0, 0.05, 0.4],
+  ] as const) {
     circle(c, x + dx * s, y + dy * s, r * s);
     c.fill();
   }
@@ -190,7 +200,12 @@ function drone(c: Ctx, x: number, y: number, s: number): void {
 }
 
 function turtle(c: Ctx, x: number, y: number, s: number): void {
-  for (const [dx, dy] of [[-0.55, 0.25], [0.55, 0.25], [-0.45, -0.25], [0.45, -0.25]] as const) {
+  for (const [dx, dy] of [
+    [-0.55, 0.25],
+    [0.55, 0.25],
+    [-0.45, -0.25],
+    [0.45, -0.25],
+  ] as const) {
     c.beginPath();
     c.ellipse(x + dx * s, y + dy * s + s * 0.1, s * 0.2, s * 0.12, dx * 0.8, 0, Math.PI * 2);
     fillStroke(c, '#7ccf6a', 3);
@@ -305,7 +320,11 @@ function steamer(c: Ctx, x: number, base: number, s: number): void {
     circle(c, x - s * 0.35 + k * s * 0.17, base - s * 0.34, s * 0.035);
     c.fill();
   }
-  hull(c, x - s * 0.75, x + s * 0.8, base - s * 0.25, base + s * 0.08, [['#2f5fb3', 0.3], ['#ffffff', 0.2], ['#2f5fb3', 0.5]]);
+  hull(c, x - s * 0.75, x + s * 0.8, base - s * 0.25, base + s * 0.08, [
+    ['#2f5fb3', 0.3],
+    ['#ffffff', 0.2],
+    ['#2f5fb3', 0.5],
+  ]);
 }
 
 function bee(c: Ctx, x: number, y: number, s: number): void {

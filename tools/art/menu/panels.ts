@@ -22,7 +22,14 @@ function banner(ctx: Ctx, cx: number, cy: number, w: number, h: number, colour: 
   ctx.lineTo(cx + w / 2, cy + h / 2);
   ctx.quadraticCurveTo(cx, cy + h / 2 - 14, cx - w / 2, cy + h / 2);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, cy - h / 2, cy + h / 2, [[0, colour], [1, dark]]), 4.5);
+  fillStroke(
+    ctx,
+    vgrad(ctx, cy - h / 2, cy + h / 2, [
+      [0, colour],
+      [1, dark],
+    ]),
+    4.5,
+  );
   ctx.save();
   ctx.clip();
   ctx.fillStyle = 'rgba(255,255,255,0.22)';
@@ -79,13 +86,18 @@ const RESULT = { w: 560, h: 500 };
 
 function resultPanel(ctx: Ctx, won: boolean): void {
   const top = 44;
-  const f = woodPanel(ctx, 0, top, RESULT.w, RESULT.h - top, { border: 24, radius: 44, field: won ? FIELD_BLUE : ['#6d7fa6', '#414f78'] });
+  const f = woodPanel(ctx, 0, top, RESULT.w, RESULT.h - top, {
+    border: 24,
+    radius: 44,
+    field: won ? FIELD_BLUE : ['#6d7fa6', '#414f78'],
+  });
   const mid = RESULT.w / 2;
   if (won) {
     // two score boxes under "total score" and "credits earned"
     inset(ctx, mid - 255, 186, 240, 90, 18);
     inset(ctx, mid + 15, 186, 240, 90, 18);
-    for (let i = 0; i < 3; i++) inset(ctx, f.ix + 10, 286 + 42 * i, f.iw - 20, 38, 14, i % 2 ? 'rgba(5,25,80,0.16)' : 'rgba(5,25,80,0.28)');
+    for (let i = 0; i < 3; i++)
+      inset(ctx, f.ix + 10, 286 + 42 * i, f.iw - 20, 38, 14, i % 2 ? 'rgba(5,25,80,0.16)' : 'rgba(5,25,80,0.28)');
   } else {
     inset(ctx, mid - 150, 154, 300, 110, 18, 'rgba(10,15,50,0.28)');
     inset(ctx, f.ix + 10, 305, f.iw - 20, 38, 14, 'rgba(10,15,50,0.28)');
@@ -137,7 +149,14 @@ function upgradePanel(ctx: Ctx): void {
   rr(ctx, sx - 124, 2, 248, 56, 22);
   fillStroke(ctx, PALETTE.woodDark, 5);
   rr(ctx, sx - 124, 0, 248, 52, 22);
-  fillStroke(ctx, vgrad(ctx, 0, 52, [[0, '#f08a3a'], [1, PALETTE.orangeDark]]), 5);
+  fillStroke(
+    ctx,
+    vgrad(ctx, 0, 52, [
+      [0, '#f08a3a'],
+      [1, PALETTE.orangeDark],
+    ]),
+    5,
+  );
   ctx.fillStyle = 'rgba(255,255,255,0.25)';
   rr(ctx, sx - 110, 5, 220, 14, 7);
   ctx.fill();
@@ -161,4 +180,3 @@ export function panelFrames(): FrameDef[] {
     { name: 'congratulations_panel_0000', w: CONGRATS.w, h: CONGRATS.h, draw: congratsPanel },
   ];
 }
-

@@ -14,7 +14,10 @@ const key = (r: number, g: number, b: number, a: number) => ((r << 24) | (g << 1
 // The colour difference counts for as much as the pixel is visible: a faint edge pixel may drift in hue.
 function dist(c: Float64Array, i: number, p: Float64Array, j: number): number {
   const wa = (c[i + 3]! + p[j + 3]!) / 510;
-  const dr = c[i]! - p[j]!, dg = c[i + 1]! - p[j + 1]!, db = c[i + 2]! - p[j + 2]!, da = c[i + 3]! - p[j + 3]!;
+  const dr = c[i]! - p[j]!,
+    dg = c[i + 1]! - p[j + 1]!,
+    db = c[i + 2]! - p[j + 2]!,
+    da = c[i + 3]! - p[j + 3]!;
   return (dr * dr * 0.3 + dg * dg * 0.59 + db * db * 0.11) * wa * wa * 3 + da * da;
 }
 
@@ -30,7 +33,11 @@ function pixels(def: FrameDef): Uint8ClampedArray {
  * picking, one after another, the colour farthest from the palette so far (weighted by √count), so small but
  * distinct families get entries of their own. Deterministic: no randomness.
  */
-export function choosePalette(frames: FrameDef[], size = 255, passes = 8): { palette: Palette; lookup: Map<number, number> } {
+export function choosePalette(
+  frames: FrameDef[],
+  size = 255,
+  passes = 8,
+): { palette: Palette; lookup: Map<number, number> } {
   const count = new Map<number, number>();
   for (const f of frames) {
     const px = pixels(f);
@@ -64,7 +71,10 @@ export function choosePalette(frames: FrameDef[], size = 255, passes = 8): { pal
       const d = dist(col, i * 4, pal, (j - 1) * 4);
       if (d < near[i]!) near[i] = d;
       const score = near[i]! * Math.sqrt(wt[i]!);
-      if (score > best) { best = score; pick = i; }
+      if (score > best) {
+        best = score;
+        pick = i;
+      }
     }
     pal.set(col.subarray(pick * 4, pick * 4 + 4), j * 4);
   }
@@ -77,7 +87,10 @@ export function choosePalette(frames: FrameDef[], size = 255, passes = 8): { pal
       let bd = Infinity;
       for (let j = 0; j < m; j++) {
         const d = dist(col, i * 4, pal, j * 4);
-        if (d < bd) { bd = d; bj = j; }
+        if (d < bd) {
+          bd = d;
+          bj = j;
+        }
       }
       assign[i] = bj;
       for (let c = 0; c < 4; c++) sum[bj * 4 + c] += col[i * 4 + c]! * wt[i]!;
@@ -85,7 +98,8 @@ export function choosePalette(frames: FrameDef[], size = 255, passes = 8): { pal
     }
     // the last pass only assigns, so the lookup matches the final palette
     if (pass === passes) break;
-    for (let j = 0; j < m; j++) if (mass[j]! > 0) for (let c = 0; c < 4; c++) pal[j * 4 + c] = Math.round(sum[j * 4 + c]! / mass[j]!);
+    for (let j = 0; j < m; j++)
+      if (mass[j]! > 0) for (let c = 0; c < 4; c++) pal[j * 4 + c] = Math.round(sum[j * 4 + c]! / mass[j]!);
   }
   const lookup = new Map<number, number>();
   keys.forEach((k, i) => lookup.set(k, assign[i]!));
@@ -104,12 +118,18 @@ function snap(ctx: Ctx, w: number, h: number, palette: Palette, lookup: Map<numb
     let j = lookup.get(k);
     if (j === undefined) {
       // a colour the palette was not chosen from (a frame drawn differently): take the nearest entry
-      probe[0] = px[o]!; probe[1] = px[o + 1]!; probe[2] = px[o + 2]!; probe[3] = px[o + 3]!;
+      probe[0] = px[o]!;
+      probe[1] = px[o + 1]!;
+      probe[2] = px[o + 2]!;
+      probe[3] = px[o + 3]!;
       let bd = Infinity;
       j = 0;
       for (let q = 0; q < m; q++) {
         const d = dist(probe, 0, palette, q * 4);
-        if (d < bd) { bd = d; j = q; }
+        if (d < bd) {
+          bd = d;
+          j = q;
+        }
       }
       lookup.set(k, j);
     }

@@ -24,7 +24,15 @@ export function grenade(ctx: Ctx, cx: number, cy: number, r: number): void {
   rr(ctx, cx - r * 0.32, cy - r * 1.05, r * 0.64, r * 0.36, 3);
   fillStroke(ctx, PALETTE.metalDark, 3);
   circle(ctx, cx, cy + r * 0.05, r * 0.85);
-  fillStroke(ctx, rgrad(ctx, cx - r * 0.3, cy - r * 0.3, 1, r, [[0, '#8fe05a'], [0.65, '#46a62a'], [1, '#2c7418']]), 3.5);
+  fillStroke(
+    ctx,
+    rgrad(ctx, cx - r * 0.3, cy - r * 0.3, 1, r, [
+      [0, '#8fe05a'],
+      [0.65, '#46a62a'],
+      [1, '#2c7418'],
+    ]),
+    3.5,
+  );
   // the cast body's grid of knobs
   ctx.save();
   circle(ctx, cx, cy + r * 0.05, r * 0.85);
@@ -60,7 +68,15 @@ export function rocket(ctx: Ctx, cx: number, cy: number, s: number): void {
   ctx.moveTo(-L * 0.42, -R * 0.6);
   ctx.quadraticCurveTo(-L * 0.75, 0, -L * 0.42, R * 0.6);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, -R, R, [[0, '#ffe14a'], [0.5, '#ff8a1f'], [1, '#ffe14a']]), 3);
+  fillStroke(
+    ctx,
+    vgrad(ctx, -R, R, [
+      [0, '#ffe14a'],
+      [0.5, '#ff8a1f'],
+      [1, '#ffe14a'],
+    ]),
+    3,
+  );
   // fins
   for (const sy of [-1, 1]) {
     ctx.beginPath();
@@ -78,7 +94,15 @@ export function rocket(ctx: Ctx, cx: number, cy: number, s: number): void {
   ctx.quadraticCurveTo(L * 0.48, R * 0.6, L * 0.2, R);
   ctx.lineTo(-L * 0.42, R);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, -R, R, [[0, '#ffffff'], [0.6, '#dfe6ee'], [1, '#a9b4c2']]), 3.5);
+  fillStroke(
+    ctx,
+    vgrad(ctx, -R, R, [
+      [0, '#ffffff'],
+      [0.6, '#dfe6ee'],
+      [1, '#a9b4c2'],
+    ]),
+    3.5,
+  );
   ctx.save();
   ctx.clip();
   ctx.fillStyle = PALETTE.red;
@@ -101,11 +125,23 @@ export function rocket(ctx: Ctx, cx: number, cy: number, s: number): void {
 /** The burst's three small orange balls. */
 export function threeBalls(ctx: Ctx, cx: number, cy: number, s: number): void {
   const r = s * 0.23;
-  for (const [dx, dy] of [[-1.05, 0.7], [1.05, 0.7], [0, -0.95]] as const) {
+  for (const [dx, dy] of [
+    [-1.05, 0.7],
+    [1.05, 0.7],
+    [0, -0.95],
+  ] as const) {
     const x = cx + dx * r;
     const y = cy + dy * r;
     circle(ctx, x, y, r);
-    fillStroke(ctx, rgrad(ctx, x - r * 0.35, y - r * 0.35, r * 0.1, r * 1.1, [[0, PALETTE.orangeLight], [0.55, PALETTE.orange], [1, PALETTE.orangeDark]]), 3);
+    fillStroke(
+      ctx,
+      rgrad(ctx, x - r * 0.35, y - r * 0.35, r * 0.1, r * 1.1, [
+        [0, PALETTE.orangeLight],
+        [0.55, PALETTE.orange],
+        [1, PALETTE.orangeDark],
+      ]),
+      3,
+    );
     ctx.fillStyle = 'rgba(255,255,255,0.8)';
     ctx.beginPath();
     ctx.ellipse(x - r * 0.38, y - r * 0.4, r * 0.22, r * 0.13, -0.7, 0, Math.PI * 2);
@@ -129,7 +165,9 @@ function weaponIcons(): FrameDef[] {
     const ic = ICONS[kind];
     out.push({ name: `${kind}_n_0000`, w: ic.w, h: ic.h, draw: (ctx) => ic.draw(ctx, ic.w, ic.h) });
     out.push({
-      name: `${kind}_t_0000`, w: ic.w, h: ic.h,
+      name: `${kind}_t_0000`,
+      w: ic.w,
+      h: ic.h,
       draw(ctx) {
         ic.draw(ctx, ic.w, ic.h);
         ctx.globalCompositeOperation = 'source-in';
@@ -147,9 +185,23 @@ function tile(ctx: Ctx, w: number, h: number, ramp: Ramp, field: [string, string
   rr(ctx, 3, 7, w - 6, h - 10, 20);
   fillStroke(ctx, ramp.dark, 4);
   rr(ctx, 3, 3, w - 6, h - 10, 20);
-  fillStroke(ctx, vgrad(ctx, 3, h - 7, [[0, ramp.light], [1, ramp.base]]), 4);
+  fillStroke(
+    ctx,
+    vgrad(ctx, 3, h - 7, [
+      [0, ramp.light],
+      [1, ramp.base],
+    ]),
+    4,
+  );
   rr(ctx, 11, 11, w - 22, h - 26, 14);
-  fillStroke(ctx, vgrad(ctx, 11, h - 15, [[0, field[0]], [1, field[1]]]), 3);
+  fillStroke(
+    ctx,
+    vgrad(ctx, 11, h - 15, [
+      [0, field[0]],
+      [1, field[1]],
+    ]),
+    3,
+  );
   ctx.save();
   rr(ctx, 11, 11, w - 22, h - 26, 14);
   ctx.clip();
@@ -168,12 +220,22 @@ function ammoBadge(name: string, ramp: Ramp): FrameDef {
   const w = 64;
   const h = 36;
   return {
-    name, w, h,
+    name,
+    w,
+    h,
     draw(ctx) {
       rr(ctx, 2, 4, w - 4, h - 6, 15);
       fillStroke(ctx, ramp.dark, 3);
       rr(ctx, 2, 2, w - 4, h - 6, 15);
-      fillStroke(ctx, vgrad(ctx, 2, h - 4, [[0, ramp.light], [0.5, ramp.base], [1, ramp.dark]]), 3);
+      fillStroke(
+        ctx,
+        vgrad(ctx, 2, h - 4, [
+          [0, ramp.light],
+          [0.5, ramp.base],
+          [1, ramp.dark],
+        ]),
+        3,
+      );
       ctx.fillStyle = 'rgba(255,255,255,0.35)';
       rr(ctx, 8, 5, w - 16, 7, 3.5);
       ctx.fill();
@@ -225,7 +287,6 @@ function portholes(ctx: Ctx, x0: number, x1: number, y: number, n: number, r: nu
   }
 }
 
-
 export function water(ctx: Ctx, w: number, y: number, h: number): void {
   ctx.beginPath();
   ctx.moveTo(0, y);
@@ -233,7 +294,14 @@ export function water(ctx: Ctx, w: number, y: number, h: number): void {
   ctx.lineTo(w, y + h);
   ctx.lineTo(0, y + h);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, y, y + h, [[0, '#5cc8ff'], [1, '#1f7fd0']]), 3);
+  fillStroke(
+    ctx,
+    vgrad(ctx, y, y + h, [
+      [0, '#5cc8ff'],
+      [1, '#1f7fd0'],
+    ]),
+    3,
+  );
   ctx.strokeStyle = 'rgba(255,255,255,0.8)';
   ctx.lineWidth = 2.5;
   for (const fx of [0.15, 0.55, 0.8]) {
@@ -248,17 +316,31 @@ export function water(ctx: Ctx, w: number, y: number, h: number): void {
 // boat with its red-roofed cabin at the stern, navy steamer with a yellow band, red funnel and a mast
 const BOATS: { w: number; h: number; draw: Icon }[] = [
   {
-    w: 166, h: 96,
+    w: 166,
+    h: 96,
     draw(c, w, h) {
-      hull(c, 12, w - 10, h * 0.5, h * 0.84, [['#ffffff', 0.2], [PALETTE.red, 0.16], ['#ffffff', 0.24], [PALETTE.blue, 0.4]]);
-      c.lineWidth = 6; c.strokeStyle = OUTLINE; c.lineCap = 'round';
-      c.beginPath(); c.moveTo(w * 0.34, h * 0.2); c.lineTo(w * 0.56, h * 0.62); c.stroke();
-      c.lineWidth = 3; c.strokeStyle = PALETTE.woodLight; c.stroke();
+      hull(c, 12, w - 10, h * 0.5, h * 0.84, [
+        ['#ffffff', 0.2],
+        [PALETTE.red, 0.16],
+        ['#ffffff', 0.24],
+        [PALETTE.blue, 0.4],
+      ]);
+      c.lineWidth = 6;
+      c.strokeStyle = OUTLINE;
+      c.lineCap = 'round';
+      c.beginPath();
+      c.moveTo(w * 0.34, h * 0.2);
+      c.lineTo(w * 0.56, h * 0.62);
+      c.stroke();
+      c.lineWidth = 3;
+      c.strokeStyle = PALETTE.woodLight;
+      c.stroke();
       water(c, w, h * 0.8, h * 0.2);
     },
   },
   {
-    w: 196, h: 128,
+    w: 196,
+    h: 128,
     draw(c, w, h) {
       c.beginPath();
       c.moveTo(w * 0.5, h * 0.5);
@@ -267,7 +349,12 @@ const BOATS: { w: number; h: number; draw: Icon }[] = [
       c.lineTo(w * 0.7, h * 0.5);
       c.closePath();
       fillStroke(c, 'rgba(190,235,255,0.95)', 3.5);
-      hull(c, 14, w - 8, h * 0.5, h * 0.84, [['#ffffff', 0.18], [PALETTE.blue, 0.14], ['#ffffff', 0.28], ['#2f5fb3', 0.4]]);
+      hull(c, 14, w - 8, h * 0.5, h * 0.84, [
+        ['#ffffff', 0.18],
+        [PALETTE.blue, 0.14],
+        ['#ffffff', 0.28],
+        ['#2f5fb3', 0.4],
+      ]);
       for (const k of [0.45, 0.55, 0.65]) {
         circle(c, w * k, h * 0.62, 3.5);
         fillStroke(c, PALETTE.gold, 2);
@@ -276,7 +363,8 @@ const BOATS: { w: number; h: number; draw: Icon }[] = [
     },
   },
   {
-    w: 212, h: 138,
+    w: 212,
+    h: 138,
     draw(c, w, h) {
       rr(c, w * 0.12, h * 0.16, w * 0.36, h * 0.38, 4);
       fillStroke(c, '#bfe3f5', 3.5);
@@ -286,17 +374,30 @@ const BOATS: { w: number; h: number; draw: Icon }[] = [
       fillStroke(c, '#7cc2ff', 3);
       rr(c, w * 0.1, h * 0.1, w * 0.4, h * 0.08, 4);
       fillStroke(c, PALETTE.red, 3);
-      hull(c, 10, w - 8, h * 0.52, h * 0.84, [['#3f9a5e', 0.22], ['#ffffff', 0.14], ['#3f9a5e', 0.28], ['#8a2a2e', 0.36]]);
+      hull(c, 10, w - 8, h * 0.52, h * 0.84, [
+        ['#3f9a5e', 0.22],
+        ['#ffffff', 0.14],
+        ['#3f9a5e', 0.28],
+        ['#8a2a2e', 0.36],
+      ]);
       portholes(c, w * 0.62, w * 0.86, h * 0.67, 3, 4.5);
       water(c, w, h * 0.8, h * 0.2);
     },
   },
   {
-    w: 150, h: 112,
+    w: 150,
+    h: 112,
     draw(c, w, h) {
-      c.lineWidth = 7; c.strokeStyle = OUTLINE; c.lineCap = 'round';
-      c.beginPath(); c.moveTo(w * 0.1, h * 0.54); c.lineTo(w * 0.1, h * 0.06); c.stroke();
-      c.lineWidth = 4; c.strokeStyle = PALETTE.woodLight; c.stroke();
+      c.lineWidth = 7;
+      c.strokeStyle = OUTLINE;
+      c.lineCap = 'round';
+      c.beginPath();
+      c.moveTo(w * 0.1, h * 0.54);
+      c.lineTo(w * 0.1, h * 0.06);
+      c.stroke();
+      c.lineWidth = 4;
+      c.strokeStyle = PALETTE.woodLight;
+      c.stroke();
       circle(c, w * 0.1, h * 0.06, 4);
       fillStroke(c, PALETTE.gold, 2);
       rr(c, w * 0.3, h * 0.18, w * 0.12, h * 0.2, 3);
@@ -308,7 +409,12 @@ const BOATS: { w: number; h: number; draw: Icon }[] = [
       rr(c, w * 0.15, h * 0.32, w * 0.44, h * 0.05, 2);
       fillStroke(c, PALETTE.blue, 2.5);
       portholes(c, w * 0.27, w * 0.45, h * 0.46, 2, 5);
-      hull(c, 6, w - 6, h * 0.55, h * 0.85, [['#2c3a5e', 0.12], [PALETTE.gold, 0.14], ['#2c3a5e', 0.3], [PALETTE.red, 0.44]]);
+      hull(c, 6, w - 6, h * 0.55, h * 0.85, [
+        ['#2c3a5e', 0.12],
+        [PALETTE.gold, 0.14],
+        ['#2c3a5e', 0.3],
+        [PALETTE.red, 0.44],
+      ]);
       water(c, w, h * 0.81, h * 0.19);
     },
   },
@@ -322,7 +428,14 @@ function cap(c: Ctx, cx: number, cy: number, s: number): void {
   c.quadraticCurveTo(cx - s * 0.45, cy - s * 0.45, cx, cy - s * 0.45);
   c.quadraticCurveTo(cx + s * 0.45, cy - s * 0.45, cx + s * 0.45, cy + s * 0.05);
   c.closePath();
-  fillStroke(c, vgrad(c, cy - s * 0.45, cy, [[0, '#ff8a5c'], [1, PALETTE.crewShirt]]), 3.5);
+  fillStroke(
+    c,
+    vgrad(c, cy - s * 0.45, cy, [
+      [0, '#ff8a5c'],
+      [1, PALETTE.crewShirt],
+    ]),
+    3.5,
+  );
   c.beginPath();
   c.moveTo(cx + s * 0.2, cy + s * 0.05);
   c.quadraticCurveTo(cx + s * 0.75, cy - s * 0.02, cx + s * 0.85, cy + s * 0.15);
@@ -339,7 +452,14 @@ function helmet(c: Ctx, cx: number, cy: number, s: number): void {
   c.quadraticCurveTo(cx - s * 0.5, cy - s * 0.55, cx, cy - s * 0.55);
   c.quadraticCurveTo(cx + s * 0.5, cy - s * 0.55, cx + s * 0.55, cy + s * 0.15);
   c.closePath();
-  fillStroke(c, vgrad(c, cy - s * 0.55, cy + s * 0.15, [[0, '#e3ecf4'], [1, PALETTE.metalDark]]), 3.5);
+  fillStroke(
+    c,
+    vgrad(c, cy - s * 0.55, cy + s * 0.15, [
+      [0, '#e3ecf4'],
+      [1, PALETTE.metalDark],
+    ]),
+    3.5,
+  );
   rr(c, cx - s * 0.6, cy + s * 0.08, s * 1.2, s * 0.16, 4);
   fillStroke(c, PALETTE.metal, 3);
   rr(c, cx - s * 0.06, cy - s * 0.55, s * 0.12, s * 0.6, 3);
@@ -391,7 +511,12 @@ export function shopFrames(): FrameDef[] {
     ammoBadge('ammo_shop1_0000', RAMPS.green),
     ammoBadge('ammo_shop2_0000', RAMPS.red),
     ammoBadge('ammo_shop3_0000', RAMPS.purple),
-    ...BOATS.map((b, i) => ({ name: `boatshop${i + 1}_0000`, w: b.w, h: b.h, draw: (ctx: Ctx) => b.draw(ctx, b.w, b.h) })),
+    ...BOATS.map((b, i) => ({
+      name: `boatshop${i + 1}_0000`,
+      w: b.w,
+      h: b.h,
+      draw: (ctx: Ctx) => b.draw(ctx, b.w, b.h),
+    })),
     ...GEAR.map((g, i) => ({ name: `sheildshop${i + 1}_0000`, w: 104, h: 96, draw: (ctx: Ctx) => g(ctx, 104, 96) })),
   ];
 }

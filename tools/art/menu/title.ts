@@ -29,39 +29,45 @@ function lifebuoy(ctx: Ctx): void {
   ring();
   ctx.fillStyle = '#ffffff';
   ctx.fill('evenodd');
-  clipped(ctx, () => { ring(); }, () => {
-    ctx.fillStyle = PALETTE.red;
-    for (let q = 0; q < 4; q += 2) {
-      const a = -Math.PI / 4 + (q * Math.PI) / 2 + Math.PI / 4;
+  clipped(
+    ctx,
+    () => {
+      ring();
+    },
+    () => {
+      ctx.fillStyle = PALETTE.red;
+      for (let q = 0; q < 4; q += 2) {
+        const a = -Math.PI / 4 + (q * Math.PI) / 2 + Math.PI / 4;
+        ctx.beginPath();
+        ctx.moveTo(c, c);
+        ctx.arc(c, c, R + 4, a, a + Math.PI / 2);
+        ctx.closePath();
+        ctx.fill();
+      }
+      // roundness as two flat cel-shaded crescents: shade on the lower right of the outer rim, inside the hole's
+      // upper left; flat tones keep the atlas's palette small
+      ctx.fillStyle = 'rgba(20,10,40,0.2)';
       ctx.beginPath();
-      ctx.moveTo(c, c);
-      ctx.arc(c, c, R + 4, a, a + Math.PI / 2);
-      ctx.closePath();
-      ctx.fill();
-    }
-    // roundness as two flat cel-shaded crescents: shade on the lower right of the outer rim, inside the hole's
-    // upper left; flat tones keep the atlas's palette small
-    ctx.fillStyle = 'rgba(20,10,40,0.2)';
-    ctx.beginPath();
-    ctx.arc(c, c, R, 0, Math.PI * 2);
-    ctx.arc(c - R * 0.1, c - R * 0.1, R * 0.98, 0, Math.PI * 2, true);
-    ctx.fill('evenodd');
-    ctx.beginPath();
-    ctx.arc(c, c, r + 12, 0, Math.PI * 2);
-    ctx.arc(c + 7, c + 7, r + 12, 0, Math.PI * 2, true);
-    ctx.fill('evenodd');
-    // the tube's own highlight runs along its middle
-    ctx.strokeStyle = 'rgba(255,255,255,0.45)';
-    ctx.lineWidth = 7;
-    ctx.beginPath();
-    ctx.arc(c, c, (R + r) / 2 + 4, Math.PI * 1.05, Math.PI * 1.55);
-    ctx.stroke();
-    ctx.strokeStyle = 'rgba(0,0,0,0.18)';
-    ctx.lineWidth = 10;
-    ctx.beginPath();
-    ctx.arc(c, c, r + 5, 0, Math.PI * 2);
-    ctx.stroke();
-  });
+      ctx.arc(c, c, R, 0, Math.PI * 2);
+      ctx.arc(c - R * 0.1, c - R * 0.1, R * 0.98, 0, Math.PI * 2, true);
+      ctx.fill('evenodd');
+      ctx.beginPath();
+      ctx.arc(c, c, r + 12, 0, Math.PI * 2);
+      ctx.arc(c + 7, c + 7, r + 12, 0, Math.PI * 2, true);
+      ctx.fill('evenodd');
+      // the tube's own highlight runs along its middle
+      ctx.strokeStyle = 'rgba(255,255,255,0.45)';
+      ctx.lineWidth = 7;
+      ctx.beginPath();
+      ctx.arc(c, c, (R + r) / 2 + 4, Math.PI * 1.05, Math.PI * 1.55);
+      ctx.stroke();
+      ctx.strokeStyle = 'rgba(0,0,0,0.18)';
+      ctx.lineWidth = 10;
+      ctx.beginPath();
+      ctx.arc(c, c, r + 5, 0, Math.PI * 2);
+      ctx.stroke();
+    },
+  );
   ring();
   ctx.lineWidth = 6;
   ctx.strokeStyle = OUTLINE;
@@ -131,7 +137,11 @@ function logoGrenade(ctx: Ctx, w: number, h: number): void {
   ctx.strokeStyle = 'rgba(255,255,255,0.85)';
   ctx.lineCap = 'round';
   ctx.lineWidth = 5;
-  for (const [x0, y0, len] of [[10, 40, 26], [6, 60, 34], [12, 80, 22]]) {
+  for (const [x0, y0, len] of [
+    [10, 40, 26],
+    [6, 60, 34],
+    [12, 80, 22],
+  ]) {
     ctx.beginPath();
     ctx.moveTo(x0, y0);
     ctx.lineTo(x0 + len, y0 - 4);
@@ -229,7 +239,11 @@ function lettering(ctx: Ctx): void {
     ctx.fillText(l.ch, 0, 6);
   });
   each((l) => {
-    ctx.fillStyle = vgrad(ctx, -size * 0.72, 0, [[0, '#fff7b0'], [0.45, '#ffe23a'], [1, '#ffb000']]) as unknown as string;
+    ctx.fillStyle = vgrad(ctx, -size * 0.72, 0, [
+      [0, '#fff7b0'],
+      [0.45, '#ffe23a'],
+      [1, '#ffb000'],
+    ]) as unknown as string;
     ctx.fillText(l.ch, 0, 0);
     ctx.lineWidth = 3;
     ctx.strokeStyle = 'rgba(150,70,0,0.55)';
@@ -241,7 +255,15 @@ function lettering(ctx: Ctx): void {
   circle(ctx, bx, by + 9, badgeR);
   fillStroke(ctx, OUTLINE, 8);
   circle(ctx, bx, by, badgeR);
-  fillStroke(ctx, rgrad(ctx, bx - 16, by - 20, 4, badgeR * 1.1, [[0, '#ff8a7a'], [0.6, PALETTE.red], [1, PALETTE.redDark]]), 7);
+  fillStroke(
+    ctx,
+    rgrad(ctx, bx - 16, by - 20, 4, badgeR * 1.1, [
+      [0, '#ff8a7a'],
+      [0.6, PALETTE.red],
+      [1, PALETTE.redDark],
+    ]),
+    7,
+  );
   circle(ctx, bx, by, badgeR - 9);
   ctx.lineWidth = 3;
   ctx.strokeStyle = 'rgba(255,255,255,0.6)';
@@ -253,7 +275,10 @@ function lettering(ctx: Ctx): void {
   ctx.lineWidth = 12;
   ctx.strokeStyle = OUTLINE;
   ctx.strokeText('2', bx, by + badgeR * 0.52);
-  ctx.fillStyle = vgrad(ctx, by - badgeR * 0.6, by + badgeR * 0.5, [[0, '#ffffff'], [1, '#cfe8ff']]) as unknown as string;
+  ctx.fillStyle = vgrad(ctx, by - badgeR * 0.6, by + badgeR * 0.5, [
+    [0, '#ffffff'],
+    [1, '#cfe8ff'],
+  ]) as unknown as string;
   ctx.fillText('2', bx, by + badgeR * 0.52);
   ctx.fillStyle = 'rgba(255,255,255,0.5)';
   ctx.beginPath();
@@ -262,26 +287,37 @@ function lettering(ctx: Ctx): void {
 }
 
 /** Our studio's mark for the credits: a ship's wheel on a sea-blue disc under a ribbon with the name. */
-function studioLogo(ctx: Ctx, w: number, h: number): void {
+function studioLogo(ctx: Ctx, w: number, _h: number): void {
   registerFonts();
   const cx = w / 2;
   const cy = 48;
   const R = 44;
   circle(ctx, cx, cy, R);
-  fillStroke(ctx, rgrad(ctx, cx - 15, cy - 20, 5, R, [[0, '#7cc2ff'], [1, PALETTE.blueDark]]), 5);
+  fillStroke(
+    ctx,
+    rgrad(ctx, cx - 15, cy - 20, 5, R, [
+      [0, '#7cc2ff'],
+      [1, PALETTE.blueDark],
+    ]),
+    5,
+  );
   // waves across the bottom of the disc
-  clipped(ctx, () => circle(ctx, cx, cy, R - 2), () => {
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.moveTo(cx - R, cy + 26);
-    for (let x = -R; x <= R; x += 4) ctx.lineTo(cx + x, cy + 24 + Math.sin(x / 7) * 3);
-    ctx.lineTo(cx + R, cy + R);
-    ctx.lineTo(cx - R, cy + R);
-    ctx.closePath();
-    ctx.fill();
-    ctx.fillStyle = '#1f9fe0';
-    ctx.fillRect(cx - R, cy + 32, R * 2, R);
-  });
+  clipped(
+    ctx,
+    () => circle(ctx, cx, cy, R - 2),
+    () => {
+      ctx.fillStyle = '#ffffff';
+      ctx.beginPath();
+      ctx.moveTo(cx - R, cy + 26);
+      for (let x = -R; x <= R; x += 4) ctx.lineTo(cx + x, cy + 24 + Math.sin(x / 7) * 3);
+      ctx.lineTo(cx + R, cy + R);
+      ctx.lineTo(cx - R, cy + R);
+      ctx.closePath();
+      ctx.fill();
+      ctx.fillStyle = '#1f9fe0';
+      ctx.fillRect(cx - R, cy + 32, R * 2, R);
+    },
+  );
   // ship's wheel
   ctx.lineCap = 'round';
   for (let i = 0; i < 8; i++) {
@@ -324,7 +360,14 @@ function studioLogo(ctx: Ctx, w: number, h: number): void {
   ctx.lineTo(cx + 108, ry + 22);
   ctx.quadraticCurveTo(cx, ry + 10, cx - 108, ry + 22);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, ry - 20, ry + 22, [[0, PALETTE.redLight], [1, PALETTE.red]]), 4);
+  fillStroke(
+    ctx,
+    vgrad(ctx, ry - 20, ry + 22, [
+      [0, PALETTE.redLight],
+      [1, PALETTE.red],
+    ]),
+    4,
+  );
   ctx.font = '900 21px Nunito';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
@@ -350,26 +393,37 @@ function engineLogo(ctx: Ctx, w: number, h: number): void {
   for (let i = 0; i < teeth * 2; i++) {
     const a = (i / (teeth * 2)) * Math.PI * 2;
     const r = i % 2 ? 22 : 28;
-    const a0 = a - Math.PI / (teeth * 2) * 0.8;
-    const a1 = a + Math.PI / (teeth * 2) * 0.8;
+    const a0 = a - (Math.PI / (teeth * 2)) * 0.8;
+    const a1 = a + (Math.PI / (teeth * 2)) * 0.8;
     ctx.lineTo(cx + Math.cos(a0) * r, cy + Math.sin(a0) * r);
     ctx.lineTo(cx + Math.cos(a1) * r, cy + Math.sin(a1) * r);
   }
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, cy - 28, cy + 28, [[0, '#ffe06a'], [1, PALETTE.orangeDark]]), 3.5);
+  fillStroke(
+    ctx,
+    vgrad(ctx, cy - 28, cy + 28, [
+      [0, '#ffe06a'],
+      [1, PALETTE.orangeDark],
+    ]),
+    3.5,
+  );
   circle(ctx, cx, cy, 14);
   fillStroke(ctx, PALETTE.blue, 3);
-  clipped(ctx, () => circle(ctx, cx, cy, 13), () => {
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.moveTo(cx - 14, cy + 2);
-    ctx.quadraticCurveTo(cx - 7, cy - 6, cx, cy + 2);
-    ctx.quadraticCurveTo(cx + 7, cy + 10, cx + 14, cy + 2);
-    ctx.lineTo(cx + 14, cy + 14);
-    ctx.lineTo(cx - 14, cy + 14);
-    ctx.closePath();
-    ctx.fill();
-  });
+  clipped(
+    ctx,
+    () => circle(ctx, cx, cy, 13),
+    () => {
+      ctx.fillStyle = '#ffffff';
+      ctx.beginPath();
+      ctx.moveTo(cx - 14, cy + 2);
+      ctx.quadraticCurveTo(cx - 7, cy - 6, cx, cy + 2);
+      ctx.quadraticCurveTo(cx + 7, cy + 10, cx + 14, cy + 2);
+      ctx.lineTo(cx + 14, cy + 14);
+      ctx.lineTo(cx - 14, cy + 14);
+      ctx.closePath();
+      ctx.fill();
+    },
+  );
   ctx.textAlign = 'left';
   ctx.textBaseline = 'middle';
   ctx.font = '900 27px Nunito';
@@ -394,7 +448,14 @@ function creditsPanel(ctx: Ctx): void {
   const f = woodPanel(ctx, 0, 0, CREDITS_W, CREDITS_H, { border: 24, radius: 40 });
   // a title plaque behind "credits" (at y 75 on screen, 50 in the panel)
   rr(ctx, CREDITS_W / 2 - 150, f.iy + 6, 300, 52, 20);
-  fillStroke(ctx, vgrad(ctx, f.iy, f.iy + 56, [[0, PALETTE.orangeLight], [1, PALETTE.orangeDark]]), 4);
+  fillStroke(
+    ctx,
+    vgrad(ctx, f.iy, f.iy + 56, [
+      [0, PALETTE.orangeLight],
+      [1, PALETTE.orangeDark],
+    ]),
+    4,
+  );
   // soft bands behind the two people and their roles
   ctx.fillStyle = 'rgba(5,25,80,0.25)';
   // the panel's top is at y 25 on screen: roles and names sit at 130/165 and 430

@@ -37,8 +37,19 @@ export class Arrangement {
     return this.time(beat + len) - this.time(beat);
   }
 
-  place(beat: number, sound: Float32Array, o: { pan?: number; gain?: number; send?: number; nudge?: number; tag?: string } = {}): void {
-    this.parts.push({ at: this.time(beat) + (o.nudge ?? 0), sound, pan: o.pan ?? 0, gain: o.gain ?? 1, send: o.send ?? 0.15, tag: o.tag ?? this.tag });
+  place(
+    beat: number,
+    sound: Float32Array,
+    o: { pan?: number; gain?: number; send?: number; nudge?: number; tag?: string } = {},
+  ): void {
+    this.parts.push({
+      at: this.time(beat) + (o.nudge ?? 0),
+      sound,
+      pan: o.pan ?? 0,
+      gain: o.gain ?? 1,
+      send: o.send ?? 0.15,
+      tag: o.tag ?? this.tag,
+    });
   }
 
   /**
@@ -54,7 +65,8 @@ export class Arrangement {
     const rng = new Rng(o.seed ?? `lines-${firstBar}`);
     lines.forEach((line, k) => {
       const beats = lineBeats(line);
-      if (Math.abs(beats - this.beatsPerBar) > 1e-9) throw new Error(`bar ${firstBar + k} holds ${beats} beats: ${line}`);
+      if (Math.abs(beats - this.beatsPerBar) > 1e-9)
+        throw new Error(`bar ${firstBar + k} holds ${beats} beats: ${line}`);
       for (const n of melody(line, (firstBar + k) * this.beatsPerBar)) {
         const vel = n.vel * metricAccent(n.beat, this.beatsPerBar) * (1 + (o.humanise ?? 0.06) * rng.noise());
         const hz = midiToHz(n.midi + (o.transpose ?? 0));

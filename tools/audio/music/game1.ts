@@ -52,7 +52,11 @@ export function arrangeGame1(): Arrangement {
   arr.playLines(8, B_TUNE, brass, { pan: 0.05, send: 0.18, seed: 'g-b' });
   arr.tag = 'doubling';
   // The squeezebox doubles the high tune an octave down, for weight.
-  arr.playLines(8, B_TUNE, (hz, sec, vel) => accordion(hz / 2, sec, vel * 0.55, rng), { pan: -0.3, send: 0.2, seed: 'g-b2' });
+  arr.playLines(8, B_TUNE, (hz, sec, vel) => accordion(hz / 2, sec, vel * 0.55, rng), {
+    pan: -0.3,
+    send: 0.2,
+    seed: 'g-b2',
+  });
   arr.tag = 'riff';
   arr.playLines(16, [...C_RIFF, ...C_RIFF], squeeze, { pan: -0.25, send: 0.2, seed: 'g-c' });
   arr.tag = 'tune';
@@ -60,8 +64,17 @@ export function arrangeGame1(): Arrangement {
   arr.playLines(24, A_TUNE, brass, { pan: 0.05, send: 0.18, seed: 'g-d' });
   arr.tag = 'doubling';
   // The last round doubles the lead an octave down on the squeezebox and sparkles on top.
-  arr.playLines(24, A_TUNE, (hz, sec, vel) => accordion(hz / 2, sec, vel * 0.7, rng), { pan: -0.3, send: 0.2, seed: 'g-d2' });
-  arr.playLines(24, A_TUNE, (hz, sec, vel) => glock(hz * 2, sec, vel * 0.4), { pan: 0.45, gain: 0.35, send: 0.3, seed: 'g-d3' });
+  arr.playLines(24, A_TUNE, (hz, sec, vel) => accordion(hz / 2, sec, vel * 0.7, rng), {
+    pan: -0.3,
+    send: 0.2,
+    seed: 'g-d2',
+  });
+  arr.playLines(24, A_TUNE, (hz, sec, vel) => glock(hz * 2, sec, vel * 0.4), {
+    pan: 0.45,
+    gain: 0.35,
+    send: 0.3,
+    seed: 'g-d3',
+  });
 
   chords.forEach((name, bar) => {
     const b = bar * 4;
@@ -79,9 +92,14 @@ export function arrangeGame1(): Arrangement {
     const voice = voicing(name, 57).map(midiToHz);
     if (section !== 2) {
       for (const off of [0.5, 1.5, 2.5, 3.5]) {
-        for (const hz of voice) arr.place(b + off, accordion(hz, arr.span(b + off, 0.22), 0.32, rng), { pan: -0.3, send: 0.15 });
+        for (const hz of voice)
+          arr.place(b + off, accordion(hz, arr.span(b + off, 0.22), 0.32, rng), { pan: -0.3, send: 0.15 });
       }
-      for (const off of [1, 3]) arr.place(b + off, strum(voicing(name, 52).map(midiToHz), arr.span(b + off, 0.3), 0.5, rng), { pan: 0.4, send: 0.1 });
+      for (const off of [1, 3])
+        arr.place(b + off, strum(voicing(name, 52).map(midiToHz), arr.span(b + off, 0.3), 0.5, rng), {
+          pan: 0.4,
+          send: 0.1,
+        });
     }
 
     arr.tag = 'drums';
@@ -92,17 +110,27 @@ export function arrangeGame1(): Arrangement {
       for (let e = 0; e < 8; e++) arr.place(b + e / 2, hat(e % 2 ? 0.28 : 0.4, rng, e === 7), { pan: 0.3, send: 0.04 });
     } else {
       arr.place(b, kick(0.9), { send: 0 });
-      for (const [off, f] of [[1, 120], [2.5, 98], [3, 82]] as const) arr.place(b + off, tom(f, 0.75, rng), { pan: -0.2, send: 0.15 });
+      for (const [off, f] of [
+        [1, 120],
+        [2.5, 98],
+        [3, 82],
+      ] as const)
+        arr.place(b + off, tom(f, 0.75, rng), { pan: -0.2, send: 0.15 });
     }
-    if (section === 1) for (let s = 0; s < 16; s++) arr.place(b + s / 4, tambourine(s % 4 === 0 ? 0.4 : 0.18, rng), { pan: -0.5, send: 0.05 });
+    if (section === 1)
+      for (let s = 0; s < 16; s++)
+        arr.place(b + s / 4, tambourine(s % 4 === 0 ? 0.4 : 0.18, rng), { pan: -0.5, send: 0.05 });
     if (bar % 8 === 0) arr.place(b, crash(0.75, rng), { pan: -0.2, send: 0.2 });
     if (bar === 31 || bar === 15) {
       // Tom run into the next section.
-      [150, 130, 110, 95].forEach((f, k) => arr.place(b + 2 + k * 0.5, tom(f, 0.8, rng), { pan: -0.3 + k * 0.2, send: 0.15 }));
+      [150, 130, 110, 95].forEach((f, k) =>
+        arr.place(b + 2 + k * 0.5, tom(f, 0.8, rng), { pan: -0.3 + k * 0.2, send: 0.15 }),
+      );
     }
     if (bar === 23) {
       // Snare roll climbing out of the breakdown.
-      for (let s = 0; s < 16; s++) arr.place(b + s / 4, snare(0.25 + 0.5 * (s / 15), rng, { decay: 0.06 }), { pan: 0.05, send: 0.12 });
+      for (let s = 0; s < 16; s++)
+        arr.place(b + s / 4, snare(0.25 + 0.5 * (s / 15), rng, { decay: 0.06 }), { pan: 0.05, send: 0.12 });
     }
   });
 

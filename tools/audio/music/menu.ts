@@ -72,21 +72,31 @@ export function arrangeMenu(): Arrangement {
   arr.playLines(
     16,
     A_TUNE2,
-    (hz, sec, vel, note) => accordion(midiToHz(diatonicBelow(note.midi, 2, D_MAJOR)), sec, vel * 0.45, rng, { bright: 0.7 }),
+    (hz, sec, vel, note) =>
+      accordion(midiToHz(diatonicBelow(note.midi, 2, D_MAJOR)), sec, vel * 0.45, rng, { bright: 0.7 }),
     { pan: 0.3, send: 0.25, seed: 'menu-harm' },
   );
   arr.tag = 'glock';
   const bell = (hz: number, sec: number, vel: number) => glock(hz, sec, vel);
   arr.playLines(8, B_GIGGLE, bell, { pan: 0.45, gain: 0.55, send: 0.35, seed: 'menu-g1' });
   arr.playLines(24, B_GIGGLE, bell, { pan: 0.45, gain: 0.55, send: 0.35, seed: 'menu-g2' });
-  arr.playLines(16, A_TUNE2, (hz, sec, vel) => glock(hz * 2, sec, vel * 0.5), { pan: 0.5, gain: 0.3, send: 0.3, seed: 'menu-g3' });
+  arr.playLines(16, A_TUNE2, (hz, sec, vel) => glock(hz * 2, sec, vel * 0.5), {
+    pan: 0.5,
+    gain: 0.3,
+    send: 0.3,
+    seed: 'menu-g3',
+  });
 
   // Once a round, at the end of the sneaky middle, a slide whistle swoops up into the tune.
   arr.tag = 'whistle';
-  arr.place(15 * 4 + 3, slideWhistle(midiToHz(noteNumber('d5')), midiToHz(noteNumber('a6')), arr.span(15 * 4 + 3, 0.9), 0.8, rng), {
-    pan: 0.25,
-    send: 0.3,
-  });
+  arr.place(
+    15 * 4 + 3,
+    slideWhistle(midiToHz(noteNumber('d5')), midiToHz(noteNumber('a6')), arr.span(15 * 4 + 3, 0.9), 0.8, rng),
+    {
+      pan: 0.25,
+      send: 0.3,
+    },
+  );
 
   chords.forEach((name, bar) => {
     const b = bar * 4;
@@ -105,8 +115,10 @@ export function arrangeMenu(): Arrangement {
     arr.tag = 'chop';
     // Banjo chop on the off-beats.
     const voice = voicing(name, 54).map(midiToHz);
-    for (const off of [1, 3]) arr.place(b + off, strum(voice, arr.span(b + off, 0.4), 0.55, rng), { pan: 0.35, send: 0.12 });
-    if (bar >= 16) arr.place(b + 3.5, strum(voice, arr.span(b + 3.5, 0.25), 0.3, rng, false), { pan: 0.35, send: 0.12 });
+    for (const off of [1, 3])
+      arr.place(b + off, strum(voice, arr.span(b + off, 0.4), 0.55, rng), { pan: 0.35, send: 0.12 });
+    if (bar >= 16)
+      arr.place(b + 3.5, strum(voice, arr.span(b + 3.5, 0.25), 0.3, rng, false), { pan: 0.35, send: 0.12 });
 
     arr.tag = 'drums';
     // Hand percussion: soft kick, woodblock knocks, swung shaker, tambourine at phrase ends.
@@ -117,7 +129,8 @@ export function arrangeMenu(): Arrangement {
     if (bar % 2 === 1) arr.place(b + 3, tambourine(0.45, rng), { pan: -0.5, send: 0.1 });
     if (bar % 8 === 7) {
       // A little knock-knock fill into the next phrase.
-      for (const off of [2.5, 3, 3.25, 3.5, 3.75]) arr.place(b + off, woodblock(off < 3.2 ? 900 : 1250, 0.5, rng), { pan: -0.35, send: 0.1 });
+      for (const off of [2.5, 3, 3.25, 3.5, 3.75])
+        arr.place(b + off, woodblock(off < 3.2 ? 900 : 1250, 0.5, rng), { pan: -0.35, send: 0.1 });
     }
   });
 

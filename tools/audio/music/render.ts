@@ -96,7 +96,9 @@ export function partLevels(parts: Placed[], lengthSec: number): Record<string, n
     if (!buf) sums.set(tag, (buf = new Float32Array(n)));
     mixInto(buf, p.sound, Math.round(p.at * SR), p.gain, true);
   }
-  return Object.fromEntries([...sums].map(([tag, buf]) => [tag, Math.round(20 * Math.log10(rms(buf) + 1e-9) * 10) / 10]));
+  return Object.fromEntries(
+    [...sums].map(([tag, buf]) => [tag, Math.round(20 * Math.log10(rms(buf) + 1e-9) * 10) / 10]),
+  );
 }
 
 /** The mixing desk's faders: scales every part by its tag's level in dB (untagged parts stay). */

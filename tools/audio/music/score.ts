@@ -33,7 +33,12 @@ export function melody(line: string, startBeat = 0, vel = 0.8): Note[] {
     if (m[1] !== 'r') {
       const short = m[3]!.includes('.');
       const accent = m[3]!.includes('>');
-      notes.push({ beat, len: short ? len * 0.45 : len * 0.92, midi: noteNumber(m[1]!), vel: vel * (accent ? 1.2 : 1) });
+      notes.push({
+        beat,
+        len: short ? len * 0.45 : len * 0.92,
+        midi: noteNumber(m[1]!),
+        vel: vel * (accent ? 1.2 : 1),
+      });
     }
     beat += len;
   }

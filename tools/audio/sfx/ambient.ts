@@ -27,7 +27,12 @@ function gullCry(rng: Rng, len: number, f0: number): Float32Array {
 export function ambientGulls(): Audio {
   const rng = new Rng('env_gulls');
   return finish(
-    layer([gullCry(rng, 0.42, 1100), 0, 1], [gullCry(rng, 0.3, 1250), 0.5, 0.8], [gullCry(rng, 0.22, 1300), 0.85, 0.7], [gullCry(rng, 0.5, 950), 1.15, 0.55]),
+    layer(
+      [gullCry(rng, 0.42, 1100), 0, 1],
+      [gullCry(rng, 0.3, 1250), 0.5, 0.8],
+      [gullCry(rng, 0.22, 1300), 0.85, 0.7],
+      [gullCry(rng, 0.5, 950), 1.15, 0.55],
+    ),
     { fadeOutMs: 80, loudnessDb: -13 },
   );
 }
@@ -36,20 +41,49 @@ export function ambientWave(): Audio {
   const rng = new Rng('env_wave');
   const len = 2.2;
   // A swell rises, slaps the hull and drains away with a fizz.
-  const swell = shapedNoise(len, rng, 'lowpass', (t) => 400 + 2500 * Math.exp(-(((t - 0.6) / 0.3) ** 2)), (t) => envAHR(t, 0.6, 0.65, 1.5), 0.6);
-  const slap = shapedNoise(0.3, rng, 'bandpass', () => 900, (t) => envAD(t, 0.003, 0.05), 0.8);
-  const fizz = shapedNoise(1.4, rng, 'highpass', () => 3500, (t) => envAD(t, 0.05, 0.45) * 0.4, 0.7);
-  return finish(layer([swell, 0, 1], [slap, 0.6, 0.9], [fizz, 0.65, 0.8], [bubbles(1.2, 10, rng, 400, 900), 0.7, 0.4]), {
-    fadeOutMs: 250,
-    loudnessDb: -14,
-  });
+  const swell = shapedNoise(
+    len,
+    rng,
+    'lowpass',
+    (t) => 400 + 2500 * Math.exp(-(((t - 0.6) / 0.3) ** 2)),
+    (t) => envAHR(t, 0.6, 0.65, 1.5),
+    0.6,
+  );
+  const slap = shapedNoise(
+    0.3,
+    rng,
+    'bandpass',
+    () => 900,
+    (t) => envAD(t, 0.003, 0.05),
+    0.8,
+  );
+  const fizz = shapedNoise(
+    1.4,
+    rng,
+    'highpass',
+    () => 3500,
+    (t) => envAD(t, 0.05, 0.45) * 0.4,
+    0.7,
+  );
+  return finish(
+    layer([swell, 0, 1], [slap, 0.6, 0.9], [fizz, 0.65, 0.8], [bubbles(1.2, 10, rng, 400, 900), 0.7, 0.4]),
+    {
+      fadeOutMs: 250,
+      loudnessDb: -14,
+    },
+  );
 }
 
 export function ambientHorn(): Audio {
   const len = 2.4;
   // A ship's horn far off: two reeds a fifth apart, muffled by distance, with a hint of echo.
   const horn = (f: number) =>
-    tone(len, 'saw', (t) => f * (1 + 0.004 * Math.sin(TAU * 3 * t)), (t) => envAHR(t, 0.25, 1.5, 0.7));
+    tone(
+      len,
+      'saw',
+      (t) => f * (1 + 0.004 * Math.sin(TAU * 3 * t)),
+      (t) => envAHR(t, 0.25, 1.5, 0.7),
+    );
   const a = horn(98);
   const b = horn(147);
   const mix = layer([a, 0, 1], [b, 0, 0.6]);
@@ -63,9 +97,29 @@ export function ambientHorn(): Audio {
 export function ambientBell(): Audio {
   const rng = new Rng('env_bell');
   // A bell buoy rocking: two uneven dings of a bronze bell.
-  const bell = () => modal(1.8, [[420, 0.5, 0.9], [1008, 0.35, 0.5], [1270, 0.25, 0.35], [1820, 0.15, 0.22], [2690, 0.08, 0.12]], rng);
-  const knock = () => tone(0.05, 'sine', () => 300, (t) => envAD(t, 0.0005, 0.01));
-  return finish(layer([bell(), 0, 1], [knock(), 0, 0.4], [bell(), 0.62, 0.7], [knock(), 0.62, 0.3]), { fadeOutMs: 300, loudnessDb: -15 });
+  const bell = () =>
+    modal(
+      1.8,
+      [
+        [420, 0.5, 0.9],
+        [1008, 0.35, 0.5],
+        [1270, 0.25, 0.35],
+        [1820, 0.15, 0.22],
+        [2690, 0.08, 0.12],
+      ],
+      rng,
+    );
+  const knock = () =>
+    tone(
+      0.05,
+      'sine',
+      () => 300,
+      (t) => envAD(t, 0.0005, 0.01),
+    );
+  return finish(layer([bell(), 0, 1], [knock(), 0, 0.4], [bell(), 0.62, 0.7], [knock(), 0.62, 0.3]), {
+    fadeOutMs: 300,
+    loudnessDb: -15,
+  });
 }
 
 export function ambientCreak(): Audio {
@@ -91,7 +145,19 @@ export function ambientGust(): Audio {
   const rng = new Rng('env_gust');
   const len = 2.2;
   // A gust of wind with the rigging whistling a little in it.
-  const wind = shapedNoise(len, rng, 'bandpass', (t) => 500 + 700 * Math.sin(Math.PI * (t / len)), (t) => Math.sin(Math.PI * (t / len)) ** 2, 0.9);
-  const whistle = tone(len, 'sine', (t) => 1350 + 120 * Math.sin(TAU * 0.7 * t) + 60 * Math.sin(TAU * 4 * t), (t) => Math.sin(Math.PI * (t / len)) ** 4 * 0.12);
+  const wind = shapedNoise(
+    len,
+    rng,
+    'bandpass',
+    (t) => 500 + 700 * Math.sin(Math.PI * (t / len)),
+    (t) => Math.sin(Math.PI * (t / len)) ** 2,
+    0.9,
+  );
+  const whistle = tone(
+    len,
+    'sine',
+    (t) => 1350 + 120 * Math.sin(TAU * 0.7 * t) + 60 * Math.sin(TAU * 4 * t),
+    (t) => Math.sin(Math.PI * (t / len)) ** 4 * 0.12,
+  );
   return finish(layer([wind, 0, 1], [whistle, 0, 1]), { fadeOutMs: 200, loudnessDb: -15 });
 }

@@ -39,7 +39,13 @@ function wave(kind: Wave, ph: number): number {
 }
 
 /** An oscillator whose pitch follows `freq(t)` and loudness `env(t)`. */
-export function tone(len: number, kind: Wave, freq: (t: number) => number, env: (t: number) => number, phase = 0): Float32Array {
+export function tone(
+  len: number,
+  kind: Wave,
+  freq: (t: number) => number,
+  env: (t: number) => number,
+  phase = 0,
+): Float32Array {
   const out = seconds(len);
   let ph = phase;
   for (let i = 0; i < out.length; i++) {
@@ -62,7 +68,11 @@ export function layer(...items: [Float32Array, number, number][]): Float32Array 
 }
 
 /** A struck resonator (a bank of decaying partials): metal, wood, glass, bells. */
-export function modal(len: number, partials: readonly (readonly [freq: number, gain: number, decay: number])[], rng: Rng): Float32Array {
+export function modal(
+  len: number,
+  partials: readonly (readonly [freq: number, gain: number, decay: number])[],
+  rng: Rng,
+): Float32Array {
   const out = seconds(len);
   const phases = partials.map(() => rng.next());
   for (let i = 0; i < out.length; i++) {

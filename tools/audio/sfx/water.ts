@@ -10,7 +10,12 @@ export function bubbles(len: number, count: number, rng: Rng, lo = 500, hi = 140
   for (let k = 0; k < count; k++) {
     const at = Math.round(rng.range(0, len * 0.85) * SR);
     const f0 = rng.range(lo, hi);
-    const b = tone(0.06, 'sine', (t) => f0 * (1 + 6 * t), (t) => envAD(t, 0.002, 0.015));
+    const b = tone(
+      0.06,
+      'sine',
+      (t) => f0 * (1 + 6 * t),
+      (t) => envAD(t, 0.002, 0.015),
+    );
     const g = rng.range(0.15, 0.4) * (1 - at / out.length);
     for (let i = 0; i < b.length && at + i < out.length; i++) out[at + i]! += b[i]! * g;
   }
@@ -19,12 +24,24 @@ export function bubbles(len: number, count: number, rng: Rng, lo = 500, hi = 140
 
 /** The impact "plop": a short, deep cavity tone that falls, then rises as the hole closes. */
 function plop(f: number): Float32Array {
-  return tone(0.18, 'sine', (t) => f * (1 - 0.4 * Math.exp(-t / 0.02)) * (1 + 1.5 * t), (t) => envAD(t, 0.002, 0.05));
+  return tone(
+    0.18,
+    'sine',
+    (t) => f * (1 - 0.4 * Math.exp(-t / 0.02)) * (1 + 1.5 * t),
+    (t) => envAD(t, 0.002, 0.05),
+  );
 }
 
 /** The spray: broadband noise that starts bright and settles into a wet hiss. */
 function spray(len: number, rng: Rng, bright: number): Float32Array {
-  return shapedNoise(len, rng, 'lowpass', (t) => 800 + bright * Math.exp(-t / (len * 0.35)), (t) => envAD(t, 0.004, len * 0.3), 0.7);
+  return shapedNoise(
+    len,
+    rng,
+    'lowpass',
+    (t) => 800 + bright * Math.exp(-t / (len * 0.35)),
+    (t) => envAD(t, 0.004, len * 0.3),
+    0.7,
+  );
 }
 
 export function splashBall(): Audio {
@@ -36,12 +53,30 @@ export function splashBall(): Audio {
 
 function bigSplash(seed: string, weight: number, len: number): Audio {
   const rng = new Rng(seed);
-  const body = tone(0.35, 'sine', (t) => 70 * weight + 90 * Math.exp(-t / 0.05), (t) => envAD(t, 0.003, 0.1));
+  const body = tone(
+    0.35,
+    'sine',
+    (t) => 70 * weight + 90 * Math.exp(-t / 0.05),
+    (t) => envAD(t, 0.003, 0.1),
+  );
   const crash = spray(len, rng, 8000);
   // The water thrown up falls back a moment later as a second, softer wash.
-  const fallback = shapedNoise(len * 0.7, rng, 'bandpass', () => 2500, (t) => Math.sin(Math.PI * Math.min(1, t / (len * 0.7))) ** 2 * 0.4, 0.5);
+  const fallback = shapedNoise(
+    len * 0.7,
+    rng,
+    'bandpass',
+    () => 2500,
+    (t) => Math.sin(Math.PI * Math.min(1, t / (len * 0.7))) ** 2 * 0.4,
+    0.5,
+  );
   return finish(
-    layer([body, 0, 1], [plop(180 * weight), 0, 0.7], [crash, 0, 1], [fallback, 0.25, 0.8], [bubbles(len, 16, rng, 300, 1000), 0.12, 0.7]),
+    layer(
+      [body, 0, 1],
+      [plop(180 * weight), 0, 0.7],
+      [crash, 0, 1],
+      [fallback, 0.25, 0.8],
+      [bubbles(len, 16, rng, 300, 1000), 0.12, 0.7],
+    ),
     { fadeOutMs: 200, loudnessDb: -10 },
   );
 }

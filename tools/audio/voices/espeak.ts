@@ -18,7 +18,22 @@ export interface SpeakSettings {
 
 /** Speaks `text` (SSML allowed, for emphasis) and returns the mono audio at espeak's own rate. */
 export function speak(text: string, s: SpeakSettings): Audio {
-  const args = ['-v', s.voice, '-p', String(s.pitch), '-s', String(s.speed), '-a', String(s.amplitude ?? 160), '-g', String(s.gap ?? 0), '-z', '-m', '--stdout', text];
+  const args = [
+    '-v',
+    s.voice,
+    '-p',
+    String(s.pitch),
+    '-s',
+    String(s.speed),
+    '-a',
+    String(s.amplitude ?? 160),
+    '-g',
+    String(s.gap ?? 0),
+    '-z',
+    '-m',
+    '--stdout',
+    text,
+  ];
   const wav = execFileSync('espeak-ng', args, { maxBuffer: 64 * 1024 * 1024 });
   return readWav(new Uint8Array(wav.buffer, wav.byteOffset, wav.byteLength));
 }

@@ -28,7 +28,13 @@ export interface Character {
  * played fast or slow, with a slow vibrato and a small random drift so the voice never sits dead still.
  * The result is written at `outRate` (resampling on the way).
  */
-export function varispeed(x: Float32Array, sampleRate: number, c: Character, rng: Rng, outRate = sampleRate): Float32Array {
+export function varispeed(
+  x: Float32Array,
+  sampleRate: number,
+  c: Character,
+  rng: Rng,
+  outRate = sampleRate,
+): Float32Array {
   // Whatever the read would push past the top of the output band is removed first.
   const top = (0.45 * outRate) / c.shift;
   const src = top < 0.45 * sampleRate ? new Biquad('lowpass', top, 0.7, 0, sampleRate).run(x.slice()) : x;

@@ -4,7 +4,8 @@ import { Anim, wave } from '../anim';
 import { GUN_PIVOT, SLING } from '../rig';
 
 /** Feet a little apart while aiming, so the stance reads at a glance. */
-const STANCE_F = 3, STANCE_B = -4;
+const STANCE_F = 3,
+  STANCE_B = -4;
 
 /** Aim pose values shared by the end of "gogun" and the loop of "aim", so one flows into the other. */
 const AIM = { torso: -3, hip: -1.5, head: 2 };
@@ -12,8 +13,7 @@ const AIM = { torso: -3, hip: -1.5, head: 2 };
 const AIM2 = { torso: 7, hip: -1.5, head: 4, armF1: 210, armF2: 45 };
 
 function stance(a: Anim, t0: number, t1: number): Anim {
-  return a.move('footFT', [t0, 0, 0, 'io'], [t1, STANCE_F, 0])
-    .move('footBT', [t0, 0, 0, 'io'], [t1, STANCE_B, 0]);
+  return a.move('footFT', [t0, 0, 0, 'io'], [t1, STANCE_F, 0]).move('footBT', [t0, 0, 0, 'io'], [t1, STANCE_B, 0]);
 }
 
 /** A world offset of the weapon bone written in its parent's frame (the torso, turned 90°). */
@@ -38,7 +38,13 @@ export function gogun(): Anim {
   a.move('hip', [0, 0, 0, 'o'], [0.16, 0, 1, 'io'], [0.34, 0, -3.5, 'o'], [0.5, 0, AIM.hip]);
   // the long way round, down behind the back: on from 140° to a full turn, never up past the face
   a.rot('gun', [0, SLUNG.rot, 's'], [0.2, SLUNG.rot, 'io'], [0.38, 360]);
-  a.move('gun', [0, SLUNG.x, SLUNG.y, 's'], [0.2, SLUNG.x, SLUNG.y, 'l'], [0.3, DOWN_BEHIND.x, DOWN_BEHIND.y, 'io'], [0.38, 0, 0]);
+  a.move(
+    'gun',
+    [0, SLUNG.x, SLUNG.y, 's'],
+    [0.2, SLUNG.x, SLUNG.y, 'l'],
+    [0.3, DOWN_BEHIND.x, DOWN_BEHIND.y, 'io'],
+    [0.38, 0, 0],
+  );
   a.mix('gun', [0, 0, 's'], [0.3, 0, 'io'], [0.42, 1]);
   a.mix('aim', [0, 0, 's'], [0.28, 0, 'io'], [0.42, 1]);
   a.mix('target', [0, 0, 's'], [0.28, 0, 'io'], [0.44, 1]);

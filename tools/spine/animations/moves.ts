@@ -29,7 +29,10 @@ export function idle(): Anim {
 
 /** Walk cycle: each foot is planted and slides back at walking speed, then swings forward lifted. */
 export function walk(): Anim {
-  const d = 0.5, h = d / 2, stride = 10.5, lift = 6;
+  const d = 0.5,
+    h = d / 2,
+    stride = 10.5,
+    lift = 6;
   const a = new Anim('walk', d);
   a.move('footFT', [0, stride, 0, 'l'], [h, -stride, 0, 'io'], [h + h / 2, 0, lift, 'io'], [d, stride, 0]);
   a.move('footBT', [0, -stride, 0, 'io'], [h / 2, 0, lift, 'io'], [h, stride, 0, 'l'], [d, -stride, 0]);
@@ -74,7 +77,15 @@ export function kick(): Anim {
 export function see(): Anim {
   const d = 1.1;
   const a = new Anim('see', d);
-  a.move('hip', [0, 0, 0, 'io'], [0.12, 0, -4, 'o'], [0.24, 0, 5, 'i'], [0.36, 0, -1.5, 'io'], [0.6, 0, 0, 'io'], [d, 0, 0]);
+  a.move(
+    'hip',
+    [0, 0, 0, 'io'],
+    [0.12, 0, -4, 'o'],
+    [0.24, 0, 5, 'i'],
+    [0.36, 0, -1.5, 'io'],
+    [0.6, 0, 0, 'io'],
+    [d, 0, 0],
+  );
   a.rot('torso', [0, 0, 'io'], [0.12, -7, 'o'], [0.24, 12, 'io'], [0.55, 5, 'io'], [0.9, 4, 'io'], [d, 0]);
   a.rot('head', [0, 0, 'io'], [0.12, -10, 'o'], [0.24, 18, 'io'], [0.55, 8, 'io'], [0.9, 6, 'io'], [d, 0]);
   a.rot('armF1', [0, 0, 'io'], [0.12, -10, 'o'], [0.26, 55, 'io'], [0.6, 20, 'io'], [d, 0]);
@@ -95,7 +106,15 @@ function celebrate(name: string, axe: boolean): Anim {
   const d = 0.9;
   const a = new Anim(name, d);
   // crouch, spring up with a tuck, land and absorb
-  a.move('hip', [0, 0, -5, 'o'], [0.16, 0, 13, 'o'], [0.34, 0, 16, 'i'], [0.56, 0, 0, 'o'], [0.7, 0, -6, 'io'], [d, 0, -5]);
+  a.move(
+    'hip',
+    [0, 0, -5, 'o'],
+    [0.16, 0, 13, 'o'],
+    [0.34, 0, 16, 'i'],
+    [0.56, 0, 0, 'o'],
+    [0.7, 0, -6, 'io'],
+    [d, 0, -5],
+  );
   a.move('footFT', [0, 0, 0, 's'], [0.16, 0, 0, 'o'], [0.34, 2, 9, 'i'], [0.56, 0, 0, 's'], [d, 0, 0]);
   a.move('footBT', [0, 0, 0, 's'], [0.16, 0, 0, 'o'], [0.34, -2, 8, 'i'], [0.56, 0, 0, 's'], [d, 0, 0]);
   a.rot('torso', [0, -6, 'o'], [0.16, 4, 'io'], [0.56, 1, 'io'], [0.7, -8, 'io'], [d, -6]);
@@ -125,7 +144,13 @@ export const win2 = () => celebrate('win2', true);
 export function talk1(): Anim {
   const d = 1.6;
   const a = new Anim('talk1', d);
-  const gesture: Key1[] = [[0, 25, 'io'], [0.4, 45, 'io'], [0.8, 30, 'io'], [1.2, 50, 'io'], [d, 25]];
+  const gesture: Key1[] = [
+    [0, 25, 'io'],
+    [0.4, 45, 'io'],
+    [0.8, 30, 'io'],
+    [1.2, 50, 'io'],
+    [d, 25],
+  ];
   a.rot('armF1', ...gesture);
   a.rot('armF2', [0, 70, 'io'], [0.4, 95, 'io'], [0.8, 75, 'io'], [1.2, 100, 'io'], [d, 70]);
   a.rot('armB1', ...wave(d, 3, 0, 4, -3));

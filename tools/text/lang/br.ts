@@ -32,7 +32,8 @@ export default {
   baddies_soaked: 'VILÕES MOLHADOS:  #',
   congratulations: 'PARABÉNS!',
   text_finalTOV1: 'E foi assim que os irmãos viraram os marinheiros mais corajosos de toda a baía.',
-  text_finalTOV2: 'O parque aquático está salvo! Os irmãos ganharam sorvete de graça para sempre... e um banho bem demorado.',
+  text_finalTOV2:
+    'O parque aquático está salvo! Os irmãos ganharam sorvete de graça para sempre... e um banho bem demorado.',
   total_score: 'PONTUAÇÃO TOTAL:',
   credits_earned: 'MOEDAS GANHAS:',
 

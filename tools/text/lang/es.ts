@@ -32,7 +32,8 @@ export default {
   baddies_soaked: 'MALOS MOJADOS:  #',
   congratulations: '¡ENHORABUENA!',
   text_finalTOV1: 'Y así los hermanos se convirtieron en los achicadores más valientes de toda la bahía.',
-  text_finalTOV2: '¡El parque acuático está salvado! Los hermanos ganaron helado gratis para siempre... y un baño larguísimo.',
+  text_finalTOV2:
+    '¡El parque acuático está salvado! Los hermanos ganaron helado gratis para siempre... y un baño larguísimo.',
   total_score: 'PUNTUACIÓN TOTAL:',
   credits_earned: 'MONEDAS GANADAS:',
 

@@ -183,7 +183,7 @@ export default {
   start_simon_talkTOV1_12: 'Hoos de kielruimte leeg!',
   start_brother_talkTOV1_12: 'Laatste gevecht! Voor de baai!',
   comicsTOV1_0_text1: 'Bilgebash',
-  comicsTOV1_1_text1: 'Op een zomer vonden de broers een oude boot in opa\'s schuur.',
+  comicsTOV1_1_text1: "Op een zomer vonden de broers een oude boot in opa's schuur.",
   comicsTOV1_1_text2: 'Hij lekt een beetje.',
   comicsTOV1_1_text3: 'Hij lekt HEEL ERG!',
   comicsTOV1_1_text4: 'Hozen, Simon!',

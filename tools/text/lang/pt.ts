@@ -32,7 +32,8 @@ export default {
   baddies_soaked: 'MAUS ENCHARCADOS:  #',
   congratulations: 'PARABÉNS!',
   text_finalTOV1: 'E assim os irmãos tornaram-se os marinheiros mais corajosos de toda a baía.',
-  text_finalTOV2: 'O parque aquático está salvo! Os irmãos ganharam gelados grátis para toda a vida... e um banho bem comprido.',
+  text_finalTOV2:
+    'O parque aquático está salvo! Os irmãos ganharam gelados grátis para toda a vida... e um banho bem comprido.',
   total_score: 'PONTUAÇÃO TOTAL:',
   credits_earned: 'MOEDAS GANHAS:',
 
