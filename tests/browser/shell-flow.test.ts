@@ -59,14 +59,19 @@ describe('screen switch', () => {
 });
 
 describe('buttons', () => {
-  it('act 250 ms after the press, twice for two quick presses, never at alpha 0.7 or hidden', async () => {
+  it('act 250 ms after the press, once for two quick presses, never at alpha 0.7 or hidden', async () => {
     g = await toTitle();
     const x = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
+    const bounces = () => g!.evaluate<number>(menu('m.tweens.getTweensOf(m.btnCredits.buttonC).length'));
     await g.tap(x, 58);
     await g.steps(3);
-    await g.tap(x, 58); // the second press comes before the first has acted
+    expect(await bounces()).toBe(2); // the shrink and the return
+    await g.tap(x, 58); // the second press comes before the first has acted: ignored
+    expect(await bounces()).toBe(2); // no second shrink
     await g.steps(60);
-    // opened by the first call, closed again by the second
+    expect(await g.evaluate(menu('m.layerCredits.visible'))).toBe(true); // opened once, not closed again
+    await g.tap(x, 58); // once the action has run, the button takes presses again
+    await g.steps(60);
     expect(await g.evaluate(menu('m.layerCredits.visible'))).toBe(false);
 
     await g.evaluate(menu('(m.btnStart.buttonC.setAlpha(0.7), 0)'));
@@ -85,6 +90,17 @@ describe('buttons', () => {
     expect(await g.evaluate<number>(menu('m.btnStart.buttonC.scaleX'))).toBeLessThan(1);
     await g.steps(12);
     expect((await g.record()).nextState).toBe('Comics');
+  });
+
+  it("a double tap on the title's Play asks for one commercial break", async () => {
+    g = await toTitle();
+    const breaks = () => g!.evaluate<number>("ZumiSDK.calls.filter((c) => c.name === 'commercialBreak').length");
+    await g.tap(400, 440);
+    await g.steps(4);
+    await g.tap(400, 440);
+    await g.steps(30);
+    expect(await breaks()).toBe(1);
+    expect(unexpected(g.errors)).toEqual([]);
   });
 });
 
