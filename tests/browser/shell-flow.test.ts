@@ -1,9 +1,11 @@
 // The shell in Chromium: the screen switch and its fades, button timing and disabling, listeners that
 // go with their screen, focus silencing, and the rewarded bonus on the test build's host screen.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openTitle as toTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
 const TITLE = 'bilgebash_v2';
+/** The test build's extra screen, a second place to switch to. */
+const BONUS_HOST = 'BonusHost';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -41,6 +43,33 @@ describe('screen switch', () => {
     await g.steps(30);
     expect(await g.evaluate(menu('m.builds'))).toBe(1);
     expect(unexpected(g.errors)).toEqual([]);
+  });
+
+  // The fade lasts 12 steps (200 ms): a second request from 9 to 18 steps after the first comes during the
+  // fade, in the moment between the fade's end and the next screen's start, or on the next screen.
+  describe('a second request around the end of the fade never locks the switch', () => {
+    let h: GameHarness;
+    beforeAll(async () => {
+      h = await toTitle();
+    });
+    afterAll(async () => h?.close());
+    const running = () => h.evaluate<string[]>('bb.game.scene.getScenes(true).map((s) => s.sys.settings.key)');
+
+    it.each([9, 10, 11, 12, 13, 14, 15, 16, 17, 18])('second request %i steps after the first', async (k) => {
+      await h.evaluate(`bb.MainGame.goToState('${BONUS_HOST}')`);
+      await h.steps(k);
+      await h.evaluate("bb.MainGame.goToState('Menu')");
+      await h.steps(40);
+      expect(await running()).toEqual(['Menu']); // the screen named last
+      // and a later switch still happens
+      await h.evaluate(`bb.MainGame.goToState('${BONUS_HOST}')`);
+      await h.steps(40);
+      expect(await running()).toEqual([BONUS_HOST]);
+      await h.evaluate("bb.MainGame.goToState('Menu')");
+      await h.steps(40);
+      expect(await running()).toEqual(['Menu']);
+      expect(unexpected(h.errors)).toEqual([]);
+    });
   });
 
   it('a rebuilt title stacks no handlers: one space press asks for one break', async () => {
