@@ -37,6 +37,8 @@ export interface PageOptions {
   initScript?: string;
   /** Error texts (substrings) that this test expects and that do not count as failures. */
   allowErrors?: string[];
+  /** Paths (e.g. "lib/analytics.js") answered with 404, as a blocked or missing file would be. */
+  blockedPaths?: string[];
 }
 
 export interface PageHarness {
@@ -102,6 +104,8 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
   page.on('response', (res) => {
     if (res.status() >= 400 && !allowed(res.url())) errors.push(`HTTP ${res.status()}: ${res.url()}`);
   });
+  for (const path of opts.blockedPaths ?? [])
+    await page.route(`**/${path}`, (route) => route.fulfill({ status: 404, body: '' }));
   await page.addInitScript(CLOCK_SCRIPT);
   if (opts.initScript) await page.addInitScript(opts.initScript);
   await page.goto(new URL(path, inject('baseUrl')).href, { waitUntil: 'load' });
