@@ -98,7 +98,7 @@ export function goTarget(levelNum: number): GoTarget {
 export type PreviewPiece = 'hero1' | 'hero2' | 'hero3' | 'bear' | 'greybeard' | 'rod' | 'flag';
 
 export interface BoatLayout {
-  /** The boat picture of "ss_main1" and its centre. */
+  /** The boat picture (the battle atlas) and its centre; the tile picture comes from the menu atlas. */
   frame: string;
   boat: readonly [number, number];
   /** The pieces shown besides the boat, each at its place (figures by their feet, the rod and flag by their top-left corner). */
