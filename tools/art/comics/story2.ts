@@ -30,7 +30,7 @@ import { bomb, deadWhale, flame, launch, poolWall, slide, sparkleStar } from './
 import { cbox11, parkBackdrop, seaPanel, waterStrip } from './story1';
 
 /** cssonboat3: the brothers in their launch, the big brother shading his eyes, Simon pointing ahead. */
-function cssonboat3(ctx: Ctx, w: number, h: number): void {
+function cssonboat3(ctx: Ctx, w: number, _h: number): void {
   const gun = 122;
   launch(ctx, w / 2, gun, 290, 'back', false, 0.17);
   figure(ctx, {
@@ -469,7 +469,7 @@ function cbox17(ctx: Ctx, w: number, h: number): void {
 }
 
 /** crack: the whale splitting, light pouring out. */
-function crack(ctx: Ctx, w: number, h: number): void {
+function crack(ctx: Ctx, _w: number, _h: number): void {
   const pts: [number, number][] = [
     [10, 60],
     [50, 40],
@@ -669,7 +669,7 @@ function cbox18(ctx: Ctx, w: number, h: number): void {
 }
 
 /** cssonboat4: the brothers in the launch, dripping with whale, staring up. */
-function cssonboat4(ctx: Ctx, w: number, h: number): void {
+function cssonboat4(ctx: Ctx, w: number, _h: number): void {
   const gun = 150;
   launch(ctx, w / 2, gun, 330, 'back', true, 0.12);
   figure(ctx, {
