@@ -36,8 +36,6 @@ export function findChromium(): string {
  * address, or a listed file that exists but fails, still counts. Strike a file off when it is drawn.
  */
 export const NOT_DRAWN_YET: readonly string[] = [
-  'assets/spritesheets/ss_comics.png',
-  'assets/spritesheets/ss_comics.json',
   'assets/spritesheets/ss_comics2.png',
   'assets/spritesheets/ss_comics2.json',
 ];
@@ -50,6 +48,8 @@ export interface PageOptions {
   initScript?: string;
   /** Error texts (substrings) that this test expects and that do not count as failures. */
   allowErrors?: string[];
+  /** Paths (e.g. "lib/analytics.js") answered with 404, as a blocked or missing file would be. */
+  blockedPaths?: string[];
   /**
    * Holds back every request whose path (such as "assets/spritesheets/ss_menu.png", no query) passes
    * this test until `requests.release()`: a test can put its listeners on before any such file arrives.
@@ -147,8 +147,9 @@ async function installGate(page: Page, hold: ((path: string) => boolean) | undef
   if (hold) {
     await page.route('**/*', async (route) => {
       const path = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\//, '');
-      if (open || !hold(path)) return route.continue();
-      held.push(() => route.continue());
+      // fallback, not continue: a blocked path still gets its 404 from the route below this one
+      if (open || !hold(path)) return route.fallback();
+      held.push(() => route.fallback());
       for (const w of waiters.splice(0)) w();
     });
   }
@@ -211,6 +212,8 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
   page.on('response', (res) => {
     if (res.status() >= 400 && !allowed(res.url())) errors.push(`HTTP ${res.status()}: ${res.url()}`);
   });
+  for (const path of opts.blockedPaths ?? [])
+    await page.route(`**/${path}`, (route) => route.fulfill({ status: 404, body: '' }));
   await page.addInitScript(CLOCK_SCRIPT);
   if (opts.initScript) await page.addInitScript(opts.initScript);
   const requests = await installGate(page, opts.holdRequests);
