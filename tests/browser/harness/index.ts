@@ -36,8 +36,6 @@ export function findChromium(): string {
  * address, or a listed file that exists but fails, still counts. Strike a file off when it is drawn.
  */
 export const NOT_DRAWN_YET: readonly string[] = [
-  'assets/spritesheets/ss_comics.png',
-  'assets/spritesheets/ss_comics.json',
   'assets/spritesheets/ss_comics2.png',
   'assets/spritesheets/ss_comics2.json',
 ];
@@ -149,6 +147,7 @@ async function installGate(page: Page, hold: ((path: string) => boolean) | undef
   if (hold) {
     await page.route('**/*', async (route) => {
       const path = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\//, '');
+      // fallback, not continue: a blocked path still gets its 404 from the route below this one
       if (open || !hold(path)) return route.fallback();
       held.push(() => route.fallback());
       for (const w of waiters.splice(0)) w();
