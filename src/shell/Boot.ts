@@ -20,10 +20,11 @@ export class Boot extends Phaser.Scene {
     scale.scaleMode = Phaser.Scale.FIT;
     scale.autoCenter = isMobile ? Phaser.Scale.CENTER_BOTH : Phaser.Scale.CENTER_HORIZONTALLY;
 
-    // The resize watch: portrait windows and unchanged sizes are left alone.
+    // The resize watch: portrait areas and unchanged sizes are left alone. It watches the game's area of
+    // the page, not the window, so the banner's coming and going re-fits the canvas too.
     const mustResize = createResizeWatch();
     scale.on(Phaser.Scale.Events.RESIZE, () => {
-      if (mustResize(page.innerWidth(), page.innerHeight())) MainGame.resizeGame();
+      if (mustResize(page.areaWidth(), page.areaHeight())) MainGame.resizeGame();
     });
 
     if (isMobile) watchOrientation(svc);
