@@ -323,8 +323,9 @@ export function createMainGame(): {
     },
 
     onFocusLost() {
+      // The running screen hears of it first, so the battle opens its pause panel before the sound goes.
+      g.state?.onPause?.();
       audio.focusLost();
-      if (g.stateName === StateName.ScreenGame) g.state?.onPause?.();
     },
     onFocusBack() {
       audio.focusBack();
