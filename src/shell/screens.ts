@@ -3,10 +3,14 @@ import type Phaser from 'phaser';
 import { Boot } from './Boot';
 import { Preloader } from './Preloader';
 import { Menu } from '../screens/Menu';
+import { Comics } from '../screens/Comics';
+import { ScreenFinal } from '../screens/ScreenFinal';
 
 export const SCREENS: Phaser.Types.Scenes.SceneType[] = [
   Boot, // "Boot"
   Preloader, // "Preloader"
   Menu, // "Menu"
-  // Game, ScreenLevel, ScreenShop, Comics, ScreenFinal join here as they are built.
+  // Game, ScreenLevel and ScreenShop join here as they are built.
+  Comics, // "Comics"
+  ScreenFinal, // "ScreenFinal"
 ];
