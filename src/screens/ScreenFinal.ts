@@ -46,7 +46,6 @@ export class ScreenFinal extends Phaser.Scene implements Screen {
     flashLow.play(flashKey);
     flashHigh.play(flashKey);
 
-    this.btnHome = new SimpleButton(this, this, this.layerMain, 55, 58, ATLAS, 'btn_home_0000', this.clickHome);
     this.layerMain.add(this.add.image(400, 495, ATLAS, 'congratulations_panel_0000'));
 
     // The closing line of the story, in a bubble that keeps its size: the text wraps, then shrinks.
@@ -68,6 +67,8 @@ export class ScreenFinal extends Phaser.Scene implements Screen {
     g.addText(800, 430, 460, score, this.layerMain, 38, CAPTION_SHADOW, 0, 0.5);
     this.textScore = g.addText(800, 430, 455, score, this.layerMain, 38, CAPTION_FACE, 0, 0.5);
     this.textTime = g.addText(800, 430, 520, secToHHMMSS(totalTime(g.levelTime)), this.layerMain, 26, WHITE, 0, 0.5);
+    // the home button comes last, so the story bubble never covers it on a narrow canvas
+    this.btnHome = new SimpleButton(this, this, this.layerMain, 55, 58, ATLAS, 'btn_home_0000', this.clickHome);
 
     g.resizeGame();
     g.fadeOut();
