@@ -3,6 +3,8 @@ import type Phaser from 'phaser';
 import { Boot } from './Boot';
 import { Preloader } from './Preloader';
 import { Menu } from '../screens/Menu';
+import { ScreenLevel } from '../screens/ScreenLevel';
+import { ScreenShop } from '../screens/ScreenShop';
 import { Comics } from '../screens/Comics';
 import { ScreenFinal } from '../screens/ScreenFinal';
 
@@ -10,7 +12,9 @@ export const SCREENS: Phaser.Types.Scenes.SceneType[] = [
   Boot, // "Boot"
   Preloader, // "Preloader"
   Menu, // "Menu"
-  // Game, ScreenLevel and ScreenShop join here as they are built.
+  // Game joins here once it is built.
+  ScreenLevel, // "ScreenLevel"
+  ScreenShop, // "ScreenShop"
   Comics, // "Comics"
   ScreenFinal, // "ScreenFinal"
 ];
