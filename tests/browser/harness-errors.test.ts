@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { NOT_DRAWN_YET, unexpectedErrors } from './harness';
 
 const HOST = 'http://127.0.0.1:41234';
-const listed = 'assets/spritesheets/ss_later.png';
+const listed = 'assets/spritesheets/ss_comics3.png';
 const FIXTURE = [listed];
 
 describe('errors that count', () => {
