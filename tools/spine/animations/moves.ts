@@ -99,8 +99,9 @@ export function see(): Anim {
 }
 
 /**
- * Jumping for joy. The front arm only ever rises beside and behind the head (upper arm by the ear),
- * reaching it by swinging back, never forward across the face; the back arm goes up in front, behind the head.
+ * Jumping for joy. The back arm (drawn behind the head) shoots up overhead; the front arm pumps a fist out
+ * in front of the chest, below and ahead of the chin, so nothing ever crosses the face. The axe thrower
+ * keeps his axe raised behind his head instead.
  */
 function celebrate(name: string, axe: boolean): Anim {
   const d = 0.9;
@@ -115,10 +116,20 @@ function celebrate(name: string, axe: boolean): Anim {
     [0.7, 0, -6, 'io'],
     [d, 0, -5],
   );
+  // squash on the crouch and the landing, stretch in the air
+  a.scale(
+    'torso',
+    [0, 1.04, 0.95, 'o'],
+    [0.16, 0.97, 1.05, 'io'],
+    [0.56, 1, 1, 'o'],
+    [0.7, 1.05, 0.94, 'io'],
+    [d, 1.04, 0.95],
+  );
   a.move('footFT', [0, 0, 0, 's'], [0.16, 0, 0, 'o'], [0.34, 2, 9, 'i'], [0.56, 0, 0, 's'], [d, 0, 0]);
   a.move('footBT', [0, 0, 0, 's'], [0.16, 0, 0, 'o'], [0.34, -2, 8, 'i'], [0.56, 0, 0, 's'], [d, 0, 0]);
   a.rot('torso', [0, -6, 'o'], [0.16, 4, 'io'], [0.56, 1, 'io'], [0.7, -8, 'io'], [d, -6]);
-  a.rot('head', [0, -5, 'o'], [0.16, 8, 'io'], [0.56, 4, 'io'], [0.7, -4, 'io'], [d, -5]);
+  // chin up for the cheer: a dropped chin sat on a burly shoulder
+  a.rot('head', [0, 8, 'o'], [0.16, 14, 'io'], [0.56, 10, 'io'], [0.7, 5, 'io'], [d, 8]);
   if (axe) {
     // the axe stays up all along: the upper arm by the ear, the forearm back over the head
     a.rot('armF1', [0, -142, 'o'], [0.16, -132, 'io'], [0.56, -137, 'io'], [0.7, -146, 'io'], [d, -142]);
@@ -126,12 +137,30 @@ function celebrate(name: string, axe: boolean): Anim {
     a.att('hold', [0, 'axe']);
     a.att('belt', [0, null]);
   } else {
-    // from a fist at the chest, back and up to meet the other hand over the head for the clap
-    a.rot('armF1', [0, 40, 'o'], [0.16, -150, 'io'], [0.36, -156, 'io'], [0.56, -150, 'io'], [0.7, 60, 'io'], [d, 40]);
-    a.rot('armF2', [0, 90, 'o'], [0.16, -40, 'io'], [0.36, -55, 'io'], [0.56, -40, 'io'], [0.7, 80, 'io'], [d, 90]);
+    // the fist pumps out and up to chin height ahead of the face, twice, and comes back to the chest
+    const pumpUpper: Key1[] = [
+      [0, 26, 'o'],
+      [0.16, 52, 'io'],
+      [0.3, 72, 'io'],
+      [0.44, 50, 'io'],
+      [0.56, 70, 'io'],
+      [0.7, 34, 'io'],
+      [d, 26],
+    ];
+    const pumpFore: Key1[] = [
+      [0, 92, 'o'],
+      [0.16, 88, 'io'],
+      [0.3, 70, 'io'],
+      [0.44, 90, 'io'],
+      [0.56, 72, 'io'],
+      [0.7, 95, 'io'],
+      [d, 92],
+    ];
+    a.rot('armF1', ...pumpUpper);
+    a.rot('armF2', ...pumpFore);
   }
-  a.rot('armB1', [0, 30, 'o'], [0.16, 155, 'io'], [0.56, 140, 'io'], [0.7, 50, 'io'], [d, 30]);
-  a.rot('armB2', [0, 90, 'o'], [0.16, 25, 'io'], [0.56, 35, 'io'], [0.7, 80, 'io'], [d, 90]);
+  a.rot('armB1', [0, 30, 'o'], [0.16, 160, 'io'], [0.56, 148, 'io'], [0.7, 50, 'io'], [d, 30]);
+  a.rot('armB2', [0, 90, 'o'], [0.16, 15, 'io'], [0.36, 30, 'io'], [0.56, 20, 'io'], [0.7, 80, 'io'], [d, 90]);
   a.att('mouth', [0, 'mouthOpen']);
   a.att('eyes', [0, 'eyes'], [0.36, 'eyesBlink'], [0.5, 'eyes']);
   return a;
