@@ -297,6 +297,62 @@ describe('dark uniforms', () => {
   );
 });
 
+describe('figures move with weight', () => {
+  const d = (name: string) => data.animations.get(name)!.duration;
+  const moments = (name: string, n = 52) => Array.from({ length: n + 1 }, (_, i) => (i * d(name)) / n);
+  const bone = (sk: Skeleton, name: string) => sk.findBone(name)!;
+  /** How much the torso is stretched along its length (its bone's x axis) against the setup pose. */
+  const stretch = (sk: Skeleton, rest: Skeleton) =>
+    Math.hypot(bone(sk, 'torso').a, bone(sk, 'torso').c) / Math.hypot(bone(rest, 'torso').a, bone(rest, 'torso').c);
+
+  it.each([
+    ['sman', 1],
+    ['simon', 0.7],
+    ['s3', 1],
+  ])('%s idle shifts its weight from foot to foot and breathes, the feet staying planted', (skin, k) => {
+    const poses = moments('idle').map((t) => figure(skin as string, 'idle', t));
+    const hipX = poses.map((sk) => bone(sk, 'hip').worldX);
+    expect(Math.max(...hipX) - Math.min(...hipX)).toBeGreaterThan(3 * (k as number));
+    // the chest swells on the breath in: the head rises against the hips
+    const rise = poses.map((sk) => bone(sk, 'head').worldY - bone(sk, 'hip').worldY);
+    expect(Math.max(...rise) - Math.min(...rise)).toBeGreaterThan(1.2 * (k as number));
+    for (const foot of ['footF', 'footB']) {
+      const x0 = bone(poses[0]!, foot).worldX,
+        y0 = bone(poses[0]!, foot).worldY;
+      const slide = Math.max(...poses.map((sk) => Math.hypot(bone(sk, foot).worldX - x0, bone(sk, foot).worldY - y0)));
+      expect(slide, foot).toBeLessThan(0.5);
+    }
+  });
+
+  it.each(['sman', 'simon', 'f2'])('%s kicks back on the shot: the muzzle jumps back and up, then settles', (skin) => {
+    const muzzle = (t: number) => bone(figure(skin, 'shoot', t, 0), 'gun').tip();
+    const [m0, kick, late] = [muzzle(0), muzzle(0.05), muzzle(d('shoot'))];
+    expect(kick.x - m0.x).toBeLessThan(-4);
+    expect(kick.y - m0.y).toBeGreaterThan(2);
+    expect(Math.hypot(late.x - m0.x, late.y - m0.y)).toBeLessThan(0.5);
+  });
+
+  it.each(['v1', 'c2', 'e3'])(
+    '%s lets go of the axe on the 21st frame of the throw, when the battle releases it',
+    (skin) => {
+      const holding = (frame: number) => figure(skin, 'shoot2', frame / 60 + 1e-4).findSlot('hold')!.attachmentName;
+      expect([holding(0), holding(12), holding(20)]).toEqual(['axe', 'axe', 'axe']);
+      expect([holding(21), holding(30)]).toEqual([null, null]);
+    },
+  );
+
+  it.each(['sman', 'dkid', 'k1'])(
+    '%s squashes on the hit, stretches as it is thrown and recovers its shape',
+    (skin) => {
+      const rest = figure(skin);
+      const s = moments('kick').map((t) => stretch(figure(skin, 'kick', t), rest));
+      expect(Math.min(...s.slice(0, 8))).toBeLessThan(0.88);
+      expect(Math.max(...s.slice(5, 20))).toBeGreaterThan(1.05);
+      expect(s.at(-1)).toBeCloseTo(1, 3);
+    },
+  );
+});
+
 describe('animations join up', () => {
   const bonesOf = (sk: Skeleton) =>
     ['handF', 'handB', 'head', 'footF', 'footB', 'gun', 'hip'].map((n) => {
