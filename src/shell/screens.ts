@@ -3,10 +3,14 @@ import type Phaser from 'phaser';
 import { Boot } from './Boot';
 import { Preloader } from './Preloader';
 import { Menu } from '../screens/Menu';
+import { ScreenLevel } from '../screens/ScreenLevel';
+import { ScreenShop } from '../screens/ScreenShop';
 
 export const SCREENS: Phaser.Types.Scenes.SceneType[] = [
   Boot, // "Boot"
   Preloader, // "Preloader"
   Menu, // "Menu"
+  ScreenLevel, // "ScreenLevel"
+  ScreenShop, // "ScreenShop"
   // Game, ScreenLevel, ScreenShop, Comics, ScreenFinal join here as they are built.
 ];
