@@ -545,12 +545,13 @@ const boat14: Paint = (ctx, _i, w, h) => {
   // a fishing trawler: raised bow, low working deck (y 189), wheelhouse aft, a mast with nets
   const [bow, deck, wheel, sternPost] = picturePolygons(BOAT14_SHAPES) as Pt[][];
   const d = boxOf(deck!);
-  // the mast and boom with a net, behind the wheelhouse
+  // the mast (between the two crewmen's places) and the boom with a net, behind the wheelhouse
+  const mx = 192;
   rod(
     ctx,
     [
-      [250, d.y],
-      [250, 14],
+      [mx, d.y],
+      [mx, 14],
     ],
     8,
     PALETTE.woodDark,
@@ -558,34 +559,35 @@ const boat14: Paint = (ctx, _i, w, h) => {
   rod(
     ctx,
     [
-      [250, 40],
-      [110, 120],
+      [mx, 40],
+      [70, 112],
     ],
     5,
     PALETTE.woodDark,
   );
   ctx.save();
   ctx.beginPath();
-  ctx.moveTo(110, 120);
-  ctx.quadraticCurveTo(90, 160, 120, 176);
-  ctx.lineTo(150, 176);
-  ctx.quadraticCurveTo(150, 140, 110, 120);
+  ctx.moveTo(70, 112);
+  ctx.quadraticCurveTo(50, 150, 78, 170);
+  ctx.lineTo(104, 170);
+  ctx.quadraticCurveTo(104, 134, 70, 112);
   ctx.closePath();
-  ctx.fillStyle = alpha('#3a6a5a', 0.5);
+  ctx.fillStyle = alpha('#3a6a5a', 0.55);
   ctx.fill();
   ctx.strokeStyle = alpha(OUTLINE, 0.8);
   ctx.lineWidth = 1.5;
-  for (let k = 0; k < 6; k++) {
+  ctx.stroke();
+  for (let k = 0; k < 5; k++) {
     ctx.beginPath();
-    ctx.moveTo(100 + k * 8, 128 + k * 6);
-    ctx.lineTo(150 - k * 2, 176);
+    ctx.moveTo(62 + k * 8, 122 + k * 9);
+    ctx.lineTo(104 - k * 3, 170);
     ctx.stroke();
   }
   ctx.restore();
   rod(
     ctx,
     [
-      [250, 14],
+      [mx, 14],
       [10, 148],
     ],
     1.5,
@@ -595,7 +597,7 @@ const boat14: Paint = (ctx, _i, w, h) => {
   rod(
     ctx,
     [
-      [250, 14],
+      [mx, 14],
       [446, 156],
     ],
     1.5,
