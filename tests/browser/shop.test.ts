@@ -120,6 +120,20 @@ describe('shop', () => {
     expect(unexpected(g.errors)).toEqual([]);
   });
 
+  it('a double tap on a plate buys once; the next tap after the purchase buys again', async () => {
+    g = await toShop({ lvl: 3, coins: 3500 });
+    await g.tap(...PLATE.boat);
+    await g.steps(5); // about 85 ms later, well inside the first press's 250 ms
+    await g.tap(...PLATE.boat);
+    await g.steps(ACT_STEPS + 10);
+    // 3500 would pay for the second boat too (1500 + 2000): only the button's guard stops it
+    expect(await inventory()).toEqual([2000, 2, 0, 0, 0, 0]);
+    expect((await stored()).slice(0, 2)).toEqual(['2000', '2']);
+    await g.tap(...PLATE.boat);
+    await g.steps(ACT_STEPS + 4);
+    expect((await inventory()).slice(0, 2)).toEqual([0, 3]);
+  });
+
   it('reads the stored progress on entry: a change that was never saved does not count here', async () => {
     g = await toShop({ lvl: 3, coins: 300 });
     await g.evaluate("(bb.MainGame.coins = 99999, bb.MainGame.goToState('ScreenLevel'), 0)");
