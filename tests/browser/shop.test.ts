@@ -318,3 +318,28 @@ describe('shop on a wide canvas', () => {
     expect(unexpected(g.errors)).toEqual([]);
   });
 });
+
+describe('map and shop on the Canvas renderer', () => {
+  it('build the same screens, captions in their colours, without errors', async () => {
+    g = await openTitle({ webgl: false, initScript: seed({ lvl: 3, coins: 900, stars0: 2, boat: 2, viking: 1 }) });
+    expect(await g.evaluate('bb.game.renderer.type')).toBe(1);
+    await g.evaluate("bb.MainGame.goToState('ScreenLevel')");
+    await g.steps(SWITCH_STEPS + 10);
+    await g.screenshot('map-800x600-canvas');
+    await enterShop(g);
+    await g.steps(20);
+    await g.screenshot('shop-800x600-canvas');
+    // the price's shadow and face use the tinted copies of the font that the Canvas renderer needs
+    expect(await g.evaluate(shop('[s.btnUpgrade.text1.font, s.btnUpgrade.text2.font, s.coinText2.font]'))).toEqual([
+      'bmf_riffic#9c6005',
+      'bmf_riffic#fefd00',
+      'bmf_riffic#fefd00',
+    ]);
+    expect(await g.evaluate(shop('[s.barrel.frame.name, s.bear.visible, s.hero1.skinName]'))).toEqual([
+      'boat2_tov2_0000',
+      true,
+      'sman2',
+    ]);
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+});
