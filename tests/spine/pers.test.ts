@@ -9,8 +9,7 @@ import { parseAtlas } from '../../src/platform/spine/atlas';
 import { parseSkeleton, type SkeletonJson } from '../../src/platform/spine/parse';
 import { Skeleton } from '../../src/platform/spine/skeleton';
 import { buildSkeleton } from '../../tools/spine/build';
-import { pack, atlasText } from '../../tools/spine/pack';
-import { encodePng } from '../../tools/spine/png';
+import { pack, atlasText, pagePng } from '../../tools/spine/pack';
 
 const DIR = resolve(import.meta.dirname, '../../assets/spine');
 const jsonText = readFileSync(resolve(DIR, 'skeleton.json'), 'utf8');
@@ -270,6 +269,6 @@ describe('the generator', () => {
     expect(JSON.stringify(built.json)).toBe(jsonText);
     const { page, placed, width, height } = pack(built.store.unique, 2048);
     expect(atlasText('skeleton.png', width, height, placed)).toBe(readFileSync(resolve(DIR, 'skeleton.atlas'), 'utf8'));
-    expect(encodePng(page).equals(readFileSync(resolve(DIR, 'skeleton.png')))).toBe(true);
+    expect(pagePng(page).equals(readFileSync(resolve(DIR, 'skeleton.png')))).toBe(true);
   });
 });
