@@ -401,7 +401,7 @@ describe('the generator', () => {
   let built: ReturnType<typeof buildSkeleton>;
   beforeAll(() => {
     built = buildSkeleton();
-  });
+  }, 60_000); // draws every piece of every skin: seconds when the machine is shared with other runs
 
   it('writes exactly the committed skeleton, atlas and picture (same code, same bytes)', () => {
     expect(JSON.stringify(built.json)).toBe(jsonText);
