@@ -1,0 +1,69 @@
+// Every comic bubble fitted with its text in every language, with the caption font's own metrics and the
+// bubble pictures' sizes from the drawn atlases: no text may leave its bubble or grow it past four lines.
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { parseFnt } from '../../tools/font/fnt';
+import { measureCaption } from '../../tools/font/measure';
+import { COMICS, type BubbleSpec } from '../../src/screens/comicsData';
+import { comicAtlas, comicGeometry, fitBubble } from '../../src/screens/comicsRules';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const TEXT_SIZE = 22;
+const MAX_LINES = 4;
+const font = parseFnt(readFileSync(resolve(ROOT, 'assets/fonts/riffic50all.fnt'), 'utf8'));
+const table = JSON.parse(readFileSync(resolve(ROOT, 'assets/text/text.json'), 'utf8')) as Record<
+  string,
+  Record<string, string>
+>;
+
+type Frames = Record<string, { sourceSize: { w: number; h: number } }>;
+const atlas = (name: string): Frames | null => {
+  const file = resolve(ROOT, 'assets/spritesheets', `${name}.json`);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as { frames: Frames }).frames : null;
+};
+const ATLASES = { ss_comics: atlas('ss_comics'), ss_comics2: atlas('ss_comics2') };
+
+/** Every bubble of the comics whose atlas is drawn, with its picture's size as the comic shows it. */
+const bubbles = COMICS.flatMap((c) =>
+  c.elements
+    .filter((e): e is BubbleSpec => e.kind === 'bubble')
+    .flatMap((b) => {
+      const frames = ATLASES[comicAtlas(c.num)];
+      if (!frames) return [];
+      const size = frames[`${b.frame}_0000`]?.sourceSize;
+      if (!size) throw new Error(`comic ${c.num}: no frame ${b.frame}_0000`);
+      const scale = b.scale ?? 1;
+      const width = b.stretchTo ?? size.w * scale;
+      return [{ comic: c.num, b, width, height: size.h * scale }];
+    }),
+);
+
+describe('comic bubbles', () => {
+  it('are checked for every comic whose atlas is drawn', () => {
+    expect(ATLASES.ss_comics).not.toBeNull();
+    expect(bubbles.filter((x) => x.comic <= 4).length).toBe(15);
+  });
+
+  it.each(bubbles.map((x) => ({ ...x, name: `${x.comic} ${x.b.member}` })))(
+    'comic $name holds its text in every language',
+    ({ b, width, height }) => {
+      const geo = { ...comicGeometry(800), widthOf: () => 0 };
+      const x = typeof b.x === 'number' ? b.x : b.x(geo);
+      const top = typeof b.y === 'number' ? b.y : b.y(geo);
+      for (const [lang, texts] of Object.entries(table)) {
+        const text = texts[b.text]!;
+        expect(text, `${lang} ${b.text}`).toBeTruthy();
+        const measure = (wrap: number | null) => measureCaption(font, text, TEXT_SIZE, wrap ?? undefined);
+        const fit = fitBubble({ x, top, width, height, lift: b.lift ?? 0, growsUp: Boolean(b.growsUp) }, measure);
+        const laid = measure(fit.wrap);
+        const where = `${lang} "${text}"`;
+        // the wrap counts advances, the width kerned glyph extents: a fraction of a pixel may differ
+        expect(laid.width, where).toBeLessThanOrEqual(fit.width + 1);
+        expect(laid.height + (b.lift ?? 0) + 10, where).toBeLessThanOrEqual(fit.height);
+        expect(laid.lines.length, where).toBeLessThanOrEqual(MAX_LINES);
+        if (b.growsUp) expect(fit.top + fit.height).toBe(top + height);
+      }
+    },
+  );
+});
