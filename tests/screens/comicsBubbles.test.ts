@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseFnt } from '../../tools/font/fnt';
 import { measureCaption } from '../../tools/font/measure';
-import { COMICS, type BubbleSpec } from '../../src/screens/comicsData';
+import { COMICS, type Action, type BubbleSpec } from '../../src/screens/comicsData';
 import { comicAtlas, comicGeometry, fitBubble } from '../../src/screens/comicsRules';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -64,6 +64,38 @@ describe('comic bubbles', () => {
         expect(laid.lines.length, where).toBeLessThanOrEqual(MAX_LINES);
         if (b.growsUp) expect(fit.top + fit.height).toBe(top + height);
       }
+    },
+  );
+});
+
+/** Every frame a comic's table asks for: pictures and bubbles, each frame of its animations and effects. */
+function framesNamed(num: number): string[] {
+  const c = COMICS[num]!;
+  const out: string[] = [];
+  const range = (frame: string, last: number) => {
+    for (let i = 0; i <= last; i++) out.push(`${frame}_${String(i).padStart(4, '0')}`);
+  };
+  for (const e of c.elements) {
+    if (e.kind === 'black') continue;
+    if (e.kind === 'anim') range(e.frame, e.last);
+    else out.push(`${e.frame}_0000`);
+  }
+  const walk = (actions: readonly Action[]) => {
+    for (const a of actions) {
+      if (a.do === 'effect' || a.do === 'splashAt') range(a.frame, a.last);
+      if (a.do === 'tween' && a.then) walk(a.then);
+    }
+  };
+  walk([...Object.values(c.steps).flat(), ...(c.opening ?? [])]);
+  return out;
+}
+
+describe('comic frames', () => {
+  it.each(COMICS.filter((c) => ATLASES[comicAtlas(c.num)] && !c.card).map((c) => ({ num: c.num })))(
+    'comic $num finds every frame it names in its atlas',
+    ({ num }) => {
+      const frames = ATLASES[comicAtlas(num)]!;
+      expect(framesNamed(num).filter((f) => !frames[f])).toEqual([]);
     },
   );
 });
