@@ -56,7 +56,8 @@ describe('comic bubbles', () => {
         expect(text, `${lang} ${b.text}`).toBeTruthy();
         const measure = (wrap: number | null) => measureCaption(font, text, TEXT_SIZE, wrap ?? undefined);
         const fit = fitBubble({ x, top, width, height, lift: b.lift ?? 0, growsUp: Boolean(b.growsUp) }, measure);
-        const laid = measure(fit.wrap);
+        const wrapped = measure(fit.wrap);
+        const laid = { ...wrapped, width: wrapped.width * fit.textScale, height: wrapped.height * fit.textScale };
         const where = `${lang} "${text}"`;
         // the wrap counts advances, the width kerned glyph extents: a fraction of a pixel may differ
         expect(laid.width, where).toBeLessThanOrEqual(fit.width + 1);
