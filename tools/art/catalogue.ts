@@ -144,7 +144,7 @@ const BUBBLES2: [string, number, number][] = [
   ['cmsg15', 300, 84],
   ['cmsg16', 300, 84],
   ['cmsg18', 220, 80],
-  ['cmsg19', 150, 68],
+  ['cmsg19', 176, 68],
 ];
 
 /** "ss_comics": comics 0 to 4 (the treasure, the flight home, the water park). Panels 650 or 1300 wide. */

@@ -656,6 +656,69 @@ function cbox18(ctx: Ctx, w: number, h: number): void {
         );
       }
     }
+    // what is left of the whale: its tail spinning off, a flipper, the grooved belly in pieces
+    at(
+      ctx,
+      X(-300),
+      70,
+      1,
+      () => {
+        ctx.beginPath();
+        ctx.moveTo(0, 30);
+        ctx.quadraticCurveTo(-10, 0, -50, -20);
+        ctx.quadraticCurveTo(-20, -4, 0, -2);
+        ctx.quadraticCurveTo(20, -4, 50, -20);
+        ctx.quadraticCurveTo(10, 0, 0, 30);
+        ctx.closePath();
+        ink(ctx, '#6f8fb0', 4);
+      },
+      -0.5,
+    );
+    at(
+      ctx,
+      X(330),
+      60,
+      1,
+      () => {
+        blob(ctx, [
+          [0, 0],
+          [40, -14],
+          [70, 4],
+          [30, 16],
+        ]);
+        ink(ctx, '#6f8fb0', 4);
+      },
+      0.4,
+    );
+    for (const [bx, by, rot] of [
+      [-190, 40, 0.3],
+      [230, 250, -0.4],
+      [-420, 230, 0.8],
+    ] as const) {
+      at(
+        ctx,
+        X(bx),
+        by,
+        1,
+        () => {
+          blob(ctx, [
+            [-26, -8],
+            [0, -16],
+            [28, -6],
+            [20, 12],
+            [-20, 12],
+          ]);
+          ink(ctx, '#e9e2d2', 3.5);
+          ctx.beginPath();
+          ctx.moveTo(-10, -10);
+          ctx.lineTo(-8, 10);
+          ctx.moveTo(6, -12);
+          ctx.lineTo(8, 10);
+          line(ctx, 2, '#c9bda6');
+        },
+        rot,
+      );
+    }
     // goo raining down across the whole sky
     for (let k = 0; k < 40; k++) {
       const x = r() * w,
