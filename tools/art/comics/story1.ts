@@ -647,7 +647,7 @@ function cbin1(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'big',
     x: w / 2,
-    y: h + 40,
+    y: h,
     s: 2.1,
     look: 1,
     mouth: 'open',
@@ -662,7 +662,7 @@ function cbin1(ctx: Ctx, w: number, h: number): void {
     feet: null,
   });
   // the binoculars in front of his eyes
-  const ey = h + 40 - (44 + 19) * 2.1 - 4;
+  const ey = h - (44 + 19) * 2.1 - 4;
   for (const s of [-1, 1]) {
     rect(ctx, w / 2 + s * 17 - 15, ey - 16, 30, 40, 10);
     ink(ctx, '#3b4252', 4);
@@ -681,22 +681,10 @@ function cbox6(ctx: Ctx, w: number, h: number): void {
     cloud(ctx, 560, 40, 130, 72);
     cloud(ctx, 300, 30, 110, 73);
     speedLines(ctx, 240, 120, 160, 4, 34, 74);
-    // the cockpit rim and the plane's yellow side
-    ctx.beginPath();
-    ctx.moveTo(0, 250);
-    ctx.quadraticCurveTo(w * 0.5, 228, w, 240);
-    ctx.lineTo(w, h);
-    ctx.lineTo(0, h);
-    ctx.closePath();
-    ink(ctx, '#ffcf3a', 5);
-    ctx.fillStyle = PALETTE.red;
-    ctx.fillRect(0, 270, w, 10);
-    // the instrument board and the plane's nose ahead of them
-    rect(ctx, 560, 236, 80, 30, 6);
-    ink(ctx, '#3b4252', 3);
-    for (const gx of [580, 612]) {
-      circle(ctx, gx, 250, 9);
-      ink(ctx, '#ffffff', 2.5);
+    // the seat backs behind them
+    for (const sx of [340, 470]) {
+      rect(ctx, sx - 46, 226, 92, 80, 14);
+      ink(ctx, '#8a4f22', 4);
     }
     figure(ctx, {
       who: 'big',
@@ -733,11 +721,31 @@ function cbox6(ctx: Ctx, w: number, h: number): void {
       feet: null,
       holdL: (c, hx, hy) => paperPlane(c, hx - 10, hy - 20, 1.2),
     });
-    // the cockpit's front edge over their laps
-    ctx.beginPath();
-    ctx.moveTo(0, 258);
-    ctx.quadraticCurveTo(w * 0.5, 238, w, 250);
-    line(ctx, 8, '#e2a51e');
+    // the plane's yellow side over their laps, its rim, the red stripe and the instrument board
+    const side = () => {
+      ctx.beginPath();
+      ctx.moveTo(-10, 276);
+      ctx.quadraticCurveTo(w * 0.5, 262, w + 10, 270);
+      ctx.lineTo(w + 10, h + 10);
+      ctx.lineTo(-10, h + 10);
+      ctx.closePath();
+    };
+    side();
+    ink(ctx, '#ffcf3a', 5);
+    clip(ctx, side, () => {
+      ctx.fillStyle = PALETTE.red;
+      ctx.fillRect(0, 284, w, 8);
+    });
+    rect(ctx, 566, 246, 72, 28, 6);
+    ink(ctx, '#3b4252', 3);
+    for (const gx of [586, 616]) {
+      circle(ctx, gx, 260, 8);
+      ink(ctx, '#ffffff', 2.5);
+      ctx.beginPath();
+      ctx.moveTo(gx, 260);
+      ctx.lineTo(gx + 4, 255);
+      line(ctx, 2);
+    }
   });
 }
 

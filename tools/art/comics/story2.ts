@@ -97,7 +97,7 @@ function cbin2(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'big',
     x: w / 2,
-    y: h + 40,
+    y: h,
     s,
     look: 0,
     mouth: 'pinched',
@@ -113,7 +113,7 @@ function cbin2(ctx: Ctx, w: number, h: number): void {
     feet: null,
   });
   // green about the gills
-  const hy = h + 40 - 63 * s;
+  const hy = h - 63 * s;
   ctx.save();
   ellipse(ctx, w / 2, hy + 8, 20 * s * 0.9, 20 * s * 0.5);
   ctx.fillStyle = alpha('#8fc43a', 0.35);
@@ -128,7 +128,7 @@ function cbin3(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'simon',
     x: w / 2 - 10,
-    y: h + 30,
+    y: h + 10,
     s: 1.8,
     look: 1,
     mouth: 'o',
@@ -157,7 +157,7 @@ function cbin4(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'big',
     x: w / 2 + 10,
-    y: h + 40,
+    y: h,
     s: 1.9,
     look: -1,
     mouth: 'grit',
@@ -371,7 +371,7 @@ function cbomb1(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'simon',
     x: w / 2,
-    y: h + 14,
+    y: h + 24,
     s: 1.45,
     look: 0,
     mouth: 'grin',
@@ -397,7 +397,7 @@ function cbomb2(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'big',
     x: w / 2 - 62,
-    y: h + 22,
+    y: h + 32,
     s: 1.45,
     look: 1,
     mouth: 'grin',
@@ -411,15 +411,15 @@ function cbomb2(ctx: Ctx, w: number, h: number): void {
     ],
     feet: null,
   });
-  bomb(ctx, w / 2 + 52, h - 62, 58);
+  bomb(ctx, w / 2 + 52, h - 52, 58);
   for (const [x, y] of [
-    [w / 2 - 2, h - 50],
-    [w / 2 + 24, h - 94],
+    [w / 2 - 2, h - 40],
+    [w / 2 + 24, h - 84],
   ] as const) {
     circle(ctx, x, y, 11);
     ink(ctx, PALETTE.skin, 3);
   }
-  sparkleStar(ctx, w / 2 + 70, h - 100, 10);
+  sparkleStar(ctx, w / 2 + 70, h - 90, 10);
 }
 
 /** The whale's back as one rounded hill across a half panel: the top edge's height at x. */
