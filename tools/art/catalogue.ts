@@ -194,7 +194,7 @@ const COMICS2: Row[] = [
   r('cwhale1', 300, 170, 'comic 6: the whale on the news'),
   r('cwhale2', 330, 190, 'comic 6: the whale swelling'),
   r('cwhale3', 360, 212, 'comic 6: the whale about to pop'),
-  r('ctv', 150, 115, 'comic 6: the reporter'),
+  r('ctv', 150, 105, 'comic 6: the reporter'),
   r('cbin4', 240, 240, 'comic 6: the big brother, determined'),
   r('cbox15', 1300, 300, "comic 7: the mayor's pier"),
   r('cbox16', 650, 300, 'comic 7: bomb close-up backdrop'),

@@ -238,8 +238,8 @@ function ctv(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'reporter',
     x: w / 2 + 6,
-    y: h - 6,
-    s: 1.0,
+    y: h + 6,
+    s: 1.12,
     look: -1,
     mouth: 'open',
     armL: [
