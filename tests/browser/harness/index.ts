@@ -144,6 +144,7 @@ async function installGate(page: Page, hold: ((path: string) => boolean) | undef
   if (hold) {
     await page.route('**/*', async (route) => {
       const path = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\//, '');
+      // fallback, not continue: a blocked path still gets its 404 from the route below this one
       if (open || !hold(path)) return route.fallback();
       held.push(() => route.fallback());
       for (const w of waiters.splice(0)) w();
