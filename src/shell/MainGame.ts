@@ -255,6 +255,12 @@ export function createMainGame(): {
           sdk: svc.sdk,
           bannerContainer: page.element('banner'),
           onReward: (ok) => g.getReward(ok),
+          onBannerChange: (shown) => {
+            page.setBannerShown(shown);
+            // The canvas area has just grown or shrunk by the banner: fit the canvas to it now rather than
+            // at the scaler's next look at the page, half a second later. The resize watch then relays it.
+            if (engine.scale.getParentBounds()) engine.scale.refresh();
+          },
         });
         g.API_ZUMI = adapter;
         adapter.initAPI(g.api_GamePause, g.api_GameContinue);
@@ -266,7 +272,8 @@ export function createMainGame(): {
       const { engine, page } = svc;
       const inBattle = g.stateName === StateName.ScreenGame;
       const levelWidth = inBattle ? (g.state?.level_width ?? g.Config.GAME_WIDTH) : null;
-      const layout = computeCanvasLayout(page.innerWidth(), page.innerHeight(), levelWidth);
+      // The canvas fills the game's area of the page, which the banner shortens while it is shown.
+      const layout = computeCanvasLayout(page.areaWidth(), page.areaHeight(), levelWidth);
       if (engine.scale.width !== layout.width || engine.scale.height !== layout.height)
         engine.scale.setGameSize(layout.width, layout.height);
       g.deltaX = layout.deltaX;
@@ -316,8 +323,9 @@ export function createMainGame(): {
     },
 
     onFocusLost() {
+      // The running screen hears of it first, so the battle opens its pause panel before the sound goes.
+      g.state?.onPause?.();
       audio.focusLost();
-      if (g.stateName === StateName.ScreenGame) g.state?.onPause?.();
     },
     onFocusBack() {
       audio.focusBack();

@@ -5,7 +5,10 @@ import type { SimpleButton } from './SimpleButton';
 export interface Screen extends Phaser.Scene {
   /** Re-places the controls anchored to the canvas edges; called by MainGame.resizeGame. */
   updateResize(): void;
-  /** The battle's pause on lost focus or wrong orientation. */
+  /**
+   * Called when the game loses focus and when a phone enters or leaves the wrong orientation, before the
+   * shell silences or holds anything: the battle opens its pause panel (it never resumes from here).
+   */
   onPause?(): void;
   /** The rewarded-bonus button of the battle result and the shop. */
   btnReward?: SimpleButton | null;

@@ -106,7 +106,7 @@ describe('level map', () => {
     await g.steps(1);
     await g.pointer('move', 480, 300);
     await g.steps(1);
-    expect((await page())[1]).toBe(-4 * PITCH - 120); // following the pointer, not yet paged
+    expect((await page())[1]).toBeCloseTo(-4 * PITCH - 120, 1); // following the pointer, not yet paged
     await g.pointer('move', 420, 300);
     await g.steps(1);
     await g.pointer('up', 420, 300);

@@ -60,7 +60,7 @@ describe('portal SDK stand-in', () => {
       breakDone: true,
       reward: true,
       banners: 1,
-      bannerShownClass: true,
+      bannerShownClass: false, // like a real portal's SDK, it leaves the page's layout to the game
       afterDestroy: 0,
     });
     const calls = await h.page.evaluate(() =>
