@@ -7,5 +7,6 @@ export default defineConfig({
     environment: 'node',
     // the art and skeleton generators run inside some tests: seconds on a busy machine, not milliseconds
     testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
