@@ -4,6 +4,7 @@ import Phaser from 'phaser';
 import { MainGame } from '../shell/MainGame';
 import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from '../shell/SimpleButton';
 import { visibleEdges } from '../shell/resizeRules';
+import { CREDITS_TITLE_MAX_WIDTH } from './creditsLayout';
 import type { Screen } from '../shell/screen';
 import { ScreenKey, StateName } from '../shell/screenKeys';
 import { addTitleBackground } from '../shell/titleBackground';
@@ -226,8 +227,9 @@ export class Menu extends Phaser.Scene implements Screen {
     this.image(400, 530, 'logo_engine_0000', layer);
     this.button(this, this, layer, 215, 50, ATLAS, 'btn_close_0000', this.clickCredits);
     const title = this.text('credits').toUpperCase();
-    g.addText(270, 400, 80, title, layer, 40, CAPTION_SHADOW, 0.5, 0.5);
-    g.addText(270, 400, 75, title, layer, 40, CAPTION_FACE, 0.5, 0.5);
+    // the title shrinks to its ribbon, which ends short of the sound button on an 800-wide canvas
+    g.addText(CREDITS_TITLE_MAX_WIDTH, 400, 80, title, layer, 40, CAPTION_SHADOW, 0.5, 0.5);
+    g.addText(CREDITS_TITLE_MAX_WIDTH, 400, 75, title, layer, 40, CAPTION_FACE, 0.5, 0.5);
     g.addText(270, 400, 130, this.text('producer'), layer, 28, WHITE, 0.5, 0.5);
     g.addText(270, 400, 165, PRODUCER_NAME, layer, 28, WHITE, 0.5, 0.5);
     g.addText(270, 400, 220, this.text('developed_by'), layer, 28, WHITE, 0.5, 0.5);

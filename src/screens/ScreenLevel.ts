@@ -162,7 +162,10 @@ export class ScreenLevel extends Phaser.Scene implements Screen {
   changePage(page: number): void {
     const g = MainGame;
     this.currentPage = page;
-    setCaptionText(this.textLevel, this.text(levelNameKey(page)));
+    // Refitted for each name: one fitted only once would leave a longer name wider than its room, or a
+    // short one shrunk for no reason after the map opened on a long one.
+    setCaptionText(this.textLevel.setScale(1), this.text(levelNameKey(page)));
+    g.updateTextWidth(this.textLevel, NAME_MAX_WIDTH);
     this.pageTween?.stop();
     this.pageTween = this.tweens.add({
       targets: this.scrollingMap,

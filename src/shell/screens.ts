@@ -5,12 +5,16 @@ import { Preloader } from './Preloader';
 import { Menu } from '../screens/Menu';
 import { ScreenLevel } from '../screens/ScreenLevel';
 import { ScreenShop } from '../screens/ScreenShop';
+import { Comics } from '../screens/Comics';
+import { ScreenFinal } from '../screens/ScreenFinal';
 
 export const SCREENS: Phaser.Types.Scenes.SceneType[] = [
   Boot, // "Boot"
   Preloader, // "Preloader"
   Menu, // "Menu"
+  // Game joins here once it is built.
   ScreenLevel, // "ScreenLevel"
   ScreenShop, // "ScreenShop"
-  // Game, ScreenLevel, ScreenShop, Comics, ScreenFinal join here as they are built.
+  Comics, // "Comics"
+  ScreenFinal, // "ScreenFinal"
 ];

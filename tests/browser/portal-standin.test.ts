@@ -64,7 +64,7 @@ describe('portal SDK stand-in', () => {
       breakDone: true,
       reward: true,
       banners: 1,
-      bannerShownClass: true,
+      bannerShownClass: false, // like a real portal's SDK, it leaves the page's layout to the game
       afterDestroy: 0,
     });
     // The game's loading reports go on meanwhile; the test's own calls come in its order.

@@ -169,7 +169,7 @@ describe('title screen on a wide canvas', () => {
     await g.steps(STEPS_PER_SECOND);
     await g.screenshot('title-1600x600');
 
-    await g.resize(800, 600);
+    await g.resize(800, 650); // the banner takes the bottom 50: the canvas area is 800 × 600
     await g.steps(5);
     expect(await g.evaluate('[bb.game.scale.width, bb.MainGame.deltaX]')).toEqual([800, 0]);
     expect(

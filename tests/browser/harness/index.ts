@@ -40,10 +40,7 @@ export function findChromium(): string {
  * while the file is really missing from the tree) are forgiven by `unexpectedErrors`; a misspelt
  * address, or a listed file that exists but fails, still counts. Strike a file off when it is drawn.
  */
-export const NOT_DRAWN_YET: readonly string[] = [
-  'assets/spritesheets/ss_comics2.png',
-  'assets/spritesheets/ss_comics2.json',
-];
+export const NOT_DRAWN_YET: readonly string[] = [];
 
 export interface PageOptions {
   /** false launches Chromium with WebGL off, so the engine falls back to its Canvas renderer. */
@@ -312,16 +309,16 @@ export interface GameHarness extends PageHarness {
 }
 
 /** True for a failed load (404, refused) of a file of `NOT_DRAWN_YET` that is still missing from the tree. */
-export function isNotDrawnYet(error: string): boolean {
+export function isNotDrawnYet(error: string, notDrawn: readonly string[] = NOT_DRAWN_YET): boolean {
   if (!/HTTP 404|Failed to load resource|request failed/.test(error)) return false;
   const m = /https?:\/\/[^/\s]+\/([^?#\s)]+)/.exec(error);
   const path = m ? decodeURIComponent(m[1]!) : null;
-  return path !== null && NOT_DRAWN_YET.includes(path) && !existsSync(resolve(ROOT, path));
+  return path !== null && notDrawn.includes(path) && !existsSync(resolve(ROOT, path));
 }
 
 /** The errors that count: every one but the failed loads of files not drawn yet (`NOT_DRAWN_YET`). */
-export function unexpectedErrors(errors: string[]): string[] {
-  return errors.filter((e) => !isNotDrawnYet(e));
+export function unexpectedErrors(errors: string[], notDrawn: readonly string[] = NOT_DRAWN_YET): string[] {
+  return errors.filter((e) => !isNotDrawnYet(e, notDrawn));
 }
 
 /** Opens the game and waits for the title screen, past its fade-in. */
