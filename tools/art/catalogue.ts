@@ -168,10 +168,13 @@ const BUBBLES2: [string, number, number][] = [
   ['cmsg15', 300, 84],
   ['cmsg16', 300, 84],
   ['cmsg18', 220, 80],
-  ['cmsg19', 150, 68],
+  ['cmsg19', 176, 68],
 ];
 
-/** "ss_comics": comics 0 to 4 (the treasure, the flight home, the water park). Panels 650 or 1300 wide. */
+/**
+ * "ss_comics": comics 0 to 4 (the treasure, the flight home, the water park). Panels 650 or 1300 wide; the
+ * close-ups and the bomb busts end on their panel's frame line (290 px below the panel's top).
+ */
 const COMICS: Row[] = [
   r('cbox1', 1300, 300, 'comic 1: the treasure island (top, full width)'),
   r('cbox2', 650, 300, 'comics 1, 5, 6, 8: open sea half panel'),
@@ -192,7 +195,7 @@ const COMICS: Row[] = [
   r('cbox6', 650, 300, 'comic 3: in the cockpit, the map became a paper plane'),
   r('cbox7', 650, 300, 'comic 3: over the home beach'),
   r('cairplane1', 300, 170, 'comic 3: the plane with the gold'),
-  r('cbin1', 260, 190, 'comic 3: the big brother with binoculars'),
+  r('cbin1', 260, 230, 'comic 3: the big brother with binoculars'),
   r('history_cloud', 400, 290, 'comic 3: the dream of the water park'),
   r('cbox8', 1300, 300, "comic 4: the water park's gate and lifeguard"),
   r('cbox8_2', 1300, 60, 'comics 4, 7: waves in front of a full panel'),
@@ -209,19 +212,19 @@ const COMICS2: Row[] = [
   r('cbox8_2', 1300, 60, 'comic 7: waves in front of a full panel'),
   r('cssonboat3', 320, 180, 'comics 5–8: the brothers in their launch'),
   r('cssonboat5', 400, 190, 'comic 5: the dead whale in the park, the boat beside it'),
-  r('cbin2', 240, 200, 'comic 5: the big brother holding his nose'),
-  r('cbin3', 240, 200, 'comic 5: Simon spotting the whale'),
+  r('cbin2', 240, 240, 'comic 5: the big brother holding his nose'),
+  r('cbin3', 240, 240, 'comic 5: Simon spotting the whale'),
   r('cbox13', 1300, 300, 'comic 6: the news on television'),
   r('cwhale1', 300, 170, 'comic 6: the whale on the news'),
   r('cwhale2', 330, 190, 'comic 6: the whale swelling'),
   r('cwhale3', 360, 212, 'comic 6: the whale about to pop'),
-  r('ctv', 150, 115, 'comic 6: the reporter'),
-  r('cbin4', 240, 200, 'comic 6: the big brother, determined'),
+  r('ctv', 150, 105, 'comic 6: the reporter'),
+  r('cbin4', 240, 240, 'comic 6: the big brother, determined'),
   r('cbox15', 1300, 300, "comic 7: the mayor's pier"),
   r('cbox16', 650, 300, 'comic 7: bomb close-up backdrop'),
   r('cstar', 240, 240, 'comic 7: the burst behind the bomb'),
-  r('cbomb1', 220, 165, 'comic 7: Simon and his bomb'),
-  r('cbomb2', 260, 191, 'comic 7: the big brother and his bigger bomb'),
+  r('cbomb1', 220, 155, 'comic 7: Simon and his bomb'),
+  r('cbomb2', 260, 181, 'comic 7: the big brother and his bigger bomb'),
   r('cbox17', 650, 300, 'comic 8: on the whale'),
   r('crack', 200, 110, 'comic 8: the whale cracking'),
   r('poopok', 90, 80, 'comic 8: the dud bomb'),

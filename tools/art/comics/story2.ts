@@ -97,7 +97,7 @@ function cbin2(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'big',
     x: w / 2,
-    y: h + 40,
+    y: h,
     s,
     look: 0,
     mouth: 'pinched',
@@ -113,7 +113,7 @@ function cbin2(ctx: Ctx, w: number, h: number): void {
     feet: null,
   });
   // green about the gills
-  const hy = h + 40 - 63 * s;
+  const hy = h - 63 * s;
   ctx.save();
   ellipse(ctx, w / 2, hy + 8, 20 * s * 0.9, 20 * s * 0.5);
   ctx.fillStyle = alpha('#8fc43a', 0.35);
@@ -128,7 +128,7 @@ function cbin3(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'simon',
     x: w / 2 - 10,
-    y: h + 30,
+    y: h + 10,
     s: 1.8,
     look: 1,
     mouth: 'o',
@@ -157,7 +157,7 @@ function cbin4(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'big',
     x: w / 2 + 10,
-    y: h + 40,
+    y: h,
     s: 1.9,
     look: -1,
     mouth: 'grit',
@@ -238,8 +238,8 @@ function ctv(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'reporter',
     x: w / 2 + 6,
-    y: h - 6,
-    s: 1.0,
+    y: h + 6,
+    s: 1.12,
     look: -1,
     mouth: 'open',
     armL: [
@@ -371,7 +371,7 @@ function cbomb1(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'simon',
     x: w / 2,
-    y: h + 14,
+    y: h + 24,
     s: 1.45,
     look: 0,
     mouth: 'grin',
@@ -397,7 +397,7 @@ function cbomb2(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'big',
     x: w / 2 - 62,
-    y: h + 22,
+    y: h + 32,
     s: 1.45,
     look: 1,
     mouth: 'grin',
@@ -411,15 +411,15 @@ function cbomb2(ctx: Ctx, w: number, h: number): void {
     ],
     feet: null,
   });
-  bomb(ctx, w / 2 + 52, h - 62, 58);
+  bomb(ctx, w / 2 + 52, h - 52, 58);
   for (const [x, y] of [
-    [w / 2 - 2, h - 50],
-    [w / 2 + 24, h - 94],
+    [w / 2 - 2, h - 40],
+    [w / 2 + 24, h - 84],
   ] as const) {
     circle(ctx, x, y, 11);
     ink(ctx, PALETTE.skin, 3);
   }
-  sparkleStar(ctx, w / 2 + 70, h - 100, 10);
+  sparkleStar(ctx, w / 2 + 70, h - 90, 10);
 }
 
 /** The whale's back as one rounded hill across a half panel: the top edge's height at x. */
@@ -655,6 +655,69 @@ function cbox18(ctx: Ctx, w: number, h: number): void {
           a,
         );
       }
+    }
+    // what is left of the whale: its tail spinning off, a flipper, the grooved belly in pieces
+    at(
+      ctx,
+      X(-300),
+      70,
+      1,
+      () => {
+        ctx.beginPath();
+        ctx.moveTo(0, 30);
+        ctx.quadraticCurveTo(-10, 0, -50, -20);
+        ctx.quadraticCurveTo(-20, -4, 0, -2);
+        ctx.quadraticCurveTo(20, -4, 50, -20);
+        ctx.quadraticCurveTo(10, 0, 0, 30);
+        ctx.closePath();
+        ink(ctx, '#6f8fb0', 4);
+      },
+      -0.5,
+    );
+    at(
+      ctx,
+      X(330),
+      60,
+      1,
+      () => {
+        blob(ctx, [
+          [0, 0],
+          [40, -14],
+          [70, 4],
+          [30, 16],
+        ]);
+        ink(ctx, '#6f8fb0', 4);
+      },
+      0.4,
+    );
+    for (const [bx, by, rot] of [
+      [-190, 40, 0.3],
+      [230, 250, -0.4],
+      [-420, 230, 0.8],
+    ] as const) {
+      at(
+        ctx,
+        X(bx),
+        by,
+        1,
+        () => {
+          blob(ctx, [
+            [-26, -8],
+            [0, -16],
+            [28, -6],
+            [20, 12],
+            [-20, 12],
+          ]);
+          ink(ctx, '#e9e2d2', 3.5);
+          ctx.beginPath();
+          ctx.moveTo(-10, -10);
+          ctx.lineTo(-8, 10);
+          ctx.moveTo(6, -12);
+          ctx.lineTo(8, 10);
+          line(ctx, 2, '#c9bda6');
+        },
+        rot,
+      );
     }
     // goo raining down across the whole sky
     for (let k = 0; k < 40; k++) {
