@@ -574,7 +574,7 @@ export const BOAT12_3_SHAPES: PropShapes = {
   at: [0, -5],
   polygons: [
     [
-      [0, 33],
+      [6, 35],
       [60, 45],
       [60, 105],
       [16, 95],

@@ -264,6 +264,7 @@ export class Comics extends Phaser.Scene implements Screen, ComicStage {
     el.baseY = img.y;
     if (spec.flipX) img.setFlipX(true);
     text.setMaxWidth(fit.wrap);
+    text.setScale(fit.textScale);
     text.setPosition(fit.textX, fit.textY);
     text.setAlpha(img.alpha);
     el.text = text;

@@ -61,6 +61,8 @@ export interface BubbleFit {
   top: number;
   /** The text's wrap width (the bubble's final width). */
   wrap: number;
+  /** Below 1 when a single word is wider than the bubble: the text is shrunk to fit it. */
+  textScale: number;
   /** The text's centre point (its anchor is 0.5, 0.55). */
   textX: number;
   textY: number;
@@ -76,6 +78,7 @@ const WIDEN_FACTOR = 1.2;
 /**
  * Fits a text into a bubble: widens a lifted bubble whose unwrapped text is nearly as wide as it, wraps the text at
  * the bubble's width, and grows the bubble (downwards, or upwards keeping its bottom) when the text is too tall.
+ * A word too long to wrap inside the bubble shrinks the whole text to the bubble's width rather than stick out.
  * `measure` lays the text out unwrapped (null) or wrapped at a width.
  */
 export function fitBubble(
@@ -86,14 +89,16 @@ export function fitBubble(
   const plain = measure(null);
   if (b.lift > 0 && Math.abs(plain.width - width) < NEAR_WIDTH) width = Math.floor(WIDEN_FACTOR * width);
   const wrapped = measure(width);
+  const textScale = wrapped.width > width ? width / wrapped.width : 1;
+  const textHeight = wrapped.height * textScale;
   let height = b.height;
   let top = b.top;
-  if (height < wrapped.height + b.lift + BUBBLE_MARGIN) {
-    const grown = b.lift + BUBBLE_MARGIN + Math.floor(GROWTH_FACTOR * wrapped.height);
+  if (height < textHeight + b.lift + BUBBLE_MARGIN) {
+    const grown = b.lift + BUBBLE_MARGIN + Math.floor(GROWTH_FACTOR * textHeight);
     if (b.growsUp) top -= grown - height;
     height = grown;
   }
-  return { width, height, top, wrap: width, textX: b.x, textY: Math.round(top + height / 2) - b.lift };
+  return { width, height, top, wrap: width, textScale, textX: b.x, textY: Math.round(top + height / 2) - b.lift };
 }
 
 /** What the comics screen does for the director. */

@@ -132,6 +132,20 @@ describe('pictures cover their collision shapes', () => {
   });
 });
 
+describe('battle atlases stay within their budget', () => {
+  // one texture page each, at most 512 KiB: a palette that can no longer hold every colour falls back to a
+  // true-colour PNG three times the size, which this catches
+  const KIB = 1024;
+  it.each(['ss_main1', 'ss_main2', 'ss_back'] as AtlasKey[])('%s', (key) => {
+    const png = readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`));
+    expect(png.length, `${ATLAS_FILES[key]}.png is ${(png.length / KIB).toFixed(1)} KiB`).toBeLessThanOrEqual(
+      512 * KIB,
+    );
+    expect(png[25], 'colour type 3 (palette)').toBe(3);
+    expect(Object.keys(readJson(key).frames).length).toBeGreaterThan(0);
+  });
+});
+
 describe('committed battle atlases are up to date', () => {
   // Drawing modules are imported here rather than at the top so the other tests stay quick to start.
   it.each([

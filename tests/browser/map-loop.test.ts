@@ -55,3 +55,24 @@ describe.each([800, 1600])('the loop on a canvas %i wide', (width) => {
     expect(unexpected(g.errors)).toEqual([]);
   });
 });
+
+describe('the comics around the campaign', () => {
+  it('the first level from the map and the last from the shop open with their comics', async () => {
+    g = await openTitle({ initScript: `localStorage.setItem('${TITLE}-lvl', '12')` });
+    await g.tap(400, 440); // Play
+    await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
+    await g.evaluate("(bb.game.scene.getScene('ScreenLevel').changePage(0), 0)");
+    await g.steps(20);
+    await g.tap(400, 525);
+    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 120);
+    expect(await g.record()).toMatchObject({ comicsNum: 0, levelNum: 0 });
+
+    await g.evaluate("(bb.MainGame.levelNum = 12, bb.MainGame.goToState('ScreenShop'), 0)");
+    await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 120);
+    await g.steps(20);
+    await g.tap(640, 520); // Go
+    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 120);
+    expect(await g.record()).toMatchObject({ comicsNum: 6, levelNum: 12 });
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+});

@@ -222,7 +222,7 @@ describe('fitting a bubble', () => {
       { x: 115, top: 115, width: 240, height: 90, lift: 6, growsUp: false },
       measure(180, () => 2),
     );
-    expect(fit).toEqual({ width: 240, height: 90, top: 115, wrap: 240, textX: 115, textY: 115 + 45 - 6 });
+    expect(fit).toEqual({ width: 240, height: 90, top: 115, wrap: 240, textScale: 1, textX: 115, textY: 115 + 45 - 6 });
   });
 
   it.each([
@@ -246,5 +246,15 @@ describe('fitting a bubble', () => {
     const up = fitBubble({ x: 200, top: 254, width: 260, height: 80, lift: 0, growsUp: true }, text);
     expect(up).toMatchObject({ height: 10 + 102, top: 254 - 32 });
     expect(up.top + up.height).toBe(254 + 80); // the bottom edge stays
+  });
+
+  it('shrinks a text whose one word is wider than the bubble, and grows the bubble by the shrunk height', () => {
+    // "pontapezinho..." alone is 300 px: it cannot wrap inside 150
+    const fit = fitBubble({ x: 0, top: 320, width: 150, height: 60, lift: 8, growsUp: false }, () => ({
+      width: 300,
+      height: 56,
+    }));
+    expect(fit.textScale).toBe(0.5);
+    expect(fit.height).toBe(60); // 28 + 8 + 10 fits in 60
   });
 });

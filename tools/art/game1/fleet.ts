@@ -232,7 +232,15 @@ const boat123: Paint = (ctx, _i, w, h) => {
     fillOutline(ctx, vGradient(ctx, y, y + 28, ['#f2f6f8', '#b9c7d2']), { width: 3.5 });
   }
   // the deck, with its raised bow
-  solidPoly(ctx, bow!, PALETTE.orange, { round: 6 });
+  // the bow: a rounded white float nose with an orange band
+  solidPoly(ctx, bow!, '#f2f6f8', {
+    round: 8,
+    detail: () => {
+      const bb = boxOf(bow!);
+      ctx.fillStyle = PALETTE.orange;
+      ctx.fillRect(bb.x, bb.y + 14, bb.w, 12);
+    },
+  });
   solidPoly(
     ctx,
     deck!.map(([x, y]) => [x, y > d.y ? y - 26 : y] as const),
@@ -379,6 +387,8 @@ const kship: Paint = (ctx, _i, w, h) => {
     NAVY_GREY_DARK,
   );
   solidPoly(ctx, gun!, NAVY_GREY, { round: 6 });
+  circlePath(ctx, gun![1]![0] - 64, gun![1]![1] - 18, 5);
+  fillOutline(ctx, NAVY_GREY_DARK, { width: 2.5 });
   // deck rails along the fore deck and the stern
   railing(ctx, 150, 392, deckY, 18, '#ffffff', 40);
   railing(ctx, 706, 820, deckY, 18, '#ffffff', 38);

@@ -240,8 +240,8 @@ const helicopter: Paint = (ctx) => {
   const door = { x: fb.x + 14, y: 96, w: fb.w - 28, h: fb.y - 96 };
   const glass: Pt[] = [
     [14, 146],
-    [42, 100],
-    [146, 88],
+    [40, 98],
+    [146, 82],
     [146, 150],
   ];
   const bodyPath = (): void => smoothPolygonPath(ctx, body, 26);
@@ -309,30 +309,30 @@ const pilot: Paint = (ctx, i, _w, h) => {
   const t = (i / 13) * Math.PI * 2;
   const look = Math.sin(t) * 4,
     nod = Math.sin(t * 2) * 1.5;
-  // shoulders and the flight suit
+  // shoulders and the flight suit; the head sits low enough to show whole through the cockpit glass
   ctx.beginPath();
   ctx.moveTo(14, h);
-  ctx.quadraticCurveTo(18, 50, 46, 48);
-  ctx.quadraticCurveTo(76, 50, 80, h);
+  ctx.quadraticCurveTo(18, 64, 46, 62);
+  ctx.quadraticCurveTo(76, 64, 80, h);
   ctx.closePath();
-  fillOutline(ctx, vGradient(ctx, 48, h, ['#e96a3a', '#b8441f']), { width: 3.5 });
+  fillOutline(ctx, vGradient(ctx, 62, h, [PALETTE.orangeLight, PALETTE.orange, PALETTE.orangeDark]), { width: 3.5 });
   // the arm on the stick, moving with the flight
   const hx = 22 + Math.sin(t) * 5,
-    hy = 64 + Math.cos(t) * 3;
+    hy = 74 + Math.cos(t) * 2;
   rod(
     ctx,
     [
-      [34, 58],
+      [34, 68],
       [hx, hy],
     ],
     9,
-    '#e96a3a',
+    PALETTE.orange,
   );
   circlePath(ctx, hx, hy, 6);
   fillOutline(ctx, '#3a3f4d', { width: 2.5 });
   // head with helmet and visor
   const cx = 46 + look,
-    cy = 32 + nod;
+    cy = 46 + nod;
   circlePath(ctx, cx, cy + 4, 15);
   fillOutline(ctx, radial(ctx, cx - 4, cy, 18, [PALETTE.skin, PALETTE.skinShade]), { width: 3 });
   ctx.beginPath();
