@@ -3,10 +3,12 @@ import type Phaser from 'phaser';
 import { Boot } from './Boot';
 import { Preloader } from './Preloader';
 import { Menu } from '../screens/Menu';
+import { Game } from '../battle/Game';
 
 export const SCREENS: Phaser.Types.Scenes.SceneType[] = [
   Boot, // "Boot"
   Preloader, // "Preloader"
   Menu, // "Menu"
-  // Game, ScreenLevel, ScreenShop, Comics, ScreenFinal join here as they are built.
+  Game, // "Game"
+  // ScreenLevel, ScreenShop, Comics, ScreenFinal join here as they are built.
 ];
