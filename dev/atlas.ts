@@ -164,6 +164,8 @@ const game = new Phaser.Game({
   scale: { mode: Phaser.Scale.NONE },
 });
 const viewer = () => game.scene.getScene('AtlasViewer') as AtlasViewer;
+// The engine itself, so tests can run the viewer on their own clock.
+exposeForTests('game', game);
 exposeForTests('atlasViewer', {
   get state() {
     return viewer().state;

@@ -151,7 +151,7 @@ class Gallery extends Phaser.Scene {
 }
 
 const rows = 5;
-new Phaser.Game({
+const game = new Phaser.Game({
   type: params.get('canvas') === '1' ? Phaser.CANVAS : Phaser.AUTO,
   parent: 'stage',
   width: COLS * CELL_W,
@@ -162,3 +162,5 @@ new Phaser.Game({
   render: { preserveDrawingBuffer: true },
   scale: { mode: Phaser.Scale.FIT, autoCenter: Phaser.Scale.CENTER_HORIZONTALLY },
 });
+// The engine itself, so tests can run the gallery on their own clock.
+exposeForTests('game', game);

@@ -4,9 +4,9 @@ import type Phaser from 'phaser';
 import type { PhysicsBody, PhysicsWorld } from '../platform/physics';
 import type { SimpleButton } from '../shell/SimpleButton';
 import type { Bot, BotHost } from './Bot';
-import { GameStatus, Turn, TypeGun } from './constants';
+import { GameStatus, TurnNum, TypeGun } from './constants';
 import type { LevelLayout } from './levels';
-import type { Vec } from './trajectoryRules';
+import type { Point as Vec } from './trajectoryRules';
 
 type Container = Phaser.GameObjects.Container;
 type Image = Phaser.GameObjects.Image;
@@ -21,6 +21,8 @@ export interface Ball {
   readonly body: PhysicsBody;
   /** 0 idle (hidden and parked), 1 in flight. */
   status: 0 | 1;
+  /** Its velocity as the current step began: what a touch found in that step is judged by. */
+  vBefore: { x: number; y: number };
 }
 
 /** Aim origin and angle of a shot (nothing is drawn for it). */
@@ -115,12 +117,12 @@ export class Battle {
   isLevelWin = false;
   stepAttack = 0;
   countMissed = 0;
-  turnNum: Turn = Turn.Player;
+  turnNum: TurnNum = TurnNum.Player;
   gameStatus: GameStatus = GameStatus.Opening;
   arDodiki: Bot[] = [];
   countDodik = 0;
-  typeGun: number = TypeGun.Ball;
-  lastTypeGun: number = TypeGun.Ball;
+  typeGun: TypeGun = TypeGun.Ball;
+  lastTypeGun: TypeGun = TypeGun.Ball;
   isTimeAim = false;
   isInputPress = false;
   isHitWater = 0;
@@ -133,6 +135,8 @@ export class Battle {
   cameraPoint!: Image;
   waveCount = 0;
   isCanStartCheck = false;
+  /** Frames the settling wait has run. */
+  settleFrames = 0;
   isOpponentMiss = true;
   isSimonTalked = false;
   dronesDestroyed = false;

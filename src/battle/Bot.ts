@@ -5,8 +5,31 @@ import { addFrameAnimation, frameName } from '../platform/engine';
 import { BodyType, type PhysicsBody, type PhysicsWorld } from '../platform/physics';
 import { createFigure, type SkeletonFigure } from '../platform/spine';
 import { MyMath } from '../shell/MyMath';
-import { ATLAS_MAIN1, DODIK_WATER_Y, DROWN_SPLASH_Y, SKELETON, Sfx, Team } from './constants';
-import { BAR_FULL, DIST_TO_BAZA, barWidth, hpMaxFor, isOffBase, miniBarWidth } from './hitPointRules';
+import { ATLAS_MAIN1, DROWN_SPLASH_Y, SKELETON, Sfx, Team } from './constants';
+import {
+  DIALOG_MS,
+  DIALOG_NARROW_MAX,
+  DIST_TO_BAZA,
+  HP_BAR_DELAY_MS,
+  HP_BAR_FULL_WIDTH,
+  HP_BAR_TWEEN_MS,
+  SWIM_SPEED,
+  SWIM_Y,
+  WAVE_AMPLITUDE,
+  armouredSkin,
+  bodyCircles,
+  hasDrowned,
+  hpBarWidth,
+  hpMaxFor,
+  isOffBaza,
+  miniBarWidth,
+  reachedBaza,
+  rocketSkin,
+  skinKind,
+  walkBackVelocity,
+  walksBack,
+} from './combatantRules';
+import { DAMAGE_IMMUNITY_MS, canDamageAgain, getDamage } from './damageRules';
 
 type Container = Phaser.GameObjects.Container;
 type Image = Phaser.GameObjects.Image;
@@ -73,60 +96,11 @@ export const Anim = {
   Antic: 100,
 } as const;
 
-/** Bob amplitude of figures and boats on the waves, px. */
-export const WAVE_AMPLITUDE = 2.6;
-const WALK_SPEED = 85;
-const DRONE_RETURN_SPEED = 50;
 const DRONE_DRIFT_DECAY = 0.97;
 const REST_SPEED = 2;
-const SWIM_SPEED = 75;
-const SWIM_Y = 545;
-const DAMAGE_IMMUNITY_MS = 200;
 const STOP_AFTER_DROWNING_MS = 600;
-const BAR_TWEEN_MS = 500;
-const BAR_TWEEN_DELAY_MS = 150;
-const BUBBLE_WIDE = 190;
-const BUBBLE_SHOW_MS = [2500, 1200, 4000] as const;
 
-const TOPOR = new Set(['v1', 'v2', 'v3', 'v4', 'c1', 'c2', 'c3', 'e1', 'e2', 'e3']);
-const BOW = new Set(['w1', 'w2', 'w3']);
-const KID = /^(fkid[1-8]|t2|t4)$/;
-const SWIMMER = /^fkid[1-8]$/;
-const SHORT_BODY = new Set(['simon', 'dkid', 'f3']);
-const CREW_SKINS = new Set(['sman', 'simon', 'dkid']);
-const ROCKET_SKIN: Record<string, string> = {
-  sman: 'sman4',
-  simon: 'simon4',
-  dkid: 'dkid4',
-  sman2: 'sman5',
-  simon2: 'simon5',
-  dkid2: 'dkid5',
-  sman3: 'sman6',
-  simon3: 'simon6',
-  dkid3: 'dkid6',
-};
-
-/** The crew's skin with the armour suffix: level 1 adds "2", level 2 adds "3". */
-export function armouredSkin(skin: string, typeViking: number): string {
-  if (!CREW_SKINS.has(skin) || typeViking <= 0) return skin;
-  return `${skin}${typeViking + 1}`;
-}
-
-/** The body's circles by kind: radius and centre offset from the feet. */
-export function bodyCircles(skin: string): Array<[r: number, ox: number, oy: number]> {
-  if (skin === 'bear') return [[30, 0, -30]];
-  if (skin === 'greybeard')
-    return [
-      [30, -15, -75],
-      [25, 0, -25],
-    ];
-  if (skin === 'drone') return [[30, 0, 0]];
-  const head = SHORT_BODY.has(skin) ? -60 : -80;
-  return [
-    [30, 0, head],
-    [25, 0, -25],
-  ];
-}
+export { WAVE_AMPLITUDE };
 
 export class Bot {
   readonly typeObj = 'dodik';
@@ -176,7 +150,7 @@ export class Bot {
   mini!: MiniIcon;
   id?: number;
   isCropingTime = false;
-  newWidth = BAR_FULL;
+  newWidth = HP_BAR_FULL_WIDTH;
 
   private readonly host: BotHost;
   private barTween: Phaser.Tweens.Tween | null = null;
@@ -189,12 +163,13 @@ export class Bot {
     this.skin = team === Team.Crew ? armouredSkin(skin, host.typeViking) : skin;
     this.hpMax = hpMaxFor(team, this.skin, host.levelNum, host.isHardMode);
     this.hpNow = this.hpMax;
-    this.isMan = !['bear', 'greybeard', 'drone'].includes(skin);
-    this.isTopor = TOPOR.has(skin);
-    this.isBow = BOW.has(skin);
-    this.isDrone = skin === 'drone';
-    this.isKid = KID.test(skin);
-    this.isSwimming = SWIMMER.test(skin);
+    const kind = skinKind(skin);
+    this.isMan = kind.isMan;
+    this.isTopor = kind.isTopor;
+    this.isBow = kind.isBow;
+    this.isDrone = kind.isDrone;
+    this.isKid = kind.isKid;
+    this.isSwimming = kind.isSwimming;
     this.isWave = isWave;
     this.waveStart = this.isDrone ? Math.random() * 2 : 0;
 
@@ -237,7 +212,7 @@ export class Bot {
     layer.add(this.obj);
 
     const body = host.world.createBody(BodyType.Dynamic, x, y);
-    for (const [r, ox, oy] of bodyCircles(skin)) body.addCircle(r, ox, oy);
+    for (const c of bodyCircles(this.skin)) body.addCircle(c.radius, c.x, c.y);
     if (this.isDrone) body.gravityScale = 0;
     body.setRestitution(0.25);
     body.fixedRotation = true;
@@ -256,7 +231,7 @@ export class Bot {
 
   setToStartPos(): void {
     if (!this.isLive || this.hpNow <= 0) return;
-    if (!this.isBearOrGreybeard) this.body.setPosition(this.startX, this.startY);
+    if (walksBack(this.skin)) this.body.setPosition(this.startX, this.startY);
     this.body.setVelocity(0, 0);
     this.obj.scaleX = this.ourScaleX;
     if (this.readyToShoot) {
@@ -288,7 +263,7 @@ export class Bot {
 
   checkBaza(team: number, _order: number): void {
     if (this.team === team) return;
-    if (isOffBase(this.distanceBaza())) this.isOnBaza = false;
+    if (isOffBaza(this.distanceBaza())) this.isOnBaza = false;
   }
 
   moveToBaza(): void {
@@ -313,28 +288,24 @@ export class Bot {
   // --- damage ---
 
   getDamage(value: number): void {
-    if (this.ballHitted > 0) return;
-    this.hpNow = Math.max(0, this.hpNow - value);
-    this.isWasKicked = true;
-    this.wasDamage += value;
+    if (!getDamage(this, value)) return;
     this.host.scene.time.delayedCall(DAMAGE_IMMUNITY_MS, () => this.canDamageAgain());
-    this.ballHitted += 1;
     if (this.team === Team.Crew) this.host.opponentGetDmg();
   }
 
   canDamageAgain(): void {
-    this.ballHitted = 0;
+    canDamageAgain(this);
   }
 
   updateHpBar(): void {
-    const target = barWidth(this.hpNow, this.hpMax);
+    const target = hpBarWidth(this.hpNow, this.hpMax);
     const crop = this.hpBar.cropRect;
     this.barTween?.stop();
     this.barTween = this.host.scene.tweens.add({
       targets: crop,
       width: target,
-      duration: BAR_TWEEN_MS,
-      delay: BAR_TWEEN_DELAY_MS,
+      duration: HP_BAR_TWEEN_MS,
+      delay: HP_BAR_DELAY_MS,
       ease: 'Linear',
       onComplete: () => {
         this.barTween = null;
@@ -381,7 +352,7 @@ export class Bot {
     if (d.group.visible) return;
     d.text.setText(text);
     const w = d.text.width + 25;
-    d.dialog2.setFrame(w < BUBBLE_WIDE ? 'msg2_0000' : 'msg1_0000');
+    d.dialog2.setFrame(w < DIALOG_NARROW_MAX ? 'msg2_0000' : 'msg1_0000');
     d.dialog2.displayWidth = w;
     const scene = this.host.scene;
     d.group.setVisible(true).setAlpha(1).setScale(0.25);
@@ -390,7 +361,7 @@ export class Bot {
       targets: d.group,
       alpha: 0,
       duration: 150,
-      delay: BUBBLE_SHOW_MS[kind],
+      delay: DIALOG_MS[kind],
       ease: 'Linear',
       onComplete: () => d.group.setVisible(false),
     });
@@ -481,7 +452,7 @@ export class Bot {
 
   setSuperRocket(): void {
     if (this.isSkinWithRocket || !this.figure) return;
-    this.figure.setSkin(ROCKET_SKIN[this.skin] ?? this.skin);
+    this.figure.setSkin(rocketSkin(this.skin) ?? this.skin);
     this.figure.setToSetupPose();
     this.figure.setAnimation('gogun', false);
     this.isSkinWithRocket = true;
@@ -516,16 +487,11 @@ export class Bot {
     if (this.timeAttack > 0) this.host.advanceAttack(this);
 
     if (this.isGoToBaza) {
-      if (this.distanceBaza() > this.DIST_TO_BAZA) {
-        if (this.isDrone) {
-          body.setVelocity(
-            body.x < this.startX ? DRONE_RETURN_SPEED : -DRONE_RETURN_SPEED,
-            body.y < this.startY ? DRONE_RETURN_SPEED : -DRONE_RETURN_SPEED,
-          );
-        } else if (!this.isBearOrGreybeard) {
-          const dir = body.x < this.startX ? 1 : -1;
-          body.setVelocity(dir * WALK_SPEED, body.velocity.y);
-          o.scaleX = dir;
+      if (!reachedBaza(this.distanceBaza())) {
+        const walk = walkBackVelocity(this.skin, body.x, body.y, this.startX, this.startY);
+        if (walk) {
+          body.setVelocity(walk.vx, walk.vy ?? body.velocity.y);
+          if (!this.isDrone) o.scaleX = Math.sign(walk.vx);
         }
       } else {
         this.setToStartPos();
@@ -541,17 +507,13 @@ export class Bot {
       }
     }
 
-    if (body.y > DODIK_WATER_Y) {
+    if (hasDrowned(body.y)) {
       this.host.dodikUtonul(this.team, body.x, DROWN_SPLASH_Y);
       this.hpNow = -100;
       this.updateMiniIcon();
       this.isLive = false;
       if (!this.isSwimming) this.host.scene.time.delayedCall(STOP_AFTER_DROWNING_MS, () => this.goZeroVelocity());
     }
-  }
-
-  private get isBearOrGreybeard(): boolean {
-    return this.skin === 'bear' || this.skin === 'greybeard';
   }
 
   /** Drops the animation listener; the drawing and body go with the screen. */

@@ -10,19 +10,19 @@ import { updateBanka } from './background';
 import type { Battle } from './Battle';
 import { WAVE_AMPLITUDE } from './Bot';
 import { cameraStep, updateCamera } from './camera';
-import { Turn } from './constants';
+import { parallaxX } from './cameraRules';
+import { TurnNum } from './constants';
 import { layoutForWidth } from './hud';
 import { clickForResumePause, layoutPausePanel, onPause, type PausePanel } from './pause';
 import { prepareShoot, syncBalls, updateFlight } from './projectiles';
 import { pressSpacebar } from './result';
 import { buildBattle } from './sceneAssembly';
 import { checkSleep } from './settling';
+import { boomBomb } from './explosions';
 import { poseStriker } from './striker';
 import { checkDodiki } from './turnCycle';
 
 const WAVE_PHASE_STEP = 0.06;
-const PARALLAX_MID = 0.2;
-const PARALLAX_FAR = 0.6;
 
 export class Game extends Phaser.Scene implements Screen {
   /** The battle being played; null before the first build. */
@@ -53,7 +53,7 @@ export class Game extends Phaser.Scene implements Screen {
     this.initKeyboardEvents();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     exposeForTests('battle', built.battle);
-    exposeForTests('battleOps', { prepareShoot, updateCamera });
+    exposeForTests('battleOps', { prepareShoot, updateCamera, boomBomb });
   }
 
   updateResize(): void {
@@ -79,13 +79,18 @@ export class Game extends Phaser.Scene implements Screen {
   override update(): void {
     const b = this.battle;
     if (!b || b.isPaused) return;
+    for (const ball of b.balls) {
+      const v = ball.body.velocity;
+      ball.vBefore.x = v.x;
+      ball.vBefore.y = v.y;
+    }
     b.world.step();
     b.frame += 1;
     syncBalls(b);
     updateBanka(b);
-    const camX = this.cameras.main.scrollX;
-    b.layerBack2.x = PARALLAX_MID * camX;
-    b.layerBack3.x = PARALLAX_FAR * camX;
+    const parallax = parallaxX(this.cameras.main.scrollX);
+    b.layerBack2.x = parallax.back2;
+    b.layerBack3.x = parallax.back3;
     b.waveCount += WAVE_PHASE_STEP;
     if (b.timerSfxHitBall > 0) b.timerSfxHitBall -= 1;
     const bob = WAVE_AMPLITUDE * Math.sin(b.waveCount);
@@ -98,7 +103,7 @@ export class Game extends Phaser.Scene implements Screen {
     if (!b.isLevelCompleted) {
       updateFlight(b);
       const pointer = this.input.activePointer;
-      if (b.turnNum === Turn.Player && b.isTimeAim && pointer.isDown) {
+      if (b.turnNum === TurnNum.Player && b.isTimeAim && pointer.isDown) {
         updateArrow(b, pointer);
         poseStriker(b, b.angleDeg);
       }

@@ -5,34 +5,32 @@ import { MainGame } from '../shell/MainGame';
 import type { Battle } from './Battle';
 import { Anim } from './Bot';
 import { CameraMode, updateCamera } from './camera';
-import { Effect, GameStatus, RELEASE_MIN_Y, Sfx, TOP_STRIP_Y, Turn, TypeGun, VoiceGroup } from './constants';
+import { Effect, GameStatus, TurnNum, TypeGun, VoiceGroup } from './constants';
 import { PANEL_TURN_X, WEAPON_BUTTON_X } from './hud';
 import { prepareShoot } from './projectiles';
 import { gameText } from './texts';
-import {
-  PREVIEW_STEPS_PER_SECOND,
-  aimFromDrag,
-  getTrajectoryPoint,
-  launchPoint,
-  powerPercent,
-  type Vec,
-} from './trajectoryRules';
+import { aimFromDrag, aimLaunchPoint, isPlayAreaPress, releaseAction, type Point } from './trajectoryRules';
 import { playVoiceGroup } from './voices';
+import { kindForNewTurn, playerLaunchSound, selectableKind } from './weaponRules';
 import { updateSimon } from './wildlife';
 
-/** A release this close to the left, top or bottom edge of the screen cancels the aim. */
-const EDGE_CANCEL = 10;
 const OPENING_TARGET_X = 300;
 const SAY_DIALOG1_MS = 300;
 const SAY_DIALOG2_MS = 2900;
 const PANEL_SLIDE_FROM = -250;
 
-const worldPoint = (p: Phaser.Input.Pointer): Vec => ({ x: p.worldX, y: p.worldY });
+const worldPoint = (p: Phaser.Input.Pointer): Point => ({ x: p.worldX, y: p.worldY });
 
 /** A press anywhere on the screen. */
 export function inputStageDown(b: Battle, pointer: Phaser.Input.Pointer): void {
-  if (b.isLevelCompleted || b.isPaused) return;
-  if (pointer.worldY < TOP_STRIP_Y || b.turnNum !== Turn.Player || b.isShooted) return;
+  const press = {
+    worldY: pointer.worldY,
+    isLevelCompleted: b.isLevelCompleted,
+    isPaused: b.isPaused,
+    turnNum: b.turnNum,
+    isShooted: b.isShooted,
+  };
+  if (!isPlayAreaPress(press)) return;
   b.isInputPress = true;
   switch (b.gameStatus) {
     case GameStatus.Opening: {
@@ -53,7 +51,7 @@ export function inputStageDown(b: Battle, pointer: Phaser.Input.Pointer): void {
       updateSimon(b);
       showAimCircle(b, pointer);
       break;
-    case GameStatus.NewTurn:
+    case GameStatus.NewPlayerTurn:
       b.gameStatus = GameStatus.Aiming;
       b.isTimeAim = true;
       break;
@@ -73,31 +71,23 @@ export function showAimCircle(b: Battle, pointer: Phaser.Input.Pointer): void {
 
 /** One aim update while the pointer is held: angle, power, the ten dots and the read-out. */
 export function updateArrow(b: Battle, pointer: Phaser.Input.Pointer): void {
-  const Q = worldPoint(pointer);
-  if (Q.y < TOP_STRIP_Y) return;
-  const aim = aimFromDrag(b.inputPointDown, Q);
+  const aim = aimFromDrag(b.inputPointDown, worldPoint(pointer), { x: b.aimX, y: b.aimY });
   if (!aim) return;
   b.aimCircle.setVisible(true);
-  b.angleDeg = aim.angle;
-  b.layerArrow.angle = aim.angle;
+  b.angleDeg = aim.angleDeg;
+  b.layerArrow.angle = aim.angleDeg;
   b.distanceAim = aim.distance;
-  const L = launchPoint(b.aimX, b.aimY, aim.angle);
-  b.launchVelocity = aim.velocity;
-  for (const dot of b.arBallPath) {
-    const p = getTrajectoryPoint(PREVIEW_STEPS_PER_SECOND, L.x, L.y, aim.velocity.x, aim.velocity.y, dot.num);
-    dot.img.setPosition(p.x, p.y);
-  }
-  const first = b.arBallPath[0]!.img;
-  const last = b.arBallPath[b.arBallPath.length - 1]!.img;
-  b.dotPoint1 = { x: first.x, y: first.y };
-  b.dotPoint10 = { x: last.x, y: last.y };
-  updateAiminInfo(b, b.aimX, b.aimY, aim.angle, aim.distance);
-  b.layerAimPointsNew.setVisible(b.distanceAim >= b.DISTANCE_FOR_AIM);
+  b.launchVelocity = aim.launchVelocity;
+  aim.dots.forEach((p, i) => b.arBallPath[i]!.img.setPosition(p.x, p.y));
+  b.dotPoint1 = { ...aim.dots[0]! };
+  b.dotPoint10 = { ...aim.dots[aim.dots.length - 1]! };
+  updateAiminInfo(b, b.aimX, b.aimY, aim.angleDeg, aim.power);
+  b.layerAimPointsNew.setVisible(aim.showDots);
 }
 
 /** The power read-out between the first and the last dot, turned to the aim. */
-export function updateAiminInfo(b: Battle, _x: number, _y: number, angle: number, distance: number): void {
-  const text = `${powerPercent(distance)}%`;
+export function updateAiminInfo(b: Battle, _x: number, _y: number, angle: number, power: number): void {
+  const text = `${power}%`;
   b.textPowerAiming1.setText(text);
   b.textPowerAiming2.setText(text);
   b.layerInfoPower.setPosition((b.dotPoint1.x + b.dotPoint10.x) / 2, (b.dotPoint1.y + b.dotPoint10.y) / 2);
@@ -106,17 +96,29 @@ export function updateAiminInfo(b: Battle, _x: number, _y: number, angle: number
 
 /** A release anywhere on the screen: fires when the drag is long enough. */
 export function inputStageUp(b: Battle, pointer: Phaser.Input.Pointer): void {
-  const H = b.scene.scale.height;
-  if (pointer.x < EDGE_CANCEL || pointer.y < EDGE_CANCEL || pointer.y > H - EDGE_CANCEL) {
+  const action = releaseAction({
+    screenX: pointer.x,
+    screenY: pointer.y,
+    screenHeight: b.scene.scale.height,
+    worldY: pointer.worldY,
+    distanceAim: b.distanceAim,
+    isLevelCompleted: b.isLevelCompleted,
+    isPaused: b.isPaused,
+    isInputPress: b.isInputPress,
+    isTimeAim: b.isTimeAim,
+    turnNum: b.turnNum,
+    isShooted: b.isShooted,
+  });
+  if (action === 'cancel') {
+    // an aim dragged off the screen is called off
     b.aimCircle.setVisible(false);
     b.layerAimPointsNew.setVisible(false);
     b.isInputPress = false;
     return;
   }
-  if (b.isLevelCompleted || b.isPaused || pointer.worldY < RELEASE_MIN_Y) return;
-  if (!b.isInputPress || !b.isTimeAim || b.turnNum !== Turn.Player || b.isShooted) return;
+  if (action === 'ignore') return;
   b.aimCircle.setVisible(false);
-  if (b.distanceAim > b.DISTANCE_FOR_AIM) fire(b);
+  if (action === 'fire') fire(b);
 }
 
 /** The shot: pose, muzzle puff, sound and voice, launch, and the panels go. */
@@ -132,18 +134,13 @@ function fire(b: Battle): void {
   if (b.targetIK1) b.targetIK1.y = b.lastTargetPosP1;
   if (b.targetIK2) b.targetIK2.y = b.lastTargetPosP2;
 
-  const L = launchPoint(b.aimX, b.aimY, b.angleDeg);
+  const L = aimLaunchPoint({ x: b.aimX, y: b.aimY }, b.angleDeg);
   g.addEffect(Effect.LaunchPuff, b.layerEffect, L.x, L.y, 0.6, 0.5).setAngle(b.angleDeg);
   b.isTimeAim = false;
   b.isInputPress = false;
   b.lastTypeGun = b.typeGun;
-  const sound =
-    b.typeGun === TypeGun.Grenade
-      ? Sfx.GrenadeLaunch
-      : b.typeGun === TypeGun.Rocket || b.typeGun === TypeGun.SuperRocket
-        ? Sfx.RocketLaunch
-        : Sfx.FireWeapon;
-  g.playSound(sound);
+  const sound = playerLaunchSound(b.typeGun);
+  if (sound !== null) g.playSound(sound);
   playVoiceGroup(VoiceGroup.PlayerFires);
   prepareShoot(b, L.x, L.y, b.launchVelocity);
   b.striker.setEmptyRocket();
@@ -152,33 +149,28 @@ function fire(b: Battle): void {
   b.stat_shots += 1;
 }
 
-/** Weapon buttons: the plain ball always; the others while their ammunition lasts. */
-function selectWeapon(b: Battle, kind: number, button: number, count: number): void {
-  if (b.turnNum !== Turn.Player || b.isShooted) return;
-  if (kind !== TypeGun.Ball && count <= 0) return;
+/** Weapon buttons: the plain ball always; the others while their ammunition lasts, before this turn's shot. */
+function selectWeapon(b: Battle, button: 1 | 2 | 3 | 4): void {
+  if (b.turnNum !== TurnNum.Player || b.isShooted) return;
+  const kind = selectableKind(button, MainGame);
+  if (kind === null) return;
   b.typeGun = kind;
-  b.krutilka.x = WEAPON_BUTTON_X[button]!;
+  b.krutilka.x = WEAPON_BUTTON_X[button - 1]!;
 }
-export const selectBall1 = (b: Battle): void => selectWeapon(b, TypeGun.Ball, 0, 1);
-export const selectBall2 = (b: Battle): void => selectWeapon(b, TypeGun.Grenade, 1, MainGame.countGranat);
-export const selectBall3 = (b: Battle): void => selectWeapon(b, TypeGun.Rocket, 2, MainGame.countRocket);
-export const selectBall4 = (b: Battle): void => selectWeapon(b, TypeGun.Balls3, 3, MainGame.countBalls3);
+export const selectBall1 = (b: Battle): void => selectWeapon(b, 1);
+export const selectBall2 = (b: Battle): void => selectWeapon(b, 2);
+export const selectBall3 = (b: Battle): void => selectWeapon(b, 3);
+export const selectBall4 = (b: Battle): void => selectWeapon(b, 4);
 
 /** Brings in the turn panel and, after the first level, the weapon panel. */
 export function showPanel(b: Battle): void {
   // A quick player may have fired (or the enemies begun) before the opening pan has ended.
-  if (b.isShooted || b.turnNum !== Turn.Player) return;
+  if (b.isShooted || b.turnNum !== TurnNum.Player) return;
   b.layerPanelTurn.setVisible(true).setX(PANEL_SLIDE_FROM);
   b.scene.tweens.add({ targets: b.layerPanelTurn, x: PANEL_TURN_X, duration: 500, delay: 100, ease: 'Back.easeOut' });
   if (b.layout.isTutorial) return;
   b.layerWeapon.setVisible(true);
-  const g = MainGame;
-  const empty: Partial<Record<number, number>> = {
-    [TypeGun.Grenade]: g.countGranat,
-    [TypeGun.Rocket]: g.countRocket,
-    [TypeGun.Balls3]: g.countBalls3,
-  };
-  if (empty[b.lastTypeGun] === 0) {
+  if (kindForNewTurn(b.lastTypeGun, MainGame) !== b.lastTypeGun) {
     b.typeGun = TypeGun.Ball;
     b.krutilka.x = WEAPON_BUTTON_X[0];
   }

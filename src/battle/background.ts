@@ -6,17 +6,9 @@ import { createFigure, type SkeletonFigure } from '../platform/spine';
 import { MainGame } from '../shell/MainGame';
 import { MyMath } from '../shell/MyMath';
 import type { Battle } from './Battle';
-import {
-  ATLAS_BACK,
-  ATLAS_MAIN1,
-  CATEGORY_BALL,
-  CATEGORY_DODIK,
-  DODIK_WATER_Y,
-  Effect,
-  MASK_DODIK2,
-  SKELETON,
-} from './constants';
+import { ATLAS_BACK, ATLAS_MAIN1, CATEGORY_BALL, CATEGORY_DODIK, Effect, MASK_DODIK2, SKELETON } from './constants';
 import { hitBallGround } from './impacts';
+import { hasDrowned } from './combatantRules';
 
 type Layer = Phaser.GameObjects.Container;
 
@@ -90,7 +82,7 @@ export function updateBanka(b: Battle): void {
   if (!k) return;
   k.sprite.setPosition(k.body.x, k.body.y - BANKA_BODY_DY);
   k.sprite.angle = k.body.angle;
-  if (!b.isLevelCompleted && k.sprite.visible && k.body.y > DODIK_WATER_Y) {
+  if (!b.isLevelCompleted && k.sprite.visible && hasDrowned(k.body.y)) {
     MainGame.addEffect(Effect.Splash, b.layerEffect, k.body.x, k.body.y);
     k.sprite.setVisible(false);
   }

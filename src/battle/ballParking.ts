@@ -2,11 +2,12 @@
 // the wait for the stage to settle and the enemies' miss count.
 import { MainGame } from '../shell/MainGame';
 import type { Ball, Battle } from './Battle';
-import { BALL_WATER_Y, Effect, Sfx, Turn, VoiceGroup } from './constants';
+import { Effect, Sfx, TurnNum, VoiceGroup } from './constants';
+import { SHOT_END_DELAY_MS } from './turnRules';
+import { WATER_Y, stopSplashes } from './flightRules';
 import { goStartCheckDodiki } from './settling';
 import { playVoiceGroup } from './voices';
 
-const SETTLE_AFTER_MS = 1000;
 /** Where idle balls wait, above and left of the stage. */
 export const PARK = { x: -100, y: -100 } as const;
 
@@ -16,8 +17,8 @@ export function stopBall(b: Battle, ball: Ball, intoWater = false): void {
   b.isHitWater -= 1;
   const g = MainGame;
   const body = ball.body;
-  if (ball.sprite.visible && intoWater && !body.isSensor) {
-    g.addEffect(Effect.Splash, b.layerEffect, body.x, BALL_WATER_Y);
+  if (stopSplashes(ball.sprite.visible, intoWater, body.isSensor)) {
+    g.addEffect(Effect.Splash, b.layerEffect, body.x, WATER_Y);
     g.playSound(Sfx.BallSplash);
   }
   ball.sprite.setVisible(false);
@@ -30,9 +31,9 @@ export function stopBall(b: Battle, ball: Ball, intoWater = false): void {
   body.setPosition(PARK.x, PARK.y);
   ball.sprite.setPosition(PARK.x, PARK.y);
   if (b.isHitWater > 0) return;
-  b.scene.time.delayedCall(SETTLE_AFTER_MS, () => goStartCheckDodiki(b));
+  b.scene.time.delayedCall(SHOT_END_DELAY_MS, () => goStartCheckDodiki(b));
   if (b.levelNum >= 1) b.layerHpBars.setVisible(true);
-  if (b.turnNum === Turn.Enemies && b.levelNum >= 1) {
+  if (b.turnNum === TurnNum.Enemies && b.levelNum >= 1) {
     if (b.isOpponentMiss) {
       playVoiceGroup(VoiceGroup.EnemyMissed);
       b.countMissed += 1;

@@ -1,28 +1,14 @@
 // The battle camera: jump, pan, follow and the opening pan, all horizontal, within the stage's bounds.
-import type { Battle } from './Battle';
 import { MainGame } from '../shell/MainGame';
-import {
-  DEFAULT_SMOOTHING,
-  PAN_MS,
-  centredScroll,
-  clampScroll,
-  followScroll,
-  openingPanMs,
-  type CameraView,
-} from './cameraRules';
+import type { Battle } from './Battle';
+import { CameraMode, DEFAULT_SMOOTHING, PAN_MS, centreOn, clampScroll, followStep, openingPanMs } from './cameraRules';
 
-export const CameraMode = { Jump: 0, Follow: 1, Pan: 2, Opening: 100 } as const;
-export type CameraMode = (typeof CameraMode)[keyof typeof CameraMode];
+export { CameraMode };
 
 /** Something the camera can follow: a ball's sprite, a figure, the camera point. */
 export interface Followable {
   x: number;
   visible?: boolean;
-}
-
-export function cameraView(b: Battle): CameraView {
-  const scale = b.scene.scale;
-  return { width: scale.width, height: scale.height, deltaX: MainGame.deltaX, levelWidth: b.level_width };
 }
 
 /** Points the camera: 0 jump to x, 1 follow the object, 2 pan to x, 100 the opening pan to x. */
@@ -34,11 +20,11 @@ export function updateCamera(
   smoothing = DEFAULT_SMOOTHING,
 ): void {
   const cam = b.scene.cameras.main;
-  const view = cameraView(b);
+  const W = b.scene.scale.width;
   switch (mode) {
     case CameraMode.Jump:
       b.follow = { target: null, smoothing };
-      cam.scrollX = centredScroll(x, view);
+      cam.scrollX = centreOn(x, W, b.level_width, MainGame.deltaX);
       cam.scrollY = 0;
       break;
     case CameraMode.Follow:
@@ -48,8 +34,9 @@ export function updateCamera(
     case CameraMode.Opening: {
       const point = b.cameraPoint;
       b.scene.tweens.killTweensOf(point);
-      // The pan starts from the middle of the view (x + 400 on an 800-wide canvas).
-      point.x = cam.scrollX + view.width / 2;
+      // The pan starts from the middle of the view (the left edge + 400 on an 800-wide canvas), so a wide
+      // window does not first lurch toward a point left of its centre.
+      point.x = cam.scrollX + W / 2;
       const opening = mode === CameraMode.Opening;
       if (opening) b.timeToStart = openingPanMs(b.level_width);
       b.scene.tweens.add({
@@ -67,9 +54,19 @@ export function updateCamera(
 /** One frame of the camera: a followed object that is still shown pulls the view. */
 export function cameraStep(b: Battle): void {
   const cam = b.scene.cameras.main;
-  const view = cameraView(b);
+  const scale = b.scene.scale;
   const t = b.follow.target;
-  if (t && t.visible !== false) cam.scrollX = followScroll(cam.scrollX, t.x, b.follow.smoothing, view);
-  else cam.scrollX = clampScroll(cam.scrollX, view);
+  const dX = MainGame.deltaX;
+  cam.scrollX =
+    t && t.visible !== false
+      ? followStep(
+          cam.scrollX,
+          t.x,
+          { width: scale.width, height: scale.height },
+          b.level_width,
+          dX,
+          b.follow.smoothing,
+        )
+      : clampScroll(cam.scrollX, scale.width, b.level_width, dX);
   cam.scrollY = 0;
 }

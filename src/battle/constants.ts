@@ -1,6 +1,13 @@
 // The battle's named numbers: collision categories and masks, the turn states, the weapon kinds,
 // the water line and the voice groups, shared by every file of the battle.
 
+export { TypeGun } from './weaponRules';
+export { Team } from './combatantRules';
+export { GameStatus, TurnNum } from './turnRules';
+
+/** Where a drowned combatant's splash is shown. */
+export const DROWN_SPLASH_Y = 480;
+
 /** Collision categories: one bit each. */
 export const CATEGORY_BALL = 0x01;
 export const CATEGORY_DODIK = 0x02;
@@ -26,57 +33,6 @@ export const GROUND_CATEGORY: Record<GroundLayer, number> = {
 };
 /** The mask of a combatant standing on ground layer 1, 2 or 3. */
 export const MASK_FOR_FLOOR: Record<1 | 2 | 3, number> = { 1: MASK_DODIK1, 2: MASK_DODIK2, 3: MASK_DODIK3 };
-
-/** World gravity in px/s², downward. */
-export const GRAVITY_Y = 550;
-
-/** Steps of the player's turn (`gameStatus`). */
-export const GameStatus = {
-  Opening: 0,
-  CrewReady: 1,
-  Aiming: 2,
-  NewTurn: 4,
-  Lost: -1,
-} as const;
-export type GameStatus = (typeof GameStatus)[keyof typeof GameStatus];
-
-/** Whose turn it is (`turnNum`). */
-export const Turn = { Player: 1, Enemies: 2 } as const;
-export type Turn = (typeof Turn)[keyof typeof Turn];
-
-/** Teams of a combatant. */
-export const Team = { Crew: 1, Enemy: 2 } as const;
-export type Team = (typeof Team)[keyof typeof Team];
-
-/** Weapon kinds (`typeGun`): the player's 0–3 and the super rocket, the enemies' 4–10. */
-export const TypeGun = {
-  Ball: 0,
-  Grenade: 1,
-  Rocket: 2,
-  Balls3: 3,
-  EnemyBall: 4,
-  EnemyBall5: 5,
-  EnemyTool: 6,
-  EnemyBall7: 7,
-  DroneBurst: 8,
-  EnemyBurst: 9,
-  TurtleBomb: 10,
-  SuperRocket: 100,
-} as const;
-export type TypeGun = (typeof TypeGun)[keyof typeof TypeGun];
-
-/** Water lines, judged by the body's y. */
-export const BALL_WATER_Y = 494;
-export const DODIK_WATER_Y = 500;
-/** Where a drowned combatant's splash is shown. */
-export const DROWN_SPLASH_Y = 480;
-/** The paint bucket counts as gone once its body is this deep. */
-export const BANKA_GONE_Y = 700;
-
-/** Presses above this world y belong to the HUD strip. */
-export const TOP_STRIP_Y = 110;
-/** Releases above this world y neither fire nor cancel. */
-export const RELEASE_MIN_Y = 150;
 
 /** Voice groups of the battle: the inclusive range of voice numbers each one draws from. */
 export const VOICE_GROUPS: readonly (readonly [number, number])[] = [

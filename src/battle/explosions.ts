@@ -4,25 +4,22 @@ import { MainGame } from '../shell/MainGame';
 import { MyMath } from '../shell/MyMath';
 import type { Battle } from './Battle';
 import { Anim } from './Bot';
-import { Effect, Sfx } from './constants';
-import { blastAt } from './blastRules';
+import { Effect, Sfx, type TypeGun } from './constants';
+import { SHAKE_RANGE, blastOnDodik } from './blastRules';
 import { stopBall } from './ballParking';
 
-/** The blast is measured from a point this far above a combatant's feet. */
-const BLAST_AIM_HEIGHT = 50;
 const FLASH_MS = 300;
 const SHAKE_MS = 50;
-const SHAKE_PX = 5;
 
 /** The single ball blows up at (x, y) with the blast of its kind. */
-export function boomBomb(b: Battle, x: number, y: number, kind: number): void {
+export function boomBomb(b: Battle, x: number, y: number, kind: TypeGun): void {
   if (!b.ball.sprite.visible) return;
   for (const bot of b.arDodiki) {
-    const d = Math.floor(Math.hypot(x - bot.obj.x, y - (bot.obj.y - BLAST_AIM_HEIGHT)));
-    const blast = blastAt(d, kind, !(x > bot.obj.x));
+    const blast = blastOnDodik(kind, x, y, bot.obj.x, bot.obj.y);
     if (!blast) continue;
+    // the one-step push, given as the speed change it makes
     const v = bot.body.velocity;
-    bot.body.setVelocity(v.x + blast.speedChange, blast.vy);
+    bot.body.setVelocity(v.x + blast.speedChangeX, blast.velocityY);
     bot.updateAnim(Anim.Knocked);
     bot.getDamage(blast.damage);
   }
@@ -41,8 +38,8 @@ export function goShake(b: Battle): void {
   layer.setPosition(0, 0);
   b.scene.tweens.add({
     targets: layer,
-    x: MyMath.getRandomInt(-SHAKE_PX, SHAKE_PX),
-    y: MyMath.getRandomInt(-SHAKE_PX, SHAKE_PX),
+    x: MyMath.getRandomInt(-SHAKE_RANGE, SHAKE_RANGE),
+    y: MyMath.getRandomInt(-SHAKE_RANGE, SHAKE_RANGE),
     duration: SHAKE_MS,
     ease: 'Bounce.easeInOut',
     yoyo: true,

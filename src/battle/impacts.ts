@@ -1,80 +1,66 @@
 // What a ball does when it touches something: a combatant (knock, damage, voice), a boat, base or prop,
-// and what a thrown combatant does to another. Handlers run inside the physics step; world changes they
-// ask for (parking a ball, re-placing a body) are applied by the platform right after it.
-import type * as planck from 'planck';
-import { contactPoints, type PhysicsBody, type Point } from '../platform/physics';
+// and what a thrown combatant does to another. The world hands contacts over after its step, so the
+// ball's speed is the one it had as the step began, when the touch began.
+import type { ContactInfo, PhysicsBody, Point } from '../platform/physics';
 import { MainGame } from '../shell/MainGame';
 import type { Ball, Battle } from './Battle';
 import { Anim, Bot } from './Bot';
 import { CameraMode, updateCamera } from './camera';
-import { Effect, Sfx, Team, TypeGun, VoiceGroup } from './constants';
-import {
-  BOUNCE_SOUND_SPEED,
-  BUMP_DAMAGE,
-  HEAD_HEIGHT,
-  HIT_HOP_VY,
-  IMPACT_LOUD_SPEED,
-  IMPACT_MIN_SPEED,
-  impactDamage,
-  impactSpeed,
-} from './damageRules';
+import { Effect, Sfx, TypeGun } from './constants';
+import { GRENADE_HARD_HIT_KEEP, HARD_IMPACT_SPEED, ballHit, dodikCollisionDamage, impactSpeed } from './damageRules';
 import { boomBomb } from './explosions';
 import { playVoiceGroup } from './voices';
-import { isExplosive } from './weaponKinds';
+import { explodesOnTouch } from './weaponRules';
 
-const GRENADE_SLOWDOWN = 0.6;
+/** A plain ball bouncing off ground faster than this thuds (at most once per 100 frames). */
+const BOUNCE_SOUND_SPEED = 320;
 const BOUNCE_SOUND_FRAMES = 100;
-const DRONE_HIT_DROP = 40;
-const COMPANION_HOP = { vx: -90, vy: -105 } as const;
 const BANKA_PUSH = 50;
 
 const isBall = (v: unknown): v is Ball => (v as Ball | null)?.typeObj === 'ball';
 
-/** The first contact point in pixels; a touch with a sensor has none, so the ball's own position stands in. */
-function contactPoint(contact: planck.Contact, ball: PhysicsBody): Point {
-  return contactPoints(contact)[0] ?? { x: ball.x, y: ball.y };
+/** The first contact point; a touch with a sensor has none, so the ball's own position stands in. */
+function contactPoint(contact: ContactInfo, ball: PhysicsBody): Point {
+  return contact.points[0] ?? { x: ball.x, y: ball.y };
 }
 
 /** A ball touches a combatant. */
-export function hitBall(
-  b: Battle,
-  own: PhysicsBody,
-  other: PhysicsBody,
-  begin: boolean,
-  contact: planck.Contact,
-): void {
+export function hitBall(b: Battle, own: PhysicsBody, other: PhysicsBody, begin: boolean, contact: ContactInfo): void {
   if (!begin) return;
   const bot = own.link;
   const ball = other.link;
   if (!(bot instanceof Bot) || !isBall(ball)) return;
-  const v = other.velocity;
-  const speed = impactSpeed(v.x, v.y);
-  if (bot.ballHitted > 0 || speed < IMPACT_MIN_SPEED) return;
-  const p = contactPoint(contact, other);
   const g = MainGame;
-  if (speed > IMPACT_LOUD_SPEED) {
-    if (b.typeGun === TypeGun.Grenade) {
-      g.playSound(Sfx.GrenadeHit);
-      other.setVelocity(v.x * GRENADE_SLOWDOWN, v.y * GRENADE_SLOWDOWN);
-    } else if (!isExplosive(b.typeGun)) g.playSound(Sfx.BallBounce);
+  const p = contactPoint(contact, other);
+  const hit = ballHit({
+    vx: ball.vBefore.x,
+    vy: ball.vBefore.y,
+    isImmune: bot.ballHitted > 0,
+    contactY: p.y,
+    bodyY: own.y,
+    team: bot.team,
+    skin: bot.skin,
+    typeGun: b.typeGun,
+    turnNum: b.turnNum,
+    typeViking: b.typeViking,
+  });
+  if (!hit) return;
+  if (hit.sound !== null) g.playSound(hit.sound);
+  if (hit.grenadeSlows) {
+    const v = other.velocity;
+    other.setVelocity(v.x * GRENADE_HARD_HIT_KEEP, v.y * GRENADE_HARD_HIT_KEEP);
   }
-  if (isExplosive(b.typeGun)) {
+  if (hit.explodes) {
     boomBomb(b, other.x, other.y, b.typeGun);
     return;
   }
-  const head = !bot.isDrone && p.y < own.y - HEAD_HEIGHT;
-  const bv = own.velocity;
-  if (bot.isDrone) own.setVelocity(bv.x, bv.y + DRONE_HIT_DROP);
-  else if (bot.skin === 'bear' || bot.skin === 'greybeard') {
-    // The companions are thrown off the boat by every hit.
-    own.setVelocity(bv.x + COMPANION_HOP.vx, HIT_HOP_VY + COMPANION_HOP.vy);
-    own.setSensor(true);
-  } else own.setVelocity(bv.x, HIT_HOP_VY);
+  const v = own.velocity;
+  own.setVelocity(v.x + hit.addVx, (hit.setVy ?? v.y) + hit.addVy);
+  if (hit.becomesSensor) own.setSensor(true);
   bot.updateAnim(Anim.Knocked);
   g.addEffect(Effect.HitPuff, b.layerEffect, p.x, p.y);
-  bot.getDamage(impactDamage({ speed, head, turnNum: b.turnNum, typeViking: g.typeViking, typeGun: b.typeGun }));
-  if (bot.team === Team.Crew) playVoiceGroup(head ? VoiceGroup.CrewHitHead : VoiceGroup.CrewHitBody);
-  else playVoiceGroup(head ? VoiceGroup.EnemyHitHead : VoiceGroup.EnemyHitBody);
+  bot.getDamage(hit.damage);
+  playVoiceGroup(hit.voiceGroup);
   updateCamera(b, CameraMode.Follow, 0, bot.obj);
 }
 
@@ -84,15 +70,15 @@ export function hitBallGround(
   own: PhysicsBody,
   other: PhysicsBody,
   begin: boolean,
-  contact: planck.Contact,
+  contact: ContactInfo,
 ): void {
-  if (!begin || !isBall(other.link)) return;
+  const ball = other.link;
+  if (!begin || !isBall(ball)) return;
   const g = MainGame;
   const p = contactPoint(contact, other);
-  const v = other.velocity;
-  const speed = impactSpeed(v.x, v.y);
-  if (b.typeGun === TypeGun.Grenade && speed > IMPACT_LOUD_SPEED) g.playSound(Sfx.GrenadeHit);
-  if (isExplosive(b.typeGun)) {
+  const speed = impactSpeed(ball.vBefore.x, ball.vBefore.y);
+  if (b.typeGun === TypeGun.Grenade && speed > HARD_IMPACT_SPEED) g.playSound(Sfx.GrenadeHit);
+  if (explodesOnTouch(b.typeGun)) {
     boomBomb(b, other.x, other.y, b.typeGun);
     return;
   }
@@ -110,10 +96,12 @@ export function hitBallGround(
 
 /** A combatant thrown into another: 15 damage to the other, once per turn, unless aiming is under way. */
 export function hitDodik(b: Battle, _own: PhysicsBody, other: PhysicsBody, begin: boolean): void {
-  if (!begin || b.isTimeAim) return;
+  if (!begin) return;
   const bot = other.link;
-  if (!(bot instanceof Bot) || bot.status !== 0) return;
+  const isDodik = bot instanceof Bot;
+  const damage = dodikCollisionDamage(b.isTimeAim, { isDodik, status: isDodik ? bot.status : 1 });
+  if (!isDodik || damage === 0) return;
   bot.status = 1;
-  bot.getDamage(BUMP_DAMAGE);
+  bot.getDamage(damage);
   bot.updateAnim(Anim.Knocked);
 }

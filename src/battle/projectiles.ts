@@ -3,25 +3,22 @@
 import { MainGame } from '../shell/MainGame';
 import type { Ball, Battle } from './Battle';
 import { CameraMode, updateCamera } from './camera';
-import { BALL_WATER_Y, Effect, Sfx, Turn, TypeGun } from './constants';
+import { Effect, Sfx, TurnNum, TypeGun } from './constants';
+import { GRENADE_FUSE_MS, GRENADE_TICKS_MS } from './damageRules';
+import { ballAtRest, ballStopReason } from './flightRules';
 import { boomBomb } from './explosions';
 import { stopBall } from './ballParking';
-import { burstVelocities, type Vec } from './trajectoryRules';
-import { WEAPON_KINDS, isBurst } from './weaponKinds';
+import { burstVelocities, type Point } from './trajectoryRules';
+import { WEAPON_KINDS } from './weaponRules';
 
 /** An enemy ball passes through its own side this long before it turns solid (ms). */
 const SENSOR_MS = 250;
-const GRENADE_FUSE_MS = 3000;
-const GRENADE_TICKS_MS = [1000, 1500, 2000, 2500] as const;
 const TRAIL_EVERY_MS = 100;
 const TRAIL_COUNT = 20;
 const TRAIL_BEHIND = 15;
-/** A ball slower than this on both axes has come to rest and sinks through what it lies on. */
-const REST_VX = 35;
-const REST_VY = 20;
 
 /** Launches the current kind from (x, y) with velocity v (px/s), for either side. */
-export function prepareShoot(b: Battle, x: number, y: number, v: Vec): void {
+export function prepareShoot(b: Battle, x: number, y: number, v: Point): void {
   const g = MainGame;
   if (b.isFirstStike) {
     for (const d of b.arDodiki) d.initStartPos();
@@ -29,9 +26,9 @@ export function prepareShoot(b: Battle, x: number, y: number, v: Vec): void {
   }
   b.shotId += 1;
   const shot = b.shotId;
-  const kind = WEAPON_KINDS[b.typeGun] ?? WEAPON_KINDS[TypeGun.Ball]!;
+  const kind = WEAPON_KINDS[b.typeGun];
   const balls: Ball[] = [];
-  if (isBurst(b.typeGun)) {
+  if (kind.burst) {
     b.isHitWater = 3;
     const vs = burstVelocities(v);
     [b.ball1, b.ball2, b.ball3].forEach((ball, i) => {
@@ -48,7 +45,8 @@ export function prepareShoot(b: Battle, x: number, y: number, v: Vec): void {
   }
   b.scene.time.delayedCall(SENSOR_MS, () => setBallSensor(b));
   for (const ball of balls) {
-    if (kind.frame) ball.sprite.setFrame(kind.frame);
+    // the turtle bomb's picture is chosen by its thrower
+    if (b.typeGun !== TypeGun.TurtleBomb) ball.sprite.setFrame(kind.frame);
     ball.body.fixedRotation = false;
     ball.body.angularVelocity = kind.spin;
     if (kind.restitution !== null) ball.body.setRestitution(kind.restitution);
@@ -80,7 +78,7 @@ export function prepareShoot(b: Battle, x: number, y: number, v: Vec): void {
 /** Sends one ball off: shown, solid on the player's turn (a sensor on the enemies'), weighted, moving. */
 export function activateBall(b: Battle, ball: Ball, x: number, y: number, vx: number, vy: number): void {
   ball.sprite.setVisible(true);
-  ball.body.setSensor(b.turnNum !== Turn.Player);
+  ball.body.setSensor(b.turnNum !== TurnNum.Player);
   ball.body.angle = 0;
   ball.body.setPosition(x, y);
   ball.body.setVelocity(vx, vy);
@@ -119,10 +117,10 @@ export function updateBall(b: Battle, ball: Ball): void {
   const body = ball.body;
   if (ball.status === 1) {
     const v = body.velocity;
-    if (Math.abs(v.x) < REST_VX && Math.abs(v.y) < REST_VY) body.setSensor(true);
+    if (ballAtRest(v.x, v.y)) body.setSensor(true);
   }
-  if (body.y > BALL_WATER_Y) stopBall(b, ball, true);
-  else if (body.x > b.level_width) stopBall(b, ball);
+  const reason = ballStopReason(body.x, body.y, b.level_width);
+  if (reason) stopBall(b, ball, reason === 'water');
 }
 
 /** Keeps every ball's picture on its body; rockets fly nose first. */

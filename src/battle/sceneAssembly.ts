@@ -15,7 +15,6 @@ import {
   ATLAS_MAIN1,
   ATLAS_MAIN2,
   CATEGORY_DODIK,
-  GRAVITY_Y,
   MASK_DODIK1,
   MASK_FOR_FLOOR,
   Sfx,
@@ -27,7 +26,7 @@ import { levelLayout } from './levels';
 import { buildPausePanel, type PausePanel } from './pause';
 import { PLAYER_BOAT_SHAPES } from './shapes';
 import { setStriker } from './striker';
-import { PREVIEW_DOTS, PREVIEW_DOT_SPACING } from './trajectoryRules';
+import { GRAVITY_Y, PREVIEW_DOT_COUNT, PREVIEW_DOT_SPACING } from './trajectoryRules';
 import { soundEnvironment } from './voices';
 import { updateSimon } from './wildlife';
 
@@ -192,7 +191,7 @@ export function buildBattle(
   b.layerAimPointsOld = layer(b.layerWater);
   addPowerInfo(b);
   const dots = (into: Phaser.GameObjects.Container, alpha: number): PathDot[] =>
-    Array.from({ length: PREVIEW_DOTS }, (_, i) => {
+    Array.from({ length: PREVIEW_DOT_COUNT }, (_, i) => {
       const img = scene.add.image(-100, -100, ATLAS_MAIN2, 'ballG_0000').setAlpha(alpha);
       into.add(img);
       return { img, num: PREVIEW_DOT_SPACING * i };

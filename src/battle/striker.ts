@@ -1,7 +1,7 @@
 // Who shoots and how his arms are posed: the striker's aim origin and the two aiming IK targets.
 import type { Battle } from './Battle';
 import type { Bot } from './Bot';
-import { aimPose } from './trajectoryRules';
+import { aimPose } from './enemyAimRules';
 
 /** The aim origin sits this far left of and above the striker's feet. */
 const AIM_DX = -15;
@@ -36,7 +36,7 @@ export function setIK(b: Battle, bot: Bot): void {
 
 /** Poses the striker's arms for the aim angle (degrees). */
 export function poseStriker(b: Battle, angleDeg: number): void {
-  const { p1, p2 } = aimPose(angleDeg);
+  const { aim: p1, target: p2 } = aimPose(angleDeg);
   if (b.targetIK1) b.targetIK1.y = p1;
   if (b.targetIK2) b.targetIK2.y = p2;
   b.lastTargetPosP1 = p1;

@@ -2,13 +2,13 @@
 import { MyMath } from '../shell/MyMath';
 import type { Battle } from './Battle';
 import { Anim } from './Bot';
-import { GameStatus, Turn } from './constants';
+import { GameStatus, TurnNum } from './constants';
 import { gameText } from './texts';
 
 /** Every 8 s, and when the crew gets ready: Simon may play one of his antics, sometimes with a line. */
 export function updateSimon(b: Battle): void {
   const simon = b.hero2;
-  if (!b.isSimonTalked || b.turnNum === Turn.Enemies || b.gameStatus === GameStatus.Opening) return;
+  if (!b.isSimonTalked || b.turnNum === TurnNum.Enemies || b.gameStatus === GameStatus.Opening) return;
   if (!simon || simon.hpNow <= 0 || simon.figure?.animationName !== 'idle') return;
   let r = MyMath.getRandomInt(1, 9);
   if (r === 7) r = MyMath.getRandomInt(1, 5);

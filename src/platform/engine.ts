@@ -117,12 +117,20 @@ export function addFrameAnimation(
  * Replaces the game's per-frame step: input and sound managers (PRE_STEP) run once per drawn frame,
  * the scenes' update (their logic, physics, timers) runs once per logic step, and the frame is drawn once.
  * Tweens read the wall clock themselves, so they stay smooth at any refresh rate.
+ *
+ * The stepper is fed the real time between drawn frames. The engine's own delta will not do: it is
+ * smoothed and capped at 1/60 s for 120 frames after start and after every refocus, and for as long as
+ * the window is blurred, which ran a 30 Hz display's logic at half speed for seconds at a time.
+ * Someone stepping the engine by hand with its loop asleep (the browser tests) passes the frame time as `delta`.
  */
 function installFixedStep(game: Phaser.Game): FixedStepper {
   const stepper = new FixedStepper();
   let logicTime = -1;
+  /** The loop's timestamp of the last drawn frame; −1 before the first and after a resume. */
+  let lastFrame = -1;
   const events = game.events;
   const E = Phaser.Core.Events;
+  const loop = game.loop;
 
   game.step = function fixedStep(time: number, delta: number): void {
     const g = game as Phaser.Game & { pendingDestroy: boolean; runDestroy(): void };
@@ -132,9 +140,12 @@ function installFixedStep(game: Phaser.Game): FixedStepper {
     }
     if (game.isPaused) return;
     if (logicTime < 0) logicTime = time;
+    // The first frame, and the first after a resume, count from the moment the loop (re)started.
+    const frameMs = !loop.running ? delta : lastFrame < 0 ? loop.rawDelta : time - lastFrame;
+    lastFrame = time;
 
     events.emit(E.PRE_STEP, time, delta);
-    const steps = stepper.advance(delta);
+    const steps = stepper.advance(frameMs);
     for (let i = 0; i < steps; i++) {
       logicTime += LOGIC_STEP_MS;
       events.emit(E.STEP, logicTime, LOGIC_STEP_MS);
@@ -150,7 +161,11 @@ function installFixedStep(game: Phaser.Game): FixedStepper {
     events.emit(E.POST_RENDER, renderer, time, delta);
   };
   // A resumed tab must not replay the time it was hidden.
-  events.on(E.RESUME, () => stepper.reset());
-  events.on(E.VISIBLE, () => stepper.reset());
+  const forgetStall = (): void => {
+    stepper.reset();
+    lastFrame = -1;
+  };
+  events.on(E.RESUME, forgetStall);
+  events.on(E.VISIBLE, forgetStall);
   return stepper;
 }

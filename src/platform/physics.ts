@@ -4,6 +4,10 @@
 //
 // planck runs in screen orientation (metres = pixels / 50, y down), so gravity points to +y and
 // planck's positive rotation is already clockwise on screen.
+//
+// Contact handlers never run inside planck's step: the world records every contact that starts or
+// ends during the step and calls the handlers once the step is over, so a handler may move, stop,
+// create or destroy bodies as freely as the battle's own update can.
 
 import * as planck from 'planck';
 
@@ -39,8 +43,20 @@ export interface Point {
 }
 
 /**
+ * What a handler learns about one contact, taken when planck reported it: planck reuses its contact
+ * objects, so the handler (which runs after the step) gets this copy rather than the live contact.
+ */
+export interface ContactInfo {
+  /** Where the two bodies touch, in pixels of the battle world: one or two points, none for sensors. */
+  readonly points: readonly Point[];
+  /** Unit normal pointing from the handler's own body toward the other; (0, 0) when there are no points. */
+  readonly normal: Point;
+}
+
+/**
  * A contact handler: called for contacts that start (`begin` true) and end (`begin` false),
- * sensors included, with its own body first.
+ * sensors included, with its own body first. It runs after the step that found the contact, so it
+ * may change the world in any way (move, stop, create or destroy bodies).
  */
 export type ContactHandler = (
   own: PhysicsBody,
@@ -48,8 +64,21 @@ export type ContactHandler = (
   ownFixture: planck.Fixture,
   otherFixture: planck.Fixture,
   begin: boolean,
-  contact: planck.Contact,
+  contact: ContactInfo,
 ) => void;
+
+/** One contact event as planck reported it during a step, waiting for its handlers. */
+interface RecordedContact {
+  a: PhysicsBody;
+  b: PhysicsBody;
+  fa: planck.Fixture;
+  fb: planck.Fixture;
+  catA: number;
+  catB: number;
+  begin: boolean;
+  /** As seen from A (the normal points from A to B). */
+  info: ContactInfo;
+}
 
 /** Most vertices a polygon of the game may have. */
 export const MAX_POLYGON_VERTICES = 7;
@@ -96,11 +125,9 @@ export class PhysicsBody {
     this.setPosition(this.x, py);
   }
 
-  /** Moves the body; inside a contact handler the move happens right after the running step. */
+  /** Moves the body (its velocity is kept). */
   setPosition(x: number, y: number): void {
-    this.world.whenUnlocked(() => {
-      if (!this.destroyed) this.body.setPosition(planck.Vec2(toM(x), toM(y)));
-    });
+    if (!this.destroyed) this.body.setPosition(planck.Vec2(toM(x), toM(y)));
   }
 
   get velocity(): Point {
@@ -117,9 +144,7 @@ export class PhysicsBody {
     return this.body.getAngle() * RAD_TO_DEG;
   }
   set angle(deg: number) {
-    this.world.whenUnlocked(() => {
-      if (!this.destroyed) this.body.setAngle(deg / RAD_TO_DEG);
-    });
+    if (!this.destroyed) this.body.setAngle(deg / RAD_TO_DEG);
   }
 
   /** Spin in radians per second, clockwise on screen. */
@@ -154,18 +179,14 @@ export class PhysicsBody {
     return this.body.isFixedRotation();
   }
   set fixedRotation(v: boolean) {
-    this.world.whenUnlocked(() => {
-      if (!this.destroyed) this.body.setFixedRotation(v);
-    });
+    if (!this.destroyed) this.body.setFixedRotation(v);
   }
 
   get type(): BodyType {
     return this.body.isDynamic() ? BodyType.Dynamic : this.body.isKinematic() ? BodyType.Kinematic : BodyType.Static;
   }
   set type(t: BodyType) {
-    this.world.whenUnlocked(() => {
-      if (!this.destroyed) this.body.setType(PLANCK_TYPE[t]);
-    });
+    if (!this.destroyed) this.body.setType(PLANCK_TYPE[t]);
   }
   get isStatic(): boolean {
     return this.type === BodyType.Static;
@@ -177,26 +198,24 @@ export class PhysicsBody {
   }
   /** Sets the total mass by rescaling the density of every fixture. */
   set mass(m: number) {
-    this.world.whenUnlocked(() => {
-      if (this.destroyed) return;
-      const fixtures = this.fixtures();
-      if (fixtures.length === 0 || !(m > 0)) return;
-      const current = this.body.getMass();
-      if (current > 0) {
-        const k = m / current;
-        for (const f of fixtures) f.setDensity(f.getDensity() * k);
-      } else {
-        // Fixtures of zero density: share the mass out by area.
-        let area = 0;
-        const md = { mass: 0, center: planck.Vec2(), I: 0 };
-        for (const f of fixtures) {
-          f.getShape().computeMass(md, 1);
-          area += md.mass;
-        }
-        if (area > 0) for (const f of fixtures) f.setDensity(m / area);
+    if (this.destroyed) return;
+    const fixtures = this.fixtures();
+    if (fixtures.length === 0 || !(m > 0)) return;
+    const current = this.body.getMass();
+    if (current > 0) {
+      const k = m / current;
+      for (const f of fixtures) f.setDensity(f.getDensity() * k);
+    } else {
+      // Fixtures of zero density: share the mass out by area.
+      let area = 0;
+      const md = { mass: 0, center: planck.Vec2(), I: 0 };
+      for (const f of fixtures) {
+        f.getShape().computeMass(md, 1);
+        area += md.mass;
       }
-      this.body.resetMassData();
-    });
+      if (area > 0) for (const f of fixtures) f.setDensity(m / area);
+    }
+    this.body.resetMassData();
   }
 
   /** Pushes the body with a force through its centre, in pixel units, for the coming step only. */
@@ -248,24 +267,21 @@ export class PhysicsBody {
   }
 
   private addShape(shape: planck.Shape): this {
-    this.world.whenUnlocked(() => {
-      if (this.destroyed) return;
-      this.body.createFixture(shape, {
-        friction: FIXTURE_DEFAULTS.friction,
-        restitution: this.restitution,
-        density: FIXTURE_DEFAULTS.density,
-        isSensor: this.sensor,
-        filterCategoryBits: this.category,
-        filterMaskBits: this.mask,
-      });
+    if (this.destroyed) return this;
+    this.body.createFixture(shape, {
+      friction: FIXTURE_DEFAULTS.friction,
+      restitution: this.restitution,
+      density: FIXTURE_DEFAULTS.density,
+      isSensor: this.sensor,
+      filterCategoryBits: this.category,
+      filterMaskBits: this.mask,
     });
     return this;
   }
 
   private clearFixtures(): void {
-    this.world.whenUnlocked(() => {
-      for (const f of this.fixtures()) this.body.destroyFixture(f);
-    });
+    if (this.destroyed) return;
+    for (const f of this.fixtures()) this.body.destroyFixture(f);
   }
 
   // --- filtering and contacts ---
@@ -320,23 +336,34 @@ export class PhysicsBody {
     return this.destroyed;
   }
 
-  /** Removes the body from the world (after the running step when called from a handler). */
+  /**
+   * Removes the body from the world. Its handlers are dropped at once; the other bodies it touched
+   * still hear the end of those contacts.
+   */
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
     this.handlers.clear();
-    this.world.whenUnlocked(() => this.world.world.destroyBody(this.body));
+    this.world.world.destroyBody(this.body);
   }
 }
 
-/** The contact points of a contact, in pixels of the battle world. */
-export function contactPoints(contact: planck.Contact): Point[] {
-  const wm = contact.getWorldManifold(null);
-  if (!wm) return [];
+const NO_NORMAL: Point = { x: 0, y: 0 };
+
+/** A copy of a contact's points and normal, in pixels, as seen from fixture A. */
+function contactInfo(contact: planck.Contact): ContactInfo {
   const n = contact.getManifold().pointCount;
-  const pts: Point[] = [];
-  for (let i = 0; i < n; i++) pts.push({ x: toPx(wm.points[i].x), y: toPx(wm.points[i].y) });
-  return pts;
+  const wm = n > 0 ? contact.getWorldManifold(null) : undefined;
+  if (!wm) return { points: [], normal: NO_NORMAL };
+  const points: Point[] = [];
+  for (let i = 0; i < n; i++) points.push({ x: toPx(wm.points[i].x), y: toPx(wm.points[i].y) });
+  return { points, normal: { x: wm.normal.x, y: wm.normal.y } };
+}
+
+/** The same contact seen from fixture B: same points, normal reversed. */
+function fromOtherSide(info: ContactInfo): ContactInfo {
+  if (info.points.length === 0) return info;
+  return { points: info.points, normal: { x: -info.normal.x, y: -info.normal.y } };
 }
 
 /** The battle's world: gravity (0, 550) px/s², fixed 1/60 s steps, per-category contact dispatch. */
@@ -344,12 +371,15 @@ export class PhysicsWorld {
   readonly world: planck.World;
   /** While paused, `step` does nothing; bodies keep their velocities. */
   paused = false;
-  private readonly deferred: Array<() => void> = [];
+  /** Contacts reported by planck and not yet handed to the handlers. */
+  private readonly pending: RecordedContact[] = [];
+  private dispatching = false;
+  private disposed = false;
 
   constructor(gravityY = 550) {
     this.world = new planck.World({ gravity: planck.Vec2(0, toM(gravityY)) });
-    this.world.on('begin-contact', (c) => this.dispatch(c, true));
-    this.world.on('end-contact', (c) => this.dispatch(c, false));
+    this.world.on('begin-contact', (c) => this.record(c, true));
+    this.world.on('end-contact', (c) => this.record(c, false));
   }
 
   /** Creates a body of the given type at (x, y) pixels, with no fixtures yet. */
@@ -374,22 +404,11 @@ export class PhysicsWorld {
     return this.createBody(BodyType.Static, x, y).addBox(w, h);
   }
 
-  /** True while planck is inside a step (contact handlers run then). */
-  get isLocked(): boolean {
-    return this.world.isLocked();
-  }
-
-  /** Runs `fn` now, or right after the running step when planck refuses changes during it. */
-  whenUnlocked(fn: () => void): void {
-    if (this.world.isLocked()) this.deferred.push(fn);
-    else fn();
-  }
-
-  /** Advances the world by one 1/60 s step (no-op while paused), then applies changes requested during it. */
+  /** Advances the world by one 1/60 s step (no-op while paused), then runs the handlers of the contacts it found. */
   step(): void {
     if (this.paused) return;
     this.world.step(STEP_SECONDS, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
-    this.flushDeferred();
+    this.dispatchPending();
   }
 
   pause(): void {
@@ -409,37 +428,65 @@ export class PhysicsWorld {
     return list;
   }
 
-  /** Removes every body; the world can no longer be used afterwards. */
+  /** Removes every body, calling no handler; the world can no longer be used afterwards. */
   destroy(): void {
-    for (let b = this.world.getBodyList(); b;) {
-      const next = b.getNext();
-      this.world.destroyBody(b);
-      b = next;
-    }
-    this.deferred.length = 0;
+    this.disposed = true;
+    this.pending.length = 0;
+    for (const body of this.bodies()) body.destroy();
   }
 
-  private flushDeferred(): void {
-    // A deferred change may itself defer nothing (the world is unlocked now), so one pass suffices.
-    const jobs = this.deferred.splice(0);
-    for (const job of jobs) job();
-  }
-
-  /**
-   * Calls, for bodies A and B: A's handler for B's category, B's for A's, A's for its own category,
-   * B's for its own, each when registered.
-   */
-  private dispatch(contact: planck.Contact, begin: boolean): void {
+  private record(contact: planck.Contact, begin: boolean): void {
+    if (this.disposed) return;
     const fa = contact.getFixtureA();
     const fb = contact.getFixtureB();
     const a = fa.getBody().getUserData() as PhysicsBody | null;
     const b = fb.getBody().getUserData() as PhysicsBody | null;
     if (!a || !b) return;
-    const catA = fa.getFilterCategoryBits();
-    const catB = fb.getFilterCategoryBits();
-    a.handlers.get(catB)?.(a, b, fa, fb, begin, contact);
-    b.handlers.get(catA)?.(b, a, fb, fa, begin, contact);
-    a.handlers.get(catA)?.(a, b, fa, fb, begin, contact);
-    b.handlers.get(catB)?.(b, a, fb, fa, begin, contact);
+    this.pending.push({
+      a,
+      b,
+      fa,
+      fb,
+      catA: fa.getFilterCategoryBits(),
+      catB: fb.getFilterCategoryBits(),
+      begin,
+      info: contactInfo(contact),
+    });
+    // Outside a step (a body destroyed from the game's update ends its contacts) the handlers run at once.
+    if (!this.world.isLocked()) this.dispatchPending();
+  }
+
+  /**
+   * Hands the recorded contacts, in the order planck found them, to the handlers. For bodies A and B
+   * of one contact it calls A's handler for B's category, B's for A's, A's for its own category, B's
+   * for its own, each when registered. So when A and B share a category (two combatants), each of
+   * them hears that contact twice, first as "the other's category" and then as "its own": the battle
+   * relies on that order and its handlers tell the calls apart themselves.
+   *
+   * Contacts that handlers cause (destroying a body ends its contacts) join the end of the queue.
+   * A body destroyed by an earlier handler hears nothing more, and no one hears a contact start
+   * with it; the end of a contact is still told to the body that remains.
+   */
+  private dispatchPending(): void {
+    if (this.dispatching) return;
+    this.dispatching = true;
+    try {
+      for (let i = 0; i < this.pending.length; i++) {
+        const { a, b, fa, fb, catA, catB, begin, info } = this.pending[i]!;
+        const fromB = fromOtherSide(info);
+        const call = (own: PhysicsBody, other: PhysicsBody, category: number): void => {
+          if (own.isDestroyed || (begin && other.isDestroyed)) return;
+          const ownIsA = own === a;
+          own.handlers.get(category)?.(own, other, ownIsA ? fa : fb, ownIsA ? fb : fa, begin, ownIsA ? info : fromB);
+        };
+        call(a, b, catB);
+        call(b, a, catA);
+        call(a, b, catA);
+        call(b, a, catB);
+      }
+    } finally {
+      this.pending.length = 0;
+      this.dispatching = false;
+    }
   }
 }

@@ -4,6 +4,7 @@ import Phaser from 'phaser';
 import { MainGame } from '../shell/MainGame';
 import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from '../shell/SimpleButton';
 import { visibleEdges } from '../shell/resizeRules';
+import { CREDITS_TITLE_MAX_WIDTH } from './creditsLayout';
 import type { Screen } from '../shell/screen';
 import { ScreenKey, StateName } from '../shell/screenKeys';
 import { addTitleBackground } from '../shell/titleBackground';
@@ -17,6 +18,8 @@ const PANEL_MS = 400;
 const CREDITS_OFF_Y = -550;
 const CLEAR_OFF_Y = 650;
 const CLEAR_Y = 540;
+/** The language picker waits this far left of the visible left edge (its window and close button end at x 332). */
+const PICKER_OFF_X = -400;
 
 /** The credits' two names: the same in every language. */
 const PRODUCER_NAME = 'Marit Velde';
@@ -69,17 +72,8 @@ export class Menu extends Phaser.Scene implements Screen {
     this.buildLogo();
     this.buildLanguage();
 
-    this.btnStart = new SimpleButton(this, this, this.layerMain, 400, 440, ATLAS, 'btn_play2_0000', this.clickStart);
-    this.btnCredits = new SimpleButton(
-      this,
-      this,
-      this.layerMain,
-      55,
-      58,
-      ATLAS,
-      'btn_credits_0000',
-      this.clickCredits,
-    );
+    this.btnStart = this.button(this, this, this.layerMain, 400, 440, ATLAS, 'btn_play2_0000', this.clickStart);
+    this.btnCredits = this.button(this, this, this.layerMain, 55, 58, ATLAS, 'btn_credits_0000', this.clickCredits);
 
     // The first-press step runs before the switch, so a first press on the music button ends with it off.
     this.musicButton = this.audioButton(g.isMusicMuted ? 'btn_music_0001' : 'btn_music_0000', () => {
@@ -132,6 +126,13 @@ export class Menu extends Phaser.Scene implements Screen {
     this.backLang.x = L + 60;
   }
 
+  /** A title button: the shell's press-and-act button, with the pointing hand over it on a desktop. */
+  private button(...args: ConstructorParameters<typeof SimpleButton>): SimpleButton {
+    const b = new SimpleButton(...args);
+    handCursor(b.button);
+    return b;
+  }
+
   private text(key: string): string {
     return MainGame.GAME_TEXT?.[key] ?? '';
   }
@@ -166,21 +167,12 @@ export class Menu extends Phaser.Scene implements Screen {
   private buildLanguage(): void {
     const g = MainGame;
     this.backLang = this.image(58, 56, 'window_language_small_0000');
-    this.btnLanguage = new SimpleButton(
-      this,
-      this,
-      this.layerMain,
-      58,
-      58,
-      ATLAS,
-      flagFrame(g.language),
-      this.openLanguage,
-    );
+    this.btnLanguage = this.button(this, this, this.layerMain, 58, 58, ATLAS, flagFrame(g.language), this.openLanguage);
 
     this.panelLanguage = this.add.container(0, 0).setVisible(false);
     this.layerMain.add(this.panelLanguage);
     this.image(100, 20, 'window_language_big_0000', this.panelLanguage).setOrigin(0, 0);
-    this.btnCloseLanguage = new SimpleButton(
+    this.btnCloseLanguage = this.button(
       this,
       this,
       this.panelLanguage,
@@ -194,9 +186,7 @@ export class Menu extends Phaser.Scene implements Screen {
     const flags = others.map((lang, k) => {
       const x = 147 + 68 * (k % 3);
       const y = 66 + 68 * Math.floor(k / 3);
-      return new SimpleButton(this, this, this.panelLanguage, x, y, ATLAS, flagFrame(lang), () =>
-        this.updateLanguage(lang),
-      );
+      return this.button(this, this, this.panelLanguage, x, y, ATLAS, flagFrame(lang), () => this.updateLanguage(lang));
     });
     [
       this.btnLang_1,
@@ -223,6 +213,7 @@ export class Menu extends Phaser.Scene implements Screen {
 
   private audioButton(frame: string, onPress: () => void): Phaser.GameObjects.Image {
     const img = this.image(745, 58, frame).setOrigin(0.5, 0.5).setInteractive();
+    handCursor(img);
     img.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, onPress);
     return img;
   }
@@ -234,17 +225,18 @@ export class Menu extends Phaser.Scene implements Screen {
     this.image(400, 305, 'credits_panel_0000', layer);
     this.image(400, 300, 'logo_studio_0000', layer);
     this.image(400, 530, 'logo_engine_0000', layer);
-    new SimpleButton(this, this, layer, 215, 50, ATLAS, 'btn_close_0000', this.clickCredits);
+    this.button(this, this, layer, 215, 50, ATLAS, 'btn_close_0000', this.clickCredits);
     const title = this.text('credits').toUpperCase();
-    g.addText(270, 400, 80, title, layer, 40, CAPTION_SHADOW, 0.5, 0.5);
-    g.addText(270, 400, 75, title, layer, 40, CAPTION_FACE, 0.5, 0.5);
+    // the title shrinks to its ribbon, which ends short of the sound button on an 800-wide canvas
+    g.addText(CREDITS_TITLE_MAX_WIDTH, 400, 80, title, layer, 40, CAPTION_SHADOW, 0.5, 0.5);
+    g.addText(CREDITS_TITLE_MAX_WIDTH, 400, 75, title, layer, 40, CAPTION_FACE, 0.5, 0.5);
     g.addText(270, 400, 130, this.text('producer'), layer, 28, WHITE, 0.5, 0.5);
     g.addText(270, 400, 165, PRODUCER_NAME, layer, 28, WHITE, 0.5, 0.5);
     g.addText(270, 400, 220, this.text('developed_by'), layer, 28, WHITE, 0.5, 0.5);
     g.addText(270, 400, 430, DEVELOPER_NAME, layer, 28, WHITE, 0.5, 0.5);
     g.addText(320, 560, 563, g.version, layer, 16, WHITE, 1, 0.5);
 
-    const clear = new SimpleButton(
+    const clear = this.button(
       this,
       this,
       this.layerMain,
@@ -271,8 +263,8 @@ export class Menu extends Phaser.Scene implements Screen {
     layer.add(this.spr_bg);
     this.image(400, 300, 'pause_panel_0000', layer);
     g.addText(320, 400, 250, this.text('clear_confirm'), layer, 30, WHITE, 0.5, 0.5);
-    new SimpleButton(this, this, layer, 320, 350, ATLAS, 'btn_home3_0000', this.confirmClear);
-    new SimpleButton(this, this, layer, 480, 350, ATLAS, 'btn_home4_0000', this.cancelClear);
+    this.button(this, this, layer, 320, 350, ATLAS, 'btn_home3_0000', this.confirmClear);
+    this.button(this, this, layer, 480, 350, ATLAS, 'btn_home4_0000', this.cancelClear);
   }
 
   /** The visit's first press: the music starts and the audio buttons show their real frames. */
@@ -300,14 +292,17 @@ export class Menu extends Phaser.Scene implements Screen {
     const { left } = visibleEdges(this.scale.width);
     this.btnLanguage.buttonC.setVisible(false);
     this.backLang.setVisible(false);
-    this.panelLanguage.setVisible(true).setX(left - 400);
+    this.panelLanguage.setVisible(true).setX(left + PICKER_OFF_X);
     this.tweens.add({ targets: this.panelLanguage, x: left, duration: PANEL_MS, ease: 'Back.easeOut' });
   }
 
   closeLanguage(): void {
+    // Back out past the visible left edge, wherever that is on this canvas: a fixed −400 would not move the
+    // picker at all on a 1600-wide canvas and would cut its slide short on a narrower wide one.
+    const { left } = visibleEdges(this.scale.width);
     this.tweens.add({
       targets: this.panelLanguage,
-      x: -400,
+      x: left + PICKER_OFF_X,
       duration: PANEL_MS,
       ease: 'Back.easeIn',
       onComplete: () => this.panelLanguage.setVisible(false),
@@ -371,6 +366,11 @@ export class Menu extends Phaser.Scene implements Screen {
     this.input.off(Phaser.Input.Events.POINTER_DOWN, this.playOnce, this);
     if (MainGame.state === this) MainGame.state = null;
   }
+}
+
+/** The desktop cursor turns into a pointing hand while it is over a control that takes presses. */
+function handCursor(img: Phaser.GameObjects.Image): void {
+  if (img.input) img.input.cursor = 'pointer';
 }
 
 function flagFrame(language: number): string {

@@ -1,5 +1,6 @@
 // SimpleButton: an atlas picture that acts 250 ms after it is pressed, with a shrink-and-return bounce,
 // an optional two-layer caption and an optional endless pulse. Alpha below 1 or a hidden group disables it.
+// A press waiting for its action makes the button deaf to more presses, so a double tap buys once.
 import Phaser from 'phaser';
 import { addTintedText } from '../platform/bitmapText';
 import { FONT_KEY } from './catalogue';
@@ -19,6 +20,8 @@ export class SimpleButton {
   /** Caption shadow and face (only on a button with a caption). */
   readonly text1: Phaser.GameObjects.BitmapText | null = null;
   readonly text2: Phaser.GameObjects.BitmapText | null = null;
+  /** A press is waiting its 250 ms for the action: further presses are ignored until it has run. */
+  private pending = false;
 
   constructor(
     scene: Phaser.Scene,
@@ -62,9 +65,13 @@ export class SimpleButton {
     }
 
     this.button.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
-      if (!this.isLive()) return;
+      if (this.pending || !this.isLive()) return;
+      this.pending = true;
       pressBounce(this.buttonC);
-      scene.time.delayedCall(BUTTON_ACTION_DELAY_MS, () => callback?.call(context));
+      scene.time.delayedCall(BUTTON_ACTION_DELAY_MS, () => {
+        this.pending = false;
+        callback?.call(context);
+      });
     });
 
     if (pulseScale > 1) {

@@ -7,9 +7,13 @@ import { ScreenKey } from './screenKeys';
 
 export const FADE_MS = 200;
 const FADE_OUT_COMPLETE = 'camerafadeoutcomplete';
+const SCENE_SHUTDOWN = 'shutdown';
 
 export interface ScreenFlow {
-  /** Requests a switch to the screen registered under `key`; a second request during the fade only renames the target. */
+  /**
+   * Requests a switch to the screen registered under `key`. A second request before the next screen has
+   * started only renames the target: the switch under way lands on the screen named last.
+   */
   goToState(key: string): void;
   /** Starts the screen named in nextState; runs when the switch fade completes. */
   changeState(): void;
@@ -39,6 +43,8 @@ function rgb(colour: number): [number, number, number] {
 export function createScreenFlow(g: FlowRecord, engine: () => Phaser.Game | null): ScreenFlow {
   /** The scene whose switch fade is running, or null. */
   let fading: Phaser.Scene | null = null;
+  /** The scene the switch is leaving: its fade is over and the engine stops it on its next update. */
+  let leaving: Phaser.Scene | null = null;
   let world: Bounds = { x: 0, y: 0, width: 800, height: 600 };
   let battleCameraWidth: number | null = null;
 
@@ -48,6 +54,8 @@ export function createScreenFlow(g: FlowRecord, engine: () => Phaser.Game | null
     const active = e.scene.getScenes(true);
     return active[active.length - 1] ?? g.state ?? null;
   };
+
+  const isRegistered = (key: string): boolean => Boolean(engine()?.scene.getScene(key));
 
   const place = (scene: Phaser.Scene): void => {
     const cam = scene.cameras?.main;
@@ -61,33 +69,54 @@ export function createScreenFlow(g: FlowRecord, engine: () => Phaser.Game | null
     }
   };
 
+  const onFadeDone = (): void => flow.changeState();
+  // A screen stopped by anything while its fade runs takes its camera with it: the fade will never
+  // complete, so the next request must start a fade of its own rather than wait for this one.
+  const onFadingShutdown = (): void => {
+    fading?.cameras.main?.off(FADE_OUT_COMPLETE, onFadeDone);
+    fading = null;
+  };
+
   const flow: ScreenFlow = {
     goToState(key) {
-      const scene = running();
       flow.clearGame();
-      if (scene && !fading) {
-        fading = scene;
-        const cam = scene.cameras.main;
-        cam.once(FADE_OUT_COMPLETE, () => flow.changeState());
-        const [r, gr, b] = rgb(g.fadeColor);
-        // Forced: a switch asked for while the screen is still fading itself in must not be swallowed.
-        cam.fadeEffect.start(true, FADE_MS, r, gr, b, true);
-      }
       g.nextState = key;
+      // The screen being left is no longer faded: the switch under way starts the screen named last.
+      if (leaving || fading) return;
+      const scene = running();
+      if (!scene) return;
+      fading = scene;
+      scene.events.once(SCENE_SHUTDOWN, onFadingShutdown);
+      const cam = scene.cameras.main;
+      cam.once(FADE_OUT_COMPLETE, onFadeDone);
+      const [r, gr, b] = rgb(g.fadeColor);
+      // Forced: a switch asked for while the screen is still fading itself in must not be swallowed.
+      cam.fadeEffect.start(true, FADE_MS, r, gr, b, true);
     },
 
     changeState() {
       const from = fading ?? running();
-      fading = null;
+      if (fading) {
+        fading.events.off(SCENE_SHUTDOWN, onFadingShutdown);
+        fading = null;
+      }
       const e = engine();
-      if (!e || !from) return;
-      if (!e.scene.getScene(g.nextState)) {
+      if (!e || !from || leaving) return;
+      if (!isRegistered(g.nextState)) {
         // A screen that is not part of this build: stay where we are rather than stop on black.
         console.warn(`[screens] no screen "${g.nextState}"; staying on the current one`);
         from.cameras.main.fadeIn(FADE_MS, ...rgb(g.fadeColor));
         return;
       }
-      from.scene.start(g.nextState);
+      // The engine stops the screen on its next update; the key is read only then, so a request that
+      // arrives in between (an input event, a timer later in this frame) still decides where we land.
+      const fallback = g.nextState;
+      leaving = from;
+      from.events.once(SCENE_SHUTDOWN, () => {
+        leaving = null;
+        from.scene.start(isRegistered(g.nextState) ? g.nextState : fallback);
+      });
+      from.scene.stop();
     },
 
     clearGame() {

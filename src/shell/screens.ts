@@ -4,11 +4,15 @@ import { Boot } from './Boot';
 import { Preloader } from './Preloader';
 import { Menu } from '../screens/Menu';
 import { Game } from '../battle/Game';
+import { ScreenLevel } from '../screens/ScreenLevel';
+import { ScreenShop } from '../screens/ScreenShop';
 
 export const SCREENS: Phaser.Types.Scenes.SceneType[] = [
   Boot, // "Boot"
   Preloader, // "Preloader"
   Menu, // "Menu"
   Game, // "Game"
-  // ScreenLevel, ScreenShop, Comics, ScreenFinal join here as they are built.
+  ScreenLevel, // "ScreenLevel"
+  ScreenShop, // "ScreenShop"
+  // Comics, ScreenFinal join here as they are built.
 ];

@@ -1,13 +1,13 @@
 // The committed atlases against the frame catalogue and the collision shapes: every catalogued frame is in
 // its atlas at its full size and nothing else is; every boat and prop picture covers its collision
 // polygons; and the committed battle atlases are exactly what the drawing code makes today.
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { SHEETS, alphaReader, readAtlasJson } from './atlasAlpha';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { BATTLE_CATALOGUE, menuCatalogue } from '../../tools/art/catalogue';
 import { rowFrames, type CatalogueRow } from '../../tools/art/catalogue-types';
-import { atlasJson, encodePicture, packFrames, type PhaserAtlasJson } from '../../tools/art/pack';
+import { atlasJson, encodePicture, packFrames } from '../../tools/art/pack';
 import { ATLAS_FILES, type AtlasKey } from '../../tools/art/types';
 import {
   BASE1_SHAPES,
@@ -20,9 +20,7 @@ import {
   type PropShapes,
 } from '../../src/battle/shapes';
 
-const SHEETS = resolve(import.meta.dirname, '../../assets/spritesheets');
-const readJson = (key: AtlasKey): PhaserAtlasJson =>
-  JSON.parse(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8')) as PhaserAtlasJson;
+const readJson = readAtlasJson;
 
 function expectAtlasMatches(key: AtlasKey, rows: readonly CatalogueRow[]): void {
   const json = readJson(key);
@@ -64,23 +62,6 @@ describe('atlases hold exactly the catalogue', () => {
     expect(dupes).toEqual([]);
   });
 });
-
-/** Reads a frame's pixel alpha at frame coordinates (transparent outside the trimmed box). */
-async function alphaReader(key: AtlasKey): Promise<(frame: string, x: number, y: number) => number> {
-  const json = readJson(key);
-  const img = await loadImage(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`)));
-  const c = createCanvas(img.width, img.height);
-  const ctx = c.getContext('2d');
-  ctx.drawImage(img, 0, 0);
-  const data = ctx.getImageData(0, 0, img.width, img.height).data;
-  return (frame, x, y) => {
-    const f = json.frames[frame]!;
-    const lx = Math.round(x) - f.spriteSourceSize.x,
-      ly = Math.round(y) - f.spriteSourceSize.y;
-    if (lx < 0 || ly < 0 || lx >= f.frame.w || ly >= f.frame.h) return 0;
-    return data[((f.frame.y + ly) * img.width + f.frame.x + lx) * 4 + 3]!;
-  };
-}
 
 describe('pictures cover their collision shapes', () => {
   const CASES: { key: AtlasKey; frame: string; shapes: PropShapes }[] = [

@@ -1,6 +1,6 @@
 // The atlas viewer in Chromium: every atlas loads through Phaser's loader with no console error, every
-// frame the JSON lists is found by name, every frame range loops (the shown frame moves on), and the
-// page is screenshotted for a look — under WebGL and under the Canvas fallback.
+// frame the JSON lists is found by name, every frame range plays at 30 frames a second on the test's
+// own clock, and the page is screenshotted for a look — under WebGL and under the Canvas fallback.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -18,6 +18,9 @@ interface State {
   renderer: string;
 }
 type Hook = { state: State; showing(): Record<string, string> };
+
+const STEPS = 12;
+const MIN_PICTURES = 5;
 
 const jsonFrames = (stem: string): string[] =>
   Object.keys(
@@ -56,15 +59,18 @@ describe.each([
       expect(first.state.animations.sort((a, b) => a.key.localeCompare(b.key))).toEqual(
         expected.sort((a, b) => a.key.localeCompare(b.key)),
       );
-      // sampled a few times, since any one interval could happen to be a whole loop long
-      const seen = new Map(expected.map((a) => [a.key, new Set([first.showing[a.key]])]));
-      for (let k = 0; k < 4; k++) {
-        await h.page.waitForTimeout(70 + 40 * k);
+      // Twelve frames of 1/60 s are six animation frames at 30 a second: every range shows at least
+      // five different pictures in them (all of its own when it has fewer).
+      const seen = new Map(expected.map((a) => [a.key, new Set<string>()]));
+      for (let k = 0; k < STEPS; k++) {
+        await h.steps(1);
         const now = await read();
-        for (const a of expected) seen.get(a.key)!.add(now.showing[a.key]);
+        for (const a of expected) seen.get(a.key)!.add(now.showing[a.key]!);
       }
-      const stuck = expected.filter((a) => seen.get(a.key)!.size < 2).map((a) => a.key);
-      expect(stuck).toEqual([]);
+      const slow = expected
+        .filter((a) => seen.get(a.key)!.size < Math.min(a.frames, MIN_PICTURES))
+        .map((a) => `${a.key}: ${seen.get(a.key)!.size}`);
+      expect(slow).toEqual([]);
       await h.screenshot(`atlas-${key}-${renderer}`);
       expect(h.errors).toEqual([]);
     } finally {

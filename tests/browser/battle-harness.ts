@@ -38,3 +38,42 @@ export async function rebuildBattle(h: GameHarness, level: number): Promise<void
   await h.stepUntil('bb.battle !== bb.prevBattle && bb.battle.scene.sys.isActive()', 120);
   await h.steps(20);
 }
+
+/** Steps in chunks until the predicate holds; returns the steps taken (throws past `max`). */
+export async function stepsUntil(h: GameHarness, predicate: string, max = 1200, chunk = 30): Promise<number> {
+  for (let done = 0; done <= max; done += chunk) {
+    if (await h.evaluate<boolean>(predicate)) return done;
+    await h.steps(chunk);
+  }
+  throw new Error(`not true after ${max} steps: ${predicate}`);
+}
+
+/** Records every sound the battle plays, with the logic step it played on, in `bb.sounds`. */
+export async function recordSounds(h: GameHarness): Promise<void> {
+  await h.evaluate(`(() => {
+    const g = bb.MainGame;
+    bb.sounds = [];
+    const play = g.playSound;
+    g.playSound = (n) => { bb.sounds.push([bb.battle ? bb.battle.frame : -1, n]); play(n); };
+    return true;
+  })()`);
+}
+
+/** Past the opening: the crew has its weapon out and the player may aim. */
+export async function readyToAim(h: GameHarness): Promise<void> {
+  await h.tap(400, 400);
+  await h.steps(150);
+  await h.tap(400, 400);
+  await stepsUntil(h, battle('b.isTimeAim'), 120, 10);
+}
+
+/** A press at `from`, a drag to `to` and (unless `hold`) the release there, a couple of steps apart. */
+export async function drag(h: GameHarness, from: [number, number], to: [number, number], hold = false): Promise<void> {
+  await h.pointer('down', from[0], from[1]);
+  await h.steps(2);
+  await h.pointer('move', to[0], to[1]);
+  await h.steps(2);
+  if (hold) return;
+  await h.pointer('up', to[0], to[1]);
+  await h.steps(1);
+}

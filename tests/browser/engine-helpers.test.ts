@@ -1,11 +1,11 @@
 // The display helpers on a live engine: frame-range animations at 30 fps, the camera-fixed layer, crops.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, type GameHarness } from './harness';
+import { openGame, unexpectedErrors, type GameHarness } from './harness';
 
 describe('engine helpers', () => {
   let g: GameHarness;
   beforeAll(async () => {
-    g = await openGame({ allowErrors: ['ss_comics'] });
+    g = await openGame();
     await g.steps(2);
     // A little atlas made on the spot: frames "blink_0000" … "blink_0005", 10 × 10 each.
     await g.evaluate(`(() => {
@@ -57,6 +57,6 @@ describe('engine helpers', () => {
       return { layerScroll: layer.scrollFactorX, worldScroll: world.scrollFactorX, crop: [world.isCropped ? 1 : 0, world._crop.width, world._crop.height] };
     })()`);
     expect(r).toEqual({ layerScroll: 0, worldScroll: 1, crop: [1, 4, 10] });
-    expect(g.errors).toEqual([]);
+    expect(unexpectedErrors(g.errors)).toEqual([]);
   });
 });

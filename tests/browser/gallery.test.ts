@@ -97,7 +97,7 @@ describe.each([
       expect(f.missing, f.skin).toBe(0);
       expect(f.visible, f.skin).toBeGreaterThanOrEqual(14);
     }
-    await h.page.waitForTimeout(200);
+    await h.steps(1); // a frame drawn on the test's clock, for the pixels below
     for (const i of [0, 6, 20, 36, 52, 64]) {
       expect((await inkInCell(h, i)).ink, `cell ${i}`).toBeGreaterThan(1500);
     }
@@ -114,7 +114,7 @@ describe.each([
         g.play('aim', 0);
         g.setAim(angle);
       }, a);
-      await h.page.waitForTimeout(120);
+      await h.steps(1); // the gallery's update moves the aim targets
       return probe(h);
     };
     const up = await at(-40),
@@ -170,17 +170,13 @@ describe.each([
       g.setPlaying(false);
     });
     const a = await times();
-    await h.page.waitForTimeout(300);
+    await h.steps(18);
     expect(await times()).toEqual(a);
     await h.page.evaluate(() => (window as unknown as { __bb: { gallery: G } }).__bb.gallery.setPlaying(true));
-    // a loaded machine draws fewer frames: wait for time to pass rather than for a fixed delay
-    await h.page.waitForFunction(
-      (t0) => (window as unknown as { __bb: { gallery: G } }).__bb.gallery.figures[0].trackTime > t0 + 0.15,
-      a[0],
-      { timeout: 10_000 },
-    );
+    // Twelve frames of the test's clock: every figure carries on by exactly 0.2 s from where it stopped.
+    await h.steps(12);
     const b = await times();
-    b.forEach((t, i) => expect(t - a[i]).toBeGreaterThan(0.1));
+    b.forEach((t, i) => expect(t - a[i]!).toBeCloseTo(0.2, 6));
   });
 
   it('a figure takes a tint, hides, and keeps drawing after moving into another layer', async () => {
@@ -206,7 +202,7 @@ describe.each([
       const layer = first.scene.add.layer();
       layer.add(first);
     });
-    await h.page.waitForTimeout(150);
+    await h.steps(1);
     const tinted = await inkInCell(h, 0),
       hidden = await inkInCell(h, 1);
     expect(tinted.red).toBeGreaterThan(800);

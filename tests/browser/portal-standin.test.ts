@@ -1,6 +1,6 @@
 // The local portal SDK and analytics stand-ins answer as a friendly portal does, and tests can steer them.
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, type PageHarness } from './harness';
+import { openPage, openTitle, unexpectedErrors, type GameHarness, type PageHarness } from './harness';
 
 type Answers = {
   init: boolean;
@@ -86,5 +86,20 @@ describe('portal SDK stand-in', () => {
     expect(a.reward).toBe(false);
     // Three answers in a row, each 300 ms late.
     expect(Date.now() - t0).toBeGreaterThanOrEqual(850);
+  });
+});
+
+describe('analytics tracker', () => {
+  let g: GameHarness | undefined;
+  afterEach(async () => {
+    await g?.close();
+    g = undefined;
+  });
+
+  it('blocked or missing, costs the page nothing: no error, the game starts and its events go nowhere', async () => {
+    g = await openTitle({ blockedPaths: ['lib/analytics.js'], allowErrors: ['analytics.js'] });
+    expect(await g.evaluate('[typeof window.bbAnalytics, bb.MainGame.stateName]')).toEqual(['undefined', 'Menu']);
+    await g.evaluate("(bb.MainGame.api_analytics('StartLevel', 1), bb.MainGame.api_analytics('reward_click'), 0)");
+    expect(unexpectedErrors(g.errors)).toEqual([]);
   });
 });

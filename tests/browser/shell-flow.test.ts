@@ -1,9 +1,11 @@
 // The shell in Chromium: the screen switch and its fades, button timing and disabling, listeners that
 // go with their screen, focus silencing, and the rewarded bonus on the test build's host screen.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openTitle as toTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
 const TITLE = 'bilgebash_v2';
+/** The test build's extra screen, a second place to switch to. */
+const BONUS_HOST = 'BonusHost';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -43,6 +45,33 @@ describe('screen switch', () => {
     expect(unexpected(g.errors)).toEqual([]);
   });
 
+  // The fade lasts 12 steps (200 ms): a second request from 9 to 18 steps after the first comes during the
+  // fade, in the moment between the fade's end and the next screen's start, or on the next screen.
+  describe('a second request around the end of the fade never locks the switch', () => {
+    let h: GameHarness;
+    beforeAll(async () => {
+      h = await toTitle();
+    });
+    afterAll(async () => h?.close());
+    const running = () => h.evaluate<string[]>('bb.game.scene.getScenes(true).map((s) => s.sys.settings.key)');
+
+    it.each([9, 10, 11, 12, 13, 14, 15, 16, 17, 18])('second request %i steps after the first', async (k) => {
+      await h.evaluate(`bb.MainGame.goToState('${BONUS_HOST}')`);
+      await h.steps(k);
+      await h.evaluate("bb.MainGame.goToState('Menu')");
+      await h.steps(40);
+      expect(await running()).toEqual(['Menu']); // the screen named last
+      // and a later switch still happens
+      await h.evaluate(`bb.MainGame.goToState('${BONUS_HOST}')`);
+      await h.steps(40);
+      expect(await running()).toEqual([BONUS_HOST]);
+      await h.evaluate("bb.MainGame.goToState('Menu')");
+      await h.steps(40);
+      expect(await running()).toEqual(['Menu']);
+      expect(unexpected(h.errors)).toEqual([]);
+    });
+  });
+
   it('a rebuilt title stacks no handlers: one space press asks for one break', async () => {
     g = await toTitle({ initScript: `localStorage.setItem('${TITLE}-lvl', '3')` });
     for (let i = 0; i < 3; i++) {
@@ -59,14 +88,19 @@ describe('screen switch', () => {
 });
 
 describe('buttons', () => {
-  it('act 250 ms after the press, twice for two quick presses, never at alpha 0.7 or hidden', async () => {
+  it('act 250 ms after the press, once for two quick presses, never at alpha 0.7 or hidden', async () => {
     g = await toTitle();
     const x = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
+    const bounces = () => g!.evaluate<number>(menu('m.tweens.getTweensOf(m.btnCredits.buttonC).length'));
     await g.tap(x, 58);
     await g.steps(3);
-    await g.tap(x, 58); // the second press comes before the first has acted
+    expect(await bounces()).toBe(2); // the shrink and the return
+    await g.tap(x, 58); // the second press comes before the first has acted: ignored
+    expect(await bounces()).toBe(2); // no second shrink
     await g.steps(60);
-    // opened by the first call, closed again by the second
+    expect(await g.evaluate(menu('m.layerCredits.visible'))).toBe(true); // opened once, not closed again
+    await g.tap(x, 58); // once the action has run, the button takes presses again
+    await g.steps(60);
     expect(await g.evaluate(menu('m.layerCredits.visible'))).toBe(false);
 
     await g.evaluate(menu('(m.btnStart.buttonC.setAlpha(0.7), 0)'));
@@ -85,6 +119,17 @@ describe('buttons', () => {
     expect(await g.evaluate<number>(menu('m.btnStart.buttonC.scaleX'))).toBeLessThan(1);
     await g.steps(12);
     expect((await g.record()).nextState).toBe('Comics');
+  });
+
+  it("a double tap on the title's Play asks for one commercial break", async () => {
+    g = await toTitle();
+    const breaks = () => g!.evaluate<number>("ZumiSDK.calls.filter((c) => c.name === 'commercialBreak').length");
+    await g.tap(400, 440);
+    await g.steps(4);
+    await g.tap(400, 440);
+    await g.steps(30);
+    expect(await breaks()).toBe(1);
+    expect(unexpected(g.errors)).toEqual([]);
   });
 });
 

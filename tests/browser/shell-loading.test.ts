@@ -1,6 +1,7 @@
 // The loading screen in Chromium: the bar follows the loader, the sound objects get their volumes,
 // and the title starts on the frame after loading ends, without a fade of the loading screen.
 import { afterEach, describe, expect, it } from 'vitest';
+import { BOOT_ASSETS } from '../../src/shell/catalogue';
 import { openGame, type GameHarness } from './harness';
 
 let g: GameHarness | null = null;
@@ -11,20 +12,34 @@ afterEach(async () => {
 
 const pre = (expr: string) => `(() => { const p = bb.game.scene.getScene('Preloader'); return ${expr}; })()`;
 
+/** The files the boot screen loads for the loading screen itself, which must not be held back. */
+const BOOT_FILES = new Set(BOOT_ASSETS.map((a) => (a.kind === 'image' ? a.url.split('?')[0] : '')));
+/** Every file the loading screen loads: held until the test listens to the loader. */
+const loadingScreenFile = (path: string) => path.startsWith('assets/') && !BOOT_FILES.has(path);
+
 describe('loading screen', () => {
   it('reveals its bar by the fraction of files, creates the sounds, and hands over one frame after loading', async () => {
-    g = await openGame({ viewport: { width: 1280, height: 720 } });
-    // From here the game moves only when stepped; files keep arriving on their own.
-    await g.steps(1);
-    for (let i = 0; i < 600 && !(await g.evaluate<boolean>(pre('p.sys.settings.status >= 3'))); i++) await g.steps(1);
+    g = await openGame({ viewport: { width: 1280, height: 720 }, holdRequests: loadingScreenFile });
+    // The boot screen's files arrive on their own; then, stepped, the loading screen starts its loader,
+    // whose files are all held until the progress listener is on.
+    const BOOT = "bb.game.scene.getScene('Boot').sys.settings.status";
+    await g.waitFor(`${BOOT} >= 5 || ${pre('p.sys.settings.status >= 3')}`);
+    await g.steps(1); // from here the game moves only when stepped
+    await g.stepUntil(pre('p.sys.settings.status >= 3'), 60, 1);
     await g.evaluate(
       pre(
         `(window.__bar = [], p.load.on('progress', (f) => window.__bar.push([f, p.preloadBar._crop.width / p.preloadBar.frame.realWidth])), 0)`,
       ),
     );
+    await g.requests.release();
     await g.waitFor("bb.game.scene.getScene('Preloader').ready === false && bb.MainGame.s_musicM !== undefined");
     const samples = await g.evaluate<Array<[number, number]>>('window.__bar');
-    expect(samples.length).toBeGreaterThan(10);
+    // One sample per file, loaded or failed, the last one full.
+    const files = await g.evaluate<number>(pre('p.load.totalToLoad'));
+    expect(files).toBeGreaterThan(90);
+    expect(samples.length).toBe(files);
+    expect(samples.at(-1)![0]).toBe(1);
+    for (let i = 1; i < samples.length; i++) expect(samples[i]![0]).toBeGreaterThan(samples[i - 1]![0]);
     for (const [fraction, shown] of samples) expect(Math.abs(shown - fraction)).toBeLessThan(0.01);
     expect(await g.evaluate(pre('[p.background.x, p.background.y, p.preloadBar.x, p.preloadBar.y]'))).toEqual([
       200, 400, 200, 400,

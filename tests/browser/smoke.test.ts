@@ -1,17 +1,15 @@
 // The page boots the engine in Chromium with its three elements and no error.
 import { afterAll, describe, expect, it } from 'vitest';
-import { openGame, type GameHarness } from './harness';
+import { openGame, unexpectedErrors, type GameHarness } from './harness';
 
-// The story comics' pictures are drawn later; until then their two atlases are missing, which the
-// loader shrugs off. Nothing else may fail to load.
-const NOT_YET_DRAWN = ['ss_comics.png', 'ss_comics.json', 'ss_comics2.png', 'ss_comics2.json'];
+// Only the files not drawn yet (the story comics' two atlases, which the loader shrugs off) may fail to load.
 
 describe('page boot', () => {
   let g: GameHarness;
   afterAll(async () => g?.close());
 
   it('creates the 800 × 600 canvas inside "game-container", scaled to the window, with no console error', async () => {
-    g = await openGame({ viewport: { width: 1280, height: 720 }, allowErrors: NOT_YET_DRAWN });
+    g = await openGame({ viewport: { width: 1280, height: 720 } });
     const page = await g.page.evaluate(() => {
       const ids = Array.from(document.body.children)
         .map((e) => e.id)
@@ -38,7 +36,7 @@ describe('page boot', () => {
     expect(c.cssH).toBeLessThanOrEqual(c.boxH + 0.5);
     expect(Math.min(c.boxW - c.cssW, c.boxH - c.cssH)).toBeLessThan(1);
     await g.steps(30);
-    expect(g.errors).toEqual([]);
+    expect(unexpectedErrors(g.errors)).toEqual([]);
   });
 
   it('runs one logic step per 1/60 s whatever the frame rate', async () => {
@@ -66,12 +64,12 @@ describe('renderer choice', () => {
     { webgl: true, expected: 2 /* Phaser.WEBGL */ },
     { webgl: false, expected: 1 /* Phaser.CANVAS */ },
   ])('WebGL available: $webgl → renderer type $expected, no error', async ({ webgl, expected }) => {
-    const h = await openGame({ webgl, allowErrors: NOT_YET_DRAWN });
+    const h = await openGame({ webgl });
     try {
       const type = await h.evaluate<number>('bb.game.renderer.type');
       expect(type).toBe(expected);
       await h.steps(10);
-      expect(h.errors).toEqual([]);
+      expect(unexpectedErrors(h.errors)).toEqual([]);
     } finally {
       await h.close();
     }

@@ -84,92 +84,104 @@ describe.each([
     async (key) => {
       // Record what the sound manager puts out across the loop point and compare it with the decoded
       // track read circularly: a gap, a repeated or a missing stretch shows up as a mismatch after the seam.
-      const result = await h.page.evaluate(async (key) => {
-        type Sound = { play(c: object): void; stop(): void; destroy(): void };
-        const bb = (
-          window as unknown as {
-            __bb: {
-              game: {
-                sound: { context: AudioContext; masterVolumeNode: AudioNode; add(k: string): Sound };
-                cache: { audio: { get(k: string): AudioBuffer } };
+      const result = await h.page.evaluate(
+        async ({ key, RECORD_SECONDS }) => {
+          type Sound = { play(c: object): void; stop(): void; destroy(): void };
+          const bb = (
+            window as unknown as {
+              __bb: {
+                game: {
+                  sound: { context: AudioContext; masterVolumeNode: AudioNode; add(k: string): Sound };
+                  cache: { audio: { get(k: string): AudioBuffer } };
+                };
               };
-            };
-          }
-        ).__bb;
-        const sm = bb.game.sound;
-        const ctx = sm.context;
-        await ctx.resume();
-        const buffer = bb.game.cache.audio.get(key);
-        // An audio-thread recorder: every rendered block is posted back, none can be dropped.
-        const code = `registerProcessor('tap', class extends AudioWorkletProcessor {
+            }
+          ).__bb;
+          const sm = bb.game.sound;
+          const ctx = sm.context;
+          await ctx.resume();
+          const buffer = bb.game.cache.audio.get(key);
+          // An audio-thread recorder: every rendered block is posted back, none can be dropped.
+          const code = `registerProcessor('tap', class extends AudioWorkletProcessor {
         process(inputs) { const c = inputs[0] && inputs[0][0]; if (c) this.port.postMessage(c.slice()); return true; }
       });`;
-        await ctx.audioWorklet.addModule(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
-        const rec = new AudioWorkletNode(ctx, 'tap', {
-          channelCount: 1,
-          channelCountMode: 'explicit',
-          channelInterpretation: 'speakers',
-        });
-        const chunks: Float32Array[] = [];
-        rec.port.onmessage = (e: MessageEvent<Float32Array>) => chunks.push(e.data);
-        sm.masterVolumeNode.connect(rec);
-        rec.connect(ctx.destination);
-        const lead = 1;
-        const sound = sm.add(key);
-        // Phaser schedules the loop's second pass at an absolute time reckoned from `currentTime` when
-        // `play` runs; started "now", the first pass can begin a render quantum late and overlap the
-        // second by that much. A short delay puts both in the future, where the schedule is exact.
-        sound.play({ seek: buffer.duration - lead, loop: true, volume: 1, delay: 0.1 });
-        await new Promise((r) => setTimeout(r, 2700));
-        sound.stop();
-        sound.destroy();
-        sm.masterVolumeNode.disconnect(rec);
-        rec.disconnect();
-        await new Promise((r) => setTimeout(r, 50));
-        const got = new Float32Array(chunks.reduce((n, c) => n + c.length, 0));
-        chunks.reduce((at, c) => (got.set(c, at), at + c.length), 0);
-        // The track as the recorder hears it: both channels averaged, read from `lead` s before the end, wrapping.
-        const n = buffer.length;
-        const L = buffer.getChannelData(0);
-        const R = buffer.numberOfChannels > 1 ? buffer.getChannelData(1) : L;
-        const from = n - Math.round(lead * buffer.sampleRate);
-        const want = (i: number) => {
-          const j = (from + i) % n;
-          return (L[j]! + R[j]!) / 2;
-        };
-        // Where the recording starts playing the track: the best match of its first loud 50 ms.
-        let start = 0;
-        while (start < got.length && Math.abs(got[start]!) < 1e-4) start++;
-        const win = Math.round(0.05 * buffer.sampleRate);
-        let best = -1;
-        let bestScore = Infinity;
-        for (let off = 0; off < Math.round(0.2 * buffer.sampleRate); off++) {
-          let e = 0;
-          for (let i = 0; i < win; i += 3) e += (got[start + i]! - want(off + i)) ** 2;
-          if (e < bestScore) [bestScore, best] = [e, off];
-        }
-        // Compare 20 ms blocks on both sides of the seam.
-        const seam = Math.round(lead * buffer.sampleRate) - best + start;
-        const block = Math.round(0.02 * buffer.sampleRate);
-        const mismatch = (a: number) => {
-          let e = 0;
-          let s = 0;
-          for (let i = a; i < a + block; i++) {
-            const w = want(i - start + best);
-            e += (got[i]! - w) ** 2;
-            s += w * w;
+          await ctx.audioWorklet.addModule(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+          const rec = new AudioWorkletNode(ctx, 'tap', {
+            channelCount: 1,
+            channelCountMode: 'explicit',
+            channelInterpretation: 'speakers',
+          });
+          const chunks: Float32Array[] = [];
+          // 2.7 s of output, counted by the audio thread's own blocks (a busy machine only takes longer).
+          const wanted = Math.ceil(RECORD_SECONDS * ctx.sampleRate);
+          let recorded = 0;
+          const enough = new Promise<void>((ok) => {
+            rec.port.onmessage = (e: MessageEvent<Float32Array>) => {
+              chunks.push(e.data);
+              recorded += e.data.length;
+              if (recorded >= wanted) ok();
+            };
+          });
+          sm.masterVolumeNode.connect(rec);
+          rec.connect(ctx.destination);
+          const lead = 1;
+          const sound = sm.add(key);
+          // Phaser schedules the loop's second pass at an absolute time reckoned from `currentTime` when
+          // `play` runs; started "now", the first pass can begin a render quantum late and overlap the
+          // second by that much. A short delay puts both in the future, where the schedule is exact.
+          sound.play({ seek: buffer.duration - lead, loop: true, volume: 1, delay: 0.1 });
+          await enough;
+          sound.stop();
+          sound.destroy();
+          sm.masterVolumeNode.disconnect(rec);
+          rec.disconnect();
+          rec.port.onmessage = null;
+          const got = new Float32Array(chunks.reduce((n, c) => n + c.length, 0));
+          chunks.reduce((at, c) => (got.set(c, at), at + c.length), 0);
+          // The track as the recorder hears it: both channels averaged, read from `lead` s before the end, wrapping.
+          const n = buffer.length;
+          const L = buffer.getChannelData(0);
+          const R = buffer.numberOfChannels > 1 ? buffer.getChannelData(1) : L;
+          const from = n - Math.round(lead * buffer.sampleRate);
+          const want = (i: number) => {
+            const j = (from + i) % n;
+            return (L[j]! + R[j]!) / 2;
+          };
+          // Where the recording starts playing the track: the best match of its first loud 50 ms.
+          let start = 0;
+          while (start < got.length && Math.abs(got[start]!) < 1e-4) start++;
+          const win = Math.round(0.05 * buffer.sampleRate);
+          let best = -1;
+          let bestScore = Infinity;
+          for (let off = 0; off < Math.round(0.2 * buffer.sampleRate); off++) {
+            let e = 0;
+            for (let i = 0; i < win; i += 3) e += (got[start + i]! - want(off + i)) ** 2;
+            if (e < bestScore) [bestScore, best] = [e, off];
           }
-          return Math.sqrt(e / Math.max(s, 1e-9));
-        };
-        const blocks: number[] = [];
-        for (let k = -10; k < 10; k++) blocks.push(mismatch(seam + k * block));
-        return {
-          recorded: got.length / buffer.sampleRate,
-          seamAt: seam / buffer.sampleRate,
-          worst: Math.max(...blocks),
-          state: ctx.state,
-        };
-      }, key);
+          // Compare 20 ms blocks on both sides of the seam.
+          const seam = Math.round(lead * buffer.sampleRate) - best + start;
+          const block = Math.round(0.02 * buffer.sampleRate);
+          const mismatch = (a: number) => {
+            let e = 0;
+            let s = 0;
+            for (let i = a; i < a + block; i++) {
+              const w = want(i - start + best);
+              e += (got[i]! - w) ** 2;
+              s += w * w;
+            }
+            return Math.sqrt(e / Math.max(s, 1e-9));
+          };
+          const blocks: number[] = [];
+          for (let k = -10; k < 10; k++) blocks.push(mismatch(seam + k * block));
+          return {
+            recorded: got.length / buffer.sampleRate,
+            seamAt: seam / buffer.sampleRate,
+            worst: Math.max(...blocks),
+            state: ctx.state,
+          };
+        },
+        { key, RECORD_SECONDS: 2.7 },
+      );
       expect(result.state).toBe('running');
       expect(result.recorded).toBeGreaterThan(2);
       // The output matches the circular track to within a few per cent on every block around the seam.

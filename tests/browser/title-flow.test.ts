@@ -179,6 +179,48 @@ describe('title screen on a wide canvas', () => {
   });
 });
 
+describe('title screen controls at every canvas width', () => {
+  // canvas pixels are world x − L, so the language button sits at canvas x 60 at every width
+  it.each([
+    { width: 800, left: 0 },
+    { width: 1067, left: -133.5 },
+    { width: 1600, left: -400 },
+  ])('the picker slides in to L and back out to L − 400 at $width wide', async ({ width, left }) => {
+    g = await toTitle({ viewport: { width, height: 600 } });
+    expect(await g.evaluate<number>('bb.game.scale.width')).toBe(width);
+    await g.tap(60, 58);
+    await g.steps(40);
+    expect(await g.evaluate<number>(menu('m.panelLanguage.x'))).toBeCloseTo(left, 5);
+    await g.tap(58, 58); // the picker's close button
+    await g.steps(15 + 25);
+    const [x, visible] = await g.evaluate<[number, boolean]>(menu('[m.panelLanguage.x, m.panelLanguage.visible]'));
+    expect(x).toBeCloseTo(left - 400, 5);
+    expect(visible).toBe(false);
+    expect(await g.evaluate(menu('m.btnLanguage.buttonC.visible && m.backLang.visible'))).toBe(true);
+  });
+
+  it('shows the pointing hand over every kind of control and the plain arrow elsewhere', async () => {
+    g = await toTitle();
+    const cursorAt = async (x: number, y: number): Promise<string> => {
+      await g!.pointer('move', x, y);
+      await g!.steps(1);
+      return g!.evaluate<string>('bb.game.canvas.style.cursor');
+    };
+    const cases: Array<[string, number, number, string]> = [
+      ['Play', 400, 440, 'pointer'],
+      ['the beach', 150, 480, ''],
+      ['the language flag', 58, 58, 'pointer'],
+      ['the sky', 400, 20, ''],
+      ['the music switch', 650, 58, 'pointer'],
+      ['the sound switch', 560, 58, 'pointer'],
+      ['the credits button', 740, 58, 'pointer'],
+    ];
+    const seen = [];
+    for (const [, x, y] of cases) seen.push(await cursorAt(x, y));
+    expect(seen).toEqual(cases.map((c) => c[3]));
+  });
+});
+
 describe('title screen on the Canvas renderer', () => {
   it('builds the same screen, credits captions tinted, without errors', async () => {
     g = await toTitle({ webgl: false });

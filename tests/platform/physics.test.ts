@@ -1,6 +1,6 @@
 // The battle's physics world: units, filtering by category and mask, contact dispatch, sensors, mass.
 import { describe, expect, it } from 'vitest';
-import { BodyType, PhysicsBody, PhysicsWorld, contactPoints } from '../../src/platform/physics';
+import { BodyType, PhysicsBody, PhysicsWorld, type ContactHandler } from '../../src/platform/physics';
 
 // The battle's categories and masks.
 const BALL = 1,
@@ -173,17 +173,43 @@ describe('contact dispatch', () => {
     else expect(calls).toEqual(['B-for-A:b>a', 'A-for-B:a>b', 'B-own:b>a', 'A-own:a>b']);
   });
 
-  it('reports both the start and the end of a contact, with contact points in pixels', () => {
+  it('calls a category handler twice when both bodies share that category, in a fixed order', () => {
+    // Two combatants: each one's handler for "combatants" hears the contact first as the other's
+    // category and then as its own. The battle's handlers rely on that order.
+    const world = new PhysicsWorld(0);
+    const a = circle(world, 0, 0, 10, DODIK, MASK_DODIK1);
+    const b = circle(world, 25, 0, 10, DODIK, MASK_DODIK1);
+    const calls: string[] = [];
+    const h: ContactHandler = (own, other, _f, _g, begin) => {
+      if (begin) calls.push(`${own === a ? 'a' : 'b'}>${other === a ? 'a' : 'b'}`);
+    };
+    a.onContact(DODIK, h);
+    b.onContact(DODIK, h);
+    a.setVelocity(100, 0);
+    run(world, 10);
+    expect(calls.length).toBe(4);
+    expect(calls.slice(2)).toEqual(calls.slice(0, 2));
+    expect([...calls.slice(0, 2)].sort()).toEqual(['a>b', 'b>a']);
+  });
+
+  it('reports both the start and the end of a contact, with the touch point and normal in pixels', () => {
     const world = new PhysicsWorld(0);
     const a = circle(world, 0, 0, 10, BALL, MASK_BALL);
-    world.createBody(BodyType.Static, 100, 0).addBox(20, 200).setCategory(GROUND1);
-    const seen: Array<{ begin: boolean; x?: number }> = [];
-    a.onContact(GROUND1, (_o, _p, _f, _g, begin, contact) => seen.push({ begin, x: contactPoints(contact)[0]?.x }));
+    const wall = world.createBody(BodyType.Static, 100, 0).addBox(20, 200).setCategory(GROUND1);
+    const seen: Array<{ begin: boolean; x?: number; y?: number; nx: number }> = [];
+    const wallSaw: number[] = [];
+    a.onContact(GROUND1, (_o, _p, _f, _g, begin, c) =>
+      seen.push({ begin, x: c.points[0]?.x, y: c.points[0]?.y, nx: c.normal.x }),
+    );
+    wall.onContact(BALL, (_o, _p, _f, _g, begin, c) => begin && wallSaw.push(c.normal.x));
     a.setVelocity(300, 0);
     a.setRestitution(1);
     run(world, 60);
-    expect(seen[0].begin).toBe(true);
+    expect(seen[0]).toMatchObject({ begin: true, nx: 1 });
     expect(seen[0].x).toBeCloseTo(90, 0);
+    expect(seen[0].y).toBeCloseTo(0, 3);
+    // Each side sees the normal pointing away from itself.
+    expect(wallSaw).toEqual([-1]);
     expect(seen.some((s) => !s.begin)).toBe(true);
   });
 
@@ -201,7 +227,7 @@ describe('contact dispatch', () => {
     expect(sensor.velocity.x).toBeCloseTo(200, 6);
   });
 
-  it('a position change requested inside a handler takes effect right after the step', () => {
+  it('a position change made inside a handler holds after the step', () => {
     const world = new PhysicsWorld();
     const ball = circle(world, 100, 0, 10, BALL, MASK_BALL);
     floor(world, GROUND1, 100);
@@ -217,6 +243,86 @@ describe('contact dispatch', () => {
     expect(moved).toBe(true);
     expect(ball.x).toBeCloseTo(0, 6);
     expect(ball.y).toBeCloseTo(-100, 6);
+  });
+});
+
+describe('handlers change the world freely', () => {
+  /** A ball dropped onto a floor; `onHit` runs once, on the first touch. */
+  function drop(onHit: (ball: PhysicsBody, floor: PhysicsBody, world: PhysicsWorld) => void) {
+    const world = new PhysicsWorld();
+    const ball = circle(world, 100, 0, 10, BALL, MASK_BALL);
+    const ground = floor(world, GROUND1, 100);
+    let hits = 0;
+    ball.onContact(GROUND1, (own, other, _f, _g, begin) => {
+      if (!begin || hits++) return;
+      onHit(own, other, world);
+    });
+    run(world, 60);
+    return { world, ball, ground, hits };
+  }
+
+  it('set x then set y moves to both', () => {
+    const { ball } = drop((b) => {
+      b.x = 300;
+      b.y = -200;
+      b.setVelocity(0, 0);
+      b.gravityScale = 0;
+    });
+    expect([ball.x, ball.y]).toEqual([300, -200]);
+  });
+
+  it('stopping a ball parks it where the handler put it, with no velocity left', () => {
+    const { ball } = drop((b) => {
+      b.setPosition(0, -100);
+      b.setVelocity(0, 0);
+      b.gravityScale = 0;
+      b.setSensor(true);
+    });
+    expect(ball.x).toBeCloseTo(0, 6);
+    expect(ball.y).toBeCloseTo(-100, 6);
+    expect(ball.velocity).toEqual({ x: 0, y: 0 });
+  });
+
+  it('a body created in a handler is in the world and collides from the next step', () => {
+    let made: PhysicsBody | null = null;
+    const { world } = drop((_b, _f, w) => {
+      made = circle(w, 400, 50, 10, DODIK, MASK_DODIK1);
+    });
+    expect(made).not.toBeNull();
+    expect(world.bodies()).toContain(made);
+    // It fell onto the layer-1 floor and rests there.
+    expect(made!.y).toBeCloseTo(100 - 10 - 10, 0);
+  });
+
+  it('a handler that destroys the other body: the other hears nothing more, the survivor hears the end', () => {
+    // Two combatants meet and each one's handler destroys the other on the start of the contact:
+    // whichever planck lists first wins, and the loser's handler must never run.
+    const world = new PhysicsWorld(0);
+    const a = circle(world, 0, 0, 10, DODIK, MASK_DODIK1);
+    const b = circle(world, 25, 0, 10, DODIK, MASK_DODIK1);
+    const heard: string[] = [];
+    const h: ContactHandler = (own, other, _f, _g, begin) => {
+      heard.push(`${own === a ? 'a' : 'b'} ${begin ? 'begin' : 'end'}`);
+      if (begin) other.destroy();
+    };
+    a.onContact(DODIK, h);
+    b.onContact(DODIK, h);
+    a.setVelocity(100, 0);
+    expect(() => run(world, 10)).not.toThrow();
+    const survivor = heard[0]!.slice(0, 1);
+    // The start once (its second call would name a body already gone), the end twice like any
+    // contact between two bodies of one category.
+    expect(heard).toEqual([`${survivor} begin`, `${survivor} end`, `${survivor} end`]);
+    const [alive, gone] = survivor === 'a' ? [a, b] : [b, a];
+    expect(gone.isDestroyed).toBe(true);
+    expect(world.bodies()).toEqual([alive]);
+  });
+
+  it('a ball that destroys itself on the first touch leaves the world and stops its handlers', () => {
+    const { world, ball, hits } = drop((b) => b.destroy());
+    expect(ball.isDestroyed).toBe(true);
+    expect(world.bodies()).not.toContain(ball);
+    expect(hits).toBe(1);
   });
 });
 

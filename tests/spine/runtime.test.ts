@@ -312,6 +312,22 @@ describe('IK', () => {
     expect(half.arotation).toBeCloseTo(full.arotation / 2, 4);
   });
 
+  it('at mix 0.5 each bone turns half-way to its fully solved angle', () => {
+    // Target (40, 100) from the shoulder (0, 100): distance 40 for bones 30 and 20, so the solved upper
+    // arm is turned by −α with cos α = (30² + 40² − 20²) / (2·30·40) = 0.875, and the forearm points
+    // at the target from the solved elbow, at β with cos β = 13.75 / 20 = 0.6875 in the world.
+    // Half-way, the upper arm is at −α/2 and the forearm at β/2 in the world, whose half-angle
+    // cosines and sines have closed forms.
+    const { tip, elbow } = reach(40, 100, true, 0.5);
+    const halfA = { cos: Math.sqrt((1 + 0.875) / 2), sin: Math.sqrt((1 - 0.875) / 2) };
+    const halfB = { cos: Math.sqrt((1 + 0.6875) / 2), sin: Math.sqrt((1 - 0.6875) / 2) };
+    const expectedElbow = { x: 30 * halfA.cos, y: 100 - 30 * halfA.sin };
+    expect(elbow.worldX).toBeCloseTo(expectedElbow.x, 6);
+    expect(elbow.worldY).toBeCloseTo(expectedElbow.y, 6);
+    expect(tip.x).toBeCloseTo(expectedElbow.x + 20 * halfB.cos, 6);
+    expect(tip.y).toBeCloseTo(expectedElbow.y + 20 * halfB.sin, 6);
+  });
+
   it('IK keys change mix and bend direction over time', () => {
     const sk = pose('reach', 1);
     expect(sk.ik[0].mix).toBe(1);

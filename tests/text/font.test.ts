@@ -5,6 +5,8 @@ import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { allTexts, makeFont, FONT_FNT, FONT_PNG, OUT_DIR, type BuiltFont } from '../../tools/font/build';
 import { parseFnt, writeFnt, type FontData } from '../../tools/font/fnt';
+import { inkProfile, isCapital, narrowestGap, opticalKern } from '../../tools/font/opticalKerning';
+import { cssFont } from '../../tools/font/rasterise';
 
 const fntText = readFileSync(resolve(OUT_DIR, FONT_FNT), 'utf8');
 const font = parseFnt(fntText);
@@ -70,6 +72,46 @@ describe('caption font glyph page', () => {
       [...row.keys()].filter((b) => !font.chars.has(a) || !font.chars.has(b)),
     );
     expect(dangling).toEqual([]);
+  });
+});
+
+describe('caption font kerning of capitals', () => {
+  const code = (ch: string): number => ch.codePointAt(0)!;
+  const kern = (pair: string): number | undefined => font.kernings.get(code(pair[0]!))?.get(code(pair[1]!));
+  const css = cssFont(font.size);
+  const profile = (ch: string) => inkProfile(css, code(ch), font.chars.get(code(ch))!.xadvance);
+  const stemGap = narrowestGap(profile('H'), profile('H'));
+
+  it.each(['AV', 'VA', 'AT', 'TA', 'AY', 'YA', 'AW', 'WA', 'TO', 'OT'])(
+    'kerns %s, which upper-cased captions ("BATTLE", "TAP TO CONTINUE", "TOTAL") write, by a few pixels',
+    (pair) => {
+      expect(kern(pair)).toBeLessThanOrEqual(-2);
+      expect(kern(pair)).toBeGreaterThanOrEqual(-8);
+    },
+  );
+
+  it('measures what the face itself gives the same shapes: its Cyrillic pairs and its own deep pairs', () => {
+    // Latin A and T are drawn like Cyrillic А and Т, which the face does kern
+    expect([kern('AT'), kern('TA')]).toEqual([kern('АТ'), kern('ТА')]);
+    for (const pair of ['LT', 'LV', 'LY', 'ГА', 'АТ', 'ТА']) {
+      const measured = opticalKern(profile(pair[0]!), profile(pair[1]!), stemGap, font.size);
+      expect(Math.abs(measured - kern(pair)!), pair).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it('leaves straight and round neighbours alone and never pulls two capitals into each other', () => {
+    for (const pair of ['HH', 'HI', 'OO', 'AA', 'NE', 'MN'])
+      expect(opticalKern(profile(pair[0]!), profile(pair[1]!), stemGap, font.size), pair).toBe(0);
+    const touching: string[] = [];
+    for (const [a, row] of font.kernings) {
+      for (const [b, amount] of row) {
+        if (!isCapital(a) || !isCapital(b) || amount >= 0) continue;
+        const A = String.fromCodePoint(a);
+        const B = String.fromCodePoint(b);
+        if (narrowestGap(profile(A), profile(B), 0) + amount < 1) touching.push(A + B); // ink in the same row
+      }
+    }
+    expect(touching).toEqual([]);
   });
 });
 

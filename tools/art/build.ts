@@ -18,6 +18,8 @@ const SOURCES: Partial<Record<AtlasKey, () => Promise<FrameDef[] | null>>> = {
   ss_main1: async () => (await import('./game1/index')).game1Frames(),
   ss_main2: async () => (await import('./game2/index')).game2Frames(),
   ss_back: async () => (await import('./back/index')).backFrames(),
+  ss_comics: async () => (await import('./comics/index')).comicsFrames(),
+  ss_comics2: async () => (await import('./comics/index')).comics2Frames(),
   ss_menu: async () => {
     // the interface artist's module; until it exists the menu atlas is skipped
     const file = join(import.meta.dirname, 'menu', 'index.ts');

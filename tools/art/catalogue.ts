@@ -119,6 +119,98 @@ const BACK: Row[] = [
   r('palm1', 220, 270, 'near layer palm tree'),
 ];
 
+/** Comic bubbles and captions: base, width, height. The game stretches them taller for long texts. */
+const BUBBLES1: [string, number, number][] = [
+  ['cmsg1', 300, 68],
+  ['cmsg2', 260, 84],
+  ['cmsg5', 240, 84],
+  ['cmsg8', 240, 84],
+  ['cmsg9', 600, 68],
+  ['cmsg10', 280, 68],
+  ['cmsg11', 240, 84],
+  ['cmsg12', 280, 84],
+  ['cmsg13', 300, 84],
+  ['cmsg18', 220, 80],
+];
+const BUBBLES2: [string, number, number][] = [
+  ['cmsg2', 260, 84],
+  ['cmsg4', 260, 76],
+  ['cmsg5', 240, 84],
+  ['cmsg8', 240, 84],
+  ['cmsg11', 240, 84],
+  ['cmsg12', 280, 84],
+  ['cmsg13', 300, 84],
+  ['cmsg14', 300, 84],
+  ['cmsg15', 300, 84],
+  ['cmsg16', 300, 84],
+  ['cmsg18', 220, 80],
+  ['cmsg19', 150, 68],
+];
+
+/** "ss_comics": comics 0 to 4 (the treasure, the flight home, the water park). Panels 650 or 1300 wide. */
+const COMICS: Row[] = [
+  r('cbox1', 1300, 300, 'comic 1: the treasure island (top, full width)'),
+  r('cbox2', 650, 300, 'comics 1, 5, 6, 8: open sea half panel'),
+  r('cbox3', 650, 300, "comic 1: the pirates' side of the bay"),
+  r('cbox2_2', 650, 70, 'comics 1, 5, 6, 8: waves in front of a half panel'),
+  r('csdig', 190, 150, 'comic 1: the brothers digging', 23),
+  r('gold_part1', 110, 70, 'comic 1: the gold coming up'),
+  r('diamonds_part2', 96, 64, 'comic 1: the diamonds coming up'),
+  r('cssonboat1', 300, 180, 'comic 1: the brothers in the rowing boat, launcher aimed'),
+  r('cp1', 90, 130, 'comic 1: a pirate on deck'),
+  r('cpirate', 440, 300, 'comic 1: the pirate ship'),
+  r('cp2', 100, 110, 'comic 1: the pirate knocked overboard'),
+  r('cball', 30, 30, 'comic 1: the ball'),
+  r('ceffect', 110, 80, "comic 1: the launcher's puff", 15),
+  r('e2', 130, 170, 'comic 1: splashes', 17),
+  r('cbox4', 650, 300, 'comic 3: high in the sky'),
+  r('cbox11', 650, 300, 'comics 3, 5, 6: close-up rays'),
+  r('cbox6', 650, 300, 'comic 3: in the cockpit, the map became a paper plane'),
+  r('cbox7', 650, 300, 'comic 3: over the home beach'),
+  r('cairplane1', 300, 170, 'comic 3: the plane with the gold'),
+  r('cbin1', 260, 190, 'comic 3: the big brother with binoculars'),
+  r('history_cloud', 400, 290, 'comic 3: the dream of the water park'),
+  r('cbox8', 1300, 300, "comic 4: the water park's gate and lifeguard"),
+  r('cbox8_2', 1300, 60, 'comics 4, 7: waves in front of a full panel'),
+  r('cbox9', 1300, 300, "comic 4: outside the park's wall"),
+  r('cssonboat2', 400, 160, 'comic 4: the brothers in the new launch'),
+  ...BUBBLES1.map(([b, w, h]) => r(b, w, h, 'comics 1–4: speech bubble or caption')),
+];
+
+/** "ss_comics2": comics 5 to 9 (the dead whale, the news, the bombs, the dud and the bang). */
+const COMICS2: Row[] = [
+  r('cbox2', 650, 300, 'comics 5, 6, 8: open sea half panel'),
+  r('cbox2_2', 650, 70, 'comics 5, 6, 8: waves in front of a half panel'),
+  r('cbox11', 650, 300, 'comics 5, 6: close-up rays'),
+  r('cbox8_2', 1300, 60, 'comic 7: waves in front of a full panel'),
+  r('cssonboat3', 320, 180, 'comics 5–8: the brothers in their launch'),
+  r('cssonboat5', 400, 190, 'comic 5: the dead whale in the park, the boat beside it'),
+  r('cbin2', 240, 200, 'comic 5: the big brother holding his nose'),
+  r('cbin3', 240, 200, 'comic 5: Simon spotting the whale'),
+  r('cbox13', 1300, 300, 'comic 6: the news on television'),
+  r('cwhale1', 300, 170, 'comic 6: the whale on the news'),
+  r('cwhale2', 330, 190, 'comic 6: the whale swelling'),
+  r('cwhale3', 360, 212, 'comic 6: the whale about to pop'),
+  r('ctv', 150, 115, 'comic 6: the reporter'),
+  r('cbin4', 240, 200, 'comic 6: the big brother, determined'),
+  r('cbox15', 1300, 300, "comic 7: the mayor's pier"),
+  r('cbox16', 650, 300, 'comic 7: bomb close-up backdrop'),
+  r('cstar', 240, 240, 'comic 7: the burst behind the bomb'),
+  r('cbomb1', 220, 165, 'comic 7: Simon and his bomb'),
+  r('cbomb2', 260, 191, 'comic 7: the big brother and his bigger bomb'),
+  r('cbox17', 650, 300, 'comic 8: on the whale'),
+  r('crack', 200, 110, 'comic 8: the whale cracking'),
+  r('poopok', 90, 80, 'comic 8: the dud bomb'),
+  r('cbird1', 110, 100, 'comic 8: gull pecking on the bomb', 19),
+  r('cbird2', 110, 100, 'comic 8: gull looking at the bomb'),
+  r('cbird3', 110, 100, 'comic 8: gull kicking the bomb', 10),
+  r('cbung', 80, 80, 'comic 8: the fuse fizzing back to life', 12),
+  r('cbox18', 1300, 400, 'comic 9: the explosion'),
+  r('cssonboat4', 360, 190, 'comic 9: the brothers under the whale rain'),
+  r('cbox18_2', 1300, 60, 'comic 9: waves in front of the explosion'),
+  ...BUBBLES2.map(([b, w, h]) => r(b, w, h, 'comics 5–9: speech bubble or caption')),
+];
+
 const tag = (atlas: AtlasKey, rows: Row[]): CatalogueRow[] => rows.map((row) => ({ ...row, atlas }));
 
 /** The battle atlases' rows (everything but "ss_menu"). */
@@ -127,6 +219,9 @@ export const BATTLE_CATALOGUE: readonly CatalogueRow[] = [
   ...tag('ss_main2', MAIN2),
   ...tag('ss_back', BACK),
 ];
+
+/** The comics atlases' rows. */
+export const COMICS_CATALOGUE: readonly CatalogueRow[] = [...tag('ss_comics', COMICS), ...tag('ss_comics2', COMICS2)];
 
 /** Frames whose full box must survive packing: the game crops, tiles or stretches them by their corner. */
 export const NO_TRIM: ReadonlySet<string> = new Set([
@@ -156,9 +251,9 @@ export async function menuCatalogue(): Promise<CatalogueRow[]> {
   return [...(mod.MENU_CATALOGUE ?? [])];
 }
 
-/** The whole table: battle rows and menu rows. */
+/** The whole table: battle rows, comics rows and menu rows. */
 export async function fullCatalogue(): Promise<CatalogueRow[]> {
-  return [...BATTLE_CATALOGUE, ...(await menuCatalogue())];
+  return [...BATTLE_CATALOGUE, ...COMICS_CATALOGUE, ...(await menuCatalogue())];
 }
 
 /** Frame name → its row, for every frame of the given rows. */

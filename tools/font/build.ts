@@ -6,7 +6,8 @@ import { resolve } from 'node:path';
 import { fontCharset } from './charset';
 import { writeFnt, type FontData } from './fnt';
 import { encodePage } from './pagePng';
-import { DARKEST_SHADE, measureKerning, rasterise } from './rasterise';
+import { isCapital, inkProfile, narrowestGap, opticalKern, type InkProfile } from './opticalKerning';
+import { DARKEST_SHADE, cssFont, measureKerning, rasterise } from './rasterise';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 export const OUT_DIR = resolve(ROOT, 'assets/fonts');
@@ -43,6 +44,31 @@ function kerningPairs(texts: string[]): [number, number][] {
   return pairs;
 }
 
+/**
+ * The face's tables kern its Latin "A" with nothing and miss a few other capital pairs; upper-cased captions
+ * hit them all the time. Every capital pair the texts write that the face leaves unkerned gets kerning
+ * measured from the two letters' ink; a pair the face kerns itself keeps the face's value.
+ */
+function addCapitalKerning(font: FontData, size: number, pairs: [number, number][]): void {
+  const css = cssFont(size);
+  const profiles = new Map<number, InkProfile>();
+  const profile = (code: number): InkProfile => {
+    let p = profiles.get(code);
+    if (!p) profiles.set(code, (p = inkProfile(css, code, font.chars.get(code)?.xadvance ?? 0)));
+    return p;
+  };
+  const H = 'H'.codePointAt(0)!;
+  const stemGap = narrowestGap(profile(H), profile(H));
+  for (const [a, b] of pairs) {
+    if (!isCapital(a) || !isCapital(b) || font.kernings.get(a)?.has(b)) continue;
+    if (!font.chars.has(a) || !font.chars.has(b)) continue;
+    const amount = opticalKern(profile(a), profile(b), stemGap, size);
+    if (amount === 0) continue;
+    if (!font.kernings.has(a)) font.kernings.set(a, new Map());
+    font.kernings.get(a)!.set(b, amount);
+  }
+}
+
 export interface BuiltFont {
   font: FontData;
   png: Buffer;
@@ -60,7 +86,9 @@ export function makeFont(texts: string[]): BuiltFont {
     pad: 2,
     file: FONT_PNG,
   });
-  font.kernings = measureKerning(size, kerningPairs(texts));
+  const pairs = kerningPairs(texts);
+  font.kernings = measureKerning(size, pairs);
+  addCapitalKerning(font, size, pairs);
   return { font, png: encodePage(rgba, width, height, DARKEST_SHADE), fnt: writeFnt(font) };
 }
 

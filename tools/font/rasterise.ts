@@ -39,7 +39,9 @@ function registerFont(): void {
   registered = true;
 }
 
-function cssFont(size: number): string {
+/** The CSS font of the caption face at a size, registered with the canvas on first use. */
+export function cssFont(size: number): string {
+  registerFont();
   return `900 ${size}px ${FAMILY}`;
 }
 

@@ -48,16 +48,18 @@ export function solveIk2(upper: Bone, lower: Bone, tx: number, ty: number, bend:
   const offset = Math.atan2(lower.worldY - sy, lower.worldX - sx) * DEG - Math.atan2(upper.c, upper.a) * DEG;
   const upperWorld = toTarget - bend * alpha - offset;
   const upperLocal = upperWorld - parentAngle(upper) - upper.shearX;
-  const upperOld = upper.arotation;
-  upper.arotation += wrap(upperLocal - upper.arotation) * mix;
-  // Where the joint ends up with the blended upper rotation, and the lower bone's aim from there.
-  const turned = (upper.arotation - upperOld) / DEG;
+  // The whole solve is made first, then each bone turns by `mix` of the way from where it stands to
+  // its solved angle: with mix between 0 and 1 the lower bone blends toward its fully solved angle
+  // (relative to the fully solved upper bone), never toward an aim taken from a half-turned joint.
+  const upperTurn = wrap(upperLocal - upper.arotation);
+  const turned = upperTurn / DEG;
   const ex0 = lower.worldX - sx,
     ey0 = lower.worldY - sy;
   const ex = sx + ex0 * Math.cos(turned) - ey0 * Math.sin(turned);
   const ey = sy + ex0 * Math.sin(turned) + ey0 * Math.cos(turned);
-  const upperWorldNow = Math.atan2(upper.c, upper.a) * DEG + turned * DEG;
+  const upperWorldSolved = Math.atan2(upper.c, upper.a) * DEG + upperTurn;
   const lowerWorld = Math.atan2(ty - ey, tx - ex) * DEG;
-  const lowerLocal = lowerWorld - upperWorldNow - lower.shearX;
+  const lowerLocal = lowerWorld - upperWorldSolved - lower.shearX;
+  upper.arotation += upperTurn * mix;
   lower.arotation += wrap(lowerLocal - lower.arotation) * mix;
 }

@@ -1,5 +1,6 @@
 // Browser harness: opens pages of the test build in headless Chromium (playwright-core, no browser download),
-// collects every console and page error, and drives the game on a virtual clock.
+// collects every console and page error, and drives the game on a virtual clock. Nothing here waits a
+// fixed real time: tests step the clock, or wait for the page's own events and counters.
 import { inject } from 'vitest';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
@@ -29,6 +30,18 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/**
+ * Asset files the game asks for that are not drawn yet. Their failed loads (and only theirs, and only
+ * while the file is really missing from the tree) are forgiven by `unexpectedErrors`; a misspelt
+ * address, or a listed file that exists but fails, still counts. Strike a file off when it is drawn.
+ */
+export const NOT_DRAWN_YET: readonly string[] = [
+  'assets/spritesheets/ss_comics.png',
+  'assets/spritesheets/ss_comics.json',
+  'assets/spritesheets/ss_comics2.png',
+  'assets/spritesheets/ss_comics2.json',
+];
+
 export interface PageOptions {
   /** false launches Chromium with WebGL off, so the engine falls back to its Canvas renderer. */
   webgl?: boolean;
@@ -37,6 +50,23 @@ export interface PageOptions {
   initScript?: string;
   /** Error texts (substrings) that this test expects and that do not count as failures. */
   allowErrors?: string[];
+  /** Paths (e.g. "lib/analytics.js") answered with 404, as a blocked or missing file would be. */
+  blockedPaths?: string[];
+  /**
+   * Holds back every request whose path (such as "assets/spritesheets/ss_menu.png", no query) passes
+   * this test until `requests.release()`: a test can put its listeners on before any such file arrives.
+   */
+  holdRequests?: (path: string) => boolean;
+}
+
+/** The requests a page holds back (see `PageOptions.holdRequests`). */
+export interface RequestGate {
+  /** How many requests are being held now. */
+  held(): number;
+  /** Waits (on the requests themselves) until at least `n` are held. */
+  waitForHeld(n: number, timeoutMs?: number): Promise<void>;
+  /** Lets every held request go, and every later one through at once. */
+  release(): Promise<void>;
 }
 
 export interface PageHarness {
@@ -44,19 +74,100 @@ export interface PageHarness {
   context: BrowserContext;
   /** Every console error and page error so far. */
   errors: string[];
+  /** The held requests; without `holdRequests` a gate that is open from the start. */
+  requests: RequestGate;
   /** Saves a PNG of the page under .cache/screenshots and returns its path. */
   screenshot(name: string): Promise<string>;
+  /**
+   * On a page that exposes its engine as `window.__bb.game`: stops the engine's own loop (at the first
+   * call) and advances exactly n frames of 1/60 s, the engine's clock and Date.now with them.
+   */
+  steps(n: number): Promise<void>;
+  /** Waits for n frames of the browser itself (its own requestAnimationFrame, not the engine's loop). */
+  browserFrames(n?: number): Promise<void>;
+  /**
+   * Listens for `event` on the page object `target` (an expression with `bb` = window.__bb: a DOM
+   * EventTarget or an engine emitter), then runs `trigger`, then waits for the event; resolves with the
+   * event's plain arguments (objects come back as null). Listening first means a quick event is never missed.
+   */
+  nextEvent(target: string, event: string, trigger?: () => Promise<unknown>, timeoutMs?: number): Promise<unknown[]>;
   close(): Promise<void>;
 }
 
 // Runs before the page's scripts: Date.now follows the virtual clock once a test starts stepping,
-// because the engine's tweens read Date.now rather than the time they are given.
+// because the engine's tweens read Date.now rather than the time they are given. The browser's own
+// requestAnimationFrame is kept aside, for tests whose init scripts replace it.
 const CLOCK_SCRIPT = `(() => {
   const realNow = Date.now.bind(Date);
-  const clock = { manual: false, now: 0, frameTime: 0 };
+  const clock = { manual: false, now: 0, frameTime: 0, raf: window.requestAnimationFrame.bind(window) };
   Object.defineProperty(window, '__bbClock', { value: clock });
+  Object.defineProperty(window, '__bbWaits', { value: { next: 0, pending: {} } });
   Date.now = () => (clock.manual ? clock.now : realNow());
 })();`;
+
+/** A real-time limit on a wait, so a test that waits in vain fails with a message instead of timing out. */
+function within<T>(promise: Promise<T>, timeoutMs: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_ok, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: not within ${timeoutMs} ms`)), timeoutMs);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Advances the page's engine (`window.__bb.game`) by n frames of exactly 1/60 s on the virtual clock. */
+async function stepEngine(page: Page, n: number): Promise<void> {
+  await page.evaluate(
+    ({ n, dt }) => {
+      const w = window as unknown as {
+        __bbClock: { manual: boolean; now: number; frameTime: number };
+        __bb?: { game?: { loop: { sleep(): void }; step(t: number, d: number): void } };
+      };
+      const clock = w.__bbClock;
+      const game = w.__bb?.game;
+      if (!game) throw new Error('this page does not expose its engine as window.__bb.game');
+      if (!clock.manual) {
+        game.loop.sleep();
+        clock.now = Date.now();
+        clock.frameTime = performance.now();
+        clock.manual = true;
+      }
+      for (let i = 0; i < n; i++) {
+        clock.now += dt;
+        clock.frameTime += dt;
+        game.step(clock.frameTime, dt);
+      }
+    },
+    { n, dt: LOGIC_STEP_MS },
+  );
+}
+
+/** Holds requests that pass `hold` until released. */
+async function installGate(page: Page, hold: ((path: string) => boolean) | undefined): Promise<RequestGate> {
+  let open = !hold;
+  const held: Array<() => Promise<void>> = [];
+  const waiters: Array<() => void> = [];
+  if (hold) {
+    await page.route('**/*', async (route) => {
+      const path = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\//, '');
+      if (open || !hold(path)) return route.fallback();
+      held.push(() => route.fallback());
+      for (const w of waiters.splice(0)) w();
+    });
+  }
+  return {
+    held: () => held.length,
+    async waitForHeld(n, timeoutMs = 30_000) {
+      const reached = (async () => {
+        while (held.length < n) await new Promise<void>((ok) => waiters.push(ok));
+      })();
+      await within(reached, timeoutMs, `${n} requests held (${held.length} so far)`);
+    },
+    async release() {
+      open = true;
+      await Promise.all(held.splice(0).map((go) => go()));
+    },
+  };
+}
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
@@ -102,19 +213,51 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
   page.on('response', (res) => {
     if (res.status() >= 400 && !allowed(res.url())) errors.push(`HTTP ${res.status()}: ${res.url()}`);
   });
+  for (const path of opts.blockedPaths ?? [])
+    await page.route(`**/${path}`, (route) => route.fulfill({ status: 404, body: '' }));
   await page.addInitScript(CLOCK_SCRIPT);
   if (opts.initScript) await page.addInitScript(opts.initScript);
-  await page.goto(new URL(path, inject('baseUrl')).href, { waitUntil: 'load' });
+  const requests = await installGate(page, opts.holdRequests);
+  // With requests held the page's load event waits for them: only the navigation itself is awaited then.
+  await page.goto(new URL(path, inject('baseUrl')).href, { waitUntil: opts.holdRequests ? 'commit' : 'load' });
 
   return {
     page,
     context,
     errors,
+    requests,
     async screenshot(name) {
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const file = join(SCREENSHOT_DIR, `${name}.png`);
       await page.screenshot({ path: file });
       return file;
+    },
+    steps: (n) => stepEngine(page, n),
+    async browserFrames(n = 1) {
+      await page.evaluate(async (count) => {
+        const raf = (window as unknown as { __bbClock: { raf: (cb: () => void) => void } }).__bbClock.raf;
+        for (let i = 0; i < count; i++) await new Promise<void>((ok) => raf(() => ok()));
+      }, n);
+    },
+    async nextEvent(target, event, trigger, timeoutMs = 30_000) {
+      const id = await page.evaluate(`(() => {
+        const bb = window.__bb;
+        const target = (${target});
+        const waits = window.__bbWaits;
+        const id = ++waits.next;
+        waits.pending[id] = new Promise((ok) => {
+          const heard = (...args) => ok(args.map((a) => (a !== null && typeof a === 'object') || typeof a === 'function' ? null : a));
+          if (typeof target.once === 'function') target.once(${JSON.stringify(event)}, heard);
+          else target.addEventListener(${JSON.stringify(event)}, heard, { once: true });
+        });
+        return id;
+      })()`);
+      await trigger?.();
+      const heard = page.evaluate(`(async () => {
+        const waits = window.__bbWaits;
+        try { return await waits.pending[${id}]; } finally { delete waits.pending[${id}]; }
+      })()`) as Promise<unknown[]>;
+      return within(heard, timeoutMs, `event "${event}" on ${target}`);
     },
     async close() {
       await context.close();
@@ -131,9 +274,16 @@ export interface GameOptions extends PageOptions {
 export interface GameHarness extends PageHarness {
   /** Advances exactly n logic steps of 1/60 s, the engine's clock and Date.now with them. */
   steps(n: number): Promise<void>;
-  /** Steps until `predicate` (evaluated in the page, with `bb` = window.__bb) is true; throws after maxSteps. */
-  stepUntil(predicate: string, maxSteps?: number): Promise<number>;
-  /** Waits in real time until `predicate` (evaluated in the page, `bb` = window.__bb) is true. */
+  /**
+   * Steps until `predicate` (evaluated in the page, with `bb` = window.__bb) is true, checking it before
+   * the first step and after every `stride` steps (10 unless given; 1 to stop on the very frame);
+   * resolves with the number of steps taken, throws after maxSteps.
+   */
+  stepUntil(predicate: string, maxSteps?: number, stride?: number): Promise<number>;
+  /**
+   * Waits until `predicate` (evaluated in the page, `bb` = window.__bb) is true, checking it as the page
+   * runs; for what the page does on its own (files arriving, its events), never for game time to pass.
+   */
   waitFor(predicate: string, timeoutMs?: number): Promise<void>;
   /** A JSON copy of the plain values of the MainGame record (sounds, screens and other objects left out). */
   record(): Promise<Record<string, unknown>>;
@@ -143,20 +293,30 @@ export interface GameHarness extends PageHarness {
   pointer(action: 'down' | 'move' | 'up', x: number, y: number): Promise<void>;
   /** A press and a release at one spot, with a logic step between them. */
   tap(x: number, y: number): Promise<void>;
+  /**
+   * Presses at (x0, y0), moves to (x1, y1) in `moves` even moves with `stepsPerMove` logic steps after
+   * the press and after each move, and releases there (the aim's drag-and-release).
+   */
+  drag(x0: number, y0: number, x1: number, y1: number, moves?: number, stepsPerMove?: number): Promise<void>;
   key(name: string): Promise<void>;
+  /**
+   * Resizes the window and returns once the page has had its own `resize` event and drawn a frame after
+   * it (so size watchers have run); nothing to wait for when the size does not change.
+   */
   resize(width: number, height: number): Promise<void>;
 }
 
-/**
- * The errors that count: everything except failed loads of asset files that are not in the tree at all
- * (pictures still to be drawn, such as the comics' atlases; the loader shrugs them off). A file that
- * exists but fails to load still counts.
- */
+/** True for a failed load (404, refused) of a file of `NOT_DRAWN_YET` that is still missing from the tree. */
+export function isNotDrawnYet(error: string): boolean {
+  if (!/HTTP 404|Failed to load resource|request failed/.test(error)) return false;
+  const m = /https?:\/\/[^/\s]+\/([^?#\s)]+)/.exec(error);
+  const path = m ? decodeURIComponent(m[1]!) : null;
+  return path !== null && NOT_DRAWN_YET.includes(path) && !existsSync(resolve(ROOT, path));
+}
+
+/** The errors that count: every one but the failed loads of files not drawn yet (`NOT_DRAWN_YET`). */
 export function unexpectedErrors(errors: string[]): string[] {
-  return errors.filter((e) => {
-    const m = /\/(assets\/[^?\s)]+)/.exec(e);
-    return !(m && /404|Failed to load resource/.test(e) && !existsSync(resolve(ROOT, m[1]!)));
-  });
+  return errors.filter((e) => !isNotDrawnYet(e));
 }
 
 /** Opens the game and waits for the title screen, past its fade-in. */
@@ -178,30 +338,7 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
   const evaluate = <T>(expression: string): Promise<T> =>
     page.evaluate(`(() => { const bb = window.__bb; return (${expression}); })()`) as Promise<T>;
 
-  const steps = async (n: number): Promise<void> => {
-    await page.evaluate(
-      ({ n, dt }) => {
-        const w = window as unknown as {
-          __bbClock: { manual: boolean; now: number; frameTime: number };
-          __bb: { game: { loop: { sleep(): void }; step(t: number, d: number): void } };
-        };
-        const clock = w.__bbClock;
-        const game = w.__bb.game;
-        if (!clock.manual) {
-          game.loop.sleep();
-          clock.now = Date.now();
-          clock.frameTime = performance.now();
-          clock.manual = true;
-        }
-        for (let i = 0; i < n; i++) {
-          clock.now += dt;
-          clock.frameTime += dt;
-          game.step(clock.frameTime, dt);
-        }
-      },
-      { n, dt: LOGIC_STEP_MS },
-    );
-  };
+  const steps = (n: number): Promise<void> => h.steps(n);
 
   const toClient = async (x: number, y: number): Promise<{ cx: number; cy: number }> =>
     page.evaluate(
@@ -228,10 +365,11 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
     ...h,
     steps,
     evaluate,
-    async stepUntil(predicate, maxSteps = 3600) {
-      for (let done = 0; done < maxSteps; done += 10) {
+    async stepUntil(predicate, maxSteps = 3600, stride = 10) {
+      for (let done = 0; done <= maxSteps; done += stride) {
         if (await evaluate<boolean>(predicate)) return done;
-        await steps(10);
+        if (done + stride > maxSteps) break;
+        await steps(stride);
       }
       throw new Error(`not true after ${maxSteps} steps: ${predicate}`);
     },
@@ -258,11 +396,23 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
       await steps(1);
       await pointer('up', x, y);
     },
+    async drag(x0, y0, x1, y1, moves = 10, stepsPerMove = 1) {
+      await pointer('down', x0, y0);
+      await steps(stepsPerMove);
+      for (let i = 1; i <= moves; i++) {
+        await pointer('move', x0 + ((x1 - x0) * i) / moves, y0 + ((y1 - y0) * i) / moves);
+        await steps(stepsPerMove);
+      }
+      await pointer('up', x1, y1);
+    },
     async key(name) {
       await page.keyboard.press(name);
     },
     async resize(width, height) {
-      await page.setViewportSize({ width, height });
+      const now = page.viewportSize();
+      if (now && now.width === width && now.height === height) return;
+      await h.nextEvent('window', 'resize', () => page.setViewportSize({ width, height }));
+      await h.browserFrames(2);
     },
   };
 }

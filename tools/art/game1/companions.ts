@@ -88,17 +88,30 @@ function bearFigure(ctx: Ctx, cx: number, base: number, flail: number, eyesShut:
 
 const bear: Paint = (ctx, _i, w, h) => bearFigure(ctx, w / 2, h * 0.97, 0, false);
 
-/** Knocked out: the bear tumbles head over heels, arms flung up, eyes squeezed shut. */
-const bearKick: Paint = (ctx, i, w, h) => {
+/**
+ * The knock-out loop, for a figure seated at (cx, base): it starts in the idle pose at full size, then
+ * squashes on the hit, rocks about its seat and springs back, so it never shrinks against its idle frame.
+ */
+function knockedOut(ctx: Ctx, cx: number, base: number, i: number, n: number, figure: () => void): void {
+  const t = i / n;
+  const squash = i === 0 ? 0 : 0.1 * Math.cos(t * Math.PI * 2) ** 2;
+  const tilt = i === 0 ? 0 : -0.2 * Math.sin(t * Math.PI * 2);
   ctx.save();
-  ctx.translate(w / 2, h / 2 + 4);
-  ctx.rotate((i / 8) * Math.PI * 2 * -1);
-  ctx.translate(-w / 2, -h / 2 - 4);
-  ctx.translate(w * 0.1, h * 0.1);
-  ctx.scale(0.8, 0.8);
-  bearFigure(ctx, w / 2, h * 0.9, 0.5 + 0.5 * Math.sin((i / 8) * Math.PI * 4), true);
+  ctx.translate(cx, base);
+  ctx.rotate(tilt);
+  ctx.scale(1 + squash * 0.6, 1 - squash);
+  ctx.translate(-cx, -base);
+  figure();
   ctx.restore();
-};
+}
+
+const BEAR_KICK_FRAMES = 8;
+
+/** Knocked out: the bear reels on its seat, arms flung up, eyes squeezed shut. */
+const bearKick: Paint = (ctx, i, w, h) =>
+  knockedOut(ctx, w / 2, h * 0.97, i, BEAR_KICK_FRAMES, () =>
+    bearFigure(ctx, w / 2, h * 0.97, 0.5 + 0.5 * Math.sin((i / BEAR_KICK_FRAMES) * Math.PI * 4), true),
+  );
 
 /** The greybeard, sitting on the cabin roof with his hands on the rod's butt at about (−24, −32) from his seat. */
 function grandpaFigure(ctx: Ctx, cx: number, base: number, t: number, blink: boolean, flail = 0): void {
@@ -190,16 +203,12 @@ function grandpaFigure(ctx: Ctx, cx: number, base: number, t: number, blink: boo
 const grandpa: Paint = (ctx, i, w, h) =>
   grandpaFigure(ctx, w / 2 + 8, h * 0.97, (i / 49) * Math.PI * 2, i === 20 || i === 21 || i === 44);
 
-const grandpaKick: Paint = (ctx, i, w, h) => {
-  ctx.save();
-  ctx.translate(w / 2, h / 2);
-  ctx.rotate((i / 8) * Math.PI * 2 * -1);
-  ctx.translate(-w / 2, -h / 2);
-  ctx.translate(w * 0.12, h * 0.12);
-  ctx.scale(0.76, 0.76);
-  grandpaFigure(ctx, w / 2 + 8, h * 0.92, i, true, 0.6 + 0.4 * Math.sin(i * 1.6));
-  ctx.restore();
-};
+const GRANDPA_KICK_FRAMES = 8;
+
+const grandpaKick: Paint = (ctx, i, w, h) =>
+  knockedOut(ctx, w / 2 + 8, h * 0.97, i, GRANDPA_KICK_FRAMES, () =>
+    grandpaFigure(ctx, w / 2 + 8, h * 0.97, i, true, 0.6 + 0.4 * Math.sin(i * 1.6)),
+  );
 
 /** The fishing rod: butt at the lower right (the greybeard's hands), tip at the upper left, the line hanging. */
 const rod: Paint = (ctx) => {

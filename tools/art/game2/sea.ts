@@ -241,6 +241,10 @@ const swim =
     void WATER_Y;
   };
 
+/** How far the leap lifts the shark (px) and tilts it (radians) at its top, inside its 300 × 240 frame. */
+const LEAP_RISE = 30,
+  LEAP_TILT = 0.34;
+
 /** The leap: up out of the water nose first, jaws snapping at the top, and back down with a splash. */
 const up =
   (look: SharkLook): Paint =>
@@ -261,9 +265,9 @@ const up =
       ctx.restore();
     }
     ctx.save();
-    ctx.translate(w / 2 - 10 * rise, h / 2 - rise * 40);
-    ctx.rotate(rise * 0.42 * (t < 0.5 ? 1 : 1 - (t - 0.5) * 1.2));
-    ctx.scale(0.8, 0.8);
+    // the leaping shark is the swimming one at the same size and place, lifted and tilted nose up
+    ctx.translate(w / 2 - 10 * rise, h / 2 - rise * LEAP_RISE);
+    ctx.rotate(rise * LEAP_TILT * (t < 0.5 ? 1 : 1 - (t - 0.5) * 1.2));
     shark(ctx, look, Math.max(0, Math.sin((t - 0.2) * Math.PI * 1.6)), t * 12);
     ctx.restore();
   };

@@ -22,7 +22,7 @@ export const MENU_CATALOGUE: readonly CatalogueRow[] = [
   r('window_language_small', 88, 80, 'title: plate behind the language button at (58, 56)'),
   r('flag_language', 62, 50, 'title: language button and the picker\'s flags, "flag_language_00" + suffix 00–09', 10),
   r('window_language_big', 232, 232, 'title: language picker window, top-left at (100, 20)'),
-  r('credits_panel', 420, 560, 'title: credits panel at (400, 305)'),
+  r('credits_panel', 392, 590, 'title: credits panel at (400, 305)'),
   r('logo_studio', 264, 130, "title: credits, our studio's mark at (400, 300)"),
   r('logo_engine', 290, 64, "title: credits, our engine's mark at (400, 530)"),
   r('btn_progress', 196, 76, 'title: clear-progress button at (L + 100, 540), captioned'),

@@ -317,9 +317,18 @@ export function woodPanel(
   y: number,
   w: number,
   h: number,
-  opts: { border?: number; radius?: number; field?: [string, string]; rope?: boolean; bolts?: boolean } = {},
+  opts: {
+    border?: number;
+    /** A thinner lip along the top, for a panel whose first line sits close under its top edge. */
+    borderTop?: number;
+    radius?: number;
+    field?: [string, string];
+    rope?: boolean;
+    bolts?: boolean;
+  } = {},
 ): { ix: number; iy: number; iw: number; ih: number } {
   const border = opts.border ?? 22;
+  const borderTop = opts.borderTop ?? border;
   const radius = opts.radius ?? 34;
   const lw = 5;
   // drop shadow
@@ -366,9 +375,9 @@ export function woodPanel(
     ctx.fill();
   });
   const ix = x + border;
-  const iy = y + border;
+  const iy = y + borderTop;
   const iw = w - border * 2;
-  const ih = h - border * 2 - 6;
+  const ih = h - border - borderTop - 6;
   const ir = Math.max(8, radius - border * 0.6);
   // a deep sea-blue field by default: white labels and yellow figures read best on it
   const field = opts.field ?? FIELD_BLUE;
@@ -397,9 +406,10 @@ export function woodPanel(
   if (opts.rope !== false) ropeLoop(ctx, ix - 1, iy - 1, iw + 2, ih + 2, ir + 1, 7);
   if (opts.bolts !== false) {
     const b = border / 2 + 1;
+    const bTop = borderTop === border ? b + 3 : borderTop / 2 + 1;
     for (const [bx, by] of [
-      [x + b + 4, y + b + 3],
-      [x + w - b - 4, y + b + 3],
+      [x + b + 4, y + bTop],
+      [x + w - b - 4, y + bTop],
       [x + b + 4, y + h - b - 9],
       [x + w - b - 4, y + h - b - 9],
     ])

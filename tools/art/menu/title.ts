@@ -6,6 +6,7 @@ import { registerFonts } from '../draw.ts';
 import { circle, clipped, fillStroke, rgrad, rr, vgrad, woodPanel } from './kit.ts';
 import { SIMON, SMAN, drawSimon, drawSman } from './brothers.ts';
 import { grenade } from './shop.ts';
+import { CREDITS_RIBBON } from '../../../src/screens/creditsLayout.ts';
 
 const BUOY = 268;
 
@@ -132,25 +133,52 @@ function lifebuoy(ctx: Ctx): void {
   }
 }
 
-/** The logo's grenade, tumbling in with a lit fuse and speed lines. */
-function logoGrenade(ctx: Ctx, w: number, h: number): void {
-  ctx.strokeStyle = 'rgba(255,255,255,0.85)';
-  ctx.lineCap = 'round';
-  ctx.lineWidth = 5;
-  for (const [x0, y0, len] of [
-    [10, 40, 26],
-    [6, 60, 34],
-    [12, 80, 22],
-  ]) {
-    ctx.beginPath();
-    ctx.moveTo(x0, y0);
-    ctx.lineTo(x0 + len, y0 - 4);
-    ctx.stroke();
+/**
+ * A swoosh hugging the grenade's trailing side: a crescent along a circle round its centre, pointed at both
+ * ends and thickest a little after its start, so it reads as the grenade's own motion and not as a loose bar.
+ */
+function swoosh(ctx: Ctx, cx: number, cy: number, r: number, from: number, to: number, thick: number): void {
+  const STEPS = 24;
+  const outer: [number, number][] = [];
+  const inner: [number, number][] = [];
+  for (let i = 0; i <= STEPS; i++) {
+    const t = i / STEPS;
+    const a = from + (to - from) * t;
+    // rises fast from the leading point, then thins out slowly towards the tail
+    const w = thick * Math.sin(Math.PI * Math.pow(t, 0.6));
+    outer.push([cx + Math.cos(a) * (r + w / 2), cy + Math.sin(a) * (r + w / 2)]);
+    inner.push([cx + Math.cos(a) * (r - w / 2), cy + Math.sin(a) * (r - w / 2)]);
   }
+  ctx.beginPath();
+  for (const [i, [x, y]] of outer.entries()) {
+    if (i === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  }
+  for (const [x, y] of inner.reverse()) ctx.lineTo(x, y);
+  ctx.closePath();
+  const [x0, y0] = outer[0]!;
+  const [x1, y1] = outer[STEPS]!;
+  const fade = ctx.createLinearGradient(x0, y0, x1, y1);
+  fade.addColorStop(0, 'rgba(255,255,255,0.95)');
+  fade.addColorStop(0.55, 'rgba(255,255,255,0.8)');
+  fade.addColorStop(1, 'rgba(255,255,255,0.05)');
+  ctx.fillStyle = fade;
+  ctx.fill();
+}
+
+/** The logo's grenade, tumbling in with a lit fuse, two swooshes trailing round its back. */
+function logoGrenade(ctx: Ctx, w: number, h: number): void {
+  const cx = w / 2 + 8;
+  const cy = h / 2 + 8;
+  const R = 34;
+  // the grenade drops in from the upper left: the swooshes start at its lower left and trail back up
+  const deg = Math.PI / 180;
+  swoosh(ctx, cx, cy, R + 9, 128 * deg, 222 * deg, 7);
+  swoosh(ctx, cx, cy, R + 19, 146 * deg, 206 * deg, 5);
   ctx.save();
-  ctx.translate(w / 2 + 8, h / 2 + 8);
+  ctx.translate(cx, cy);
   ctx.rotate(0.35);
-  grenade(ctx, 0, 0, 34);
+  grenade(ctx, 0, 0, R);
   ctx.restore();
   // fuse spark
   const sx = w / 2 + 6;
@@ -440,29 +468,68 @@ function engineLogo(ctx: Ctx, w: number, h: number): void {
   ctx.fillText('G A M E   E N G I N E', 72, cy + 16);
 }
 
-/** The credits panel, centred at (400, 305): close button on its top-left corner at (215, 50). */
-const CREDITS_W = 420;
-const CREDITS_H = 560;
+/**
+ * The credits panel, centred at (400, 305). At the 800-wide layout the top bar's sound button sits at
+ * (560, 58), so the board starts at y 98 with a thin top lip (the producer's line sits close under it), and only the title ribbon rises above it, ending left of the button;
+ * the close button at (215, 50) hangs off the board's top-left corner. The board runs down to y 596 so that
+ * the version text at (560, 563) sits on the blue field, not on the wood.
+ */
+const CREDITS_W = 392;
+const CREDITS_H = 590;
+/** Screen y of the picture's top edge, and of the board's top edge. */
+const CREDITS_TOP = 305 - CREDITS_H / 2;
+const CREDITS_BOARD_TOP = 98;
 
-function creditsPanel(ctx: Ctx): void {
-  const f = woodPanel(ctx, 0, 0, CREDITS_W, CREDITS_H, { border: 24, radius: 40 });
-  // a title plaque behind "credits" (at y 75 on screen, 50 in the panel)
-  rr(ctx, CREDITS_W / 2 - 150, f.iy + 6, 300, 52, 20);
+/** The credits title's ribbon: deep red under the yellow title, its tails folded behind and below its ends. */
+function creditsRibbon(ctx: Ctx, cx: number, cy: number): void {
+  const { width: w, height: h } = CREDITS_RIBBON;
+  const bottom = cy + h / 2;
+  for (const s of [-1, 1]) {
+    const end = cx + (s * w) / 2;
+    ctx.beginPath();
+    // the tails stay below the body's lower edge on the outside, clear of the top bar's buttons
+    ctx.moveTo(end - s * 22, bottom - 14);
+    ctx.lineTo(end + s * 22, bottom - 4);
+    ctx.lineTo(end + s * 10, bottom + 6);
+    ctx.lineTo(end + s * 22, bottom + 17);
+    ctx.lineTo(end - s * 22, bottom + 14);
+    ctx.closePath();
+    fillStroke(ctx, '#6a1018', 4);
+  }
+  ctx.beginPath();
+  ctx.moveTo(cx - w / 2, cy - h / 2 + 5);
+  ctx.quadraticCurveTo(cx, cy - h / 2 - 6, cx + w / 2, cy - h / 2 + 5);
+  ctx.lineTo(cx + w / 2, bottom);
+  ctx.quadraticCurveTo(cx, bottom - 10, cx - w / 2, bottom);
+  ctx.closePath();
   fillStroke(
     ctx,
-    vgrad(ctx, f.iy, f.iy + 56, [
-      [0, PALETTE.orangeLight],
-      [1, PALETTE.orangeDark],
+    vgrad(ctx, cy - h / 2, bottom, [
+      [0, '#c42a32'],
+      [0.45, '#a31d27'],
+      [1, '#7c1420'],
     ]),
-    4,
+    4.5,
   );
-  // soft bands behind the two people and their roles
+  // a thin sheen along the top only: the title's face must keep a dark ground behind it
+  ctx.save();
+  ctx.clip();
+  ctx.fillStyle = 'rgba(255,255,255,0.18)';
+  ctx.fillRect(cx - w / 2, cy - h / 2 - 8, w, 12);
+  ctx.restore();
+}
+
+function creditsPanel(ctx: Ctx): void {
+  const top = CREDITS_BOARD_TOP - CREDITS_TOP;
+  const f = woodPanel(ctx, 0, top, CREDITS_W, CREDITS_H - top, { border: 18, borderTop: 10, radius: 30 });
+  const y = (screenY: number): number => screenY - CREDITS_TOP;
+  // soft bands behind the producer (130, 165) and the developer's name (430)
   ctx.fillStyle = 'rgba(5,25,80,0.25)';
-  // the panel's top is at y 25 on screen: roles and names sit at 130/165 and 430
-  rr(ctx, f.ix + 16, 84, f.iw - 32, 78, 18);
+  rr(ctx, f.ix + 14, y(119), f.iw - 28, 66, 18);
   ctx.fill();
-  rr(ctx, f.ix + 16, 382, f.iw - 32, 46, 18);
+  rr(ctx, f.ix + 14, y(408), f.iw - 28, 44, 18);
   ctx.fill();
+  creditsRibbon(ctx, CREDITS_W / 2 + CREDITS_RIBBON.x - 400, y(CREDITS_RIBBON.y));
 }
 
 export function titleFrames(): FrameDef[] {

@@ -1,0 +1,32 @@
+// Which page errors the browser tests forgive: the failed loads of files not drawn yet, and nothing else.
+import { describe, expect, it } from 'vitest';
+import { NOT_DRAWN_YET, unexpectedErrors } from './harness';
+
+const HOST = 'http://127.0.0.1:41234';
+const listed = NOT_DRAWN_YET[0]!;
+
+describe('errors that count', () => {
+  it.each([
+    { name: 'a 404 of a file not drawn yet', error: `HTTP 404: ${HOST}/${listed}?r=57`, counts: false },
+    {
+      name: 'the console line of that 404',
+      error: `console: Failed to load resource: the server responded with a status of 404 (Not Found) (${HOST}/${listed}?r=57)`,
+      counts: false,
+    },
+    { name: 'a misspelt address', error: `HTTP 404: ${HOST}/${listed.replace('comics', 'comic')}?r=57`, counts: true },
+    {
+      name: 'a missing file that is not on the list',
+      error: `HTTP 404: ${HOST}/assets/spritesheets/ss_shop.png`,
+      counts: true,
+    },
+    { name: 'a listed file failing with a server error', error: `HTTP 500: ${HOST}/${listed}`, counts: true },
+    {
+      name: 'a script error naming a listed file',
+      error: `page: cannot read frames of ${HOST}/${listed}`,
+      counts: true,
+    },
+    { name: 'a file that exists, failing', error: `HTTP 404: ${HOST}/assets/spritesheets/ss_menu.png`, counts: true },
+  ])('$name counts: $counts', ({ error, counts }) => {
+    expect(unexpectedErrors([error])).toEqual(counts ? [error] : []);
+  });
+});

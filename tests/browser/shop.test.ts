@@ -1,0 +1,306 @@
+// The shop in Chromium: purchases with the pointer and what they change (balance, plates, badges, preview,
+// storage), refused and topped-out purchases, the preview per boat and gear level, Go, and the coin bonus.
+import { afterEach, describe, expect, it } from 'vitest';
+import { openTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
+
+const TITLE = 'bilgebash_v2';
+const SWITCH_STEPS = 15 + 13 + 2;
+/** A button acts 250 ms after its press. */
+const ACT_STEPS = 16;
+
+/** Where each plate sits on an 800-wide canvas. */
+const PLATE = {
+  boat: [675, 412],
+  viking: [485, 412],
+  granat: [450, 222],
+  rocket: [580, 222],
+  balls3: [710, 222],
+} as const;
+type Item = keyof typeof PLATE;
+const PLATE_BUTTON: Record<Item, string> = {
+  boat: 'btnUpgrade',
+  viking: 'btnViking',
+  granat: 'btnBuyGranat',
+  rocket: 'btnBuyRocket',
+  balls3: 'btnBuyBalls3',
+};
+
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+/** Storage entries set before the game first loads (a reload keeps what the game saved since). */
+const seed = (values: Record<string, number>): string =>
+  `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); ${Object.entries(values)
+    .map(([k, v]) => `localStorage.setItem('${TITLE}-${k}', '${v}');`)
+    .join(' ')} }`;
+
+const shop = (expr: string) => `(() => { const s = bb.game.scene.getScene('ScreenShop'); return ${expr}; })()`;
+
+async function enterShop(h: GameHarness, levelNum = 3): Promise<void> {
+  await h.evaluate(`(bb.MainGame.levelNum = ${levelNum}, bb.MainGame.goToState('ScreenShop'), 0)`);
+  await h.steps(SWITCH_STEPS);
+}
+
+async function toShop(values: Record<string, number>, width = 800): Promise<GameHarness> {
+  const h = await openTitle({ initScript: seed(values), viewport: { width, height: 600 } });
+  await enterShop(h);
+  return h;
+}
+
+/** The plates' captions (face layer), coin icons shown, and the badges. */
+const plates = () =>
+  g!.evaluate<{ captions: string[]; coins: boolean[]; badges: string[]; balance: string[] }>(
+    shop(`({
+      captions: ['btnUpgrade', 'btnViking', 'btnBuyGranat', 'btnBuyRocket', 'btnBuyBalls3'].map((b) => s[b].text2.text),
+      coins: ['coinBtnUpgrade', 'coinBtnViking', 'coinBtnBuyGranat', 'coinBtnBuyRocket', 'coinBtnBuyBalls3'].map((c) => s[c].visible),
+      badges: [s.textGranat.text, s.textRocket.text, s.textBalls3.text],
+      balance: [s.coinText1.text, s.coinText2.text],
+    })`),
+  );
+
+const inventory = () =>
+  g!.evaluate<number[]>(
+    '["coins", "typeBoat", "typeViking", "countGranat", "countRocket", "countBalls3"].map((k) => bb.MainGame[k])',
+  );
+const stored = () =>
+  g!.evaluate<(string | null)[]>(
+    `["coins", "boat", "viking", "granat", "rocket", "balls3"].map((k) => localStorage.getItem('${TITLE}-' + k))`,
+  );
+
+async function press(item: Item): Promise<void> {
+  const [x, y] = PLATE[item];
+  await g!.tap(x, y);
+  await g!.steps(ACT_STEPS + 4);
+}
+
+describe('shop', () => {
+  it('sells one of everything with the pointer, shows it at once, saves it, and it survives a reload', async () => {
+    g = await toShop({ lvl: 3, coins: 1500 + 2500 + 250 + 350 + 350 });
+    expect(await plates()).toEqual({
+      captions: ['1500', '2500', '250', '350', '350'],
+      coins: [true, true, true, true, true],
+      badges: ['0/3', '0/3', '0/3'],
+      balance: ['4950', '4950'],
+    });
+    await g.screenshot('shop-800x600-before');
+    for (const item of ['boat', 'viking', 'granat', 'rocket', 'balls3'] as const) await press(item);
+    expect(await inventory()).toEqual([0, 2, 1, 1, 1, 1]);
+    expect(await stored()).toEqual(['0', '2', '1', '1', '1', '1']);
+    expect(await plates()).toEqual({
+      captions: ['2000', '3000', '250', '350', '350'],
+      coins: [true, true, true, true, true],
+      badges: ['1/3', '1/3', '1/3'],
+      balance: ['0', '0'],
+    });
+    // the preview: the second boat with the bear aboard, the crew in their second outfits
+    expect(
+      await g.evaluate(
+        shop(
+          '[s.barrel.frame.name, s.bear.visible, s.greybeard.visible, s.hero3.visible, s.boatIcon.frame.name, s.vikingIcon.frame.name, s.hero1.skinName, s.hero2.skinName]',
+        ),
+      ),
+    ).toEqual(['boat2_tov2_0000', true, false, false, 'boatshop2_0000', 'sheildshop2_0000', 'sman2', 'simon2']);
+    // the portal hears the happy time of the new boat
+    const happy = await g.evaluate<unknown[][]>(
+      "ZumiSDK.calls.filter((c) => c.name === 'happyTime').map((c) => c.args)",
+    );
+    expect(happy).toEqual([[0.2]]);
+    await g.screenshot('shop-800x600-after');
+
+    await g.page.reload({ waitUntil: 'load' });
+    await g.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    await g.steps(15);
+    await enterShop(g);
+    expect(await inventory()).toEqual([0, 2, 1, 1, 1, 1]);
+    expect((await plates()).captions).toEqual(['2000', '3000', '250', '350', '350']);
+    expect(await g.evaluate(shop('s.barrel.frame.name'))).toBe('boat2_tov2_0000');
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+
+  it('reads the stored progress on entry: a change that was never saved does not count here', async () => {
+    g = await toShop({ lvl: 3, coins: 300 });
+    await g.evaluate("(bb.MainGame.coins = 99999, bb.MainGame.goToState('ScreenLevel'), 0)");
+    await g.steps(SWITCH_STEPS);
+    await enterShop(g);
+    expect((await inventory())[0]).toBe(300);
+  });
+
+  it('with 0 coins every plate still gives its press bounce, and nothing changes', async () => {
+    g = await toShop({ lvl: 3 });
+    for (const item of Object.keys(PLATE) as Item[]) {
+      const [x, y] = PLATE[item];
+      await g.tap(x, y);
+      await g.steps(6);
+      expect(await g.evaluate<number>(shop(`s.${PLATE_BUTTON[item]}.buttonC.scaleX`)), item).toBeLessThan(0.95);
+      await g.steps(ACT_STEPS);
+    }
+    expect(await inventory()).toEqual([0, 1, 0, 0, 0, 0]);
+    expect((await plates()).balance).toEqual(['0', '0']);
+  });
+
+  it('buying at exactly the price leaves 0, and the last unit of a kind turns its plate to MAX', async () => {
+    g = await toShop({ lvl: 3, coins: 250, granat: 2 });
+    await press('granat');
+    expect(await inventory()).toEqual([0, 1, 0, 3, 0, 0]);
+    const max = (await g.evaluate<string>('bb.MainGame.GAME_TEXT.max')).toUpperCase();
+    const p = await plates();
+    expect([p.captions[2], p.coins[2], p.badges[0], p.balance[1]]).toEqual([max, false, '3/3', '0']);
+    // the MAX caption is centred on its plate, both layers
+    expect(await g.evaluate(shop('[s.btnBuyGranat.text1, s.btnBuyGranat.text2].map((t) => [t.x, t.originX])'))).toEqual(
+      [
+        [0, 0.5],
+        [0, 0.5],
+      ],
+    );
+  });
+
+  it('at the top every plate reads MAX without a coin and presses change nothing', async () => {
+    g = await toShop({ lvl: 3, coins: 99999, boat: 4, viking: 2, granat: 3, rocket: 3, balls3: 3 });
+    const max = (await g.evaluate<string>('bb.MainGame.GAME_TEXT.max')).toUpperCase();
+    expect(await plates()).toMatchObject({ captions: Array(5).fill(max), coins: Array(5).fill(false) });
+    for (const item of Object.keys(PLATE) as Item[]) await press(item);
+    expect(await inventory()).toEqual([99999, 4, 2, 3, 3, 3]);
+    // every caption fits in 85 % of its own plate
+    const fits = await g.evaluate<Array<[number, number]>>(
+      shop(
+        "['btnUpgrade', 'btnViking', 'btnBuyGranat', 'btnBuyRocket', 'btnBuyBalls3'].map((b) => [s[b].text1.width, 0.85 * s[b].button.width])",
+      ),
+    );
+    for (const [w, room] of fits) expect(w).toBeLessThanOrEqual(room + 0.01);
+    await g.screenshot('shop-800x600-all-max');
+  });
+
+  it('shows each boat with its crew and passengers, and the crew in the outfits of their gear', async () => {
+    g = await toShop({ lvl: 3 });
+    const shown = () =>
+      g!.evaluate<Record<string, number[] | string>>(
+        shop(`Object.fromEntries(
+          [['boat', s.barrel], ['hero1', s.hero1], ['hero2', s.hero2], ['hero3', s.hero3], ['bear', s.bear], ['greybeard', s.greybeard], ['rod', s.rod], ['flag', s.flag]]
+            .filter(([, o]) => o.visible)
+            .map(([k, o]) => [k, [o.x, Math.round(s.waveAr.find((w) => w.target === o).startY)]])
+            .concat([['frame', s.barrel.frame.name]]))`),
+      );
+    const cases = [
+      { boat: 1, want: { frame: 'boat1_tov2_0000', boat: [172, 468], hero1: [240, 464], hero2: [100, 464] } },
+      {
+        boat: 2,
+        want: { frame: 'boat2_tov2_0000', boat: [211, 475], hero1: [315, 463], hero2: [190, 463], bear: [95, 463] },
+      },
+      {
+        boat: 3,
+        want: {
+          frame: 'boat3_tov2_0000',
+          boat: [280, 445],
+          hero1: [470, 460],
+          hero2: [330, 460],
+          greybeard: [101, 384],
+          rod: [-40, 258],
+        },
+      },
+      {
+        boat: 4,
+        want: {
+          frame: 'boat4_tov2_0000',
+          boat: [280, 382],
+          hero1: [470, 460],
+          hero2: [330, 460],
+          hero3: [148, 384],
+          flag: [2, 252],
+        },
+      },
+    ];
+    for (const { boat, want } of cases) {
+      await g.evaluate(
+        // saved the way the shop saves, so its reload on entry brings them back
+        `(bb.MainGame.typeBoat = ${boat}, bb.MainGame.typeViking = ${Math.min(2, boat - 1)}, bb.MainGame.saveSaves(), 0)`,
+      );
+      await enterShop(g);
+      expect(await shown(), `boat ${boat}`).toEqual(want);
+      const gear = Math.min(2, boat - 1);
+      const suffix = gear === 0 ? '' : String(gear + 1);
+      expect(
+        await g.evaluate(
+          shop(
+            '[s.hero1.skinName, s.hero2.skinName, s.hero3.skinName, s.hero1.animationName, s.vikingIcon.frame.name]',
+          ),
+        ),
+      ).toEqual([`sman${suffix}`, `simon${suffix}`, `dkid${suffix}`, 'idle', `sheildshop${gear + 1}_0000`]);
+      await g.steps(30);
+      await g.screenshot(`shop-800x600-boat${boat}`);
+    }
+  });
+
+  it('bobs the whole preview in phase with the swell, 2.6 px each way, one step per frame', async () => {
+    g = await toShop({ lvl: 3, boat: 4 });
+    const sample = () =>
+      g!.evaluate<[number, number[]]>(shop('[s.waveCount, s.waveAr.map((w) => w.target.y - w.startY)]'));
+    const [c0] = await sample();
+    await g.steps(25);
+    const [c1, offsets] = await sample();
+    expect(c1 - c0).toBeCloseTo(25 * 0.06, 9);
+    for (const dy of offsets) expect(dy).toBeCloseTo(2.6 * Math.sin(c1), 6);
+    expect(offsets.length).toBe(8);
+  });
+
+  it('Go starts the battle of levelNum and keeps heroic mode; on the last level the comics come first', async () => {
+    g = await toShop({ lvl: 12 });
+    await g.evaluate('(bb.MainGame.isHardMode = true, 0)');
+    await g.tap(640, 520);
+    await g.steps(ACT_STEPS + 1);
+    expect(await g.record()).toMatchObject({ nextState: 'Game', levelNum: 3, isHardMode: true });
+    await g.steps(30);
+
+    await enterShop(g, 12);
+    await g.key('Space');
+    await g.steps(2);
+    expect(await g.record()).toMatchObject({ nextState: 'Comics', comicsNum: 6, levelNum: 12 });
+    await g.steps(30);
+    await g.tap(60, 58); // Home
+    await g.stepUntil("bb.MainGame.stateName === 'Menu'", 60);
+  });
+
+  it('the bonus always offers coins, and a granted one shows the old balance, then the new one on the screen', async () => {
+    g = await toShop({ lvl: 3, coins: 120 });
+    expect(await g.evaluate('[bb.MainGame.selectedReward, bb.MainGame.state.btnReward.buttonC.alpha]')).toEqual([
+      'coins',
+      1,
+    ]);
+    await g.tap(400, 513);
+    await g.steps(ACT_STEPS);
+    await g.waitFor('bb.MainGame.linkPopup !== undefined');
+    expect(await g.evaluate(`[bb.MainGame.coins, localStorage.getItem('${TITLE}-coins')]`)).toEqual([620, '620']);
+    expect((await plates()).balance).toEqual(['120', '120']);
+    await g.steps(30);
+    await g.screenshot('shop-800x600-bonus');
+    await g.steps(60);
+    expect((await plates()).balance).toEqual(['620', '620']);
+    await g.tap(400, 365); // OK
+    await g.steps(20);
+    await press('granat'); // the new coins buy at once
+    expect(await inventory()).toEqual([370, 1, 0, 1, 0, 0]);
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+});
+
+describe('shop on a wide canvas', () => {
+  it('keeps the panel against the right edge and Home against the left, and follows a resize', async () => {
+    g = await toShop({ lvl: 3, coins: 5000 }, 1600);
+    expect(await g.evaluate(shop('[s.layerTop.x, s.btnHome.buttonC.x, Math.round(s.sky.displayWidth)]'))).toEqual([
+      400, -340, 1760,
+    ]);
+    await g.steps(30);
+    await g.screenshot('shop-1600x600');
+    await g.tap(675 + 800, 412); // the boat plate, 400 px right of its design place on a canvas 800 px wider
+    await g.steps(ACT_STEPS + 2);
+    expect((await inventory()).slice(0, 2)).toEqual([3500, 2]);
+    await g.resize(800, 600);
+    await g.steps(5);
+    expect(await g.evaluate(shop('[s.layerTop.x, s.btnHome.buttonC.x, Math.round(s.sky.displayWidth)]'))).toEqual([
+      0, 60, 880,
+    ]);
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+});
