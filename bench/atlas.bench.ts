@@ -1,12 +1,54 @@
-// Atlas figures: download size and GPU memory of each committed atlas, and how long drawing and packing
-// the battle atlases takes (the asset command's own cost).
-import { readFileSync, statSync } from 'node:fs';
+// Picture figures: download size and texture memory of each committed atlas, then of every picture the
+// boot and loading screens upload (atlases, skeleton page, font page, backgrounds, small images), and
+// how long drawing and packing the battle atlases takes (the asset command's own cost).
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { BOOT_ASSETS, loadingCatalogue, type AssetEntry } from '../src/shell/catalogue';
 import { encodePicture, packFrames } from '../tools/art/pack';
 import { ATLAS_FILES } from '../tools/art/types';
 import type { FrameDef } from '../tools/art/types';
 
-const SHEETS = resolve(import.meta.dirname, '../assets/spritesheets');
+const ROOT = resolve(import.meta.dirname, '..');
+const SHEETS = resolve(ROOT, 'assets/spritesheets');
+const MIB = 2 ** 20;
+
+/** Width and height from a PNG's header. */
+function pngSize(file: string): { w: number; h: number } {
+  const head = readFileSync(file).subarray(16, 24);
+  return { w: head.readUInt32BE(0), h: head.readUInt32BE(4) };
+}
+
+/** The picture file of a catalogue entry, if it has one. */
+function pictureOf(a: AssetEntry): string | null {
+  if (a.kind === 'image') return a.url;
+  if (a.kind === 'atlas' || a.kind === 'bitmapFont' || a.kind === 'spine') return a.textureUrl;
+  return null;
+}
+
+/** Every picture the game holds as a texture once the title shows: each one w × h × 4 bytes. */
+function uploadedPictures(): void {
+  let bytes = 0,
+    texture = 0;
+  const missing: string[] = [];
+  for (const a of [...BOOT_ASSETS, ...loadingCatalogue(() => 0, true)]) {
+    const url = pictureOf(a);
+    if (!url) continue;
+    const path = url.split('?')[0]!;
+    const file = resolve(ROOT, path);
+    if (!existsSync(file)) {
+      missing.push(path);
+      continue;
+    }
+    const { w, h } = pngSize(file);
+    bytes += statSync(file).size;
+    texture += w * h * 4;
+    console.log(`  ${a.key.padEnd(16)} ${`${w}×${h}`.padStart(10)} ${((w * h * 4) / MIB).toFixed(1).padStart(5)} MiB`);
+  }
+  console.log(
+    `every picture loaded by the title: ${(bytes / 1e6).toFixed(2)} MB to download, ${(texture / MIB).toFixed(1)} MiB of texture memory` +
+      (missing.length ? ` (not drawn yet, so not counted: ${missing.join(', ')})` : ''),
+  );
+}
 
 export default async function atlasBench(): Promise<void> {
   let png = 0,
@@ -29,12 +71,11 @@ export default async function atlasBench(): Promise<void> {
     png += bytes;
     gpu += mem;
     console.log(
-      `${key.padEnd(10)} ${(bytes / 1024).toFixed(1).padStart(8)} KiB PNG   ${meta.w}×${meta.h}   ${(mem / 2 ** 20).toFixed(1).padStart(5)} MiB as a texture`,
+      `${key.padEnd(10)} ${(bytes / 1024).toFixed(1).padStart(8)} KiB PNG   ${meta.w}×${meta.h}   ${(mem / MIB).toFixed(1).padStart(5)} MiB as a texture`,
     );
   }
-  console.log(
-    `all atlases ${(png / 1e6).toFixed(2)} MB to download, ${(gpu / 2 ** 20).toFixed(1)} MiB of texture memory`,
-  );
+  console.log(`all atlases ${(png / 1e6).toFixed(2)} MB to download, ${(gpu / MIB).toFixed(1)} MiB of texture memory`);
+  uploadedPictures();
   const sources: [string, () => Promise<FrameDef[]>][] = [
     ['ss_back', async () => (await import('../tools/art/back/index')).backFrames()],
     ['ss_main1', async () => (await import('../tools/art/game1/index')).game1Frames()],

@@ -36,7 +36,7 @@ export default async function startupBench(): Promise<void> {
   } finally {
     await new Promise<void>((ok) => server.close(() => ok()));
   }
-  console.log(`  build on disk ${(folderBytes(out) / 1024 / 1024).toFixed(2)} MB`);
+  console.log(`  build on disk ${(folderBytes(out) / 1e6).toFixed(2)} MB`);
   rmSync(out, { recursive: true, force: true });
 }
 
@@ -65,14 +65,17 @@ async function measure(url: string, webgl: boolean): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
       const page = await context.newPage();
-      let bytes = 0;
-      let files = 0;
+      // Only what came over the network: the engine hands decoded pictures to the page again as blob:
+      // addresses, which must not be counted a second time.
+      const bodies: Array<Promise<number>> = [];
       page.on('response', (r) => {
-        files++;
-        void r
-          .body()
-          .then((b) => (bytes += b.length))
-          .catch(() => undefined);
+        if (!/^https?:/.test(r.url())) return;
+        bodies.push(
+          r.body().then(
+            (b) => b.length,
+            () => 0,
+          ),
+        );
       });
       await page.goto(url + 'index.html');
       await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 30_000 });
@@ -82,7 +85,8 @@ async function measure(url: string, webgl: boolean): Promise<void> {
         const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
         return { title: at('${MARK}'), dcl: nav.domContentLoadedEventEnd, load: nav.loadEventEnd, loadStart: at('bb:loading-start'), loadDone: at('bb:loading-done') };
       })()`)) as { title: number; dcl: number; load: number; loadStart: number; loadDone: number };
-      runs.push({ ...t, bytes, files });
+      const sizes = await Promise.all(bodies);
+      runs.push({ ...t, bytes: sizes.reduce((a, b) => a + b, 0), files: sizes.length });
       await context.close();
     }
   } finally {
@@ -91,7 +95,7 @@ async function measure(url: string, webgl: boolean): Promise<void> {
   const sorted = runs.map((r) => r.title).sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)]!;
   const mid = runs.find((r) => r.title === median)!;
-  const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
+  const mb = (n: number) => (n / 1e6).toFixed(2);
   console.log(
     `${webgl ? 'WebGL (software)' : 'Canvas'}: navigation → title first frame, ${RUNS} cold runs at 1280 × 720: median ${median.toFixed(0)} ms (min ${sorted[0]!.toFixed(0)}, max ${sorted.at(-1)!.toFixed(0)}); target ≤ ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'MISSED'}`,
   );
@@ -99,5 +103,7 @@ async function measure(url: string, webgl: boolean): Promise<void> {
     `  of which: DOMContentLoaded ${mid.dcl.toFixed(0)} ms, load event ${mid.load.toFixed(0)} ms (the engine starts 100 ms after it), ` +
       `loading screen's files ${mid.loadStart.toFixed(0)} → ${mid.loadDone.toFixed(0)} ms`,
   );
-  console.log(`  transferred: ${mid.files} files, ${mb(mid.bytes)} MB`);
+  console.log(
+    `  transferred (uncompressed, as a plain static server sends them): ${mid.files} requests, ${mb(mid.bytes)} MB`,
+  );
 }

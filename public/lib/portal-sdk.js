@@ -2,6 +2,7 @@
  * Local stand-in for the game portal's SDK, loaded by the page before the game.
  * It offers the calls the game makes and answers like a friendly portal: init succeeds,
  * every break ends at once, every rewarded break grants its reward, the banner is a small strip.
+ * Like a real portal's SDK it only fills the banner container; the page's layout is the game's business.
  *
  * Tests steer it before the page loads (window.ZUMI_SDK_OPTIONS) or at any time (ZumiSDK.options):
  *   adblock: true       init answers with failure, as with an ad blocker
@@ -82,12 +83,10 @@
     displayAd: function (container, size) {
       record('displayAd', [size]);
       if (container && !container.querySelector('.zumi-banner')) bannerElement(container);
-      document.body.classList.add('banner-shown');
     },
     destroyAd: function (container) {
       record('destroyAd', []);
       if (container) container.textContent = '';
-      document.body.classList.remove('banner-shown');
     },
   };
 })();

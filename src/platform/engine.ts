@@ -2,7 +2,10 @@
 
 import Phaser from 'phaser';
 import { FixedStepper, LOGIC_STEP_MS } from './fixedStep';
+import { holdLogic, isLogicHeld, logicHolds, releaseLogic } from './logicHold';
 import { exposeForTests } from './testHook';
+
+export { LogicHold, holdLogic, releaseLogic, isLogicHeld } from './logicHold';
 
 export interface EngineOptions {
   /** Id of the page element the canvas goes into. */
@@ -42,7 +45,17 @@ export function createEngine(opts: EngineOptions): Phaser.Game {
   });
   installFixedStep(game);
   exposeForTests('game', game);
-  exposeForTests('engine', { addFixedLayer, setAnchor, cropTo, frameName, addFrameAnimation });
+  exposeForTests('engine', {
+    addFixedLayer,
+    setAnchor,
+    cropTo,
+    frameName,
+    addFrameAnimation,
+    holdLogic,
+    releaseLogic,
+    isLogicHeld,
+    logicHolds,
+  });
   return game;
 }
 
@@ -116,6 +129,7 @@ export function addFrameAnimation(
 /**
  * Replaces the game's per-frame step: input and sound managers (PRE_STEP) run once per drawn frame,
  * the scenes' update (their logic, physics, timers) runs once per logic step, and the frame is drawn once.
+ * While the logic is held (holdLogic) the frame is still drawn but no logic step runs.
  * Tweens read the wall clock themselves, so they stay smooth at any refresh rate.
  *
  * The stepper is fed the real time between drawn frames. The engine's own delta will not do: it is
@@ -145,7 +159,10 @@ function installFixedStep(game: Phaser.Game): FixedStepper {
     lastFrame = time;
 
     events.emit(E.PRE_STEP, time, delta);
-    const steps = stepper.advance(frameMs);
+    // Held logic runs no step and banks no time: on release it goes on from where it stood.
+    const held = isLogicHeld(game);
+    if (held) stepper.reset();
+    const steps = held ? 0 : stepper.advance(frameMs);
     for (let i = 0; i < steps; i++) {
       logicTime += LOGIC_STEP_MS;
       events.emit(E.STEP, logicTime, LOGIC_STEP_MS);

@@ -325,7 +325,12 @@ export class PhysicsBody {
     return this.sensor;
   }
 
-  /** Registers the handler for contacts with bodies of the given category (one per category; null removes it). */
+  /**
+   * Registers the handler for contacts with bodies of the given category (one per category; null removes it).
+   * Handlers run after the step. For a contact of bodies A and B the world calls A's handler for B's
+   * category, B's for A's, A's for its own category and B's for its own; so a body's handler for its own
+   * category hears every contact twice when the other body shares that category (two combatants).
+   */
   onContact(category: number, handler: ContactHandler | null): this {
     if (handler) this.handlers.set(category, handler);
     else this.handlers.delete(category);

@@ -1,11 +1,12 @@
 // The boot screen: scales the canvas to the window, wires the focus and orientation handlers for the
 // page's whole life, runs the start-up settings and loads the three pictures of the loading screen.
 import Phaser from 'phaser';
+import { LogicHold, holdLogic, releaseLogic } from '../platform/engine';
 import { MainGame, shellServices, type ShellServices } from './MainGame';
 import { BOOT_ASSETS } from './catalogue';
 import { queueAsset } from './loadAsset';
 import { createResizeWatch } from './resizeRules';
-import { ScreenKey, StateName } from './screenKeys';
+import { ScreenKey } from './screenKeys';
 
 export class Boot extends Phaser.Scene {
   constructor() {
@@ -20,10 +21,11 @@ export class Boot extends Phaser.Scene {
     scale.scaleMode = Phaser.Scale.FIT;
     scale.autoCenter = isMobile ? Phaser.Scale.CENTER_BOTH : Phaser.Scale.CENTER_HORIZONTALLY;
 
-    // The resize watch: portrait windows and unchanged sizes are left alone.
+    // The resize watch: portrait areas and unchanged sizes are left alone. It watches the game's area of
+    // the page, not the window, so the banner's coming and going re-fits the canvas too.
     const mustResize = createResizeWatch();
     scale.on(Phaser.Scale.Events.RESIZE, () => {
-      if (mustResize(page.innerWidth(), page.innerHeight())) MainGame.resizeGame();
+      if (mustResize(page.areaWidth(), page.areaHeight())) MainGame.resizeGame();
     });
 
     if (isMobile) watchOrientation(svc);
@@ -48,8 +50,8 @@ export class Boot extends Phaser.Scene {
 }
 
 /**
- * Phones must be held sideways: upright, the overlay covers the page and the engine stops.
- * The window's own events are watched because a paused engine no longer polls the page size.
+ * Phones must be held sideways: upright, the overlay covers the page and the logic is held (the canvas
+ * under it is still drawn). The window's own events are watched: they come even while nothing else runs.
  */
 function watchOrientation(svc: ShellServices): void {
   const { engine, page } = svc;
@@ -60,7 +62,6 @@ function watchOrientation(svc: ShellServices): void {
   const scale = engine.scale as Phaser.Scale.ScaleManager & { lockOrientation(o: string): boolean };
   scale.lockOrientation(wantLandscape ? 'landscape' : 'portrait');
 
-  const inBattle = (): boolean => MainGame.stateName === StateName.ScreenGame;
   const check = (): void => {
     const portrait = page.innerWidth() < page.innerHeight();
     const nowWrong = wantLandscape ? portrait : !portrait;
@@ -72,13 +73,14 @@ function watchOrientation(svc: ShellServices): void {
         overlay.style.width = `${page.innerWidth()}px`;
         overlay.style.height = `${page.innerHeight()}px`;
       }
-      engine.pause();
-      if (inBattle()) MainGame.state?.onPause?.();
+      // The running screen hears of it first, so the battle opens its pause panel before all stands still.
+      MainGame.state?.onPause?.();
+      holdLogic(engine, LogicHold.Orientation);
     } else {
       overlay?.classList.remove('visible');
-      // The battle stays paused until the player resumes it from its panel.
-      if (inBattle()) MainGame.state?.onPause?.();
-      else engine.resume();
+      // The battle stays paused until the player resumes it from its panel: its panel holds the logic too.
+      MainGame.state?.onPause?.();
+      releaseLogic(engine, LogicHold.Orientation);
     }
   };
   page.onResize(check);

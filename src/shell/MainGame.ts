@@ -23,7 +23,7 @@ import { computeCanvasLayout } from './resizeRules';
 import { LEVEL_COUNT, eraseProgress, loadProgress, resetProgress, saveProgress, type Progress } from './saves';
 import type { Screen } from './screen';
 import { RESIZABLE_STATES, ScreenKey, StateName } from './screenKeys';
-import { createScreenFlow, type ScreenFlow } from './screenFlow';
+import { createScreenFlow, type NextState, type ScreenFlow } from './screenFlow';
 import { addEffect, addFill, addText, updateTextWidth, updateTextsButton, type Layer } from './uiKit';
 import { createRewardOps, type RewardOps } from './reward';
 import type { RewardKind } from './rewardRules';
@@ -45,13 +45,8 @@ export interface ShellServices {
 
 type TextTable = Record<string, Record<string, string>>;
 
-export interface MainGameRecord
-  extends
-    Progress,
-    AudioRecord,
-    ScreenFlow,
-    RewardOps,
-    Omit<AudioOps, 'breakBegins' | 'breakEnds' | 'focusLost' | 'focusBack'> {
+/** The record's data: configuration, the running screen, audio, text, progress and the cross-screen flags. */
+export interface MainGameData extends Progress, AudioRecord {
   // configuration, never changed while the game runs
   readonly Config: { readonly GAME_WIDTH: number; readonly GAME_HEIGHT: number };
   readonly version: string;
@@ -77,7 +72,7 @@ export interface MainGameRecord
   // the running screen
   state: Screen | null;
   stateName: StateName;
-  nextState: string;
+  nextState: NextState;
   deltaX: number;
   worldX: number;
   worldY: number;
@@ -97,8 +92,11 @@ export interface MainGameRecord
   selectedReward?: RewardKind;
   linkPopup?: Phaser.GameObjects.Container;
   API_ZUMI?: PortalAdapter;
+}
 
-  // operations
+/** The record's shared operations, each specified once; screens call them as MainGame.name(...). */
+export interface MainGameOps
+  extends ScreenFlow, RewardOps, Omit<AudioOps, 'breakBegins' | 'breakEnds' | 'focusLost' | 'focusBack'> {
   initSettings(): void;
   resizeGame(): void;
   loadSaves(): void;
@@ -138,6 +136,9 @@ export interface MainGameRecord
   onFocusBack(): void;
 }
 
+/** The one global record: its data and its operations on one object. */
+export interface MainGameRecord extends MainGameData, MainGameOps {}
+
 const zeros = (): number[] => new Array<number>(LEVEL_COUNT).fill(0);
 
 /** Builds a record with every default; the game has one (MainGame below), tests build their own. */
@@ -157,7 +158,7 @@ export function createMainGame(): {
   };
   let store: KeyValueStore = createStorage(null);
 
-  const g = {
+  const data: MainGameData = {
     Config: { GAME_WIDTH: 800, GAME_HEIGHT: 600 },
     version: 'v1.2.2',
     partGame: 'tov2',
@@ -217,15 +218,14 @@ export function createMainGame(): {
     comicsNum: 0,
     isHardMode: false,
     allowReward: false,
-  } as unknown as MainGameRecord;
+  };
 
-  const audio = createAudioOps(g, audioHost);
-  const flow = createScreenFlow(g, () => svc?.engine ?? null);
-  const reward = createRewardOps(g, MyMath);
+  const audio = createAudioOps(data, audioHost);
+  const flow = createScreenFlow(data, () => svc?.engine ?? null);
 
-  const ops: Partial<MainGameRecord> = {
+  // Every operation but the bonus's, which needs the others (captions, saves, analytics) to be built.
+  const ops: Omit<MainGameOps, keyof RewardOps> = {
     ...flow,
-    ...reward,
     playMusic: audio.playMusic,
     stopMusic: audio.stopMusic,
     playSound: audio.playSound,
@@ -255,6 +255,12 @@ export function createMainGame(): {
           sdk: svc.sdk,
           bannerContainer: page.element('banner'),
           onReward: (ok) => g.getReward(ok),
+          onBannerChange: (shown) => {
+            page.setBannerShown(shown);
+            // The canvas area has just grown or shrunk by the banner: fit the canvas to it now rather than
+            // at the scaler's next look at the page, half a second later. The resize watch then relays it.
+            if (engine.scale.getParentBounds()) engine.scale.refresh();
+          },
         });
         g.API_ZUMI = adapter;
         adapter.initAPI(g.api_GamePause, g.api_GameContinue);
@@ -265,8 +271,9 @@ export function createMainGame(): {
       if (!svc) return;
       const { engine, page } = svc;
       const inBattle = g.stateName === StateName.ScreenGame;
-      const levelWidth = inBattle ? (g.state?.level_width ?? g.Config.GAME_WIDTH) : null;
-      const layout = computeCanvasLayout(page.innerWidth(), page.innerHeight(), levelWidth);
+      const levelWidth = inBattle ? (g.state?.worldWidth?.() ?? g.Config.GAME_WIDTH) : null;
+      // The canvas fills the game's area of the page, which the banner shortens while it is shown.
+      const layout = computeCanvasLayout(page.areaWidth(), page.areaHeight(), levelWidth);
       if (engine.scale.width !== layout.width || engine.scale.height !== layout.height)
         engine.scale.setGameSize(layout.width, layout.height);
       g.deltaX = layout.deltaX;
@@ -316,14 +323,16 @@ export function createMainGame(): {
     },
 
     onFocusLost() {
+      // The running screen hears of it first, so the battle opens its pause panel before the sound goes.
+      g.state?.onPause?.();
       audio.focusLost();
-      if (g.stateName === StateName.ScreenGame) g.state?.onPause?.();
     },
     onFocusBack() {
       audio.focusBack();
     },
   };
-  Object.assign(g, ops);
+  const withOps = Object.assign(data, ops);
+  const g: MainGameRecord = Object.assign(withOps, createRewardOps(withOps, MyMath));
 
   return {
     game: g,

@@ -3,6 +3,11 @@
 export interface PageAccess {
   innerWidth(): number;
   innerHeight(): number;
+  /** The size of "game-container", the area the canvas is fitted into (the window less the banner). */
+  areaWidth(): number;
+  areaHeight(): number;
+  /** Marks the page as showing the portal's banner: the canvas area then stops above it. */
+  setBannerShown(shown: boolean): void;
   /** The browser's preferred language tag, e.g. "pt-BR". */
   languageTag(): string | undefined;
   /** Scrolls the page to one pixel below its top (hides the address bar on old phones). */
@@ -13,10 +18,17 @@ export interface PageAccess {
   onResize(callback: () => void): void;
 }
 
+/** The body's class while the banner is shown (the page's style sheet shrinks the canvas area by it). */
+export const BANNER_SHOWN_CLASS = 'banner-shown';
+
 export function browserPage(): PageAccess {
+  const area = (): HTMLElement | null => document.getElementById('game-container');
   return {
     innerWidth: () => window.innerWidth,
     innerHeight: () => window.innerHeight,
+    areaWidth: () => area()?.clientWidth ?? window.innerWidth,
+    areaHeight: () => area()?.clientHeight ?? window.innerHeight,
+    setBannerShown: (shown) => document.body.classList.toggle(BANNER_SHOWN_CLASS, shown),
     languageTag: () => navigator.language,
     nudgeScroll: () => window.scrollTo(0, 1),
     element: (id) => document.getElementById(id),

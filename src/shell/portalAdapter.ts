@@ -14,6 +14,8 @@ export interface PortalAdapterOptions {
   bannerContainer: HTMLElement | null;
   /** Where a rewarded break's answer goes (MainGame.getReward). */
   onReward: (granted: boolean) => void;
+  /** The banner has just been asked for (true) or removed (false): the page makes room for it. */
+  onBannerChange?: (shown: boolean) => void;
   log?: (line: string) => void;
 }
 
@@ -27,6 +29,7 @@ export class PortalAdapter {
 
   private readonly sdk: PortalSdk | null;
   private readonly onReward: (granted: boolean) => void;
+  private readonly onBannerChange: (shown: boolean) => void;
   private readonly log: (line: string) => void;
 
   constructor(opts: PortalAdapterOptions) {
@@ -34,6 +37,7 @@ export class PortalAdapter {
     this.sdk = opts.sdk;
     this.bannerContainer = opts.bannerContainer;
     this.onReward = opts.onReward;
+    this.onBannerChange = opts.onBannerChange ?? (() => {});
     this.log = opts.log ?? ((line) => console.log(line));
   }
 
@@ -99,17 +103,24 @@ export class PortalAdapter {
     else answer(false);
   }
 
-  /** Shows the banner unless one is already shown, so repeated calls never stack banners. */
+  /**
+   * Shows the banner unless one is already shown, so repeated calls never stack banners. The room for it
+   * is made here, whatever the portal's SDK does to the page, so the banner never covers the canvas.
+   */
   displayAd(): void {
     if (this.isBannerAdded || !this.bannerContainer) return;
-    this.sdk?.displayAd(this.bannerContainer, BANNER_SIZE);
     this.isBannerAdded = true;
+    if (!this.sdk) return; // no portal, no banner: the canvas keeps the whole window
+    this.sdk.displayAd(this.bannerContainer, BANNER_SIZE);
+    this.onBannerChange(true);
   }
 
   destroyAd(): void {
     if (!this.isBannerAdded || !this.bannerContainer) return;
-    this.sdk?.destroyAd(this.bannerContainer);
     this.isBannerAdded = false;
+    if (!this.sdk) return;
+    this.sdk.destroyAd(this.bannerContainer);
+    this.onBannerChange(false);
   }
 
   private reportAdblock(): void {

@@ -9,12 +9,15 @@ export const FADE_MS = 200;
 const FADE_OUT_COMPLETE = 'camerafadeoutcomplete';
 const SCENE_SHUTDOWN = 'shutdown';
 
+/** The screen a running switch fade leads to; empty while none has been asked for. */
+export type NextState = ScreenKey | '';
+
 export interface ScreenFlow {
   /**
    * Requests a switch to the screen registered under `key`. A second request before the next screen has
    * started only renames the target: the switch under way lands on the screen named last.
    */
-  goToState(key: string): void;
+  goToState(key: ScreenKey): void;
   /** Starts the screen named in nextState; runs when the switch fade completes. */
   changeState(): void;
   /** Stops and removes every running tween. */
@@ -31,7 +34,7 @@ export interface ScreenFlow {
 
 interface FlowRecord {
   state: Screen | null;
-  nextState: string;
+  nextState: NextState;
   isGameLoaded: boolean;
   readonly fadeColor: number;
 }

@@ -6,6 +6,8 @@ import { Menu } from '../screens/Menu';
 import { Game } from '../battle/Game';
 import { ScreenLevel } from '../screens/ScreenLevel';
 import { ScreenShop } from '../screens/ScreenShop';
+import { Comics } from '../screens/Comics';
+import { ScreenFinal } from '../screens/ScreenFinal';
 
 export const SCREENS: Phaser.Types.Scenes.SceneType[] = [
   Boot, // "Boot"
@@ -14,5 +16,6 @@ export const SCREENS: Phaser.Types.Scenes.SceneType[] = [
   Game, // "Game"
   ScreenLevel, // "ScreenLevel"
   ScreenShop, // "ScreenShop"
-  // Comics, ScreenFinal join here as they are built.
+  Comics, // "Comics"
+  ScreenFinal, // "ScreenFinal"
 ];

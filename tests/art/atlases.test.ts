@@ -9,6 +9,7 @@ import { BATTLE_CATALOGUE, menuCatalogue } from '../../tools/art/catalogue';
 import { rowFrames, type CatalogueRow } from '../../tools/art/catalogue-types';
 import { atlasJson, encodePicture, packFrames } from '../../tools/art/pack';
 import { ATLAS_FILES, type AtlasKey } from '../../tools/art/types';
+import * as SHAPES from '../../src/battle/shapes';
 import {
   BASE1_SHAPES,
   BASE2_SHAPES,
@@ -63,8 +64,9 @@ describe('atlases hold exactly the catalogue', () => {
   });
 });
 
-describe('pictures cover their collision shapes', () => {
-  const CASES: { key: AtlasKey; frame: string; shapes: PropShapes }[] = [
+describe('pictures cover their collision shapes', { timeout: 30_000 }, () => {
+  // `minAlpha`: the helicopter's nose takes in its cockpit glass, which is see-through on purpose
+  const CASES: { key: AtlasKey; frame: string; shapes: PropShapes; minAlpha?: number }[] = [
     { key: 'ss_main1', frame: 'boat1_tov2_0000', shapes: PLAYER_BOAT_SHAPES[1] },
     { key: 'ss_main1', frame: 'boat2_tov2_0000', shapes: PLAYER_BOAT_SHAPES[2] },
     { key: 'ss_main1', frame: 'boat3_tov2_0000', shapes: PLAYER_BOAT_SHAPES[3] },
@@ -75,13 +77,38 @@ describe('pictures cover their collision shapes', () => {
     { key: 'ss_main1', frame: 'boat13_0000', shapes: BOAT13_SHAPES },
     { key: 'ss_main1', frame: 'boat16_0000', shapes: BOAT16_SHAPES },
     { key: 'ss_main2', frame: 'whale_0000', shapes: WHALE_SHAPES },
+    { key: 'ss_main1', frame: 'bridge3_0000', shapes: SHAPES.BRIDGE3_SHAPES },
+    // level 5's jetty deck; its end post rises above the picture and stops balls in the air by design
+    {
+      key: 'ss_main1',
+      frame: 'bridge3_0000',
+      shapes: { ...SHAPES.BRIDGE3_JETTY_SHAPES, polygons: SHAPES.BRIDGE3_JETTY_SHAPES.polygons.slice(0, 1) },
+    },
+    { key: 'ss_main1', frame: 'umbrella_0000', shapes: SHAPES.UMBRELLA_CANOPY_SHAPES },
+    { key: 'ss_main1', frame: 'base4_0000', shapes: SHAPES.BASE4_SHAPES },
+    { key: 'ss_main1', frame: 'aquapark3_0000', shapes: SHAPES.AQUAPARK3_SHAPES },
+    { key: 'ss_main1', frame: 'aquapark4_0000', shapes: SHAPES.AQUAPARK4_SHAPES },
+    { key: 'ss_main1', frame: 'aquapark5_0000', shapes: SHAPES.AQUAPARK5_SHAPES },
+    { key: 'ss_main1', frame: 'helicopter_0000', shapes: SHAPES.HELICOPTER_SHAPES, minAlpha: 48 },
+    { key: 'ss_main1', frame: 'excavator_0000', shapes: SHAPES.EXCAVATOR_SHAPES },
+    { key: 'ss_main1', frame: 'excavator_0000', shapes: SHAPES.EXCAVATOR_BUCKET_SHAPES },
+    { key: 'ss_main1', frame: 'boat12_1_0000', shapes: SHAPES.BOAT12_1_SHAPES },
+    { key: 'ss_main1', frame: 'boat12_3_0000', shapes: SHAPES.BOAT12_3_SHAPES },
+    { key: 'ss_main1', frame: 'kship_0000', shapes: SHAPES.KSHIP_HULL_SHAPES },
+    { key: 'ss_main1', frame: 'kship_0000', shapes: SHAPES.KSHIP_DECK_SHAPES },
+    { key: 'ss_main1', frame: 'kship_0000', shapes: SHAPES.KSHIP_BRIDGE_SHAPES },
+    { key: 'ss_main1', frame: 'beach1_0000', shapes: SHAPES.BEACH1_SHAPES },
+    { key: 'ss_main1', frame: 'boat15_0000', shapes: SHAPES.BOAT15_SHAPES },
+    { key: 'ss_main1', frame: 'stoneland_3_0000', shapes: SHAPES.STONELAND3_SHAPES },
+    { key: 'ss_main1', frame: 'boat14_0000', shapes: SHAPES.BOAT14_SHAPES },
+    { key: 'ss_main1', frame: 'hamburgers_building_0000', shapes: SHAPES.HAMBURGERS_SHAPES },
   ];
   const readers = new Map<AtlasKey, (f: string, x: number, y: number) => number>();
   beforeAll(async () => {
     for (const k of ['ss_main1', 'ss_main2'] as AtlasKey[]) readers.set(k, await alphaReader(k));
-  });
+  }, 30_000);
 
-  it.each(CASES)('$frame', ({ key, frame, shapes }) => {
+  it.each(CASES)('$frame', ({ key, frame, shapes, minAlpha = 128 }) => {
     const alphaAt = readers.get(key)!;
     const bare: string[] = [];
     // each polygon's corners, pulled 4 px toward its centre, and the middle of each of its edges, likewise
@@ -98,10 +125,24 @@ describe('pictures cover their collision shapes', () => {
           k = Math.min(4, d) / d;
         const px = x + (cx - x) * k,
           py = y + (cy - y) * k;
-        if (alphaAt(frame, px, py) < 128) bare.push(`(${px.toFixed(0)}, ${py.toFixed(0)})`);
+        if (alphaAt(frame, px, py) < minAlpha) bare.push(`(${px.toFixed(0)}, ${py.toFixed(0)})`);
       }
     }
     expect(bare).toEqual([]);
+  });
+});
+
+describe('battle atlases stay within their budget', () => {
+  // one texture page each, at most 512 KiB: a palette that can no longer hold every colour falls back to a
+  // true-colour PNG three times the size, which this catches
+  const KIB = 1024;
+  it.each(['ss_main1', 'ss_main2', 'ss_back'] as AtlasKey[])('%s', (key) => {
+    const png = readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`));
+    expect(png.length, `${ATLAS_FILES[key]}.png is ${(png.length / KIB).toFixed(1)} KiB`).toBeLessThanOrEqual(
+      512 * KIB,
+    );
+    expect(png[25], 'colour type 3 (palette)').toBe(3);
+    expect(Object.keys(readJson(key).frames).length).toBeGreaterThan(0);
   });
 });
 

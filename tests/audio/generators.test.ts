@@ -8,7 +8,7 @@ import { listFrames, withGaplessTag } from '../../tools/audio/mp3tag';
 import { Arrangement } from '../../tools/audio/music/arrange';
 import { mixLoop } from '../../tools/audio/music/render';
 import { diatonicBelow, lineBeats, majorScale, melody, noteNumber, voicing } from '../../tools/audio/music/score';
-import { Rng } from '../../tools/audio/prng';
+import { Rng } from '../../tools/random';
 import { varispeed } from '../../tools/audio/voices/process';
 
 /** A sine burst of `sec` seconds, faded in over 5 ms and out over 5 ms. */

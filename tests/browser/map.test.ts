@@ -106,7 +106,8 @@ describe('level map', () => {
     await g.steps(1);
     await g.pointer('move', 480, 300);
     await g.steps(1);
-    expect((await page())[1]).toBe(-4 * PITCH - 120); // following the pointer, not yet paged
+    // following the pointer, not yet paged; the pointer crosses the scaled canvas in fractions of a pixel
+    expect((await page())[1]).toBeCloseTo(-4 * PITCH - 120, 2);
     await g.pointer('move', 420, 300);
     await g.steps(1);
     await g.pointer('up', 420, 300);
@@ -124,7 +125,7 @@ describe('level map', () => {
     await g.steps(1);
     await g.pointer('move', 10, 300);
     await g.steps(1);
-    expect((await page())[1]).toBe(-12 * PITCH - 60);
+    expect((await page())[1]).toBeCloseTo(-12 * PITCH - 60, 2);
     await g.pointer('up', 10, 300);
     await g.steps(20);
     expect(await page()).toEqual([12, -12 * PITCH]);

@@ -12,12 +12,12 @@ afterEach(async () => {
 });
 
 describe('phone held the wrong way', () => {
-  it('shows the overlay and holds the engine from the start, then plays once turned, and stops again when turned back', async () => {
+  it('shows the overlay and holds the logic from the start, then plays once turned, and stops again when turned back', async () => {
     g = await openGame({
       viewport: { width: 390, height: 844 },
       initScript: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(PHONE_UA)} });`,
     });
-    await g.waitFor('bb.game.isPaused === true');
+    await g.waitFor('bb.engine.isLogicHeld(bb.game)');
     const overlay = () =>
       g!.evaluate<[boolean, string]>(
         "[document.getElementById('orientation').classList.contains('visible'), document.getElementById('orientation').style.width]",
@@ -28,13 +28,18 @@ describe('phone held the wrong way', () => {
     await g.resize(844, 390);
     await g.waitFor("bb.MainGame.stateName === 'Menu'");
     expect((await overlay())[0]).toBe(false);
-    expect(await g.evaluate('[bb.game.isPaused, bb.game.scale.width, bb.MainGame.deltaX]')).toEqual([false, 1299, 249]);
+    // the title's banner takes the bottom 50 px: the canvas fits the 844 × 340 above it
+    expect(await g.evaluate('[bb.engine.isLogicHeld(bb.game), bb.game.scale.width, bb.MainGame.deltaX]')).toEqual([
+      false,
+      1490,
+      345,
+    ]);
 
     await g.resize(390, 844);
-    await g.waitFor('bb.game.isPaused === true');
+    await g.waitFor('bb.engine.isLogicHeld(bb.game)');
     expect((await overlay())[0]).toBe(true);
     // the resize watch leaves a portrait window alone: the canvas keeps its landscape width
-    expect(await g.evaluate('bb.game.scale.width')).toBe(1299);
+    expect(await g.evaluate('bb.game.scale.width')).toBe(1490);
   });
 });
 

@@ -120,6 +120,20 @@ describe('shop', () => {
     expect(unexpected(g.errors)).toEqual([]);
   });
 
+  it('a double tap on a plate buys once; the next tap after the purchase buys again', async () => {
+    g = await toShop({ lvl: 3, coins: 3500 });
+    await g.tap(...PLATE.boat);
+    await g.steps(5); // about 85 ms later, well inside the first press's 250 ms
+    await g.tap(...PLATE.boat);
+    await g.steps(ACT_STEPS + 10);
+    // 3500 would pay for the second boat too (1500 + 2000): only the button's guard stops it
+    expect(await inventory()).toEqual([2000, 2, 0, 0, 0, 0]);
+    expect((await stored()).slice(0, 2)).toEqual(['2000', '2']);
+    await g.tap(...PLATE.boat);
+    await g.steps(ACT_STEPS + 4);
+    expect((await inventory()).slice(0, 2)).toEqual([0, 3]);
+  });
+
   it('reads the stored progress on entry: a change that was never saved does not count here', async () => {
     g = await toShop({ lvl: 3, coins: 300 });
     await g.evaluate("(bb.MainGame.coins = 99999, bb.MainGame.goToState('ScreenLevel'), 0)");
@@ -300,6 +314,31 @@ describe('shop on a wide canvas', () => {
     await g.steps(5);
     expect(await g.evaluate(shop('[s.layerTop.x, s.btnHome.buttonC.x, Math.round(s.sky.displayWidth)]'))).toEqual([
       0, 60, 880,
+    ]);
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+});
+
+describe('map and shop on the Canvas renderer', () => {
+  it('build the same screens, captions in their colours, without errors', async () => {
+    g = await openTitle({ webgl: false, initScript: seed({ lvl: 3, coins: 900, stars0: 2, boat: 2, viking: 1 }) });
+    expect(await g.evaluate('bb.game.renderer.type')).toBe(1);
+    await g.evaluate("bb.MainGame.goToState('ScreenLevel')");
+    await g.steps(SWITCH_STEPS + 10);
+    await g.screenshot('map-800x600-canvas');
+    await enterShop(g);
+    await g.steps(20);
+    await g.screenshot('shop-800x600-canvas');
+    // the price's shadow and face use the tinted copies of the font that the Canvas renderer needs
+    expect(await g.evaluate(shop('[s.btnUpgrade.text1.font, s.btnUpgrade.text2.font, s.coinText2.font]'))).toEqual([
+      'bmf_riffic#9c6005',
+      'bmf_riffic#fefd00',
+      'bmf_riffic#fefd00',
+    ]);
+    expect(await g.evaluate(shop('[s.barrel.frame.name, s.bear.visible, s.hero1.skinName]'))).toEqual([
+      'boat2_tov2_0000',
+      true,
+      'sman2',
     ]);
     expect(unexpected(g.errors)).toEqual([]);
   });

@@ -2,7 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGame, unexpectedErrors, type GameHarness } from './harness';
 
-// Only the files not drawn yet (the story comics' two atlases, which the loader shrugs off) may fail to load.
+// Only the files not drawn yet (the later story comics' atlas, which the loader shrugs off) may fail to load.
 
 describe('page boot', () => {
   let g: GameHarness;

@@ -1,18 +1,8 @@
 // Random draws: bounds and uniformity, checked with a chi-square test at a fixed seed.
 import { describe, expect, it } from 'vitest';
 import { createMyMath } from '../../src/shell/MyMath';
-
-/** A small deterministic generator so the statistics never flake. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// A seeded generator so the statistics never flake.
+import { mulberry32 } from '../../tools/random';
 
 function chiSquare(counts: number[], expected: number): number {
   return counts.reduce((s, c) => s + (c - expected) ** 2 / expected, 0);

@@ -41,18 +41,20 @@ function setup(options: Partial<StandIn['options']> = {}, sdkPresent = true) {
   const log: string[] = [];
   const events: string[] = [];
   const banner = new FakeElement();
+  const room: boolean[] = [];
   const adapter = new PortalAdapter({
     game: {},
     sdk,
     bannerContainer: banner as unknown as HTMLElement,
     onReward: (ok) => events.push(`reward:${ok}`),
+    onBannerChange: (shown) => room.push(shown),
     log: (l) => log.push(l),
   });
   adapter.initAPI(
     () => events.push('pause'),
     () => events.push('continue'),
   );
-  return { sdk, adapter, log, events, banner, names: () => (sdk?.calls ?? []).map((c) => c.name) };
+  return { sdk, adapter, log, events, banner, room, names: () => (sdk?.calls ?? []).map((c) => c.name) };
 }
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
@@ -110,16 +112,25 @@ describe('portal adapter', () => {
     expect(t.events).toEqual(['pause', 'continue', 'pause', 'reward:false', 'continue']);
   });
 
-  it('shows one banner however often it is asked, and removes only a shown one', () => {
+  it('shows one banner however often it is asked, removes only a shown one, and makes room for it itself', () => {
     const t = setup();
     t.adapter.destroyAd();
     t.adapter.displayAd();
     t.adapter.displayAd();
     expect(t.banner.children).toHaveLength(1);
+    expect(t.room).toEqual([true]); // the SDK leaves the page alone: the adapter makes the room
     t.adapter.destroyAd();
     t.adapter.destroyAd();
     expect(t.names()).toEqual(['init', 'displayAd', 'destroyAd']);
     expect(t.adapter.isBannerAdded).toBe(false);
+    expect(t.room).toEqual([true, false]);
+  });
+
+  it('without an SDK no banner comes, so no room is made for one', () => {
+    const t = setup({}, false);
+    t.adapter.displayAd();
+    t.adapter.destroyAd();
+    expect(t.room).toEqual([]);
   });
 
   it.each([

@@ -9,8 +9,9 @@ import { parseAtlas } from '../../src/platform/spine/atlas';
 import { parseSkeleton, type SkeletonJson } from '../../src/platform/spine/parse';
 import { Skeleton } from '../../src/platform/spine/skeleton';
 import { buildSkeleton } from '../../tools/spine/build';
-import { pack, atlasText } from '../../tools/spine/pack';
-import { encodePng } from '../../tools/spine/png';
+import { pack, atlasText, pagePng } from '../../tools/spine/pack';
+import { drawFigure } from '../../tools/spine/preview';
+import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 
 const DIR = resolve(import.meta.dirname, '../../assets/spine');
 const jsonText = readFileSync(resolve(DIR, 'skeleton.json'), 'utf8');
@@ -215,6 +216,142 @@ describe('faces stay clear', () => {
   });
 });
 
+describe('faces stay clear in the drawing', () => {
+  let page: Image;
+  let regions: Map<string, { x: number; y: number; w: number; h: number }>;
+  beforeAll(async () => {
+    page = await loadImage(readFileSync(resolve(DIR, 'skeleton.png')));
+    const atlas = parseAtlas(readFileSync(resolve(DIR, 'skeleton.atlas'), 'utf8'));
+    regions = new Map([...atlas.regions].map(([k, r]) => [k, { x: r.x, y: r.y, w: r.width, h: r.height }]));
+  });
+
+  const SIZE = 180;
+  /** Which pixels the given slots cover, drawn at twice the game's size with the feet at the bottom middle. */
+  function mask(skin: string, anim: string, time: number, slots: string[]): Uint8Array {
+    const c = createCanvas(SIZE, SIZE);
+    const ctx = c.getContext('2d');
+    drawFigure(ctx, data, page, regions, { skin, animation: anim, time }, SIZE / 2, SIZE - 10, 1.2, (s) =>
+      slots.includes(s),
+    );
+    const px = ctx.getImageData(0, 0, SIZE, SIZE).data;
+    const out = new Uint8Array(SIZE * SIZE);
+    for (let i = 0; i < out.length; i++) out[i] = px[i * 4 + 3]! > 128 ? 1 : 0;
+    return out;
+  }
+  // the eyes and the mouth (the face slot also holds an earpiece wire running down to the collar)
+  const FACE = ['eyes', 'mouth'];
+  // every slot on the front arm, all drawn over the head
+  const FRONT_ARM = ['armF1', 'armF2', 'gun', 'handF', 'hold', 'shield'];
+  const TOUCH_PX = 8;
+
+  // the raised arm of the celebration used to pass in front of the eyes from 0.2 s to 0.45 s
+  it.each(['sman', 'simon', 's1', 'k1', 'tv1', 'f2', 'dkid3'])('%s "win" never covers the eyes or mouth', (skin) => {
+    const d = data.animations.get('win')!.duration;
+    const covered: string[] = [];
+    for (let t = 0; t <= d + 1e-9; t += 0.03) {
+      const face = mask(skin, 'win', t, FACE);
+      const arm = mask(skin, 'win', t, FRONT_ARM);
+      let n = 0;
+      for (let i = 0; i < face.length; i++) n += face[i]! & arm[i]!;
+      // a burly shoulder may brush the open mouth's lower lip; an arm across the face covers hundreds
+      if (n > TOUCH_PX) covered.push(`${t.toFixed(2)} s: ${n} px`);
+    }
+    expect(covered).toEqual([]);
+  });
+});
+
+describe('dark uniforms', () => {
+  let page: Image;
+  let regions: Map<string, { x: number; y: number; w: number; h: number }>;
+  beforeAll(async () => {
+    page = await loadImage(readFileSync(resolve(DIR, 'skeleton.png')));
+    const atlas = parseAtlas(readFileSync(resolve(DIR, 'skeleton.atlas'), 'utf8'));
+    regions = new Map([...atlas.regions].map(([k, r]) => [k, { x: r.x, y: r.y, w: r.width, h: r.height }]));
+  });
+  /** Median relative luminance of a slot's pixels, outline left out: the cloth, not a shirt front or a badge. */
+  function clothLuminance(skin: string, slot: string): number {
+    const c = createCanvas(160, 160);
+    const ctx = c.getContext('2d');
+    drawFigure(ctx, data, page, regions, { skin }, 80, 150, 1, (s) => s === slot);
+    const px = ctx.getImageData(0, 0, 160, 160).data;
+    const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+    const ls: number[] = [];
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i + 3]! < 250) continue;
+      const l = 0.2126 * lin(px[i]!) + 0.7152 * lin(px[i + 1]!) + 0.0722 * lin(px[i + 2]!);
+      if (l >= 0.02) ls.push(l); // darker is the outline
+    }
+    ls.sort((x, y) => x - y);
+    return ls[ls.length >> 1]!;
+  }
+
+  // navy sleeves on a navy chest read as one shape: the sleeve is lifted a shade above the torso
+  it.each(['s1', 's2', 's3', 's4', 'k2', 'tv1'])(
+    '%s shows its front sleeve a clear shade lighter than its chest',
+    (skin) => {
+      const arm = clothLuminance(skin, 'armF1');
+      const chest = clothLuminance(skin, 'torso');
+      expect((arm + 0.05) / (chest + 0.05)).toBeGreaterThan(1.25);
+    },
+  );
+});
+
+describe('figures move with weight', () => {
+  const d = (name: string) => data.animations.get(name)!.duration;
+  const moments = (name: string, n = 52) => Array.from({ length: n + 1 }, (_, i) => (i * d(name)) / n);
+  const bone = (sk: Skeleton, name: string) => sk.findBone(name)!;
+  /** How much the torso is stretched along its length (its bone's x axis) against the setup pose. */
+  const stretch = (sk: Skeleton, rest: Skeleton) =>
+    Math.hypot(bone(sk, 'torso').a, bone(sk, 'torso').c) / Math.hypot(bone(rest, 'torso').a, bone(rest, 'torso').c);
+
+  it.each([
+    ['sman', 1],
+    ['simon', 0.7],
+    ['s3', 1],
+  ])('%s idle shifts its weight from foot to foot and breathes, the feet staying planted', (skin, k) => {
+    const poses = moments('idle').map((t) => figure(skin as string, 'idle', t));
+    const hipX = poses.map((sk) => bone(sk, 'hip').worldX);
+    expect(Math.max(...hipX) - Math.min(...hipX)).toBeGreaterThan(3 * (k as number));
+    // the chest swells on the breath in: the head rises against the hips
+    const rise = poses.map((sk) => bone(sk, 'head').worldY - bone(sk, 'hip').worldY);
+    expect(Math.max(...rise) - Math.min(...rise)).toBeGreaterThan(1.2 * (k as number));
+    for (const foot of ['footF', 'footB']) {
+      const x0 = bone(poses[0]!, foot).worldX,
+        y0 = bone(poses[0]!, foot).worldY;
+      const slide = Math.max(...poses.map((sk) => Math.hypot(bone(sk, foot).worldX - x0, bone(sk, foot).worldY - y0)));
+      expect(slide, foot).toBeLessThan(0.5);
+    }
+  });
+
+  it.each(['sman', 'simon', 'f2'])('%s kicks back on the shot: the muzzle jumps back and up, then settles', (skin) => {
+    const muzzle = (t: number) => bone(figure(skin, 'shoot', t, 0), 'gun').tip();
+    const [m0, kick, late] = [muzzle(0), muzzle(0.05), muzzle(d('shoot'))];
+    expect(kick.x - m0.x).toBeLessThan(-4);
+    expect(kick.y - m0.y).toBeGreaterThan(2);
+    expect(Math.hypot(late.x - m0.x, late.y - m0.y)).toBeLessThan(0.5);
+  });
+
+  it.each(['v1', 'c2', 'e3'])(
+    '%s lets go of the axe on the 21st frame of the throw, when the battle releases it',
+    (skin) => {
+      const holding = (frame: number) => figure(skin, 'shoot2', frame / 60 + 1e-4).findSlot('hold')!.attachmentName;
+      expect([holding(0), holding(12), holding(20)]).toEqual(['axe', 'axe', 'axe']);
+      expect([holding(21), holding(30)]).toEqual([null, null]);
+    },
+  );
+
+  it.each(['sman', 'dkid', 'k1'])(
+    '%s squashes on the hit, stretches as it is thrown and recovers its shape',
+    (skin) => {
+      const rest = figure(skin);
+      const s = moments('kick').map((t) => stretch(figure(skin, 'kick', t), rest));
+      expect(Math.min(...s.slice(0, 8))).toBeLessThan(0.88);
+      expect(Math.max(...s.slice(5, 20))).toBeGreaterThan(1.05);
+      expect(s.at(-1)).toBeCloseTo(1, 3);
+    },
+  );
+});
+
 describe('animations join up', () => {
   const bonesOf = (sk: Skeleton) =>
     ['handF', 'handB', 'head', 'footF', 'footB', 'gun', 'hip'].map((n) => {
@@ -264,12 +401,12 @@ describe('the generator', () => {
   let built: ReturnType<typeof buildSkeleton>;
   beforeAll(() => {
     built = buildSkeleton();
-  });
+  }, 60_000); // builds every skin and animation: slow while the other art tests draw at the same time
 
   it('writes exactly the committed skeleton, atlas and picture (same code, same bytes)', () => {
     expect(JSON.stringify(built.json)).toBe(jsonText);
     const { page, placed, width, height } = pack(built.store.unique, 2048);
     expect(atlasText('skeleton.png', width, height, placed)).toBe(readFileSync(resolve(DIR, 'skeleton.atlas'), 'utf8'));
-    expect(encodePng(page).equals(readFileSync(resolve(DIR, 'skeleton.png')))).toBe(true);
+    expect(pagePng(page).equals(readFileSync(resolve(DIR, 'skeleton.png')))).toBe(true);
   });
 });

@@ -2,6 +2,7 @@
 // wooden and rope frames, juicy buttons. All take the canvas context first and draw in frame pixels.
 import { GlobalFonts, createCanvas } from '@napi-rs/canvas';
 import { resolve } from 'node:path';
+import { mulberry32 as rng } from '../random';
 import { OUTLINE, PALETTE, outlineWidth } from './palette';
 import type { Ctx } from './types';
 
@@ -10,17 +11,8 @@ export type Fill = string | CanvasGradient | CanvasPattern;
 type CanvasGradient = ReturnType<Ctx['createLinearGradient']>;
 type CanvasPattern = NonNullable<ReturnType<Ctx['createPattern']>>;
 
-/** Deterministic pseudo-random numbers (mulberry32), so grain, foam and sparkles come out the same every build. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Deterministic pseudo-random numbers, so grain, foam and sparkles come out the same every build. */
+export { rng };
 
 /** Mixes two #rrggbb colours; t = 0 gives a, 1 gives b. */
 export function mix(a: string, b: string, t: number): string {

@@ -1,5 +1,5 @@
-// A small PNG writer of our own: truecolour with alpha, or an 8-bit palette with per-entry alpha (tRNS).
-// Written here rather than through the canvas so the bytes depend only on the pixels (deterministic builds).
+// The one PNG writer of the asset tools: truecolour with alpha, or an 8-bit palette with per-entry alpha
+// (tRNS). Written here rather than through the canvas so the bytes depend only on the pixels (deterministic builds).
 import { deflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {
@@ -112,8 +112,31 @@ export function encodeRgba(rgba: Uint8Array | Uint8ClampedArray, w: number, h: n
   ]);
 }
 
+/** Every scanline unfiltered (filter type 0). */
+function unfilteredRows(data: Uint8Array, w: number, h: number): Uint8Array {
+  const out = new Uint8Array((w + 1) * h);
+  for (let y = 0; y < h; y++) out.set(data.subarray(y * w, (y + 1) * w), y * (w + 1) + 1);
+  return out;
+}
+
+export interface IndexedOptions {
+  /**
+   * "adaptive" (the default) picks the best of the five filters for each scanline; "none" leaves every
+   * scanline unfiltered, which often packs a palette picture of flat fills better.
+   */
+  filter?: 'adaptive' | 'none';
+  /** true writes an alpha for every palette entry; by default the opaque entries at the end are left out. */
+  alphaForEveryEntry?: boolean;
+}
+
 /** Encodes palette indices (one byte a pixel) with an RGBA palette of at most 256 entries. */
-export function encodeIndexed(indices: Uint8Array, w: number, h: number, palette: Uint8Array): Buffer {
+export function encodeIndexed(
+  indices: Uint8Array,
+  w: number,
+  h: number,
+  palette: Uint8Array,
+  options: IndexedOptions = {},
+): Buffer {
   const n = palette.length / 4;
   const plte = new Uint8Array(n * 3);
   let lastOpaque = -1;
@@ -123,8 +146,9 @@ export function encodeIndexed(indices: Uint8Array, w: number, h: number, palette
     plte[i * 3 + 2] = palette[i * 4 + 2]!;
     if (palette[i * 4 + 3] !== 255) lastOpaque = i;
   }
-  const trns = palette.filter((_, i) => i % 4 === 3).subarray(0, lastOpaque + 1);
-  const raw = filterRows(indices, w, h, 1);
+  const alphas = palette.filter((_, i) => i % 4 === 3);
+  const trns = options.alphaForEveryEntry ? alphas : alphas.subarray(0, lastOpaque + 1);
+  const raw = options.filter === 'none' ? unfilteredRows(indices, w, h) : filterRows(indices, w, h, 1);
   return Buffer.concat([
     SIGNATURE,
     header(w, h, 3),

@@ -1,10 +1,15 @@
-// Reduces an RGBA picture to a palette of at most 256 colours (median cut refined by a few k-means passes),
-// so flat cartoon atlases can be written as 8-bit PNGs at a third of their size. Deterministic: no randomness.
+// Reduces an RGBA picture to a palette of at most 256 colours, so flat cartoon pictures can be written as
+// 8-bit PNGs at a third of their size: `quantise` (median cut refined by a few k-means passes) for the
+// atlases, `quantiseFlat` (exact colours, split by squared error) for the skeleton's page. Deterministic.
 
-export interface Quantised {
+/** A picture as palette indices, one byte a pixel. */
+export interface IndexedPixels {
   indices: Uint8Array;
-  /** RGBA palette, 4 bytes an entry; entry 0 is fully transparent. */
+  /** RGBA palette, 4 bytes an entry; entry 0 is fully transparent (and every clear pixel uses it). */
   palette: Uint8Array;
+}
+
+export interface Quantised extends IndexedPixels {
   /** Root-mean-square error per channel over the visible pixels, 0–255 scale. */
   rmse: number;
   /** Largest colour error of any colour that covers at least 200 opaque pixels (0–255 scale, RGB distance). */
@@ -272,4 +277,95 @@ function quantiseWith(rgba: Uint8Array | Uint8ClampedArray, maxColours: number, 
     worst = Math.max(worst, Math.hypot(c.r - palette[j]!, c.g - palette[j + 1]!, c.b - palette[j + 2]!));
   });
   return { indices, palette, rmse: seen ? Math.sqrt(err / seen) : 0, worst };
+}
+
+// --- flat fills: the skeleton's page ---
+
+const CHANNELS = ['r', 'g', 'b', 'a'] as const;
+type Channel = (typeof CHANNELS)[number];
+
+function boxStats(box: Colour[]): { mean: Record<Channel, number>; variance: Record<Channel, number>; error: number } {
+  let n = 0;
+  const sum = { r: 0, g: 0, b: 0, a: 0 },
+    sq = { r: 0, g: 0, b: 0, a: 0 };
+  for (const c of box) {
+    n += c.n;
+    for (const k of CHANNELS) {
+      sum[k] += c[k] * c.n;
+      sq[k] += c[k] * c[k] * c.n;
+    }
+  }
+  const mean = { r: sum.r / n, g: sum.g / n, b: sum.b / n, a: sum.a / n };
+  const variance = { r: 0, g: 0, b: 0, a: 0 };
+  let error = 0;
+  for (const k of CHANNELS) {
+    variance[k] = sq[k] - (sum[k] * sum[k]) / n;
+    error += variance[k];
+  }
+  return { mean, variance, error };
+}
+
+/** Up to `size` colours for the pixels: split the box with the most squared error at its mean, on its widest channel. */
+function splitByError(colours: Colour[], size: number): Colour[] {
+  const boxes: Colour[][] = [colours];
+  const errors = [boxStats(colours).error];
+  while (boxes.length < size) {
+    let best = -1;
+    for (let i = 0; i < boxes.length; i++)
+      if (boxes[i]!.length > 1 && (best < 0 || errors[i]! > errors[best]!)) best = i;
+    if (best < 0 || errors[best]! <= 0) break;
+    const { mean, variance } = boxStats(boxes[best]!);
+    const k = CHANNELS.reduce((m, x) => (variance[x] > variance[m] ? x : m), 'r' as Channel);
+    const lo = boxes[best]!.filter((c) => c[k] < mean[k]),
+      hi = boxes[best]!.filter((c) => c[k] >= mean[k]);
+    if (!lo.length || !hi.length) {
+      errors[best] = 0;
+      continue;
+    }
+    boxes.splice(best, 1, lo, hi);
+    errors.splice(best, 1, boxStats(lo).error, boxStats(hi).error);
+  }
+  return boxes.map((b) => {
+    const m = boxStats(b).mean;
+    return { r: Math.round(m.r), g: Math.round(m.g), b: Math.round(m.b), a: Math.round(m.a), n: 0 };
+  });
+}
+
+/**
+ * Quantises pictures of flat-filled pieces: every distinct colour counts at full precision, and a palette
+ * that splits where the colours vary most keeps every fill and outline edge as it was drawn (typical
+ * error one level, worst a few on rare edge pixels). Index 0 is fully clear, 1…255 the palette.
+ */
+export function quantiseFlat(rgba: Uint8Array | Uint8ClampedArray): IndexedPixels {
+  const key = (i: number) => ((rgba[i]! << 24) | (rgba[i + 1]! << 16) | (rgba[i + 2]! << 8) | rgba[i + 3]!) >>> 0;
+  const counts = new Map<number, number>();
+  for (let i = 0; i < rgba.length; i += 4) if (rgba[i + 3]) counts.set(key(i), (counts.get(key(i)) ?? 0) + 1);
+  const colours = [...counts].map(([k, n]) => ({
+    r: k >>> 24,
+    g: (k >>> 16) & 255,
+    b: (k >>> 8) & 255,
+    a: k & 255,
+    n,
+  }));
+  const pal = colours.length ? splitByError(colours, 255) : [];
+  const nearest = new Map<number, number>();
+  for (const c of colours) {
+    let best = 0,
+      bestD = Infinity;
+    for (let i = 0; i < pal.length; i++) {
+      const p = pal[i]!;
+      // alpha errors show as fringes against the sea, so they count double
+      const d = (p.r - c.r) ** 2 + (p.g - c.g) ** 2 + (p.b - c.b) ** 2 + 2 * (p.a - c.a) ** 2;
+      if (d < bestD) {
+        bestD = d;
+        best = i;
+      }
+    }
+    nearest.set(((c.r << 24) | (c.g << 16) | (c.b << 8) | c.a) >>> 0, best + 1);
+  }
+  const indices = new Uint8Array(rgba.length / 4);
+  for (let i = 0; i < indices.length; i++) indices[i] = rgba[i * 4 + 3] ? nearest.get(key(i * 4))! : 0;
+  const palette = new Uint8Array(4 * (pal.length + 1));
+  pal.forEach((p, i) => palette.set([p.r, p.g, p.b, p.a], (i + 1) * 4));
+  return { indices, palette };
 }

@@ -1,7 +1,7 @@
 // Instruments of the game's little band: squeezebox, plucked strings, glockenspiel, brass lead
 // and a hand-percussion kit. Each renders one mono note; the arranger places and pans it.
 import { Biquad, Delay, SR, TAU, envAD, envAHR, seconds } from './dsp';
-import type { Rng } from './prng';
+import type { Rng } from '../random';
 
 /** PolyBLEP correction, removing most of the aliasing of naive saw and square waves. */
 function blep(t: number, dt: number): number {

@@ -10,9 +10,8 @@ import { antics } from './animations/antics';
 import { combat } from './animations/combat';
 import { moves } from './animations/moves';
 import { LOOKS, SKIN_NAMES } from './looks';
-import { atlasText, pack } from './pack';
+import { atlasText, pack, pagePng } from './pack';
 import { PieceStore, piecesFor } from './pieces';
-import { encodePng } from './png';
 import { IK, KID_CONSTRAINT, SLOTS, bonesJson } from './rig';
 
 export const OUT_DIR = resolve(import.meta.dirname, '../../assets/spine');
@@ -88,7 +87,7 @@ export async function build(args: string[]): Promise<void> {
   const text = JSON.stringify(json);
   writeFileSync(resolve(OUT_DIR, 'skeleton.json'), text);
   writeFileSync(resolve(OUT_DIR, 'skeleton.atlas'), atlasText(PAGE, width, height, placed));
-  const png = encodePng(page);
+  const png = pagePng(page);
   writeFileSync(resolve(OUT_DIR, PAGE), png);
   console.log(
     `[spine] ${SKIN_NAMES.length} skins, ${Object.keys(json.animations ?? {}).length} animations, ` +

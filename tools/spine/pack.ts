@@ -1,5 +1,7 @@
 // Packs the pieces into one page: tallest first on shelves, two clear pixels between pieces.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
+import { encodeIndexed } from '../art/png';
+import { quantiseFlat } from '../art/quantise';
 import type { Piece } from './pen';
 
 export interface Placed {
@@ -49,4 +51,14 @@ export function atlasText(pageName: string, width: number, height: number, place
     lines.push(p.piece.key, `bounds:${p.x},${p.y},${p.piece.canvas.width},${p.piece.canvas.height}`);
   }
   return lines.join('\n') + '\n';
+}
+
+/**
+ * The packed page as a 256-colour palette PNG: the pieces are flat-filled, so exact-colour quantising keeps
+ * every fill and edge at under a third of the full-colour size; unfiltered rows pack these fills best.
+ */
+export function pagePng(page: Canvas): Buffer {
+  const { width, height } = page;
+  const { indices, palette } = quantiseFlat(page.getContext('2d').getImageData(0, 0, width, height).data);
+  return encodeIndexed(indices, width, height, palette, { filter: 'none', alphaForEveryEntry: true });
 }

@@ -26,6 +26,8 @@ export function drawFigure(
   ox: number,
   oy: number,
   scale: number,
+  /** Draws only the slots this accepts (every slot when left out). */
+  only?: (slot: string) => boolean,
 ): Skeleton {
   const sk = new Skeleton(data);
   sk.setSkin(pose.skin);
@@ -41,7 +43,7 @@ export function drawFigure(
   }
   sk.updateWorldTransform();
   sk.slots.forEach((slot, i) => {
-    if (!slot.attachmentName || !slot.bone.active) return;
+    if (!slot.attachmentName || !slot.bone.active || (only && !only(slot.data.name))) return;
     const att = sk.getAttachment(i, slot.attachmentName);
     if (!att) return;
     const reg = regions.get(att.path);

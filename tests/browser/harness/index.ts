@@ -11,6 +11,11 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(import.meta.dirname, '../../..');
 export const SCREENSHOT_DIR = resolve(ROOT, '.cache/screenshots');
 export const LOGIC_STEP_MS = 1000 / 60;
+/**
+ * How long a wait for the page may take before the test fails. Only a hang reaches it, so it is
+ * generous: a machine busy with other work may take many times as long as an idle one.
+ */
+export const WAIT_LIMIT_MS = 90_000;
 
 /** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium(): string {
@@ -35,12 +40,7 @@ export function findChromium(): string {
  * while the file is really missing from the tree) are forgiven by `unexpectedErrors`; a misspelt
  * address, or a listed file that exists but fails, still counts. Strike a file off when it is drawn.
  */
-export const NOT_DRAWN_YET: readonly string[] = [
-  'assets/spritesheets/ss_comics.png',
-  'assets/spritesheets/ss_comics.json',
-  'assets/spritesheets/ss_comics2.png',
-  'assets/spritesheets/ss_comics2.json',
-];
+export const NOT_DRAWN_YET: readonly string[] = [];
 
 export interface PageOptions {
   /** false launches Chromium with WebGL off, so the engine falls back to its Canvas renderer. */
@@ -149,6 +149,7 @@ async function installGate(page: Page, hold: ((path: string) => boolean) | undef
   if (hold) {
     await page.route('**/*', async (route) => {
       const path = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\//, '');
+      // fallback, not continue: a blocked path still gets its 404 from the route below this one
       if (open || !hold(path)) return route.fallback();
       held.push(() => route.fallback());
       for (const w of waiters.splice(0)) w();
@@ -156,7 +157,7 @@ async function installGate(page: Page, hold: ((path: string) => boolean) | undef
   }
   return {
     held: () => held.length,
-    async waitForHeld(n, timeoutMs = 30_000) {
+    async waitForHeld(n, timeoutMs = WAIT_LIMIT_MS) {
       const reached = (async () => {
         while (held.length < n) await new Promise<void>((ok) => waiters.push(ok));
       })();
@@ -193,6 +194,7 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
     viewport: opts.viewport ?? { width: 800, height: 600 },
     deviceScaleFactor: 1,
   });
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   const allowed = (text: string) => (opts.allowErrors ?? []).some((a) => text.includes(a));
@@ -239,7 +241,7 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
         for (let i = 0; i < count; i++) await new Promise<void>((ok) => raf(() => ok()));
       }, n);
     },
-    async nextEvent(target, event, trigger, timeoutMs = 30_000) {
+    async nextEvent(target, event, trigger, timeoutMs = WAIT_LIMIT_MS) {
       const id = await page.evaluate(`(() => {
         const bb = window.__bb;
         const target = (${target});
@@ -307,16 +309,16 @@ export interface GameHarness extends PageHarness {
 }
 
 /** True for a failed load (404, refused) of a file of `NOT_DRAWN_YET` that is still missing from the tree. */
-export function isNotDrawnYet(error: string): boolean {
+export function isNotDrawnYet(error: string, notDrawn: readonly string[] = NOT_DRAWN_YET): boolean {
   if (!/HTTP 404|Failed to load resource|request failed/.test(error)) return false;
   const m = /https?:\/\/[^/\s]+\/([^?#\s)]+)/.exec(error);
   const path = m ? decodeURIComponent(m[1]!) : null;
-  return path !== null && NOT_DRAWN_YET.includes(path) && !existsSync(resolve(ROOT, path));
+  return path !== null && notDrawn.includes(path) && !existsSync(resolve(ROOT, path));
 }
 
 /** The errors that count: every one but the failed loads of files not drawn yet (`NOT_DRAWN_YET`). */
-export function unexpectedErrors(errors: string[]): string[] {
-  return errors.filter((e) => !isNotDrawnYet(e));
+export function unexpectedErrors(errors: string[], notDrawn: readonly string[] = NOT_DRAWN_YET): string[] {
+  return errors.filter((e) => !isNotDrawnYet(e, notDrawn));
 }
 
 /** Opens the game and waits for the title screen, past its fade-in. */
@@ -332,7 +334,7 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
   const h = await openPage(`index.html${opts.query ? `?${opts.query}` : ''}`, opts);
   const { page } = h;
   await page.waitForFunction(() => Boolean((window as unknown as { __bb?: { game?: unknown } }).__bb?.game), null, {
-    timeout: 30_000,
+    timeout: WAIT_LIMIT_MS,
   });
 
   const evaluate = <T>(expression: string): Promise<T> =>
@@ -373,7 +375,7 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
       }
       throw new Error(`not true after ${maxSteps} steps: ${predicate}`);
     },
-    async waitFor(predicate, timeoutMs = 30_000) {
+    async waitFor(predicate, timeoutMs = WAIT_LIMIT_MS) {
       await page.waitForFunction(`(() => { const bb = window.__bb; return (${predicate}); })()`, null, {
         timeout: timeoutMs,
       });

@@ -56,6 +56,41 @@ export function speech(ctx: Ctx, w: number, h: number, tail: Tail): void {
   line(ctx, LW);
 }
 
+/**
+ * A speech bubble that points up and out from its top-right corner, for a bubble under its speaker that
+ * grows upwards. Its text is centred on the whole frame with no lift and wrapped at the frame's width, so
+ * the body keeps the whole box and the tail lives in the room the rounded corner leaves.
+ */
+export function speechCornerUp(ctx: Ctx, w: number, h: number): void {
+  const x0 = LW / 2 + 1,
+    x1 = w - LW / 2 - 1,
+    y0 = LW / 2 + 1,
+    y1 = h - LW / 2 - 1;
+  const r = Math.min(30, (y1 - y0) / 2);
+  const path = () => {
+    ctx.beginPath();
+    ctx.moveTo(x0 + r, y0);
+    ctx.lineTo(x1 - r - 6, y0);
+    // the tail, out of the corner's curve to the frame's very corner
+    ctx.lineTo(w - 1, 1);
+    ctx.lineTo(x1, y0 + r + 6);
+    ctx.arcTo(x1, y1, x0, y1, r);
+    ctx.arcTo(x0, y1, x0, y0, r);
+    ctx.arcTo(x0, y0, x1, y0, r);
+    ctx.closePath();
+  };
+  path();
+  ink(ctx, '#ffffff', LW);
+  ctx.save();
+  path();
+  ctx.clip();
+  ctx.fillStyle = alpha('#cfe3f5', 0.55);
+  ctx.fillRect(0, y1 - 9, w, 9);
+  ctx.restore();
+  path();
+  line(ctx, LW);
+}
+
 /** The narrator's caption: a cream box with a slight drop shadow inside the frame. */
 export function caption(ctx: Ctx, w: number, h: number): void {
   rect(ctx, 6, 6, w - 8, h - 8, 6);
@@ -101,15 +136,15 @@ export function shout(ctx: Ctx, w: number, h: number, tail: Tail, seed: number):
     ctx.lineTo(px + nx * out, py + ny * out);
   }
   ctx.closePath();
-  ink(ctx, '#fff27a', LW);
+  ink(ctx, '#ffffff', LW);
   ctx.beginPath();
   ctx.moveTo(w * tail.base - 12, y1 - 2);
   ctx.lineTo(w * tail.tip, h - 2);
   ctx.lineTo(w * tail.base + 12, y1 - 2);
   ctx.closePath();
-  ink(ctx, '#fff27a', LW);
+  ink(ctx, '#ffffff', LW);
   rect(ctx, x0, y0, x1 - x0, y1 - y0, 10);
-  ctx.fillStyle = '#fff27a';
+  ctx.fillStyle = '#ffffff';
   ctx.fill();
 }
 
@@ -119,7 +154,7 @@ export const BUBBLE_PAINTERS: Record<string, (ctx: Ctx, w: number, h: number) =>
   cmsg9: caption,
   cmsg10: caption,
   cmsg2: (c, w, h) => speech(c, w, h, { base: 0.55, tip: 0.64 }),
-  cmsg4: (c, w, h) => speech(c, w, h, { base: 0.62, tip: 0.74, up: true }),
+  cmsg4: speechCornerUp,
   cmsg5: (c, w, h) => speech(c, w, h, { base: 0.3, tip: 0.16 }),
   cmsg8: (c, w, h) => speech(c, w, h, { base: 0.5, tip: 0.58 }),
   cmsg11: (c, w, h) => speech(c, w, h, { base: 0.5, tip: 0.44 }),

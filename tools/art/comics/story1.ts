@@ -183,39 +183,26 @@ function cbox1(ctx: Ctx, w: number, h: number): void {
 /** csdig: the brothers digging, 23 frames of one spade stroke (frame 0,0 is world (−37, 135)). */
 function csdig(ctx: Ctx, i: number, w: number, h: number): void {
   const t = i / 23;
-  const a = Math.sin(t * Math.PI * 2); // −1 … 1 through the stroke
-  const dig = Math.max(0, a); // the spade bites
-  const lift = Math.max(0, -a); // the spade throws
-  const feetY = h - 4;
-  // sand flying off the spade on the throw
-  if (lift > 0.1) {
-    const r = rng(5);
-    for (let k = 0; k < 9; k++) {
-      const d = lift * (30 + r() * 40);
-      circle(ctx, 100 - d * 0.8 + r() * 10, 70 - d * 0.9 + r() * 20, 3 + r() * 3);
-      ink(ctx, PALETTE.sand, 1.5);
-    }
-  }
-  // little Simon with his bucket, bouncing with glee
-  const bounce = Math.abs(Math.sin(t * Math.PI * 4)) * 4;
+  // little Simon kneels by the hole with his bucket, bobbing with glee (kept low: the bubbles sit above)
+  const bounce = Math.abs(Math.sin(t * Math.PI * 4)) * 3;
   figure(ctx, {
     who: 'simon',
-    x: 158,
-    y: feetY - 26 - bounce,
-    s: 0.78,
+    x: 150,
+    y: h - 16 - bounce,
+    s: 0.72,
     look: -1,
     mouth: 'open',
     armL: [
-      [-26, -26],
-      [-36, -8],
+      [-24, -22],
+      [-34, -6],
     ],
     armR: [
-      [26, -52],
-      [30, -76 - bounce * 2],
+      [28, -26],
+      [36, -44 - bounce * 2],
     ],
     feet: [
-      [-10, 32],
-      [10, 32],
+      [-18, 14],
+      [16, 16],
     ],
     holdL: (c, hx, hy) => {
       rect(c, hx - 11, hy, 22, 20, 4);
@@ -225,20 +212,36 @@ function csdig(ctx: Ctx, i: number, w: number, h: number): void {
       line(c, 2);
     },
   });
-  // the big brother leaning into the spade
-  const ang = -0.9 + dig * 0.5 - lift * 0.7; // handle angle from the vertical
-  const lean = 0.12 + dig * 0.12 - lift * 0.08;
-  const hx = 70 + dig * 6 - lift * 4,
-    hy = 62 + dig * 14 - lift * 10;
-  const bladeX = hx + Math.sin(-ang) * 70,
-    bladeY = hy + Math.cos(ang) * 70;
-  ctx.beginPath();
-  ctx.moveTo(hx - Math.sin(-ang) * 24, hy - Math.cos(ang) * 24);
-  ctx.lineTo(bladeX, bladeY);
+  // the big brother stands waist-deep in his hole, scooping and tossing the sand up into the air
+  const p = (1 - Math.cos(t * Math.PI * 2)) / 2; // 0 blade in the sand … 1 blade raised with its load
+  const theta = 0.6 + p * 1.1; // the handle's angle from straight down
+  const hip: [number, number] = [46, h + 2];
+  const hx = 70,
+    hy = 118 - p * 8;
+  const dir: [number, number] = [Math.sin(theta), Math.cos(theta)];
+  const bladeX = hx + dir[0] * 50,
+    bladeY = hy + dir[1] * 50;
+  const handle = () => {
+    ctx.beginPath();
+    ctx.moveTo(hx - dir[0] * 22, hy - dir[1] * 22);
+    ctx.lineTo(bladeX, bladeY);
+  };
+  const rel = (x: number, y: number): [number, number] => [(x - hip[0]) / 0.85, (y - hip[1]) / 0.85];
+  figure(ctx, {
+    who: 'big',
+    x: hip[0],
+    y: hip[1],
+    s: 0.85,
+    lean: 0.12 - p * 0.1,
+    look: 1,
+    mouth: p > 0.6 ? 'open' : 'grit',
+    armL: [rel(hx - 30, hy - 2), rel(hx - dir[0] * 18, hy - dir[1] * 18)],
+    armR: [rel(hx - 2, hy - 14), rel(hx + dir[0] * 14, hy + dir[1] * 14)],
+    feet: null,
+  });
+  handle();
   line(ctx, 8);
-  ctx.beginPath();
-  ctx.moveTo(hx - Math.sin(-ang) * 24, hy - Math.cos(ang) * 24);
-  ctx.lineTo(bladeX, bladeY);
+  handle();
   line(ctx, 4, PALETTE.woodLight);
   at(
     ctx,
@@ -254,30 +257,36 @@ function csdig(ctx: Ctx, i: number, w: number, h: number): void {
         [-12, 12],
       ]);
       ink(ctx, PALETTE.metal, 3);
-      if (lift > 0.2) {
-        ellipse(ctx, 0, -4, 12, 6);
+      if (p > 0.25 && t < 0.5) {
+        ellipse(ctx, 0, 8, 11, 7);
         ink(ctx, PALETTE.sand, 2);
       }
     },
-    ang,
+    -theta,
   );
-  const hip: [number, number] = [40, feetY - 40];
-  const rel = (x: number, y: number): [number, number] => [(x - hip[0]) / 0.85, (y - hip[1]) / 0.85];
-  figure(ctx, {
-    who: 'big',
-    x: hip[0],
-    y: hip[1],
-    s: 0.85,
-    lean,
-    look: 1,
-    mouth: lift > 0.3 ? 'open' : 'grit',
-    armL: [rel(hx - 30, hy + 2), rel(hx - 8, hy + 4)],
-    armR: [rel(hx - 10, hy + 20), rel(hx + 10, hy + 16)],
-    feet: [
-      [-14, 44],
-      [14, 44],
-    ],
-  });
+  // sand tossed off the blade at the top of the swing, flying up and back
+  if (t > 0.45 && t < 0.8) {
+    const r = rng(5);
+    const fly = (t - 0.45) / 0.35;
+    for (let k = 0; k < 8; k++) {
+      const d = fly * (16 + r() * 26);
+      circle(ctx, bladeX + d * 0.3 + r() * 8, bladeY - d * 0.9 + r() * 8, 2.5 + r() * 3);
+      ink(ctx, PALETTE.sand, 1.5);
+    }
+  }
+  // the rim of the hole in front of him, with the dug sand piled on it
+  blob(ctx, [
+    [-6, h + 4],
+    [2, h - 22],
+    [30, h - 30],
+    [70, h - 24],
+    [104, h - 16],
+    [112, h + 4],
+  ]);
+  ink(ctx, PALETTE.sand, 3);
+  ctx.fillStyle = PALETTE.sandShade;
+  ellipse(ctx, 56, h - 4, 40, 6);
+  ctx.fill();
 }
 
 function goldPart1(ctx: Ctx, w: number, h: number): void {
@@ -503,47 +512,58 @@ function ceffect(ctx: Ctx, i: number, w: number, h: number): void {
   ctx.restore();
 }
 
-/** e2: the splash, 17 frames of a crown of water rising and falling back. */
+/** e2: the splash, 17 frames of a column of water rising, breaking into drops and falling back. */
 export function splashFrame(ctx: Ctx, i: number, w: number, h: number): void {
   const t = i / 16;
-  const rise = Math.sin(Math.min(1, t * 1.6) * Math.PI * 0.5);
-  const fall = Math.max(0, (t - 0.55) / 0.45);
-  const hgt = h * 0.7 * rise * (1 - fall * 0.85);
+  const rise = Math.sin(Math.min(1, t * 1.8) * Math.PI * 0.5);
+  const fall = Math.max(0, (t - 0.5) / 0.5);
+  const hgt = h * 0.62 * rise * (1 - fall * 0.9);
   const cx = w / 2,
-    base = h * 0.7;
-  ctx.save();
-  ctx.globalAlpha = 1 - fall * 0.8;
-  if (hgt > 4) {
-    // the column with ragged crown
-    ctx.beginPath();
-    ctx.moveTo(cx - 34, base);
-    ctx.quadraticCurveTo(cx - 26, base - hgt * 0.6, cx - 30, base - hgt);
-    ctx.lineTo(cx - 14, base - hgt * 0.86);
-    ctx.lineTo(cx - 4, base - hgt * 1.02);
-    ctx.lineTo(cx + 8, base - hgt * 0.84);
-    ctx.lineTo(cx + 26, base - hgt * 0.98);
-    ctx.quadraticCurveTo(cx + 24, base - hgt * 0.5, cx + 34, base);
-    ctx.closePath();
-    ink(ctx, '#bfeaff', 3);
-    ctx.beginPath();
-    ctx.moveTo(cx - 10, base);
-    ctx.quadraticCurveTo(cx - 8, base - hgt * 0.5, cx - 2, base - hgt * 0.8);
-    line(ctx, 4, '#ffffff');
-  }
-  // drops thrown out in two arcs
+    base = h * 0.74;
   const r = rng(51);
-  for (let k = 0; k < 10; k++) {
-    const side = k % 2 ? 1 : -1;
-    const v = 0.5 + r() * 0.5;
-    const dx = side * (20 + r() * 40) * t * 1.6;
-    const dy = -h * 0.75 * v * t * 1.4 + h * 0.9 * t * t * 1.6;
-    const y = base + dy;
-    if (y > base + 4) continue;
-    circle(ctx, cx + dx, y, 4 + r() * 4);
-    ink(ctx, '#e9fbff', 2);
+  // the column: puffs of water narrowing to the top, outlined as one shape
+  const puffs: [number, number, number][] = [];
+  if (hgt > 6) {
+    const n = 7;
+    for (let k = 0; k < n; k++) {
+      const u = k / (n - 1);
+      puffs.push([cx + (r() - 0.5) * 10, base - u * hgt, (24 - u * 12) * (0.7 + rise * 0.3)]);
+    }
   }
-  // the ring of foam where it landed
-  ellipse(ctx, cx, base + 6, 40 + t * 20, 10 + t * 3);
+  // drops thrown out in two arcs once the column breaks
+  const drops: [number, number, number][] = [];
+  for (let k = 0; k < 12; k++) {
+    const side = k % 2 ? 1 : -1;
+    const v = 0.55 + r() * 0.45;
+    const tt = Math.max(0, t - 0.15) * 1.3;
+    const x = cx + side * (12 + r() * 34) * tt * 1.8;
+    const y = base - h * 0.8 * v * tt + h * 1.1 * tt * tt;
+    if (tt > 0 && y < base) drops.push([x, y, 3 + r() * 4]);
+  }
+  const shape = () => {
+    ctx.beginPath();
+    for (const [x, y, pr] of [...puffs, ...drops]) {
+      ctx.moveTo(x + pr, y);
+      ctx.arc(x, y, pr, 0, Math.PI * 2);
+    }
+  };
+  ctx.save();
+  ctx.globalAlpha = 1 - fall * 0.7;
+  shape();
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = OUTLINE;
+  ctx.stroke();
+  ctx.fillStyle = '#9fdcff';
+  ctx.fill();
+  clip(ctx, shape, () => {
+    ctx.fillStyle = '#e9fbff';
+    for (const [x, y, pr] of [...puffs, ...drops]) {
+      circle(ctx, x - pr * 0.3, y - pr * 0.3, pr * 0.5);
+      ctx.fill();
+    }
+  });
+  // the ring of foam where it went in
+  ellipse(ctx, cx, base + 8, 34 + t * 24, 9 + t * 3);
   ink(ctx, '#ffffff', 3);
   ctx.restore();
 }
@@ -636,7 +656,7 @@ function cbin1(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'big',
     x: w / 2,
-    y: h + 40,
+    y: h,
     s: 2.1,
     look: 1,
     mouth: 'open',
@@ -651,7 +671,7 @@ function cbin1(ctx: Ctx, w: number, h: number): void {
     feet: null,
   });
   // the binoculars in front of his eyes
-  const ey = h + 40 - (44 + 19) * 2.1 - 4;
+  const ey = h - (44 + 19) * 2.1 - 4;
   for (const s of [-1, 1]) {
     rect(ctx, w / 2 + s * 17 - 15, ey - 16, 30, 40, 10);
     ink(ctx, '#3b4252', 4);
@@ -670,22 +690,10 @@ function cbox6(ctx: Ctx, w: number, h: number): void {
     cloud(ctx, 560, 40, 130, 72);
     cloud(ctx, 300, 30, 110, 73);
     speedLines(ctx, 240, 120, 160, 4, 34, 74);
-    // the cockpit rim and the plane's yellow side
-    ctx.beginPath();
-    ctx.moveTo(0, 250);
-    ctx.quadraticCurveTo(w * 0.5, 228, w, 240);
-    ctx.lineTo(w, h);
-    ctx.lineTo(0, h);
-    ctx.closePath();
-    ink(ctx, '#ffcf3a', 5);
-    ctx.fillStyle = PALETTE.red;
-    ctx.fillRect(0, 270, w, 10);
-    // the instrument board and the plane's nose ahead of them
-    rect(ctx, 560, 236, 80, 30, 6);
-    ink(ctx, '#3b4252', 3);
-    for (const gx of [580, 612]) {
-      circle(ctx, gx, 250, 9);
-      ink(ctx, '#ffffff', 2.5);
+    // the seat backs behind them
+    for (const sx of [340, 470]) {
+      rect(ctx, sx - 46, 226, 92, 80, 14);
+      ink(ctx, '#8a4f22', 4);
     }
     figure(ctx, {
       who: 'big',
@@ -722,11 +730,31 @@ function cbox6(ctx: Ctx, w: number, h: number): void {
       feet: null,
       holdL: (c, hx, hy) => paperPlane(c, hx - 10, hy - 20, 1.2),
     });
-    // the cockpit's front edge over their laps
-    ctx.beginPath();
-    ctx.moveTo(0, 258);
-    ctx.quadraticCurveTo(w * 0.5, 238, w, 250);
-    line(ctx, 8, '#e2a51e');
+    // the plane's yellow side over their laps, its rim, the red stripe and the instrument board
+    const side = () => {
+      ctx.beginPath();
+      ctx.moveTo(-10, 276);
+      ctx.quadraticCurveTo(w * 0.5, 262, w + 10, 270);
+      ctx.lineTo(w + 10, h + 10);
+      ctx.lineTo(-10, h + 10);
+      ctx.closePath();
+    };
+    side();
+    ink(ctx, '#ffcf3a', 5);
+    clip(ctx, side, () => {
+      ctx.fillStyle = PALETTE.red;
+      ctx.fillRect(0, 284, w, 8);
+    });
+    rect(ctx, 566, 246, 72, 28, 6);
+    ink(ctx, '#3b4252', 3);
+    for (const gx of [586, 616]) {
+      circle(ctx, gx, 260, 8);
+      ink(ctx, '#ffffff', 2.5);
+      ctx.beginPath();
+      ctx.moveTo(gx, 260);
+      ctx.lineTo(gx + 4, 255);
+      line(ctx, 2);
+    }
   });
 }
 
@@ -957,7 +985,7 @@ function cbox8_2(ctx: Ctx, w: number, h: number): void {
 
 /** cssonboat2: the new motor launch with both brothers cheering. */
 function cssonboat2(ctx: Ctx, w: number, _h: number): void {
-  const gun = 112;
+  const gun = 106;
   launch(ctx, w / 2, gun, 360, 'back', false, 0.13);
   figure(ctx, {
     who: 'big',

@@ -31,8 +31,8 @@ import { cbox11, parkBackdrop, seaPanel, waterStrip } from './story1';
 
 /** cssonboat3: the brothers in their launch, the big brother shading his eyes, Simon pointing ahead. */
 function cssonboat3(ctx: Ctx, w: number, _h: number): void {
-  const gun = 122;
-  launch(ctx, w / 2, gun, 290, 'back', false, 0.17);
+  const gun = 114;
+  launch(ctx, w / 2, gun, 290, 'back', false, 0.14);
   figure(ctx, {
     who: 'big',
     x: w / 2 - 10,
@@ -67,7 +67,7 @@ function cssonboat3(ctx: Ctx, w: number, _h: number): void {
     ],
     feet: null,
   });
-  launch(ctx, w / 2, gun, 290, 'front', false, 0.17);
+  launch(ctx, w / 2, gun, 290, 'front', false, 0.14);
 }
 
 /** cssonboat5: the dead whale washed up in the water park's pool, flies and a stink over it. */
@@ -97,7 +97,7 @@ function cbin2(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'big',
     x: w / 2,
-    y: h + 40,
+    y: h,
     s,
     look: 0,
     mouth: 'pinched',
@@ -113,7 +113,7 @@ function cbin2(ctx: Ctx, w: number, h: number): void {
     feet: null,
   });
   // green about the gills
-  const hy = h + 40 - 63 * s;
+  const hy = h - 63 * s;
   ctx.save();
   ellipse(ctx, w / 2, hy + 8, 20 * s * 0.9, 20 * s * 0.5);
   ctx.fillStyle = alpha('#8fc43a', 0.35);
@@ -128,7 +128,7 @@ function cbin3(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'simon',
     x: w / 2 - 10,
-    y: h + 30,
+    y: h + 10,
     s: 1.8,
     look: 1,
     mouth: 'o',
@@ -157,7 +157,7 @@ function cbin4(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'big',
     x: w / 2 + 10,
-    y: h + 40,
+    y: h,
     s: 1.9,
     look: -1,
     mouth: 'grit',
@@ -238,8 +238,8 @@ function ctv(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'reporter',
     x: w / 2 + 6,
-    y: h + 26,
-    s: 1.0,
+    y: h + 6,
+    s: 1.12,
     look: -1,
     mouth: 'open',
     armL: [
@@ -371,23 +371,23 @@ function cbomb1(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'simon',
     x: w / 2,
-    y: h + 60,
-    s: 1.5,
+    y: h + 24,
+    s: 1.45,
     look: 0,
     mouth: 'grin',
     armL: [
-      [-34, -70],
-      [-20, -98],
+      [-40, -76],
+      [-24, -108],
     ],
     armR: [
-      [34, -70],
-      [20, -98],
+      [40, -76],
+      [24, -108],
     ],
     feet: null,
   });
-  bomb(ctx, w / 2, 44, 30);
+  bomb(ctx, w / 2, 36, 28);
   for (const s of [-1, 1]) {
-    circle(ctx, w / 2 + s * 26, 62, 10);
+    circle(ctx, w / 2 + s * 26, 52, 10);
     ink(ctx, PALETTE.skin, 3);
   }
 }
@@ -396,30 +396,30 @@ function cbomb1(ctx: Ctx, w: number, h: number): void {
 function cbomb2(ctx: Ctx, w: number, h: number): void {
   figure(ctx, {
     who: 'big',
-    x: w / 2 - 10,
-    y: h + 40,
-    s: 1.5,
+    x: w / 2 - 62,
+    y: h + 32,
+    s: 1.45,
     look: 1,
     mouth: 'grin',
     armL: [
-      [-36, -20],
-      [-10, -10],
+      [-30, -20],
+      [-6, -30],
     ],
     armR: [
-      [36, -20],
-      [10, -10],
+      [40, -30],
+      [56, -44],
     ],
     feet: null,
   });
-  bomb(ctx, w / 2 + 40, h - 56, 58);
+  bomb(ctx, w / 2 + 52, h - 52, 58);
   for (const [x, y] of [
-    [w / 2 - 12, h - 46],
-    [w / 2 + 90, h - 60],
+    [w / 2 - 2, h - 40],
+    [w / 2 + 24, h - 84],
   ] as const) {
     circle(ctx, x, y, 11);
     ink(ctx, PALETTE.skin, 3);
   }
-  sparkleStar(ctx, w / 2 + 70, h - 100, 10);
+  sparkleStar(ctx, w / 2 + 70, h - 90, 10);
 }
 
 /** The whale's back as one rounded hill across a half panel: the top edge's height at x. */
@@ -512,38 +512,44 @@ function crack(ctx: Ctx, _w: number, _h: number): void {
   }
 }
 
-/** poopok: the dud bomb stuck in the blubber, its fuse out and smoking; the fuse tip is at (40, 25). */
-function poopok(ctx: Ctx, w: number, h: number): void {
-  // a thin curl of smoke: it went out
+/**
+ * poopok: the dud bomb sunk in the blubber; a gull can stand on its top edge (the frame's top) and its
+ * spent fuse droops over its face to end at (40, 25), where the sparks of cbung catch again.
+ */
+function poopok(ctx: Ctx, _w: number, h: number): void {
+  const cx = 46,
+    cy = 44,
+    r = 36;
+  circle(ctx, cx, cy, r);
+  ink(ctx, '#2b2f3d', 4);
+  ellipse(ctx, cx - 14, cy - 16, 10, 6, -0.6);
+  ctx.fillStyle = alpha('#ffffff', 0.5);
+  ctx.fill();
+  rect(ctx, cx + 4, 4, 18, 10, 3);
+  ink(ctx, '#6d7a8a', 3);
+  const fuse = () => {
+    ctx.beginPath();
+    ctx.moveTo(cx + 13, 10);
+    ctx.bezierCurveTo(cx + 10, 2, cx - 16, 4, 40, 25);
+  };
+  fuse();
+  line(ctx, 7);
+  fuse();
+  line(ctx, 3.5, '#7a6a50');
+  // a last curl of smoke: it went out
   ctx.beginPath();
   ctx.moveTo(40, 24);
-  ctx.bezierCurveTo(30, 14, 52, 10, 42, 2);
-  line(ctx, 4, alpha('#9aa6b6', 0.8));
+  ctx.bezierCurveTo(30, 16, 30, 30, 20, 22);
+  line(ctx, 3, alpha('#c3cfdd', 0.9));
+  // the blubber bulging round its lower half
   ctx.beginPath();
-  ctx.moveTo(50, 34);
-  ctx.quadraticCurveTo(46, 24, 40, 25);
-  line(ctx, 7);
-  ctx.beginPath();
-  ctx.moveTo(50, 34);
-  ctx.quadraticCurveTo(46, 24, 40, 25);
-  line(ctx, 3.5, '#7a6a50');
-  rect(ctx, 42, 32, 18, 10, 3);
-  ink(ctx, '#6d7a8a', 3);
-  circle(ctx, 50, 58, 22);
-  ink(ctx, '#2b2f3d', 4);
-  ellipse(ctx, 42, 50, 7, 4, -0.6);
-  ctx.fillStyle = alpha('#ffffff', 0.55);
-  ctx.fill();
-  // blubber bulging round its lower half
-  ctx.beginPath();
-  ctx.moveTo(12, h - 2);
-  ctx.quadraticCurveTo(20, 64, 50, 72);
-  ctx.quadraticCurveTo(80, 64, 88, h - 2);
+  ctx.moveTo(2, h);
+  ctx.quadraticCurveTo(10, 62, cx, 66);
+  ctx.quadraticCurveTo(82, 62, 88, h);
   ctx.closePath();
   ink(ctx, '#7595b6', 4);
   ctx.fillStyle = '#7595b6';
-  ctx.fillRect(14, h - 6, 72, 6);
-  void w;
+  ctx.fillRect(4, h - 5, 82, 5);
 }
 
 /** cbird1: the greedy gull on the bomb, pecking at the whale (19 frames). */
@@ -649,6 +655,69 @@ function cbox18(ctx: Ctx, w: number, h: number): void {
           a,
         );
       }
+    }
+    // what is left of the whale: its tail spinning off, a flipper, the grooved belly in pieces
+    at(
+      ctx,
+      X(-300),
+      70,
+      1,
+      () => {
+        ctx.beginPath();
+        ctx.moveTo(0, 30);
+        ctx.quadraticCurveTo(-10, 0, -50, -20);
+        ctx.quadraticCurveTo(-20, -4, 0, -2);
+        ctx.quadraticCurveTo(20, -4, 50, -20);
+        ctx.quadraticCurveTo(10, 0, 0, 30);
+        ctx.closePath();
+        ink(ctx, '#6f8fb0', 4);
+      },
+      -0.5,
+    );
+    at(
+      ctx,
+      X(330),
+      60,
+      1,
+      () => {
+        blob(ctx, [
+          [0, 0],
+          [40, -14],
+          [70, 4],
+          [30, 16],
+        ]);
+        ink(ctx, '#6f8fb0', 4);
+      },
+      0.4,
+    );
+    for (const [bx, by, rot] of [
+      [-190, 40, 0.3],
+      [230, 250, -0.4],
+      [-420, 230, 0.8],
+    ] as const) {
+      at(
+        ctx,
+        X(bx),
+        by,
+        1,
+        () => {
+          blob(ctx, [
+            [-26, -8],
+            [0, -16],
+            [28, -6],
+            [20, 12],
+            [-20, 12],
+          ]);
+          ink(ctx, '#e9e2d2', 3.5);
+          ctx.beginPath();
+          ctx.moveTo(-10, -10);
+          ctx.lineTo(-8, 10);
+          ctx.moveTo(6, -12);
+          ctx.lineTo(8, 10);
+          line(ctx, 2, '#c9bda6');
+        },
+        rot,
+      );
     }
     // goo raining down across the whole sky
     for (let k = 0; k < 40; k++) {

@@ -1,6 +1,6 @@
 // Shared arranging helpers: a bar grid with swing, chords per bar, and parts placed as rendered notes.
 import { midiToHz } from '../dsp';
-import { Rng } from '../prng';
+import { Rng } from '../../random';
 import type { Placed } from './render';
 import { lineBeats, melody, type Note } from './score';
 

@@ -1,7 +1,7 @@
 // "m_game1": the battle tune. A driving D-minor sea romp: brass lead over galloping octave bass,
 // squeezebox stabs, a full kit, a staccato breakdown and a snare roll back into the top.
 import { midiToHz } from '../dsp';
-import { Rng } from '../prng';
+import { Rng } from '../../random';
 import { accordion, bass, crash, glock, hat, kick, lead, snare, strum, tambourine, tom } from '../synth';
 import { Arrangement } from './arrange';
 import { applyFaders, mixLoop } from './render';

@@ -1,7 +1,7 @@
 // "m_menu": the title, map and shop tune. A harbour hornpipe in D for squeezebox, plucked bass,
 // a banjo chop and hand percussion, with a sneaky staccato middle where the glockenspiel giggles back.
 import { midiToHz } from '../dsp';
-import { Rng } from '../prng';
+import { Rng } from '../../random';
 import { accordion, bass, glock, kick, shaker, slideWhistle, strum, tambourine, woodblock } from '../synth';
 import { Arrangement } from './arrange';
 import { applyFaders, mixLoop } from './render';

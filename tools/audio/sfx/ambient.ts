@@ -1,7 +1,7 @@
 // The six background sounds of a battle at sea, drawn at random now and then:
 // gulls, a wave slapping the hull, a distant foghorn, a bell buoy, creaking timbers, a gust in the rigging.
 import { Biquad, SR, TAU, envAD, envAHR, seconds } from '../dsp';
-import { Rng } from '../prng';
+import { Rng } from '../../random';
 import type { Audio } from '../types';
 import { finish, layer, modal, shapedNoise, tone } from './kit';
 import { bubbles } from './water';

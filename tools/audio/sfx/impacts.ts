@@ -1,6 +1,6 @@
 // Contacts: the cartoon boing off the shark, a grenade's clank, the ball's "pock", the fuse tick.
 import { Biquad, TAU, envAD } from '../dsp';
-import { Rng } from '../prng';
+import { Rng } from '../../random';
 import type { Audio } from '../types';
 import { finish, layer, modal, shapedNoise, tone } from './kit';
 

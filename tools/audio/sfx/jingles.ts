@@ -2,7 +2,7 @@
 // whoosh and a crackly VHF call.
 import { Biquad, SR, TAU, envAD, midiToHz, peak, saturate, seconds, trim } from '../dsp';
 import { noteNumber } from '../music/score';
-import { Rng } from '../prng';
+import { Rng } from '../../random';
 import { accordion, crash, glock, kick, lead, snare } from '../synth';
 import type { Audio } from '../types';
 import { festivalSpeak } from '../voices/festival';

@@ -1,6 +1,6 @@
 // Building blocks of the sound effects and the finishing every effect goes through.
 import { Biquad, SR, TAU, dbToGain, fadeEdges, limit, peak, seconds, trim, type FilterKind } from '../dsp';
-import type { Rng } from '../prng';
+import type { Rng } from '../../random';
 import type { Audio } from '../types';
 
 /** Noise through a filter whose frequency follows `freq(t)` and loudness `env(t)` (t in seconds). */

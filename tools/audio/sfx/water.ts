@@ -1,6 +1,6 @@
 // Water: a ball's plop, two big splashes for someone going overboard, and a seamless sea loop.
 import { Biquad, SR, TAU, envAD, seconds } from '../dsp';
-import { Rng } from '../prng';
+import { Rng } from '../../random';
 import type { Audio } from '../types';
 import { finish, layer, shapedNoise, tone } from './kit';
 

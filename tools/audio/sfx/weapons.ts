@@ -1,6 +1,6 @@
 // Weapons: drawing, throwing, launching, the enemies' drum roll, the bow, the rocket and its blast.
 import { Biquad, SR, TAU, envAD, saturate, seconds } from '../dsp';
-import { Rng } from '../prng';
+import { Rng } from '../../random';
 import { snare } from '../synth';
 import type { Audio } from '../types';
 import { finish, layer, modal, shapedNoise, tone } from './kit';

@@ -1,7 +1,7 @@
 // Turns the synthesiser's plain reading into a cartoon character: a varispeed shift of pitch and formants
 // with a living wobble, then EQ, compression and a touch of saturation, so it is loud and clear.
 import { Biquad, compress, saturate, dbToGain, limit, peak, fadeEdges, trim } from '../dsp';
-import type { Rng } from '../prng';
+import type { Rng } from '../../random';
 import { padWithSilence } from '../sfx/kit';
 import type { Audio } from '../types';
 

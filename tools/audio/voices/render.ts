@@ -1,6 +1,6 @@
 // Renders one voice file: the take's line spoken by Festival's HTS voice, then made into its character.
 import { VOICE_FILES } from '../../../src/shell/audioCatalogue';
-import { Rng } from '../prng';
+import { Rng } from '../../random';
 import type { Audio } from '../types';
 import { festivalSpeak } from './festival';
 import { splitName, takeFor, type Speaker } from './lines';

@@ -33,9 +33,19 @@ export function gogun(): Anim {
   a.rot('armF1', [0, 0, 'io'], [0.16, -117, 'io'], [0.2, -114, 'i'], [0.3, -38, 'o'], [0.5, 0]);
   a.rot('armF2', [0, 0, 'io'], [0.16, 129, 'io'], [0.2, 124, 'i'], [0.3, 4, 'o'], [0.5, 20]);
   a.rot('armB1', [0, 0, 'io'], [0.18, -20, 'io'], [0.5, 10]);
-  a.rot('torso', [0, 0, 'o'], [0.16, 5, 'io'], [0.34, -8, 'o'], [0.5, AIM.torso]);
-  a.rot('head', [0, 0, 'o'], [0.16, 3, 'io'], [0.34, -3, 'o'], [0.5, AIM.head]);
-  a.move('hip', [0, 0, 0, 'o'], [0.16, 0, 1, 'io'], [0.34, 0, -3.5, 'o'], [0.5, 0, AIM.hip]);
+  // a small dip before the reach, a lean back as the hand finds the weapon, and a drop past the aim pose
+  // as it swings down into the hands, settling into the aim
+  a.rot('torso', [0, 0, 'io'], [0.06, -3, 'o'], [0.16, 5, 'io'], [0.34, -8, 'o'], [0.5, AIM.torso]);
+  a.rot('head', [0, 0, 'io'], [0.06, -3, 'o'], [0.16, 3, 'io'], [0.34, -3, 'o'], [0.5, AIM.head]);
+  a.move('hip', [0, 0, 0, 'io'], [0.06, 0, -2, 'o'], [0.16, 0, 1, 'io'], [0.34, 0, -3.5, 'o'], [0.5, 0, AIM.hip]);
+  a.scale(
+    'torso',
+    [0, 1, 1, 'io'],
+    [0.06, 0.97, 1.03, 'o'],
+    [0.16, 1.02, 0.99, 'io'],
+    [0.34, 0.98, 1.02, 'o'],
+    [0.5, 1, 1],
+  );
   // the long way round, down behind the back: on from 140° to a full turn, never up past the face
   a.rot('gun', [0, SLUNG.rot, 's'], [0.2, SLUNG.rot, 'io'], [0.38, 360]);
   a.move(
@@ -71,16 +81,42 @@ export function aim(): Anim {
   return a;
 }
 
+/** Where the two arm targets jump on the kick: back along the barrel and a little up. */
+const RECOIL = inTorso(-6, 2);
+
+/**
+ * The shot leaves on the first frame of this: the kick throws the chest and head back and squeezes the
+ * chest, the hands and the weapon jump back and up, the hips give; then the body leans a little past the aim
+ * and settles into it.
+ */
 export function shoot(): Anim {
   const d = 0.45;
   const a = new Anim('shoot', d);
-  a.rot('torso', [0, AIM.torso, 'o'], [0.05, AIM.torso + 9, 'o'], [0.2, AIM.torso - 3, 'io'], [d, AIM.torso]);
-  a.rot('head', [0, AIM.head, 'o'], [0.06, AIM.head + 9, 'o'], [0.22, AIM.head - 2, 'io'], [d, AIM.head]);
-  a.move('hip', [0, 0, AIM.hip, 'o'], [0.05, -3, AIM.hip + 0.5, 'o'], [0.24, 0.5, AIM.hip - 1, 'io'], [d, 0, AIM.hip]);
-  a.rot('gun', [0, 0, 'o'], [0.05, 14, 'o'], [0.25, 0]);
+  a.rot(
+    'torso',
+    [0, AIM.torso, 'o'],
+    [0.05, AIM.torso + 13, 'o'],
+    [0.2, AIM.torso - 4, 'io'],
+    [0.32, AIM.torso + 1, 'io'],
+    [d, AIM.torso],
+  );
+  a.rot(
+    'head',
+    [0, AIM.head, 'o'],
+    [0.07, AIM.head + 12, 'o'],
+    [0.22, AIM.head - 3, 'io'],
+    [0.34, AIM.head + 1, 'io'],
+    [d, AIM.head],
+  );
+  a.move('hip', [0, 0, AIM.hip, 'o'], [0.05, -5, AIM.hip + 0.8, 'o'], [0.22, 1, AIM.hip - 1.5, 'io'], [d, 0, AIM.hip]);
+  // the torso bone's x is its length: the kick shortens and widens the chest for a moment
+  a.scale('torso', [0, 1, 1, 'o'], [0.05, 0.96, 1.03, 'o'], [0.2, 1.02, 0.98, 'io'], [d, 1, 1]);
+  for (const bone of ['aimBase', 'targetBase'])
+    a.move(bone, [0, 0, 0, 'o'], [0.05, RECOIL.x, RECOIL.y, 'o'], [0.24, 0, 0, 'io'], [d, 0, 0]);
+  a.rot('gun', [0, 0, 'o'], [0.05, 20, 'o'], [0.25, -2, 'io'], [0.34, 0, 'io'], [d, 0]);
   a.move('footFT', [0, STANCE_F, 0], [d, STANCE_F, 0]);
   a.move('footBT', [0, STANCE_B, 0], [d, STANCE_B, 0]);
-  a.mix('gun', [0, 1, 'o'], [0.05, 0.7, 'o'], [0.25, 1]);
+  a.mix('gun', [0, 1, 'o'], [0.05, 0.55, 'o'], [0.28, 1, 'l'], [d, 1]);
   a.mix('aim', [0, 1], [d, 1]);
   a.mix('target', [0, 1], [d, 1]);
   a.att('gunBack', [0, null]);
@@ -145,23 +181,30 @@ export function aim2(): Anim {
   return a;
 }
 
-/** Axe throw: wind back, whip the arm over, let go, follow through and recover. */
+/**
+ * Axe throw: wind back, whip the arm over, let go, follow through and recover. The axe leaves the hand on
+ * the 21st frame, when the battle lets the thrown axe fly.
+ */
+export const AXE_RELEASE = 21 / 60;
+
 export function shoot2(): Anim {
   const d = 0.7;
+  const r = AXE_RELEASE;
   const a = new Anim('shoot2', d);
-  a.rot('torso', [0, AIM2.torso, 'io'], [0.12, AIM2.torso + 10, 'i'], [0.24, -20, 'o'], [0.42, -24, 'io'], [d, -2]);
-  a.rot('head', [0, AIM2.head, 'io'], [0.12, AIM2.head + 8, 'i'], [0.24, -6, 'o'], [0.42, -10, 'io'], [d, 0]);
-  a.rot('armF1', [0, AIM2.armF1, 'io'], [0.12, AIM2.armF1 + 18, 'i'], [0.24, 80, 'o'], [0.42, 25, 'io'], [d, 5]);
-  a.rot('armF2', [0, AIM2.armF2, 'io'], [0.12, AIM2.armF2 + 20, 'i'], [0.24, 0, 'o'], [0.42, 15, 'io'], [d, 10]);
-  a.rot('armB1', [0, 30, 'io'], [0.12, 50, 'i'], [0.26, -45, 'o'], [0.45, -35, 'io'], [d, 0]);
-  a.rot('armB2', [0, 0, 'io'], [0.26, 30, 'io'], [d, 5]);
-  a.move('hip', [0, 0, AIM2.hip, 'io'], [0.12, -2, -3, 'i'], [0.26, 4, -4.5, 'o'], [0.45, 5, -4, 'io'], [d, 0, 0]);
-  a.move('footFT', [0, STANCE_F, 0, 'io'], [0.14, STANCE_F, 0, 'o'], [0.26, 10, 0, 'io'], [d, 6, 0]);
+  a.rot('torso', [0, AIM2.torso, 'io'], [0.2, AIM2.torso + 14, 'i'], [r, -20, 'o'], [0.52, -26, 'io'], [d, -2]);
+  a.rot('head', [0, AIM2.head, 'io'], [0.2, AIM2.head + 10, 'i'], [r, -6, 'o'], [0.52, -10, 'io'], [d, 0]);
+  a.rot('armF1', [0, AIM2.armF1, 'io'], [0.2, AIM2.armF1 + 22, 'i'], [r, 80, 'o'], [0.52, 25, 'io'], [d, 5]);
+  a.rot('armF2', [0, AIM2.armF2, 'io'], [0.2, AIM2.armF2 + 24, 'i'], [r, 0, 'o'], [0.52, 15, 'io'], [d, 10]);
+  a.rot('armB1', [0, 30, 'io'], [0.2, 55, 'i'], [r + 0.02, -45, 'o'], [0.54, -35, 'io'], [d, 0]);
+  a.rot('armB2', [0, 0, 'io'], [r + 0.02, 30, 'io'], [d, 5]);
+  a.move('hip', [0, 0, AIM2.hip, 'io'], [0.2, -3, -3.5, 'i'], [r + 0.02, 4, -4.5, 'o'], [0.54, 5, -4, 'io'], [d, 0, 0]);
+  a.scale('torso', [0, 1, 1, 'io'], [0.2, 0.97, 1.03, 'i'], [r + 0.02, 1.04, 0.96, 'o'], [0.54, 1, 1]);
+  a.move('footFT', [0, STANCE_F, 0, 'io'], [0.22, STANCE_F, 0, 'o'], [r + 0.02, 10, 0, 'io'], [d, 6, 0]);
   a.move('footBT', [0, STANCE_B, 0], [d, STANCE_B, 0]);
-  a.mix('target', [0, 1, 'io'], [0.12, 1, 'i'], [0.24, 0]);
+  a.mix('target', [0, 1, 'io'], [0.2, 1, 'i'], [r, 0]);
   a.att('belt', [0, null]);
-  a.att('hold', [0, 'axe'], [0.22, null]);
-  a.att('mouth', [0, 'mouth'], [0.16, 'mouthOpen'], [0.5, 'mouth']);
+  a.att('hold', [0, 'axe'], [r, null]);
+  a.att('mouth', [0, 'mouth'], [0.22, 'mouthOpen'], [0.56, 'mouth']);
   return a;
 }
 

@@ -9,20 +9,33 @@ function chatter(a: Anim, d: number, beats: number[]): void {
 }
 
 /**
- * Breathing. The game starts idles at a whole second from 1 to 7 so figures do not move in step:
- * a length that no whole second divides gives each of those starts its own phase.
+ * Standing: one slow breath and one shift of weight from foot to foot per loop. The chest swells and the
+ * shoulders lift on the breath in; the hips sway over the planted feet and dip on the side that takes the
+ * weight, the chest and head leaning a little against the sway, the arms lagging behind it.
+ * The game starts idles at a whole second from 1 to 7 so figures do not move in step: a length that no
+ * whole second divides gives each of those starts its own phase.
  */
 export function idle(): Anim {
   const d = 2.6;
   const a = new Anim('idle', d);
-  a.move('hip', [0, 0, 0, 'io'], [d / 2, 0, -1, 'io'], [d, 0, 0]);
-  a.rot('torso', ...wave(d, 1.3, 0, 4));
-  a.scale('torso', [0, 1, 1, 'io'], [d / 2, 1.015, 1.02, 'io'], [d, 1, 1]);
-  a.rot('head', ...wave(d, 2.2, 0.9, 4));
-  a.rot('armF1', ...wave(d, 2.5, 0.5, 4, 6));
-  a.rot('armF2', ...wave(d, 3, 1.0, 4, 6));
-  a.rot('armB1', ...wave(d, 2.5, 3.6, 4, -5));
-  a.rot('armB2', ...wave(d, 3, 4.0, 4, 6));
+  // weight to the front foot, back through the middle, to the back foot and home
+  a.move(
+    'hip',
+    [0, 0, 0, 'io'],
+    [d * 0.25, 2.2, -1.6, 'io'],
+    [d * 0.5, 0, -0.4, 'io'],
+    [d * 0.75, -2.2, -1.6, 'io'],
+    [d, 0, 0],
+  );
+  a.rot('torso', [0, 0, 'io'], [d * 0.25, 2.4, 'io'], [d * 0.5, 0, 'io'], [d * 0.75, -2.4, 'io'], [d, 0]);
+  // breath in over the first 1.1 s, out over the rest
+  // the torso bone points up its spine: x is its length, y its width
+  a.scale('torso', [0, 1, 1, 'io'], [1.1, 1.04, 1.04, 'io'], [d, 1, 1]);
+  a.rot('head', [0, 0, 'io'], [d * 0.3, -3, 'io'], [d * 0.55, 1, 'io'], [d * 0.8, 3.5, 'io'], [d, 0]);
+  a.rot('armF1', [0, 6, 'io'], [1.1, 2, 'io'], [d * 0.8, 10, 'io'], [d, 6]);
+  a.rot('armF2', [0, 6, 'io'], [1.2, 2, 'io'], [d * 0.85, 11, 'io'], [d, 6]);
+  a.rot('armB1', [0, -5, 'io'], [1.1, -1, 'io'], [d * 0.8, -9, 'io'], [d, -5]);
+  a.rot('armB2', [0, 6, 'io'], [1.2, 2, 'io'], [d * 0.85, 10, 'io'], [d, 6]);
   a.att('eyes', [0, 'eyes'], [1.85, 'eyesBlink'], [1.95, 'eyes']);
   return a;
 }
@@ -48,13 +61,26 @@ export function walk(): Anim {
   return a;
 }
 
-/** Knocked back by a hit: a jolt, arms and legs thrown up, a flail, and a stagger back toward standing. */
+/**
+ * Knocked back by a hit: the body squashes flat on the impact, stretches as it is thrown, arms and legs
+ * flung up, then flails and wobbles back to its shape while staggering toward standing.
+ */
 export function kick(): Anim {
   const d = 0.8;
   const a = new Anim('kick', d);
   a.mix('legF', [0, 1, 'o'], [0.06, 0, 'io'], [0.6, 0, 'io'], [d, 1]);
   a.mix('legB', [0, 1, 'o'], [0.06, 0, 'io'], [0.6, 0, 'io'], [d, 1]);
-  a.move('hip', [0, 0, 0, 'o'], [0.05, 0, -4, 'o'], [0.2, -4, 6, 'io'], [0.5, -2, 3, 'io'], [d, 0, 0]);
+  a.move('hip', [0, 0, 0, 'o'], [0.05, 0, -6, 'o'], [0.2, -4, 6, 'io'], [0.5, -2, 3, 'io'], [d, 0, 0]);
+  a.scale(
+    'torso',
+    [0, 1, 1, 'o'],
+    [0.05, 0.82, 1.14, 'o'],
+    [0.2, 1.1, 0.93, 'io'],
+    [0.36, 0.96, 1.05, 'io'],
+    [0.52, 1.02, 0.98, 'io'],
+    [0.66, 0.99, 1.01, 'io'],
+    [d, 1, 1],
+  );
   a.rot('torso', [0, 0, 'o'], [0.05, -10, 'o'], [0.2, 32, 'io'], [0.4, 22, 'io'], [0.6, 12, 'io'], [d, 0]);
   a.rot('head', [0, 0, 'o'], [0.05, -12, 'o'], [0.18, 28, 'io'], [0.4, 10, 'io'], [0.6, 18, 'io'], [d, 0]);
   // the front arm flails out in front, below the face, which tips back with the head
@@ -99,8 +125,9 @@ export function see(): Anim {
 }
 
 /**
- * Jumping for joy. The front arm only ever rises beside and behind the head (upper arm by the ear),
- * reaching it by swinging back, never forward across the face; the back arm goes up in front, behind the head.
+ * Jumping for joy. The back arm (drawn behind the head) shoots up overhead; the front arm pumps a fist out
+ * in front of the chest, below and ahead of the chin, so nothing ever crosses the face. The axe thrower
+ * keeps his axe raised behind his head instead.
  */
 function celebrate(name: string, axe: boolean): Anim {
   const d = 0.9;
@@ -115,10 +142,20 @@ function celebrate(name: string, axe: boolean): Anim {
     [0.7, 0, -6, 'io'],
     [d, 0, -5],
   );
+  // squash on the crouch and the landing, stretch in the air
+  a.scale(
+    'torso',
+    [0, 0.95, 1.04, 'o'],
+    [0.16, 1.05, 0.97, 'io'],
+    [0.56, 1, 1, 'o'],
+    [0.7, 0.94, 1.05, 'io'],
+    [d, 0.95, 1.04],
+  );
   a.move('footFT', [0, 0, 0, 's'], [0.16, 0, 0, 'o'], [0.34, 2, 9, 'i'], [0.56, 0, 0, 's'], [d, 0, 0]);
   a.move('footBT', [0, 0, 0, 's'], [0.16, 0, 0, 'o'], [0.34, -2, 8, 'i'], [0.56, 0, 0, 's'], [d, 0, 0]);
   a.rot('torso', [0, -6, 'o'], [0.16, 4, 'io'], [0.56, 1, 'io'], [0.7, -8, 'io'], [d, -6]);
-  a.rot('head', [0, -5, 'o'], [0.16, 8, 'io'], [0.56, 4, 'io'], [0.7, -4, 'io'], [d, -5]);
+  // chin up for the cheer: a dropped chin sat on a burly shoulder
+  a.rot('head', [0, 8, 'o'], [0.16, 14, 'io'], [0.56, 10, 'io'], [0.7, 5, 'io'], [d, 8]);
   if (axe) {
     // the axe stays up all along: the upper arm by the ear, the forearm back over the head
     a.rot('armF1', [0, -142, 'o'], [0.16, -132, 'io'], [0.56, -137, 'io'], [0.7, -146, 'io'], [d, -142]);
@@ -126,12 +163,30 @@ function celebrate(name: string, axe: boolean): Anim {
     a.att('hold', [0, 'axe']);
     a.att('belt', [0, null]);
   } else {
-    // from a fist at the chest, back and up to meet the other hand over the head for the clap
-    a.rot('armF1', [0, 40, 'o'], [0.16, -150, 'io'], [0.36, -156, 'io'], [0.56, -150, 'io'], [0.7, 60, 'io'], [d, 40]);
-    a.rot('armF2', [0, 90, 'o'], [0.16, -40, 'io'], [0.36, -55, 'io'], [0.56, -40, 'io'], [0.7, 80, 'io'], [d, 90]);
+    // the fist pumps out and up to chin height ahead of the face, twice, and comes back to the chest
+    const pumpUpper: Key1[] = [
+      [0, 26, 'o'],
+      [0.16, 52, 'io'],
+      [0.3, 72, 'io'],
+      [0.44, 50, 'io'],
+      [0.56, 70, 'io'],
+      [0.7, 34, 'io'],
+      [d, 26],
+    ];
+    const pumpFore: Key1[] = [
+      [0, 92, 'o'],
+      [0.16, 88, 'io'],
+      [0.3, 70, 'io'],
+      [0.44, 90, 'io'],
+      [0.56, 72, 'io'],
+      [0.7, 95, 'io'],
+      [d, 92],
+    ];
+    a.rot('armF1', ...pumpUpper);
+    a.rot('armF2', ...pumpFore);
   }
-  a.rot('armB1', [0, 30, 'o'], [0.16, 155, 'io'], [0.56, 140, 'io'], [0.7, 50, 'io'], [d, 30]);
-  a.rot('armB2', [0, 90, 'o'], [0.16, 25, 'io'], [0.56, 35, 'io'], [0.7, 80, 'io'], [d, 90]);
+  a.rot('armB1', [0, 30, 'o'], [0.16, 160, 'io'], [0.56, 148, 'io'], [0.7, 50, 'io'], [d, 30]);
+  a.rot('armB2', [0, 90, 'o'], [0.16, 15, 'io'], [0.36, 30, 'io'], [0.56, 20, 'io'], [0.7, 80, 'io'], [d, 90]);
   a.att('mouth', [0, 'mouthOpen']);
   a.att('eyes', [0, 'eyes'], [0.36, 'eyesBlink'], [0.5, 'eyes']);
   return a;

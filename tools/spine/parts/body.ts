@@ -1,6 +1,6 @@
 // Arms, hands, legs, feet and the torso of a look, drawn in the setup pose (rig units, y up).
 import type { Look } from '../looks';
-import { capsule, circle, dark, ellipse, light, poly, rrect, type Pen } from '../pen';
+import { capsule, circle, dark, ellipse, light, mix, poly, rrect, type Pen } from '../pen';
 
 /** Per-body thickness of limbs and width of the torso. */
 export function build(look: Look): { limb: number; chest: number; belly: number } {
@@ -18,6 +18,40 @@ export function build(look: Look): { limb: number; chest: number; belly: number 
 
 const sh = (c: string, dx = -1.6, dy = 0) => ({ colour: dark(c, 0.22), dx, dy });
 
+/** Rough brightness of a colour, 0 (black) to 1 (white). */
+function brightness(c: string): number {
+  const v = parseInt(c.slice(1), 16);
+  return (0.299 * ((v >> 16) & 255) + 0.587 * ((v >> 8) & 255) + 0.114 * (v & 255)) / 255;
+}
+
+/** The blue-grey a dark sleeve is lifted towards: it stays cloth of the same uniform, just lit. */
+const SLEEVE_LIGHT = '#b4c8ee';
+/** Below this a cloth reads as navy or black, the colour of the outline itself. */
+const DARK_CLOTH = 0.3;
+
+/**
+ * A sleeve's colour. A dark uniform's sleeves are lifted a shade above the torso (the back arm a little
+ * less), so an arm held across the chest reads as an arm and not as part of one navy shape.
+ */
+function sleeveTone(cover: string, back: boolean): string {
+  if (brightness(cover) < DARK_CLOTH) return mix(cover, SLEEVE_LIGHT, back ? 0.14 : 0.38);
+  return back ? dark(cover, 0.12) : cover;
+}
+
+/** The light catching a dark sleeve's upper-left edge: a thin pale rim inside its outline. */
+function sleeveRim(
+  p: Pen,
+  cover: string,
+  shape: ReturnType<typeof capsule>,
+  x: number,
+  r: number,
+  y0: number,
+  y1: number,
+): void {
+  if (brightness(cover) >= DARK_CLOTH) return;
+  p.detail(rrect(x - r - 1, y0, 1 + r * 0.42, y1 - y0, 0), light(cover, 0.45), { line: 0, clip: shape });
+}
+
 /** The colour a limb's sleeve or trouser leg shows at the given place. */
 function armCover(look: Look, upper: boolean): string | null {
   if (look.armour === 2 && upper) return '#b9c4d0';
@@ -30,7 +64,7 @@ export function drawUpperArm(p: Pen, look: Look, x: number, back: boolean): void
   const k = build(look).limb;
   const skin = back ? dark(look.skin, 0.12) : look.skin;
   const cover = armCover(look, true);
-  const coverCol = cover ? (back ? dark(cover, 0.12) : cover) : null;
+  const coverCol = cover ? sleeveTone(cover, back) : null;
   const shape = capsule(x, 74, x, 52, 6.0 * k, 5.2 * k);
   p.blob([{ path: shape, fill: skin, shade: sh(skin) }]);
   if (look.extras.includes('armbands')) armband(p, x, k, back);
@@ -38,6 +72,7 @@ export function drawUpperArm(p: Pen, look: Look, x: number, back: boolean): void
     const top = look.sleeves === 'long' || look.armour === 2 ? 46 : 60;
     p.detail(rrect(x - 10, top, 20, 40, 0), coverCol, { line: 0, clip: shape });
     p.detail(rrect(x - 10 + 7.5 * k, top, 10, 40, 0), dark(coverCol, 0.18), { line: 0, clip: shape });
+    sleeveRim(p, coverCol, shape, x, 6.0 * k, top, 80);
     if (top > 50)
       p.line((c) => {
         c.moveTo(x - 5.2 * k, top);
@@ -65,9 +100,10 @@ export function drawForearm(p: Pen, look: Look, x: number, back: boolean): void 
   const shape = capsule(x, 52, x, 32, 5.1 * k, 4.3 * k);
   p.blob([{ path: shape, fill: skin, shade: sh(skin) }]);
   if (cover) {
-    const col = back ? dark(cover, 0.12) : cover;
+    const col = sleeveTone(cover, back);
     p.detail(rrect(x - 10, 35, 20, 30, 0), col, { line: 0, clip: shape });
     p.detail(rrect(x - 10 + 6.5 * k, 35, 10, 30, 0), dark(col, 0.18), { line: 0, clip: shape });
+    sleeveRim(p, col, shape, x, 5.1 * k, 35, 60);
     p.line((c) => {
       c.moveTo(x - 4.2 * k, 35.5);
       c.lineTo(x + 4.2 * k, 35.5);

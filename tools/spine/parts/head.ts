@@ -224,7 +224,8 @@ export function drawFace(p: Pen, look: Look): void {
       [bx, by] = at(g, 0.78, 0.14);
     const rw = r * (kind === 'glasses' ? 0.22 : 0.27),
       rh = r * (kind === 'glasses' ? 0.22 : 0.22);
-    const lens = kind === 'sun' ? '#1b2340' : kind === 'goggles' ? '#7fdcf0' : 'rgba(200,240,255,0.35)';
+    // sun lenses are a deep reflective blue, not the outline's navy, so they stay apart from a dark cap or sleeve
+    const lens = kind === 'sun' ? '#22386a' : kind === 'goggles' ? '#7fdcf0' : 'rgba(200,240,255,0.35)';
     const frame = kind === 'goggles' ? (look.hatColour ?? '#ef3b36') : '#1b2340';
     if (kind === 'goggles') {
       const [sx, sy] = at(g, -0.95, 0.2);
@@ -248,6 +249,17 @@ export function drawFace(p: Pen, look: Look): void {
       { path: ellipse(bx, by, rw * 0.85, rh), fill: lens },
       { path: rrect(ax, ay - r * 0.03, bx - ax, r * 0.06, 0.2), fill: frame },
     ]);
+    if (kind === 'sun') {
+      // the sky mirrored in the lower half of each lens
+      p.detail(ellipse(ax, ay - rh * 0.45, rw * 0.95, rh * 0.45), '#5f86c8', {
+        line: 0,
+        clip: ellipse(ax, ay, rw, rh),
+      });
+      p.detail(ellipse(bx, by - rh * 0.45, rw * 0.8, rh * 0.45), '#5f86c8', {
+        line: 0,
+        clip: ellipse(bx, by, rw * 0.85, rh),
+      });
+    }
     if (kind !== 'glasses') {
       p.detail(ellipse(ax - rw * 0.3, ay + rh * 0.35, rw * 0.3, rh * 0.2, 20), 'rgba(255,255,255,0.75)', { line: 0 });
       p.detail(ellipse(bx - rw * 0.25, by + rh * 0.35, rw * 0.25, rh * 0.2, 20), 'rgba(255,255,255,0.75)', { line: 0 });

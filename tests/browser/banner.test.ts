@@ -1,0 +1,66 @@
+// The portal's banner never covers the canvas: while it is shown the game's area stops above it and the
+// canvas is re-fitted to that area at once, widened by the resize rule so no black bars appear at its sides.
+import { afterEach, describe, expect, it } from 'vitest';
+import { openTitle, unexpectedErrors, type GameHarness } from './harness';
+
+const PHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+const BANNER_HEIGHT = 50;
+
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+interface Fit {
+  shown: boolean;
+  width: number;
+  /** How wide the title's background picture is drawn. */
+  background: number;
+  rect: { left: number; right: number; top: number; bottom: number };
+}
+
+/** The canvas as laid out right now, in the same task as whatever ran before it. */
+const FIT = `({
+  shown: document.body.classList.contains('banner-shown'),
+  width: bb.game.scale.width,
+  background: bb.MainGame.state.layerMain.list.find((o) => o.texture && o.texture.key === 'bg_menu').displayWidth,
+  rect: (({ left, right, top, bottom }) => ({ left, right, top, bottom }))(bb.game.canvas.getBoundingClientRect()),
+})`;
+
+describe('banner', () => {
+  it.each([
+    { name: 'desktop 1280 × 720', w: 1280, h: 720, ua: null, withBanner: 1147, without: 1067 },
+    { name: 'phone held sideways, 844 × 390', w: 844, h: 390, ua: PHONE_UA, withBanner: 1490, without: 1299 },
+  ])('$name: the canvas fills the window above the banner, and the whole window once it goes', async (c) => {
+    g = await openTitle({
+      viewport: { width: c.w, height: c.h },
+      initScript: c.ua ? `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(c.ua)} });` : '',
+    });
+    const above = c.h - BANNER_HEIGHT;
+    const fillsAbove = (f: Fit) => {
+      expect(f.shown).toBe(true);
+      expect(f.width).toBe(c.withBanner);
+      expect(f.background).toBeGreaterThanOrEqual(f.width); // no bare sky at the sides
+      // the canvas spans the width and ends where the banner begins: no bars, nothing cut
+      expect(f.rect.left).toBeCloseTo(0, 0);
+      expect(f.rect.right).toBeCloseTo(c.w, 0);
+      expect(f.rect.top).toBeCloseTo(0, 0);
+      expect(f.rect.bottom).toBeLessThanOrEqual(above + 0.5);
+      expect(f.rect.bottom).toBeGreaterThan(above - 1.5);
+    };
+    // the title asked for the banner when it was built
+    fillsAbove(await g.evaluate<Fit>(FIT));
+    await g.screenshot(`banner-${c.w}x${c.h}`);
+
+    const gone = await g.evaluate<Fit>(`(bb.MainGame.API_ZUMI.destroyAd(), ${FIT})`);
+    expect(gone.shown).toBe(false);
+    expect(gone.width).toBe(c.without);
+    expect(gone.rect.bottom).toBeCloseTo(c.h, 0);
+    expect(gone.rect.right - gone.rect.left).toBeCloseTo(c.w, 0);
+
+    fillsAbove(await g.evaluate<Fit>(`(bb.MainGame.API_ZUMI.displayAd(), ${FIT})`));
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
+});

@@ -1,0 +1,152 @@
+// The story comics in Chromium: the introduction from the title's Play to the battle, the timed steps, the
+// skip corner of every sequence, the masks and the corner on a wide canvas, and every step screenshotted.
+import { afterEach, describe, expect, it } from 'vitest';
+import { openTitle, unexpectedErrors, type GameHarness } from './harness';
+
+const TITLE = 'bilgebash_v2';
+const RU = 7;
+/** Presses come 30 steps (half a second) apart: every fade of a step has finished by then. */
+const SETTLE = 30;
+
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+const comics = (expr: string) => `(() => { const c = bb.game.scene.getScene('Comics'); return ${expr}; })()`;
+const where = () => g!.evaluate<[number, number]>(comics('[bb.MainGame.comicsNum, c.stepAction]'));
+
+/** Opens the title and switches to the comics at `comic`. */
+async function openComic(comic: number, opts: Parameters<typeof openTitle>[0] = {}): Promise<GameHarness> {
+  const h = await openTitle(opts);
+  await h.evaluate(`(bb.MainGame.comicsNum = ${comic}, bb.MainGame.goToState('Comics'), 0)`);
+  await h.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
+  await h.steps(SETTLE);
+  return h;
+}
+
+describe('the introduction', () => {
+  it("plays comics 0 to 4 from the title's Play for a new player, a step per tap, and ends in battle 1", async () => {
+    g = await openTitle();
+    await g.key('Space');
+    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
+    await g.steps(SETTLE);
+    expect(await where()).toEqual([0, 0]);
+    const seen: string[] = [];
+    for (let i = 0; i < 40 && (await g.record()).nextState !== 'Game'; i++) {
+      const [comic, step] = await where();
+      seen.push(`${comic}:${step}`);
+      await g.tap(400, 300);
+      await g.steps(SETTLE);
+    }
+    expect((await g.record()).nextState).toBe('Game');
+    // comic 1 steps 5→6 and 7→8→9 and comic 3's opening are timed: tapping half a second apart may meet them
+    const comicsSeen = [...new Set(seen.map((s) => Number(s.split(':')[0])))];
+    expect(comicsSeen).toEqual([0, 1, 2, 3, 4]);
+    expect(await g.record()).toMatchObject({ levelNum: 0, isHardMode: false });
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
+
+  it('advances by itself only on the timed steps', async () => {
+    g = await openComic(3);
+    expect(await where()).toEqual([3, 0]);
+    await g.steps(80); // the plane's 1500 ms
+    expect(await where()).toEqual([3, 1]);
+    await g.steps(300);
+    expect(await where()).toEqual([3, 1]); // step 1 waits for a tap
+    await g.tap(400, 300); // 2, which arms 500 ms
+    await g.steps(40);
+    expect(await where()).toEqual([3, 3]);
+  });
+
+  it('lets no timer of comic 3 advance comic 4 when comic 3 was tapped through in a hurry', async () => {
+    g = await openComic(3);
+    for (let i = 0; i < 8; i++) {
+      await g.tap(400, 300);
+      await g.steps(2);
+    }
+    expect(await where()).toEqual([4, 0]);
+    await g.steps(100); // past comic 3's 1500 ms timer for step 0, short of comic 4's 3000 ms
+    expect(await where()).toEqual([4, 0]);
+    await g.steps(100);
+    expect(await where()).toEqual([4, 1]);
+  });
+});
+
+describe('the skip corner', () => {
+  it.each([
+    { comic: 0, to: 'Game', width: 800 },
+    { comic: 1, to: 'Game', width: 1600 },
+    { comic: 5, to: 'ScreenLevel', width: 800 },
+    { comic: 7, to: 'Game', width: 1600 },
+    { comic: 8, to: 'ScreenFinal', width: 800 },
+  ])('from comic $comic on a $width px canvas goes to $to', async ({ comic, to, width }) => {
+    g = await openComic(comic, { viewport: { width, height: 600 } });
+    await g.tap(400, 300);
+    await g.steps(SETTLE);
+    const stepBefore = (await where())[1];
+    await g.tap(width - 20, 20);
+    await g.steps(2);
+    expect((await g.record()).nextState).toBe(to);
+    expect((await where())[1]).toBe(stepBefore);
+  });
+
+  it('sits against the right edge of a wide canvas, with the masks beyond 650 px of the centre', async () => {
+    g = await openComic(1, { viewport: { width: 1600, height: 600 } });
+    expect(await g.evaluate(comics('[c.layerBtns.x, c.halfWG, c.dxBoat, c.layerComics.x]'))).toEqual([
+      400, 650, 325, 400,
+    ]);
+    expect(await g.evaluate(comics('c.layerBlack.list.map((r) => [r.x, r.width])'))).toEqual([
+      [-550, 300],
+      [1050, 300],
+    ]);
+    await g.resize(1067, 600);
+    await g.stepUntil('bb.game.scale.width === 1067');
+    await g.steps(2);
+    expect(await g.evaluate(comics('c.layerBtns.x'))).toBe(133.5);
+  });
+});
+
+describe('comic 9', () => {
+  it('opens with a white flash and finishes on every press', async () => {
+    g = await openComic(8);
+    for (let i = 0; i < 8; i++) {
+      await g.tap(400, 300);
+      await g.steps(SETTLE);
+    }
+    expect(await where()).toEqual([9, 0]);
+    await g.steps(1);
+    expect(await g.evaluate(comics('c.cameras.main.flashEffect.isRunning'))).toBe(true);
+    await g.tap(400, 300);
+    await g.steps(1);
+    expect((await g.record()).nextState).toBe('ScreenFinal');
+  });
+});
+
+/** The comics of each sequence, with the number of taps that play it through. */
+const SEQUENCES = [
+  { start: 0, taps: 1 + 10 + 1 + 8 + 5 },
+  { start: 5, taps: 6 },
+  { start: 6, taps: 6 + 5 },
+  { start: 8, taps: 8 + 1 },
+];
+
+describe.each([
+  { lang: 'EN', width: 800, init: '' },
+  { lang: 'EN', width: 1600, init: '' },
+  { lang: 'RU', width: 800, init: `localStorage.setItem('${TITLE}-lang', '${RU}')` },
+  { lang: 'RU', width: 1600, init: `localStorage.setItem('${TITLE}-lang', '${RU}')` },
+])('every step in $lang at $width px', ({ lang, width, init }) => {
+  it.each(SEQUENCES)('from comic $start', async ({ start, taps }) => {
+    g = await openComic(start, { viewport: { width, height: 600 }, initScript: init });
+    for (let i = 0; i <= taps; i++) {
+      const [comic, step] = await where();
+      await g.screenshot(`comics-${lang}-${width}-c${comic}-s${String(step).padStart(2, '0')}`);
+      if ((await g.record()).nextState !== 'Comics') break;
+      await g.tap(400, 300);
+      await g.steps(SETTLE);
+    }
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+// The final screen in Chromium: total score and time from the records, "GameComplete" once per visit,
+// home by the button (after its 250 ms) or by Space (at once), the home button on the left edge.
+import { afterEach, describe, expect, it } from 'vitest';
+import { openTitle, unexpectedErrors, type GameHarness } from './harness';
+
+const TITLE = 'bilgebash_v2';
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+const final = (expr: string) => `(() => { const f = bb.game.scene.getScene('ScreenFinal'); return ${expr}; })()`;
+const gameComplete = () =>
+  g!.evaluate<unknown[]>("bbAnalytics.sent.filter((h) => h.action === 'GameComplete').map((h) => h.label)");
+
+async function toFinal(): Promise<void> {
+  await g!.evaluate("(bb.MainGame.goToState('ScreenFinal'), 0)");
+  await g!.stepUntil("bb.MainGame.stateName === 'ScreenFinal'", 60);
+  await g!.steps(20);
+}
+
+describe('final screen', () => {
+  it('shows the total score and time, reports the completed campaign once per visit, and goes home', async () => {
+    g = await openTitle();
+    await g.evaluate(
+      '(bb.MainGame.highScore = 24680, bb.MainGame.levelTime = [41, 52, 60, 75, 80, 90, 95, 100, 110, 120, 130, 140, 3600], 0)',
+    );
+    await toFinal();
+    expect(await g.evaluate(final('[f.textScore.text, f.textTime.text]'))).toEqual(['24680', '01:18:13']);
+    expect(await gameComplete()).toEqual([24680]);
+    await g.screenshot('final-EN-800');
+    await g.steps(60);
+    expect(await gameComplete()).toHaveLength(1);
+
+    await g.tap(60, 58); // home: acts 250 ms after the press
+    await g.steps(13);
+    expect((await g.record()).nextState).not.toBe('Menu');
+    await g.steps(4);
+    expect((await g.record()).nextState).toBe('Menu');
+    await g.stepUntil("bb.MainGame.stateName === 'Menu'", 60);
+
+    await toFinal(); // a second visit reports again
+    expect(await gameComplete()).toEqual([24680, 24680]);
+    await g.key('Space'); // at once
+    await g.steps(1);
+    expect((await g.record()).nextState).toBe('Menu');
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
+
+  it.each([
+    { times: [], text: '00:00:00' },
+    { times: [360_000], text: '100:00:00' },
+  ])('writes $text for the recorded times $times', async ({ times, text }) => {
+    g = await openTitle();
+    await g.evaluate(
+      `(bb.MainGame.levelTime = ${JSON.stringify([...times, ...new Array(13 - times.length).fill(0)])}, 0)`,
+    );
+    await toFinal();
+    expect(await g.evaluate(final('f.textTime.text'))).toBe(text);
+  });
+
+  it.each([
+    { lang: 'EN', index: 0 },
+    { lang: 'RU', index: 7 },
+    { lang: 'PT', index: 3 },
+  ])('keeps the home button on the left edge of a wide canvas ($lang)', async ({ lang, index }) => {
+    g = await openTitle({
+      viewport: { width: 1600, height: 600 },
+      initScript: `localStorage.setItem('${TITLE}-lang', '${index}')`,
+    });
+    await g.evaluate('(bb.MainGame.highScore = 13570, 0)');
+    await toFinal();
+    expect(await g.evaluate(final('f.btnHome.buttonC.x'))).toBe(-340);
+    // the closing line stays inside its bubble
+    const [textW, bubbleW] = await g.evaluate<[number, number]>(final('[f.textFinal.width, f.dialog1_1.displayWidth]'));
+    expect(textW).toBeLessThanOrEqual(bubbleW);
+    await g.screenshot(`final-${lang}-1600`);
+    await g.tap(-340 + 400, 58); // canvas pixels: the visible left edge is at world x −400
+    await g.steps(17);
+    expect((await g.record()).nextState).toBe('Menu');
+  });
+});

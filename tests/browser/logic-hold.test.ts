@@ -1,0 +1,149 @@
+// "Logic held, still drawing": a panel shown while the logic stands still is on screen at once and hears
+// presses; timers, tweens and animations stand still and go on from where they stood; the hold's silence
+// keeps out of the way of the player's mute and the portal's breaks. Phones held upright go through the
+// running screen's onPause before the logic is held.
+import { readFile } from 'node:fs/promises';
+import { loadImage, createCanvas } from '@napi-rs/canvas';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openGame, openTitle, type GameHarness } from './harness';
+
+const PHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+/** The colour of one page pixel in a PNG screenshot. */
+async function pixel(file: string, x: number, y: number): Promise<[number, number, number]> {
+  const img = await loadImage(await readFile(file));
+  const c = createCanvas(img.width, img.height);
+  const ctx = c.getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  const d = ctx.getImageData(x, y, 1, 1).data;
+  return [d[0]!, d[1]!, d[2]!];
+}
+
+describe('logic held, still drawing', () => {
+  let g: GameHarness;
+  beforeAll(async () => {
+    g = await openTitle();
+    await g.steps(1); // from here the game moves only when stepped
+  });
+  afterAll(async () => g?.close());
+
+  const hold = () => g.evaluate("(bb.engine.holdLogic(bb.game, 'pausePanel'), bb.engine.isLogicHeld(bb.game))");
+  const release = () => g.evaluate("(bb.engine.releaseLogic(bb.game, 'pausePanel'), bb.engine.isLogicHeld(bb.game))");
+
+  it('draws a layer made visible while held, and hears presses on it', async () => {
+    await g.evaluate(`(() => {
+      const m = bb.MainGame.state;
+      window.__panel = bb.engine.addFixedLayer(m, 1000).setVisible(false);
+      window.__panel.add(m.add.rectangle(400, 300, 200, 200, 0xff00ff).setOrigin(0.5));
+      window.__presses = 0;
+      m.input.on('pointerup', () => window.__presses++);
+      return 0;
+    })()`);
+    expect(await hold()).toBe(true);
+    await g.evaluate('(window.__panel.setVisible(true), 0)');
+    await g.steps(2);
+    const shot = await g.screenshot('logic-held-panel');
+    expect(await pixel(shot, 400, 300)).toEqual([255, 0, 255]);
+    await g.tap(400, 300);
+    expect(await g.evaluate('window.__presses')).toBe(1);
+    expect(await release()).toBe(false);
+    await g.evaluate('(window.__panel.destroy(), 0)');
+  });
+
+  it('stops timers, tweens, frame animations and logic steps, and resumes each where it stood', async () => {
+    await g.evaluate(`(() => {
+      const m = bb.MainGame.state;
+      const w = (window.__w = { x: 0, ticks: 0, once: 0, steps: 0 });
+      m.tweens.add({ targets: w, x: 1000, duration: 1000, ease: 'Linear' });
+      m.time.addEvent({ delay: 100, loop: true, callback: () => w.ticks++ });
+      m.time.delayedCall(500, () => w.once++);
+      bb.game.events.on('step', () => w.steps++);
+      window.__fx = bb.MainGame.addEffect(1, m, 400, 300);
+      return 0;
+    })()`);
+    const state = () =>
+      g.evaluate<{ x: number; ticks: number; once: number; steps: number; frame: string }>(
+        '({ ...window.__w, frame: window.__fx.frame.name })',
+      );
+    await g.steps(15); // 250 ms (a tween starts moving on its second update)
+    const before = await state();
+    expect(before.x).toBeGreaterThan(200);
+    expect([before.ticks, before.once, before.steps]).toEqual([2, 0, 15]);
+
+    await hold();
+    await g.steps(120); // two seconds held
+    expect(await state()).toEqual(before);
+
+    await release();
+    await g.steps(15); // 500 ms of logic in all: as if the hold had never been
+    const after = await state();
+    expect(after.x - before.x).toBeCloseTo(250, 0); // 15 steps on, not 15 steps plus the two seconds held
+    expect([after.ticks, after.once, after.steps]).toEqual([5, 1, 30]);
+    expect(after.frame).toBe('e1_0015'); // the 16-frame effect at 30 fps is on its last frame at 500 ms
+  });
+
+  it("silences all sound on a channel of its own: the player's mute and a portal break keep theirs", async () => {
+    // Web audio reports a gain only once its audio thread has caught up: read what was last set instead.
+    await g.evaluate(`(() => {
+      const set = (window.__master = { volume: 1, mute: false });
+      bb.game.sound.on('volume', (_, v) => (set.volume = v));
+      bb.game.sound.on('mute', (_, v) => (set.mute = v));
+      return 0;
+    })()`);
+    const sound = () =>
+      g.evaluate<[number, boolean, number, boolean]>(
+        '[window.__master.volume, window.__master.mute, bb.MainGame.s_sounds6.volume, bb.MainGame.isApiBreakTime]',
+      );
+    const sfxSwitch = (off: boolean) =>
+      g.evaluate(`(bb.MainGame.isSfxMuted = bb.MainGame.isSfxMutedByUser = ${off}, bb.MainGame.muteSfx(${off}), 0)`);
+    await sfxSwitch(true); // as the player's sound button does
+    await hold();
+    expect(await sound()).toEqual([0, false, 0, false]);
+    await g.evaluate('(bb.MainGame.api_GamePause(), 0)');
+    expect(await sound()).toEqual([0, true, 0, true]);
+    await g.evaluate('(bb.MainGame.api_GameContinue(), 0)');
+    expect(await sound()).toEqual([0, false, 0, false]); // the break's end does not lift the hold's silence
+    await release();
+    expect(await sound()).toEqual([1, false, 0, false]); // nor does the hold's end lift the player's mute
+    await sfxSwitch(false);
+  });
+});
+
+describe('the running screen hears of a pause first', () => {
+  let h: GameHarness | null = null;
+  afterEach(async () => {
+    await h?.close();
+    h = null;
+  });
+
+  it('a phone turned upright tells the running screen, then holds the logic; turned back, tells it again and lets go', async () => {
+    h = await openGame({
+      viewport: { width: 844, height: 390 },
+      initScript: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(PHONE_UA)} });`,
+    });
+    await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    await h.evaluate(
+      '(window.__calls = [], bb.MainGame.state.onPause = () => window.__calls.push(bb.engine.isLogicHeld(bb.game)), 0)',
+    );
+    await h.resize(390, 844);
+    await h.waitFor('bb.engine.isLogicHeld(bb.game)');
+    expect(await h.evaluate('[window.__calls, bb.game.isPaused]')).toEqual([[false], false]);
+    await h.resize(844, 390);
+    await h.waitFor('!bb.engine.isLogicHeld(bb.game)');
+    expect(await h.evaluate('window.__calls')).toEqual([false, true]);
+  });
+
+  it('on a desktop, a window losing focus tells the running screen before the sound goes', async () => {
+    h = await openTitle({ initScript: "localStorage.setItem('bilgebash_v2-lvl', '1')" });
+    await h.tap(150, 480); // the first press starts the music
+    await h.steps(2);
+    await h.evaluate(
+      '(window.__calls = [], bb.MainGame.state.onPause = () => window.__calls.push(bb.MainGame.s_musicM.volume), 0)',
+    );
+    await h.evaluate("window.dispatchEvent(new Event('blur'))");
+    const [heard] = await h.evaluate<number[]>('window.__calls');
+    expect(heard).toBeCloseTo(0.9, 5);
+    expect(await h.evaluate('bb.MainGame.s_musicM.volume')).toBe(0);
+  });
+});

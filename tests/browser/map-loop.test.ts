@@ -1,0 +1,78 @@
+// The campaign between battles played with the pointer alone, on the narrowest and the widest canvas:
+// title → level map → shop (a purchase) → Go, which asks for the battle of the chosen level; Home leads back.
+import { afterEach, describe, expect, it } from 'vitest';
+import { openTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
+
+const TITLE = 'bilgebash_v2';
+
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+describe.each([800, 1600])('the loop on a canvas %i wide', (width) => {
+  /** Half the extra width: how far the design area lies right of the canvas's left edge. */
+  const dx = (width - 800) / 2;
+  /** Canvas x of a design-area x, and of one in the shop's panel, which keeps to the right edge. */
+  const X = (x: number) => x + dx;
+  const panelX = (x: number) => x + 2 * dx;
+
+  it('title → map → shop → battle with the pointer, and home again', async () => {
+    g = await openTitle({
+      viewport: { width, height: 600 },
+      initScript: `localStorage.setItem('${TITLE}-lvl', '2'); localStorage.setItem('${TITLE}-coins', '2000'); localStorage.setItem('${TITLE}-stars0', '3'); localStorage.setItem('${TITLE}-stars1', '2');`,
+    });
+    await g.tap(X(400), 440); // Play
+    await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
+    await g.steps(20);
+    expect(await g.evaluate("bb.game.scene.getScene('ScreenLevel').currentPage")).toBe(2);
+
+    await g.tap(X(100), 300); // a tap on the left of the strip: back to level 2
+    await g.steps(20);
+    expect(await g.evaluate("bb.game.scene.getScene('ScreenLevel').currentPage")).toBe(1);
+    await g.tap(X(400), 525); // Play
+    await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 120);
+    await g.steps(20);
+    expect(await g.record()).toMatchObject({ levelNum: 1, isHardMode: false, coins: 2000 });
+
+    await g.tap(panelX(450), 222); // one grenade
+    await g.steps(20);
+    expect(await g.record()).toMatchObject({ coins: 1750, countGranat: 1 });
+    await g.screenshot(`loop-${width}x600-shop`);
+
+    await g.tap(panelX(640), 520); // Go
+    await g.steps(17);
+    expect(await g.record()).toMatchObject({ nextState: 'Game', levelNum: 1, countGranat: 1 });
+    await g.steps(30);
+
+    // with no battle in this build the shop stays; its Home leads to the title
+    if ((await g.record()).stateName === 'ScreenShop') {
+      await g.tap(X(-dx + 60), 58);
+      await g.stepUntil("bb.MainGame.stateName === 'Menu'", 120);
+    }
+    expect(await g.evaluate(`localStorage.getItem('${TITLE}-granat')`)).toBe('1');
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+});
+
+describe('the comics around the campaign', () => {
+  it('the first level from the map and the last from the shop open with their comics', async () => {
+    g = await openTitle({ initScript: `localStorage.setItem('${TITLE}-lvl', '12')` });
+    await g.tap(400, 440); // Play
+    await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
+    await g.evaluate("(bb.game.scene.getScene('ScreenLevel').changePage(0), 0)");
+    await g.steps(20);
+    await g.tap(400, 525);
+    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 120);
+    expect(await g.record()).toMatchObject({ comicsNum: 0, levelNum: 0 });
+
+    await g.evaluate("(bb.MainGame.levelNum = 12, bb.MainGame.goToState('ScreenShop'), 0)");
+    await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 120);
+    await g.steps(20);
+    await g.tap(640, 520); // Go
+    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 120);
+    expect(await g.record()).toMatchObject({ comicsNum: 6, levelNum: 12 });
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+});
