@@ -186,7 +186,8 @@ describe('title screen controls at every canvas width', () => {
     { width: 1067, left: -133.5 },
     { width: 1600, left: -400 },
   ])('the picker slides in to L and back out to L − 400 at $width wide', async ({ width, left }) => {
-    g = await toTitle({ viewport: { width, height: 600 } });
+    // the title's banner takes the bottom 50 px of the window: the canvas area is width × 600
+    g = await toTitle({ viewport: { width, height: 650 } });
     expect(await g.evaluate<number>('bb.game.scale.width')).toBe(width);
     await g.tap(60, 58);
     await g.steps(40);
@@ -200,7 +201,7 @@ describe('title screen controls at every canvas width', () => {
   });
 
   it('shows the pointing hand over every kind of control and the plain arrow elsewhere', async () => {
-    g = await toTitle();
+    g = await toTitle({ viewport: { width: 800, height: 650 } }); // an 800 × 600 canvas above the banner
     const cursorAt = async (x: number, y: number): Promise<string> => {
       await g!.pointer('move', x, y);
       await g!.steps(1);
