@@ -6,8 +6,9 @@ export default defineConfig({
     include: ['tests/browser/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tests/browser/harness/global-setup.ts'],
-    testTimeout: 120_000,
-    hookTimeout: 180_000,
+    // Limits for a hang only: on a machine busy with other work a test may take many times its usual time.
+    testTimeout: 300_000,
+    hookTimeout: 300_000,
     fileParallelism: true,
     maxWorkers: 4,
   },

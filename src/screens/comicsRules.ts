@@ -59,7 +59,7 @@ export interface BubbleFit {
   width: number;
   height: number;
   top: number;
-  /** The text's wrap width (the bubble's final width). */
+  /** The text's wrap width: the bubble's final width less its inner margins. */
   wrap: number;
   /** Below 1 when a single word is wider than the bubble: the text is shrunk to fit it. */
   textScale: number;
@@ -74,11 +74,14 @@ const GROWTH_FACTOR = 1.22;
 /** A lifted text this close to the bubble's width widens the bubble by a fifth. */
 const NEAR_WIDTH = 15;
 const WIDEN_FACTOR = 1.2;
+/** The bubble pictures are drawn to their edges: the text keeps this far inside on either side. */
+export const BUBBLE_INSET = 10;
 
 /**
  * Fits a text into a bubble: widens a lifted bubble whose unwrapped text is nearly as wide as it, wraps the text at
  * the bubble's width, and grows the bubble (downwards, or upwards keeping its bottom) when the text is too tall.
- * A word too long to wrap inside the bubble shrinks the whole text to the bubble's width rather than stick out.
+ * The text wraps 10 px inside either edge, since the pictures' outlines run to their edges; a word too long to wrap
+ * inside shrinks the whole text to that room rather than stick out.
  * `measure` lays the text out unwrapped (null) or wrapped at a width.
  */
 export function fitBubble(
@@ -88,8 +91,9 @@ export function fitBubble(
   let width = b.width;
   const plain = measure(null);
   if (b.lift > 0 && Math.abs(plain.width - width) < NEAR_WIDTH) width = Math.floor(WIDEN_FACTOR * width);
-  const wrapped = measure(width);
-  const textScale = wrapped.width > width ? width / wrapped.width : 1;
+  const wrap = width - 2 * BUBBLE_INSET;
+  const wrapped = measure(wrap);
+  const textScale = wrapped.width > wrap ? wrap / wrapped.width : 1;
   const textHeight = wrapped.height * textScale;
   let height = b.height;
   let top = b.top;
@@ -98,7 +102,7 @@ export function fitBubble(
     if (b.growsUp) top -= grown - height;
     height = grown;
   }
-  return { width, height, top, wrap: width, textScale, textX: b.x, textY: Math.round(top + height / 2) - b.lift };
+  return { width, height, top, wrap, textScale, textX: b.x, textY: Math.round(top + height / 2) - b.lift };
 }
 
 /** What the comics screen does for the director. */

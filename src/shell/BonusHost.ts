@@ -32,6 +32,8 @@ export class BonusHost extends Phaser.Scene implements Screen {
     g.state = this;
     g.stateName = data.as ?? StateName.ScreenShop;
     this.cameras.main.setBackgroundColor(BACKGROUND_COLOUR);
+    // Like the shop and the battle result it stands for, it shows no banner.
+    if (g.isAPI) g.API_ZUMI?.destroyAd();
     g.resizeGame();
     const onShop = g.stateName === StateName.ScreenShop;
     this.coinText1 = g.addText(300, 400, 105, String(g.coins), this, 40, CAPTION_SHADOW, 0.5, 0.5);

@@ -3,6 +3,7 @@ import type Phaser from 'phaser';
 import { Boot } from './Boot';
 import { Preloader } from './Preloader';
 import { Menu } from '../screens/Menu';
+import { Game } from '../battle/Game';
 import { ScreenLevel } from '../screens/ScreenLevel';
 import { ScreenShop } from '../screens/ScreenShop';
 import { Comics } from '../screens/Comics';
@@ -12,7 +13,7 @@ export const SCREENS: Phaser.Types.Scenes.SceneType[] = [
   Boot, // "Boot"
   Preloader, // "Preloader"
   Menu, // "Menu"
-  // Game joins here once it is built.
+  Game, // "Game"
   ScreenLevel, // "ScreenLevel"
   ScreenShop, // "ScreenShop"
   Comics, // "Comics"

@@ -7,13 +7,25 @@ import { ATLAS_FILES, type AtlasKey } from '../../tools/art/types';
 
 export const SHEETS = resolve(import.meta.dirname, '../../assets/spritesheets');
 
-export const readAtlasJson = (key: AtlasKey): PhaserAtlasJson =>
-  JSON.parse(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8')) as PhaserAtlasJson;
+const jsons = new Map<AtlasKey, PhaserAtlasJson>();
+/** The committed atlas description, read once per test file. */
+export function readAtlasJson(key: AtlasKey): PhaserAtlasJson {
+  if (!jsons.has(key))
+    jsons.set(key, JSON.parse(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8')) as PhaserAtlasJson);
+  return jsons.get(key)!;
+}
 
 /** Alpha (0–255) of a frame's pixel at frame coordinates; 0 outside the trimmed box. */
 export type AlphaAt = (frame: string, x: number, y: number) => number;
 
-export async function alphaReader(key: AtlasKey): Promise<AlphaAt> {
+const readers = new Map<AtlasKey, Promise<AlphaAt>>();
+/** Decodes an atlas page once per test file (it is large) and reads alpha from it. */
+export function alphaReader(key: AtlasKey): Promise<AlphaAt> {
+  if (!readers.has(key)) readers.set(key, decode(key));
+  return readers.get(key)!;
+}
+
+async function decode(key: AtlasKey): Promise<AlphaAt> {
   const json = readAtlasJson(key);
   const img = await loadImage(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`)));
   const c = createCanvas(img.width, img.height);

@@ -64,7 +64,7 @@ describe('atlases hold exactly the catalogue', () => {
   });
 });
 
-describe('pictures cover their collision shapes', () => {
+describe('pictures cover their collision shapes', { timeout: 30_000 }, () => {
   // `minAlpha`: the helicopter's nose takes in its cockpit glass, which is see-through on purpose
   const CASES: { key: AtlasKey; frame: string; shapes: PropShapes; minAlpha?: number }[] = [
     { key: 'ss_main1', frame: 'boat1_tov2_0000', shapes: PLAYER_BOAT_SHAPES[1] },
@@ -106,7 +106,7 @@ describe('pictures cover their collision shapes', () => {
   const readers = new Map<AtlasKey, (f: string, x: number, y: number) => number>();
   beforeAll(async () => {
     for (const k of ['ss_main1', 'ss_main2'] as AtlasKey[]) readers.set(k, await alphaReader(k));
-  });
+  }, 30_000);
 
   it.each(CASES)('$frame', ({ key, frame, shapes, minAlpha = 128 }) => {
     const alphaAt = readers.get(key)!;

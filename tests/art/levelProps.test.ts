@@ -3,6 +3,7 @@
 // finds its floor under its feet without being wedged into another piece.
 import { describe, expect, it } from 'vitest';
 import * as SHAPES from '../../src/battle/shapes';
+import { BATTLE_CATALOGUE } from '../../tools/art/catalogue';
 import { HELICOPTER_PARTS, LEVEL_PROPS, worldPolygons, type GroundCategory } from '../../src/battle/levelPlacements';
 import type { Polygon, PropShapes, Vertex } from '../../src/battle/shapes';
 
@@ -85,6 +86,18 @@ describe('each level carries the outlines of its layout', () => {
         row[set.category] = (row[set.category] ?? 0) + set.shapes.polygons.length;
       }
     expect(got).toEqual(COUNTS[level]);
+  });
+
+  it('props placed by their centre find their corner from their catalogued size', () => {
+    const off = Object.values(LEVEL_PROPS)
+      .flat()
+      .filter((p) => p.centred)
+      .filter((p) => {
+        const row = BATTLE_CATALOGUE.find((r) => `${r.base}_0000` === p.frame)!;
+        return p.corner[0] !== p.x - row.w / 2 || p.corner[1] !== p.y - row.h / 2;
+      })
+      .map((p) => p.frame);
+    expect(off).toEqual([]);
   });
 
   it('the helicopter holds its passenger on four shapes that let balls through', () => {

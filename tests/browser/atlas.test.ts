@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { openPage } from './harness';
+import { openPage, WAIT_LIMIT_MS } from './harness';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ATLASES = { ss_main1: 'ss_game1', ss_main2: 'ss_game2', ss_back: 'ss_back', ss_menu: 'ss_menu' } as const;
@@ -37,7 +37,7 @@ describe.each([
       await h.page.waitForFunction(
         () => (window as unknown as { __bb?: { atlasViewer?: Hook } }).__bb?.atlasViewer?.state.ready === true,
         null,
-        { timeout: 30_000 },
+        { timeout: WAIT_LIMIT_MS },
       );
       const read = () =>
         h.page.evaluate(() => {

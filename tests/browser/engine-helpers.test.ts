@@ -1,12 +1,12 @@
 // The display helpers on a live engine: frame-range animations at 30 fps, the camera-fixed layer, crops.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, unexpectedErrors, type GameHarness } from './harness';
+import { openTitle, unexpectedErrors, type GameHarness } from './harness';
 
 describe('engine helpers', () => {
   let g: GameHarness;
   beforeAll(async () => {
-    g = await openGame();
-    await g.steps(2);
+    // On the title, past its fade: no change of screen can shut the probe scene down while it is tested.
+    g = await openTitle();
     // A little atlas made on the spot: frames "blink_0000" … "blink_0005", 10 × 10 each.
     await g.evaluate(`(() => {
       const scene = bb.game.scene.add('Probe', {}, true);

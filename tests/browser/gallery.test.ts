@@ -3,7 +3,7 @@
 // and a figure can be tinted, hidden and moved into another layer like any game object.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, type PageHarness } from './harness';
+import { openPage, type PageHarness, WAIT_LIMIT_MS } from './harness';
 
 const VIEWPORT = { width: 1456, height: 820 };
 const COLS = 13,
@@ -81,7 +81,7 @@ describe.each([
     await h.page.waitForFunction(
       () => (window as unknown as { __bb?: { gallery?: { ready: boolean } } }).__bb?.gallery?.ready,
       null,
-      { timeout: 30_000 },
+      { timeout: WAIT_LIMIT_MS },
     );
   });
   afterAll(async () => h?.close());

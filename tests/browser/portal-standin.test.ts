@@ -54,6 +54,10 @@ describe('portal SDK stand-in', () => {
 
   it('by default: init succeeds, breaks end, rewards are granted, one banner at a time', async () => {
     h = await openPage('index.html');
+    // The game on the page starts the SDK itself: let it, so its call never lands among the test's.
+    await h.page.waitForFunction(() =>
+      (window as unknown as { ZumiSDK: { calls: { name: string }[] } }).ZumiSDK.calls.some((c) => c.name === 'init'),
+    );
     const a = await exercise(h);
     expect(a).toEqual({
       init: true,
@@ -63,16 +67,19 @@ describe('portal SDK stand-in', () => {
       bannerShownClass: false, // like a real portal's SDK, it leaves the page's layout to the game
       afterDestroy: 0,
     });
+    // The game's loading reports go on meanwhile; the test's own calls come in its order.
+    const ours = ['init', 'commercialBreak', 'rewardedBreak'];
     const calls = await h.page.evaluate(() =>
       (window as unknown as { ZumiSDK: { calls: { name: string }[] } }).ZumiSDK.calls.map((c) => c.name),
     );
-    expect(calls.slice(-3)).toEqual(['init', 'commercialBreak', 'rewardedBreak']);
+    expect(calls.filter((c) => ours.includes(c)).slice(-3)).toEqual(ours);
     // The page's analytics snippet sent exactly one page view.
     const hits = await h.page.evaluate(
       () => (window as unknown as { bbAnalytics: { sent: { type: string }[] } }).bbAnalytics.sent,
     );
     expect(hits.filter((x) => x.type === 'pageview')).toHaveLength(1);
-    expect(h.errors).toEqual([]);
+    // The game loads on beside the test: only its files not drawn yet may fail.
+    expect(unexpectedErrors(h.errors)).toEqual([]);
   });
 
   it('steered before load: reports an ad blocker, refuses the reward and answers late', async () => {

@@ -2,7 +2,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGame, unexpectedErrors, type GameHarness } from './harness';
 
-// Only the files not drawn yet (the later story comics' atlas, which the loader shrugs off) may fail to load.
+// No file may fail to load, but those listed in the harness as not drawn yet.
 
 describe('page boot', () => {
   let g: GameHarness;

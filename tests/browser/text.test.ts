@@ -3,7 +3,7 @@
 // colour under WebGL and on the Canvas fallback, which ignores a bitmap text's tint by itself.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPage, type PageHarness } from './harness';
+import { openPage, type PageHarness, WAIT_LIMIT_MS } from './harness';
 
 const LANGS = ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 'NL'];
 const VIEWPORT = { width: 1600, height: 1300 };
@@ -36,7 +36,7 @@ describe.each([
       () => (window as unknown as { __bb?: { textSheet?: { ready: boolean } } }).__bb?.textSheet?.ready,
       null,
       {
-        timeout: 30_000,
+        timeout: WAIT_LIMIT_MS,
       },
     );
     info = (await h.page.evaluate(
@@ -100,7 +100,7 @@ describe.each([
       () => (window as unknown as { __bb?: { textSheet?: { ready: boolean } } }).__bb?.textSheet?.ready,
       null,
       {
-        timeout: 30_000,
+        timeout: WAIT_LIMIT_MS,
       },
     );
   });

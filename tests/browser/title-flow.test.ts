@@ -118,8 +118,7 @@ describe('title screen', () => {
     await g.steps(2);
     expect(await g.record()).toMatchObject({ nextState: 'Comics', comicsNum: 0 });
     expect(await g.evaluate<string[]>('ZumiSDK.calls.map((c) => c.name)')).toContain('commercialBreak');
-    // the fade to black, then the introductory comics take over from the title
-    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 120);
+    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
     expect(await g.evaluate('bb.game.scene.getScene("Menu").sys.isActive()')).toBe(false);
     expect(unexpected(g.errors)).toEqual([]);
   });
@@ -180,44 +179,41 @@ describe('title screen on a wide canvas', () => {
 });
 
 describe('title screen controls at every canvas width', () => {
-  // The canvas follows the window's shape above the banner, so read its width; canvas pixels are then
-  // world x − L, and the language button at world L + 60 always sits at canvas x 60.
-  const leftEdge = (W: number) => -(W - 800) / 2;
-
-  it.each([{ width: 800 }, { width: 1067 }, { width: 1600 }])(
-    'the picker slides in to L and back out to L − 400 in a window $width wide',
-    async ({ width }) => {
-      g = await toTitle({ viewport: { width, height: 600 } });
-      const left = leftEdge(await g.evaluate<number>('bb.game.scale.width'));
-      await g.tap(60, 58);
-      await g.steps(40);
-      expect(await g.evaluate<number>(menu('m.panelLanguage.x'))).toBeCloseTo(left, 5);
-      await g.tap(58, 58); // the picker's close button
-      await g.steps(15 + 25);
-      const [x, visible] = await g.evaluate<[number, boolean]>(menu('[m.panelLanguage.x, m.panelLanguage.visible]'));
-      expect(x).toBeCloseTo(left - 400, 5);
-      expect(visible).toBe(false);
-      expect(await g.evaluate(menu('m.btnLanguage.buttonC.visible && m.backLang.visible'))).toBe(true);
-    },
-  );
+  // canvas pixels are world x − L, so the language button sits at canvas x 60 at every width
+  it.each([
+    { width: 800, left: 0 },
+    { width: 1067, left: -133.5 },
+    { width: 1600, left: -400 },
+  ])('the picker slides in to L and back out to L − 400 at $width wide', async ({ width, left }) => {
+    // the title's banner takes the bottom 50 px of the window: the canvas area is width × 600
+    g = await toTitle({ viewport: { width, height: 650 } });
+    expect(await g.evaluate<number>('bb.game.scale.width')).toBe(width);
+    await g.tap(60, 58);
+    await g.steps(40);
+    expect(await g.evaluate<number>(menu('m.panelLanguage.x'))).toBeCloseTo(left, 5);
+    await g.tap(58, 58); // the picker's close button
+    await g.steps(15 + 25);
+    const [x, visible] = await g.evaluate<[number, boolean]>(menu('[m.panelLanguage.x, m.panelLanguage.visible]'));
+    expect(x).toBeCloseTo(left - 400, 5);
+    expect(visible).toBe(false);
+    expect(await g.evaluate(menu('m.btnLanguage.buttonC.visible && m.backLang.visible'))).toBe(true);
+  });
 
   it('shows the pointing hand over every kind of control and the plain arrow elsewhere', async () => {
-    g = await toTitle();
-    const left = leftEdge(await g.evaluate<number>('bb.game.scale.width'));
-    const cursorAt = async (worldX: number, y: number): Promise<string> => {
-      await g!.pointer('move', worldX - left, y);
+    g = await toTitle({ viewport: { width: 800, height: 650 } }); // an 800 × 600 canvas above the banner
+    const cursorAt = async (x: number, y: number): Promise<string> => {
+      await g!.pointer('move', x, y);
       await g!.steps(1);
       return g!.evaluate<string>('bb.game.canvas.style.cursor');
     };
-    const right = 800 - left;
     const cases: Array<[string, number, number, string]> = [
       ['Play', 400, 440, 'pointer'],
       ['the beach', 150, 480, ''],
-      ['the language flag', left + 60, 58, 'pointer'],
+      ['the language flag', 58, 58, 'pointer'],
       ['the sky', 400, 20, ''],
-      ['the music switch', right - 150, 58, 'pointer'],
-      ['the sound switch', right - 240, 58, 'pointer'],
-      ['the credits button', right - 60, 58, 'pointer'],
+      ['the music switch', 650, 58, 'pointer'],
+      ['the sound switch', 560, 58, 'pointer'],
+      ['the credits button', 740, 58, 'pointer'],
     ];
     const seen = [];
     for (const [, x, y] of cases) seen.push(await cursorAt(x, y));

@@ -60,7 +60,8 @@ describe('comic bubbles', () => {
         const laid = { ...wrapped, width: wrapped.width * fit.textScale, height: wrapped.height * fit.textScale };
         const where = `${lang} "${text}"`;
         // the wrap counts advances, the width kerned glyph extents: a fraction of a pixel may differ
-        expect(laid.width, where).toBeLessThanOrEqual(fit.width + 1);
+        expect(laid.width, where).toBeLessThanOrEqual(fit.wrap + 1);
+        expect(fit.wrap).toBe(fit.width - 20);
         expect(laid.height + (b.lift ?? 0) + 10, where).toBeLessThanOrEqual(fit.height);
         expect(laid.lines.length, where).toBeLessThanOrEqual(MAX_LINES);
         if (b.growsUp) expect(fit.top + fit.height).toBe(top + height);

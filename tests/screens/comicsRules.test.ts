@@ -222,7 +222,7 @@ describe('fitting a bubble', () => {
       { x: 115, top: 115, width: 240, height: 90, lift: 6, growsUp: false },
       measure(180, () => 2),
     );
-    expect(fit).toEqual({ width: 240, height: 90, top: 115, wrap: 240, textScale: 1, textX: 115, textY: 115 + 45 - 6 });
+    expect(fit).toEqual({ width: 240, height: 90, top: 115, wrap: 220, textScale: 1, textX: 115, textY: 115 + 45 - 6 });
   });
 
   it.each([
@@ -236,7 +236,7 @@ describe('fitting a bubble', () => {
       measure(plain, () => 1),
     );
     expect(fit.width).toBe(width);
-    expect(fit.wrap).toBe(width);
+    expect(fit.wrap).toBe(width - 20); // 10 px inside either edge
   });
 
   it('grows a bubble too short for its text downwards, and upwards when it grows up', () => {
@@ -249,9 +249,9 @@ describe('fitting a bubble', () => {
   });
 
   it('shrinks a text whose one word is wider than the bubble, and grows the bubble by the shrunk height', () => {
-    // "pontapezinho..." alone is 300 px: it cannot wrap inside 150
+    // "pontapezinho..." alone is 260 px: it cannot wrap inside the 130 px a 150 px bubble leaves
     const fit = fitBubble({ x: 0, top: 320, width: 150, height: 60, lift: 8, growsUp: false }, () => ({
-      width: 300,
+      width: 260,
       height: 56,
     }));
     expect(fit.textScale).toBe(0.5);

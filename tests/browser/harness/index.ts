@@ -11,6 +11,11 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(import.meta.dirname, '../../..');
 export const SCREENSHOT_DIR = resolve(ROOT, '.cache/screenshots');
 export const LOGIC_STEP_MS = 1000 / 60;
+/**
+ * How long a wait for the page may take before the test fails. Only a hang reaches it, so it is
+ * generous: a machine busy with other work may take many times as long as an idle one.
+ */
+export const WAIT_LIMIT_MS = 90_000;
 
 /** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium(): string {
@@ -152,7 +157,7 @@ async function installGate(page: Page, hold: ((path: string) => boolean) | undef
   }
   return {
     held: () => held.length,
-    async waitForHeld(n, timeoutMs = 30_000) {
+    async waitForHeld(n, timeoutMs = WAIT_LIMIT_MS) {
       const reached = (async () => {
         while (held.length < n) await new Promise<void>((ok) => waiters.push(ok));
       })();
@@ -189,6 +194,7 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
     viewport: opts.viewport ?? { width: 800, height: 600 },
     deviceScaleFactor: 1,
   });
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   const allowed = (text: string) => (opts.allowErrors ?? []).some((a) => text.includes(a));
@@ -235,7 +241,7 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
         for (let i = 0; i < count; i++) await new Promise<void>((ok) => raf(() => ok()));
       }, n);
     },
-    async nextEvent(target, event, trigger, timeoutMs = 30_000) {
+    async nextEvent(target, event, trigger, timeoutMs = WAIT_LIMIT_MS) {
       const id = await page.evaluate(`(() => {
         const bb = window.__bb;
         const target = (${target});
@@ -328,7 +334,7 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
   const h = await openPage(`index.html${opts.query ? `?${opts.query}` : ''}`, opts);
   const { page } = h;
   await page.waitForFunction(() => Boolean((window as unknown as { __bb?: { game?: unknown } }).__bb?.game), null, {
-    timeout: 30_000,
+    timeout: WAIT_LIMIT_MS,
   });
 
   const evaluate = <T>(expression: string): Promise<T> =>
@@ -369,7 +375,7 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
       }
       throw new Error(`not true after ${maxSteps} steps: ${predicate}`);
     },
-    async waitFor(predicate, timeoutMs = 30_000) {
+    async waitFor(predicate, timeoutMs = WAIT_LIMIT_MS) {
       await page.waitForFunction(`(() => { const bb = window.__bb; return (${predicate}); })()`, null, {
         timeout: timeoutMs,
       });

@@ -57,22 +57,23 @@ export function speech(ctx: Ctx, w: number, h: number, tail: Tail): void {
 }
 
 /**
- * A speech bubble whose tail leaves its right side near the top and points up and out: for a bubble that
- * grows upwards under its speaker, so the body keeps the full height for the text.
+ * A speech bubble that points up and out from its top-right corner, for a bubble under its speaker that
+ * grows upwards. Its text is centred on the whole frame with no lift and wrapped at the frame's width, so
+ * the body keeps the whole box and the tail lives in the room the rounded corner leaves.
  */
-export function speechSideUp(ctx: Ctx, w: number, h: number): void {
-  const T = 20;
+export function speechCornerUp(ctx: Ctx, w: number, h: number): void {
   const x0 = LW / 2 + 1,
-    x1 = w - T,
+    x1 = w - LW / 2 - 1,
     y0 = LW / 2 + 1,
     y1 = h - LW / 2 - 1;
-  const r = Math.min(22, (y1 - y0) / 2);
+  const r = Math.min(30, (y1 - y0) / 2);
   const path = () => {
     ctx.beginPath();
     ctx.moveTo(x0 + r, y0);
-    ctx.lineTo(x1 - 8, y0);
-    ctx.lineTo(w - 2, 2);
-    ctx.lineTo(x1, y0 + 22);
+    ctx.lineTo(x1 - r - 6, y0);
+    // the tail, out of the corner's curve to the frame's very corner
+    ctx.lineTo(w - 1, 1);
+    ctx.lineTo(x1, y0 + r + 6);
     ctx.arcTo(x1, y1, x0, y1, r);
     ctx.arcTo(x0, y1, x0, y0, r);
     ctx.arcTo(x0, y0, x1, y0, r);
@@ -153,7 +154,7 @@ export const BUBBLE_PAINTERS: Record<string, (ctx: Ctx, w: number, h: number) =>
   cmsg9: caption,
   cmsg10: caption,
   cmsg2: (c, w, h) => speech(c, w, h, { base: 0.55, tip: 0.64 }),
-  cmsg4: speechSideUp,
+  cmsg4: speechCornerUp,
   cmsg5: (c, w, h) => speech(c, w, h, { base: 0.3, tip: 0.16 }),
   cmsg8: (c, w, h) => speech(c, w, h, { base: 0.5, tip: 0.58 }),
   cmsg11: (c, w, h) => speech(c, w, h, { base: 0.5, tip: 0.44 }),

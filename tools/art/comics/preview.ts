@@ -1,4 +1,4 @@
-// npx tsx tools/art/comics/preview.ts [outDir]: lays every comic out as its last step shows it, on an
+// npx tsx tools/art/comics/preview.ts [outDir] [language] [comics] [widths]: lays every comic out as its last step shows it, on an
 // 800- and a 1600-wide canvas, with the English lines in their bubbles, so the panels can be judged as pages.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -254,13 +254,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const out = process.argv[2] ?? '/tmp/comics-preview';
   const lang = process.argv[3] ?? 'EN';
   const only = process.argv[4]?.split(',').map(Number);
+  const widths = process.argv[5]?.split(',').map(Number) ?? [800, 1600];
   mkdirSync(out, { recursive: true });
   const defs = new Map<string, FrameDef>();
   const one = (n: number) => (n < 5 || n === 31 ? 1 : 2);
   for (const n of only ?? [1, 3, 31, 4, 5, 6, 7, 8, 9]) {
     defs.clear();
     for (const f of one(n) === 1 ? comicsFrames() : comics2Frames()) defs.set(f.name, f);
-    for (const width of [800, 1600]) {
+    for (const width of widths) {
       writeFileSync(join(out, `comic${n}_${width}_${lang}.png`), renderComic(n, width, defs, lang).encodeSync('png'));
     }
   }

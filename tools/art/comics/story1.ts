@@ -183,27 +183,26 @@ function cbox1(ctx: Ctx, w: number, h: number): void {
 /** csdig: the brothers digging, 23 frames of one spade stroke (frame 0,0 is world (−37, 135)). */
 function csdig(ctx: Ctx, i: number, w: number, h: number): void {
   const t = i / 23;
-  const feetY = h - 4;
-  // little Simon with his bucket, bouncing with glee
-  const bounce = Math.abs(Math.sin(t * Math.PI * 4)) * 4;
+  // little Simon kneels by the hole with his bucket, bobbing with glee (kept low: the bubbles sit above)
+  const bounce = Math.abs(Math.sin(t * Math.PI * 4)) * 3;
   figure(ctx, {
     who: 'simon',
-    x: 158,
-    y: feetY - 26 - bounce,
-    s: 0.78,
+    x: 150,
+    y: h - 16 - bounce,
+    s: 0.72,
     look: -1,
     mouth: 'open',
     armL: [
-      [-26, -26],
-      [-36, -8],
+      [-24, -22],
+      [-34, -6],
     ],
     armR: [
-      [26, -52],
-      [30, -76 - bounce * 2],
+      [28, -26],
+      [36, -44 - bounce * 2],
     ],
     feet: [
-      [-10, 32],
-      [10, 32],
+      [-18, 14],
+      [16, 16],
     ],
     holdL: (c, hx, hy) => {
       rect(c, hx - 11, hy, 22, 20, 4);
@@ -213,19 +212,33 @@ function csdig(ctx: Ctx, i: number, w: number, h: number): void {
       line(c, 2);
     },
   });
-  // the big brother scoops from the pit at his right and tosses the sand up into the air
-  const p = (1 - Math.cos(t * Math.PI * 2)) / 2; // 0 blade in the pit … 1 blade raised with its load
-  const theta = 0.5 + p * 1.2; // the handle's angle from straight down
-  const hx = 62,
-    hy = 92 - p * 6;
+  // the big brother stands waist-deep in his hole, scooping and tossing the sand up into the air
+  const p = (1 - Math.cos(t * Math.PI * 2)) / 2; // 0 blade in the sand … 1 blade raised with its load
+  const theta = 0.6 + p * 1.1; // the handle's angle from straight down
+  const hip: [number, number] = [46, h + 2];
+  const hx = 70,
+    hy = 118 - p * 8;
   const dir: [number, number] = [Math.sin(theta), Math.cos(theta)];
-  const bladeX = hx + dir[0] * 55,
-    bladeY = hy + dir[1] * 55;
+  const bladeX = hx + dir[0] * 50,
+    bladeY = hy + dir[1] * 50;
   const handle = () => {
     ctx.beginPath();
     ctx.moveTo(hx - dir[0] * 22, hy - dir[1] * 22);
     ctx.lineTo(bladeX, bladeY);
   };
+  const rel = (x: number, y: number): [number, number] => [(x - hip[0]) / 0.85, (y - hip[1]) / 0.85];
+  figure(ctx, {
+    who: 'big',
+    x: hip[0],
+    y: hip[1],
+    s: 0.85,
+    lean: 0.12 - p * 0.1,
+    look: 1,
+    mouth: p > 0.6 ? 'open' : 'grit',
+    armL: [rel(hx - 30, hy - 2), rel(hx - dir[0] * 18, hy - dir[1] * 18)],
+    armR: [rel(hx - 2, hy - 14), rel(hx + dir[0] * 14, hy + dir[1] * 14)],
+    feet: null,
+  });
   handle();
   line(ctx, 8);
   handle();
@@ -244,7 +257,7 @@ function csdig(ctx: Ctx, i: number, w: number, h: number): void {
         [-12, 12],
       ]);
       ink(ctx, PALETTE.metal, 3);
-      if (p < 0.75) {
+      if (p > 0.25 && t < 0.5) {
         ellipse(ctx, 0, 8, 11, 7);
         ink(ctx, PALETTE.sand, 2);
       }
@@ -252,32 +265,28 @@ function csdig(ctx: Ctx, i: number, w: number, h: number): void {
     -theta,
   );
   // sand tossed off the blade at the top of the swing, flying up and back
-  if (p > 0.6 && t > 0.25 && t < 0.75) {
+  if (t > 0.45 && t < 0.8) {
     const r = rng(5);
-    const fly = (t - 0.25) / 0.5;
+    const fly = (t - 0.45) / 0.35;
     for (let k = 0; k < 8; k++) {
-      const d = fly * (20 + r() * 30);
-      circle(ctx, bladeX - d * 0.6 + r() * 8, bladeY - d * 1.1 + r() * 8, 2.5 + r() * 3);
+      const d = fly * (16 + r() * 26);
+      circle(ctx, bladeX + d * 0.3 + r() * 8, bladeY - d * 0.9 + r() * 8, 2.5 + r() * 3);
       ink(ctx, PALETTE.sand, 1.5);
     }
   }
-  const hip: [number, number] = [40, feetY - 40];
-  const rel = (x: number, y: number): [number, number] => [(x - hip[0]) / 0.85, (y - hip[1]) / 0.85];
-  figure(ctx, {
-    who: 'big',
-    x: hip[0],
-    y: hip[1],
-    s: 0.85,
-    lean: 0.2 - p * 0.14,
-    look: 1,
-    mouth: p > 0.6 ? 'open' : 'grit',
-    armL: [rel(hx - 30, hy - 4), rel(hx - dir[0] * 18, hy - dir[1] * 18)],
-    armR: [rel(hx - 4, hy - 16), rel(hx + dir[0] * 16, hy + dir[1] * 16)],
-    feet: [
-      [-14, 44],
-      [14, 44],
-    ],
-  });
+  // the rim of the hole in front of him, with the dug sand piled on it
+  blob(ctx, [
+    [-6, h + 4],
+    [2, h - 22],
+    [30, h - 30],
+    [70, h - 24],
+    [104, h - 16],
+    [112, h + 4],
+  ]);
+  ink(ctx, PALETTE.sand, 3);
+  ctx.fillStyle = PALETTE.sandShade;
+  ellipse(ctx, 56, h - 4, 40, 6);
+  ctx.fill();
 }
 
 function goldPart1(ctx: Ctx, w: number, h: number): void {

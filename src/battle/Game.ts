@@ -1,0 +1,134 @@
+// The battle screen "Game": builds the battle when it starts, runs its frame in the fixed order
+// (physics, scenery, settling, combatants, shots, aim, camera) and tears its listeners down when it ends.
+import Phaser from 'phaser';
+import { MainGame } from '../shell/MainGame';
+import type { Screen } from '../shell/screen';
+import { ScreenKey } from '../shell/screenKeys';
+import { exposeForTests } from '../platform/testHook';
+import { inputStageDown, inputStageUp, updateArrow } from './aiming';
+import { updateBanka } from './background';
+import type { Battle } from './Battle';
+import { WAVE_AMPLITUDE } from './Bot';
+import { cameraStep, updateCamera } from './camera';
+import { parallaxX } from './cameraRules';
+import { TurnNum } from './constants';
+import { layoutForWidth } from './hud';
+import { clickForResumePause, layoutPausePanel, onPause, type PausePanel } from './pause';
+import { prepareShoot, syncBalls, updateFlight } from './projectiles';
+import { pressSpacebar } from './result';
+import { buildBattle } from './sceneAssembly';
+import { checkSleep } from './settling';
+import { boomBomb } from './explosions';
+import { poseStriker } from './striker';
+import { checkDodiki } from './turnCycle';
+
+const WAVE_PHASE_STEP = 0.06;
+
+export class Game extends Phaser.Scene implements Screen {
+  /** The battle being played; null before the first build. */
+  battle: Battle | null = null;
+  private pausePanel: PausePanel | null = null;
+  private keySpace: Phaser.Input.Keyboard.Key | null = null;
+
+  constructor() {
+    super(ScreenKey.Game);
+  }
+
+  /** The stage width. */
+  get level_width(): number {
+    return this.battle?.level_width ?? MainGame.Config.GAME_WIDTH;
+  }
+
+  /** The shell reads the stage width to bound the world and the camera on every resize. */
+  worldWidth(): number {
+    return this.level_width;
+  }
+
+  create(): void {
+    const built = buildBattle(
+      this,
+      (b) => (this.battle = b),
+      (p) => this.battle && inputStageDown(this.battle, p),
+      (p) => this.battle && inputStageUp(this.battle, p),
+      (p) => this.battle && clickForResumePause(this.battle, p),
+    );
+    this.battle = built.battle;
+    this.pausePanel = built.pausePanel;
+    this.updateResize();
+    this.initKeyboardEvents();
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
+    exposeForTests('battle', built.battle);
+    exposeForTests('battleOps', { prepareShoot, updateCamera, boomBomb });
+  }
+
+  updateResize(): void {
+    const b = this.battle;
+    if (!b || !this.pausePanel) return;
+    layoutForWidth(b);
+    layoutPausePanel(this.pausePanel, this.scale.width);
+  }
+
+  onPause(): void {
+    if (this.battle) onPause(this.battle);
+  }
+
+  private initKeyboardEvents(): void {
+    this.keySpace = this.input.keyboard?.addKey(Phaser.Input.Keyboard.KeyCodes.SPACE) ?? null;
+    this.keySpace?.on('down', this.pressSpacebar, this);
+  }
+
+  private pressSpacebar(): void {
+    if (this.battle) pressSpacebar(this.battle);
+  }
+
+  override update(): void {
+    const b = this.battle;
+    if (!b || b.isPaused) return;
+    for (const ball of b.balls) {
+      const v = ball.body.velocity;
+      ball.vBefore.x = v.x;
+      ball.vBefore.y = v.y;
+    }
+    b.world.step();
+    b.frame += 1;
+    syncBalls(b);
+    updateBanka(b);
+    const parallax = parallaxX(this.cameras.main.scrollX);
+    b.layerBack2.x = parallax.back2;
+    b.layerBack3.x = parallax.back3;
+    b.waveCount += WAVE_PHASE_STEP;
+    if (b.timerSfxHitBall > 0) b.timerSfxHitBall -= 1;
+    const bob = WAVE_AMPLITUDE * Math.sin(b.waveCount);
+    for (let i = 0; i < b.waveArCount; i++) {
+      const w = b.waveAr[i]!;
+      w.obj.y = w.startY + bob;
+    }
+    if (b.isCanStartCheck && checkSleep(b)) checkDodiki(b);
+    for (const d of b.arDodiki) d.update(b.waveCount);
+    if (!b.isLevelCompleted) {
+      updateFlight(b);
+      const pointer = this.input.activePointer;
+      if (b.turnNum === TurnNum.Player && b.isTimeAim && pointer.isDown) {
+        updateArrow(b, pointer);
+        poseStriker(b, b.angleDeg);
+      }
+    }
+    cameraStep(b);
+  }
+
+  /** Every listener of this battle goes with it, so a replayed battle never stacks handlers. */
+  private shutdown(): void {
+    this.input.off(Phaser.Input.Events.POINTER_DOWN);
+    this.input.off(Phaser.Input.Events.POINTER_UP);
+    this.keySpace?.off('down', this.pressSpacebar, this);
+    if (this.keySpace) this.input.keyboard?.removeKey(this.keySpace, true);
+    this.keySpace = null;
+    if (this.battle) {
+      for (const d of this.battle.arDodiki) d.destroy();
+      this.battle.world.destroy();
+    }
+    this.battle = null;
+    this.pausePanel = null;
+    if (MainGame.state === this) MainGame.state = null;
+  }
+}

@@ -1,0 +1,79 @@
+// Opening a battle in Chromium: the title screen, then straight into the level with the game's own switch.
+import { openTitle, type GameHarness, type GameOptions } from './harness';
+
+export interface BattleOptions extends GameOptions {
+  level: number;
+  /** Values written over the record before the battle is built (boat, armour, ammunition). */
+  record?: Record<string, number | boolean>;
+}
+
+/** The battle of `level`, built and past its 200 ms fade-in. */
+export async function openBattle(opts: BattleOptions): Promise<GameHarness> {
+  const h = await openTitle(opts);
+  const rec = JSON.stringify(opts.record ?? {});
+  await h.evaluate(`(() => {
+    const g = bb.MainGame;
+    const rec = ${rec};
+    g.levelNum = ${opts.level};
+    Object.assign(g, rec);
+    // the battle reloads the saved progress first: keep what the test asked for
+    const load = g.loadSaves.bind(g);
+    g.loadSaves = () => { load(); Object.assign(g, rec); };
+    g.goToState('Game');
+    return true;
+  })()`);
+  await h.stepUntil("bb.MainGame.stateName === 'ScreenGame' && !!bb.battle && bb.battle.scene.sys.isActive()", 120);
+  await h.steps(20);
+  return h;
+}
+
+/** An expression on the running battle (`b`). */
+export const battle = (expr: string): string => `(() => { const b = bb.battle; return ${expr}; })()`;
+
+/** Starts the battle of another level on the same page, the way a replay does. */
+export async function rebuildBattle(h: GameHarness, level: number): Promise<void> {
+  await h.evaluate(
+    `(() => { bb.MainGame.levelNum = ${level}; bb.prevBattle = bb.battle; bb.MainGame.goToState('Game'); return true; })()`,
+  );
+  await h.stepUntil('bb.battle !== bb.prevBattle && bb.battle.scene.sys.isActive()', 120);
+  await h.steps(20);
+}
+
+/** Steps in chunks until the predicate holds; returns the steps taken (throws past `max`). */
+export async function stepsUntil(h: GameHarness, predicate: string, max = 1200, chunk = 30): Promise<number> {
+  for (let done = 0; done <= max; done += chunk) {
+    if (await h.evaluate<boolean>(predicate)) return done;
+    await h.steps(chunk);
+  }
+  throw new Error(`not true after ${max} steps: ${predicate}`);
+}
+
+/** Records every sound the battle plays, with the logic step it played on, in `bb.sounds`. */
+export async function recordSounds(h: GameHarness): Promise<void> {
+  await h.evaluate(`(() => {
+    const g = bb.MainGame;
+    bb.sounds = [];
+    const play = g.playSound;
+    g.playSound = (n) => { bb.sounds.push([bb.battle ? bb.battle.frame : -1, n]); play(n); };
+    return true;
+  })()`);
+}
+
+/** Past the opening: the crew has its weapon out and the player may aim. */
+export async function readyToAim(h: GameHarness): Promise<void> {
+  await h.tap(400, 400);
+  await h.steps(150);
+  await h.tap(400, 400);
+  await stepsUntil(h, battle('b.isTimeAim'), 120, 10);
+}
+
+/** A press at `from`, a drag to `to` and (unless `hold`) the release there, a couple of steps apart. */
+export async function drag(h: GameHarness, from: [number, number], to: [number, number], hold = false): Promise<void> {
+  await h.pointer('down', from[0], from[1]);
+  await h.steps(2);
+  await h.pointer('move', to[0], to[1]);
+  await h.steps(2);
+  if (hold) return;
+  await h.pointer('up', to[0], to[1]);
+  await h.steps(1);
+}

@@ -1,0 +1,318 @@
+// The battle screen in Chromium: levels 0–2 built as laid out, enemies on their floors, the crew after
+// them in arDodiki, bobbing, the camera at 800 and 1600 wide, the combatants' bars, bases and knocks.
+import { afterEach, describe, expect, it } from 'vitest';
+import { unexpectedErrors, type GameHarness } from './harness';
+import { battle, openBattle, rebuildBattle } from './battle-harness';
+
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+/** Props the table places, by level: frame, top-left corner, layer. */
+const PROPS: Record<number, Array<[frame: string, x: number, y: number, layer: string]>> = {
+  0: [
+    ['umbrella_0000', 650, 210, 'layerBack1'],
+    ['chair_0000', 860, 335, 'layerBack1'],
+    ['chair_0000', 970, 335, 'layerBack1'],
+    ['base1_0000', 1500, 305, 'layerBack1'],
+  ],
+  1: [
+    ['umbrella_0000', 650, 210, 'layerBack1'],
+    ['base2_0000', 1900, 295, 'layerMain'],
+    ['boat13_0000', 1370, 394, 'layerMain'],
+  ],
+  2: [
+    ['chair_0000', 970, 335, 'layerBack1'],
+    ['base3_0000', 1645, 130, 'layerBack1'],
+    ['base2_0000', 1900, 295, 'layerMain'],
+    ['boat16_0000', 1550, 450, 'layerMain'],
+  ],
+};
+
+/** Enemies in registration order: skin and feet. */
+const ENEMIES: Record<number, Array<[skin: string, x: number, y: number]>> = {
+  0: [],
+  1: [
+    ['s4', 1500, 467],
+    ['s1', 1980, 405],
+  ],
+  2: [
+    ['f3', 1600, 469],
+    ['f1', 1820, 191],
+    ['f2', 1980, 405],
+  ],
+};
+
+const SETTLE_STEPS = 240;
+/** Several battles built and settled in one test; on a busy machine that takes a while. */
+const LONG = 300_000;
+
+describe('levels 0 to 2', () => {
+  it(
+    'build as laid out: props in their layers, enemies first and standing on their floors, then the crew',
+    async () => {
+      g = await openBattle({ level: 0 });
+      for (const level of [0, 1, 2]) {
+        if (level > 0) await rebuildBattle(g, level);
+        const built = await g.evaluate<{
+          skins: string[];
+          ids: (number | null)[];
+          tiles: number;
+          props: boolean[];
+          waveArCount: number;
+          waveAr: number;
+          width: number;
+        }>(
+          battle(`({
+          skins: b.arDodiki.map((d) => d.skin),
+          ids: b.arDodiki.map((d) => d.id ?? null),
+          tiles: b.layerBack1.list.filter((o) => o.frame && o.frame.name === 'pool_tile2_0000').length,
+          props: ${JSON.stringify(PROPS[level])}.map(([f, x, y, layer]) =>
+            b[layer].list.some((o) => o.frame && o.frame.name === f && Math.abs(o.x - x) < 0.01 && Math.abs(o.y - y) < 3)),
+          waveArCount: b.waveArCount,
+          waveAr: b.waveAr.length,
+          width: b.level_width,
+        })`),
+        );
+        expect(built.skins, `level ${level}`).toEqual([...ENEMIES[level]!.map((e) => e[0]), 'sman', 'simon']);
+        expect(built.ids.slice(-2)).toEqual([1, 2]);
+        expect(built.tiles).toBe(40);
+        expect(built.props).toEqual(PROPS[level]!.map(() => true));
+        expect(built.waveArCount).toBe(built.waveAr);
+        expect(built.width).toBe([1900, 2400, 2400][level]);
+
+        await g.steps(SETTLE_STEPS);
+        const standing = await g.evaluate<Array<{ x: number; y: number; speed: number; live: boolean }>>(
+          battle(`b.arDodiki.map((d) => ({ x: d.body.x, y: d.body.y, live: d.isLive,
+          speed: Math.abs(d.body.velocity.x) + Math.abs(d.body.velocity.y) }))`),
+        );
+        ENEMIES[level]!.forEach(([skin, x, y], i) => {
+          const s = standing[i]!;
+          expect(s.live, `${skin} is alive`).toBe(true);
+          expect(Math.abs(s.x - x), `${skin} x`).toBeLessThan(3);
+          expect(Math.abs(s.y - y), `${skin} stands on its floor`).toBeLessThan(6);
+          expect(s.speed, `${skin} at rest`).toBeLessThan(3);
+        });
+        for (const s of standing.slice(-2)) expect(s.live && s.speed < 3).toBe(true);
+        if (level === 0) {
+          // the paint bucket stays up on its block until it is shot down
+          const bucket = await g.evaluate<[number, number, boolean]>(
+            battle('[b.banka.body.x, b.banka.body.y, b.banka.sprite.visible]'),
+          );
+          expect(bucket[0]).toBeCloseTo(1590, 0);
+          expect(bucket[1]).toBeGreaterThan(255);
+          expect(bucket[1]).toBeLessThan(275);
+          expect(bucket[2]).toBe(true);
+        }
+      }
+
+      // Level 2's float is the only category-3 floor: "f3" stands there and falls through the base.
+      await g.evaluate(
+        battle('(b.arDodiki[0].body.setPosition(1990, 250), b.arDodiki[2].body.setPosition(1980, 300), true)'),
+      );
+      await g.steps(120);
+      const [f3, f2] = await g.evaluate<[{ live: boolean }, { live: boolean; y: number }]>(
+        battle('[{ live: b.arDodiki[0].isLive }, { live: b.arDodiki[2].isLive, y: b.arDodiki[2].body.y }]'),
+      );
+      expect(f3.live).toBe(false);
+      expect(f2.live).toBe(true);
+      expect(f2.y).toBeLessThan(410);
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    LONG,
+  );
+
+  it('boats and figures bob with the water; an image added after the creatures does not', async () => {
+    g = await openBattle({ level: 1 });
+    await g.evaluate(
+      battle(`(() => {
+        const img = b.scene.add.image(500, 300, 'ss_main1', 'chair_0000');
+        b.waveAr.push({ obj: img, startY: 300 });
+        b.lateImage = img;
+        return true;
+      })()`),
+    );
+    const ys: Array<[number, number, number, number]> = [];
+    for (let i = 0; i < 4; i++) {
+      await g.steps(13);
+      ys.push(
+        await g.evaluate(
+          battle(
+            '[b.boat.y - b.waveAr[b.waveArCount - 1].startY, b.lateImage.y, b.hero1.obj.y - b.hero1.body.y, b.arDodiki[1].obj.y - b.arDodiki[1].body.y]',
+          ),
+        ),
+      );
+    }
+    const spread = (k: number) => Math.max(...ys.map((r) => r[k])) - Math.min(...ys.map((r) => r[k]));
+    expect(spread(0)).toBeGreaterThan(1.5); // the boat rides the waves
+    expect(Math.max(...ys.map((r) => Math.abs(r[0])))).toBeLessThanOrEqual(2.6 + 1e-9);
+    expect(spread(1)).toBe(0); // the late image does not
+    expect(spread(2)).toBeGreaterThan(1.5); // the brother bobs on his boat
+    expect(spread(3)).toBe(0); // "s1" stands on the fixed base and does not
+  });
+});
+
+describe('camera and window shapes', () => {
+  it.each([
+    { level: 0, width: 800, webgl: true },
+    { level: 1, width: 800, webgl: true },
+    { level: 2, width: 800, webgl: true },
+    { level: 0, width: 1600, webgl: true },
+    { level: 1, width: 1600, webgl: true },
+    { level: 2, width: 1600, webgl: true },
+  ])('level $level opens on the enemies at $width wide', async ({ level, width, webgl }) => {
+    g = await openBattle({ level, viewport: { width, height: 600 }, webgl });
+    await g.steps(30);
+    const view = await g.evaluate<{ scroll: number; W: number; pause: number; title: number; centre: number }>(
+      battle(`({ scroll: b.scene.cameras.main.scrollX, W: b.scene.scale.width, pause: b.btnTap.x,
+        title: b.layerText.x, centre: b.posCameraEnemy })`),
+    );
+    expect(view.W).toBe(width);
+    expect(view.pause).toBe(width - 60);
+    expect(view.title).toBe(width / 2);
+    const levelWidth = [1900, 2400, 2400][level]!;
+    const wanted = Math.min(levelWidth - width, Math.max(-(width - 800) / 2, view.centre - width / 2));
+    expect(view.scroll).toBeCloseTo(wanted, 6);
+    await g.screenshot(`battle-l${level}-${width}-${webgl ? 'webgl' : 'canvas'}-opening`);
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
+
+  it('the screen is the same in the Canvas renderer, and a window widened mid-battle shows more, never past the ends', async () => {
+    g = await openBattle({ level: 0, webgl: false });
+    for (const level of [0, 1, 2]) {
+      if (level > 0) await rebuildBattle(g, level);
+      await g.resize(800, 600);
+      await g.steps(20);
+      await g.screenshot(`battle-l${level}-800-canvas-opening`);
+      await g.resize(1600, 600);
+      await g.steps(20);
+      const [scroll, W, pause] = await g.evaluate<[number, number, number]>(
+        battle('[b.scene.cameras.main.scrollX, b.scene.scale.width, b.btnTap.x]'),
+      );
+      expect(W).toBe(1600);
+      expect(pause).toBe(1540);
+      expect(scroll).toBeGreaterThanOrEqual(-400);
+      expect(scroll).toBeLessThanOrEqual([1900, 2400, 2400][level]! - 1600);
+      await g.screenshot(`battle-l${level}-1600-canvas-opening`);
+    }
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
+
+  it('the first tap pans to the crew in 0.7 ms per pixel of stage (1330 ms on level 0), then the panel comes in', async () => {
+    g = await openBattle({ level: 0 });
+    await g.tap(400, 400);
+    await g.steps(1);
+    expect(await g.evaluate(battle('[b.timeToStart, b.gameStatus, b.layerText.list.length]'))).toEqual([1330, 1, 0]);
+    await g.steps(Math.ceil((1330 / 1000) * 60) + 40);
+    const [scroll, panel, status] = await g.evaluate<[number, boolean, number]>(
+      battle('[b.scene.cameras.main.scrollX, b.layerPanelTurn.visible, b.gameStatus]'),
+    );
+    expect(scroll).toBeLessThan(5); // x 300 sits in the dead zone of the leftmost view
+    expect(panel).toBe(true);
+    expect(status).toBe(1);
+    // the second tap raises the weapon; taps on the water and the HUD strip do no harm
+    await g.tap(400, 400);
+    await g.steps(40);
+    await g.tap(400, 60);
+    await g.steps(10);
+    expect(await g.evaluate(battle('[b.gameStatus, b.striker.readyToShoot, b.isTimeAim]'))).toEqual([2, true, true]);
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
+});
+
+describe('combatants', () => {
+  it(
+    'a hit of 30 on 100 hit points shrinks the bar to 37.1 px 650 ms after the walk back starts; damage counts once in 200 ms',
+    async () => {
+      g = await openBattle({ level: 2 });
+      await g.steps(SETTLE_STEPS);
+      await g.evaluate(battle('(b.arDodiki.forEach((d) => d.initStartPos()), true)'));
+      await g.evaluate(battle('(b.arDodiki[2].getDamage(30), true)'));
+      await g.steps(6); // 100 ms: still immune
+      await g.evaluate(battle('(b.arDodiki[2].getDamage(30), true)'));
+      expect(await g.evaluate(battle('b.arDodiki[2].hpNow'))).toBe(70);
+      await g.steps(9); // 250 ms after the first hit
+      await g.evaluate(battle('(b.arDodiki[1].getDamage(10), true)'));
+      await g.steps(15);
+      await g.evaluate(battle('(b.arDodiki[1].getDamage(10), true)'));
+      expect(await g.evaluate(battle('b.arDodiki[1].hpNow'))).toBe(80);
+
+      await g.evaluate(battle('(b.arDodiki[2].moveToBaza(), true)'));
+      await g.steps(1);
+      const figure = await g.evaluate<string[]>(
+        battle(
+          'b.layerEffect.list.filter((o) => o.type === "Container" && o.list.length > 0 && o.list.every((c) => c.frame && c.frame.name.startsWith("num_"))).map((o) => o.list.filter((_, i) => i % 2 === 1).map((c) => c.frame.name).join(" "))',
+        ),
+      );
+      expect(figure).toContain('num_45_0000 num_3_0000 num_0_0000');
+      await g.steps(39); // 150 ms delay + 500 ms tween
+      const [bar, mini] = await g.evaluate<[number, number]>(
+        battle('[b.arDodiki[2].hpBar.cropRect.width, b.arDodiki[2].mini.cropRect.width]'),
+      );
+      expect(bar).toBeCloseTo(37.1, 5);
+      expect(mini).toBeCloseTo(22.4, 5);
+    },
+    LONG,
+  );
+
+  it(
+    'a knocked enemy walks back and stops within 6 px of its base, then is snapped onto it',
+    async () => {
+      g = await openBattle({ level: 1 });
+      await g.steps(SETTLE_STEPS);
+      await g.evaluate(
+        battle(
+          '(b.arDodiki.forEach((d) => d.initStartPos()), b.arDodiki[1].body.setPosition(b.arDodiki[1].startX - 60, b.arDodiki[1].startY - 5), true)',
+        ),
+      );
+      await g.steps(30);
+      await g.evaluate(battle('(b.arDodiki[1].checkBaza(1, 0), b.arDodiki[1].moveToBaza(), true)'));
+      expect(
+        await g.evaluate(
+          battle('[b.arDodiki[1].isOnBaza, b.arDodiki[1].isGoToBaza, b.arDodiki[1].figure.animationName]'),
+        ),
+      ).toEqual([false, true, 'walk']);
+      const steps = await g.stepUntil(battle('!b.arDodiki[1].isGoToBaza'), 240);
+      expect(steps).toBeGreaterThan(30); // 60 px at 85 px/s
+      const d = await g.evaluate<[number, number, boolean, string]>(
+        battle(
+          '[b.arDodiki[1].body.x - b.arDodiki[1].startX, b.arDodiki[1].body.y - b.arDodiki[1].startY, b.arDodiki[1].isOnBaza, b.arDodiki[1].figure.animationName]',
+        ),
+      );
+      expect(Math.abs(d[0])).toBeLessThan(0.01);
+      expect(Math.abs(d[1])).toBeLessThan(0.01);
+      expect(d[2]).toBe(true);
+      expect(d[3]).toBe('idle');
+    },
+    LONG,
+  );
+
+  it.each([
+    { boat: 2, skin: 'bear' },
+    { boat: 3, skin: 'greybeard' },
+  ])(
+    'the $skin on boat $boat never walks back to its base',
+    async ({ boat, skin }) => {
+      g = await openBattle({ level: 1, record: { typeBoat: boat } });
+      await g.steps(SETTLE_STEPS);
+      expect(await g.evaluate(battle('b.arDodiki.map((d) => d.skin)'))).toEqual(['s4', 's1', 'sman', 'simon', skin]);
+      await g.evaluate(
+        battle(
+          '(b.arDodiki.forEach((d) => d.initStartPos()), b.dog.body.setPosition(b.dog.startX + 40, b.dog.startY - 10), true)',
+        ),
+      );
+      await g.steps(30);
+      const before = await g.evaluate<number>(battle('b.dog.body.x'));
+      await g.evaluate(battle('(b.dog.checkBaza(2, 0), b.dog.moveToBaza(), true)'));
+      await g.steps(90);
+      await g.evaluate(battle('(b.dog.setToStartPos(), true)'));
+      await g.steps(2);
+      const after = await g.evaluate<[number, number]>(battle('[b.dog.body.x, b.dog.startX]'));
+      expect(after[0]).toBeCloseTo(before, 0);
+      expect(after[0] - after[1]).toBeGreaterThan(30);
+    },
+    LONG,
+  );
+});
