@@ -118,9 +118,7 @@ describe('title screen', () => {
     await g.steps(2);
     expect(await g.record()).toMatchObject({ nextState: 'Comics', comicsNum: 0 });
     expect(await g.evaluate<string[]>('ZumiSDK.calls.map((c) => c.name)')).toContain('commercialBreak');
-    // The comics are not part of this build yet: the title stays usable instead of stopping on black.
-    await g.steps(30);
-    expect(await g.evaluate('bb.game.scene.getScene("Menu").sys.isActive()')).toBe(true);
+    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 120); // the introduction starts
     expect(unexpected(g.errors)).toEqual([]);
   });
 
