@@ -1,7 +1,7 @@
 // The level map and the shop in every language, on the narrowest and the widest canvas: every caption
 // keeps to its room (level names 320 px, the shop title 200, price plates 85 % of their picture,
 // the bonus label 145), and a screenshot of each is written for looking at.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
 const TITLE = 'bilgebash_v2';
@@ -25,12 +25,6 @@ const PROGRESS = {
   hard2: 1,
 };
 
-let g: GameHarness | null = null;
-afterEach(async () => {
-  await g?.close();
-  g = null;
-});
-
 const seed = Object.entries(PROGRESS)
   .map(([k, v]) => `localStorage.setItem('${TITLE}-${k}', '${v}');`)
   .join('');
@@ -40,41 +34,45 @@ const useLanguage = (i: number) =>
   `(bb.MainGame.language = ${i}, bb.MainGame.GAME_TEXT = bb.MainGame.TEXT_FILE[bb.MainGame.languages[${i}]], 0)`;
 
 describe.each([800, 1600])('on a canvas %i wide', (width) => {
-  it('every language fits the map and the shop', async () => {
+  let g: GameHarness;
+  beforeAll(async () => {
     g = await openTitle({ initScript: seed, viewport: { width, height: 600 } });
-    const overflows: string[] = [];
-    for (const [i, lang] of LANGUAGES.entries()) {
-      await g.evaluate(useLanguage(i));
-      await g.evaluate("bb.MainGame.goToState('ScreenLevel')");
-      await g.steps(SWITCH_STEPS);
-      // every level's name, as paging shows it
-      const names = await g.evaluate<Array<[number, number]>>(`(() => {
-        const m = bb.game.scene.getScene('ScreenLevel');
-        const out = [];
-        for (let p = 0; p <= 12; p++) { m.changePage(p); out.push([p, m.textLevel.width]); }
-        m.changePage(${PROGRESS.lvl});
-        return out;
-      })()`);
-      for (const [p, w] of names) if (w > 320.5) overflows.push(`${lang} level ${p + 1} name ${w.toFixed(0)} px`);
-      await g.steps(20);
-      await g.screenshot(`map-${width}x600-${lang}`);
+  });
+  afterAll(async () => {
+    await g?.close();
+  });
 
-      await g.evaluate("(bb.MainGame.levelNum = 6, bb.MainGame.goToState('ScreenShop'))");
-      await g.steps(SWITCH_STEPS + 20);
-      const fits = await g.evaluate<Array<[string, number, number]>>(`(() => {
-        const s = bb.game.scene.getScene('ScreenShop');
-        const texts = (c) => c.list.filter((o) => o.type === 'BitmapText');
-        const plates = ['btnUpgrade', 'btnViking', 'btnBuyGranat', 'btnBuyRocket', 'btnBuyBalls3'];
-        return [
-          ...plates.flatMap((b) => [s[b].text1, s[b].text2].map((t) => [b + ' ' + t.text, t.width, 0.85 * s[b].button.width])),
-          ...texts(s.layerTop).filter((t) => t.y < 60).map((t) => ['title ' + t.text, t.width, 200]),
-          ...texts(s.btnReward.buttonC).map((t) => ['bonus ' + t.text, t.width, 145]),
-        ];
-      })()`);
-      for (const [what, w, room] of fits)
-        if (w > room + 0.5) overflows.push(`${lang} ${what} ${w.toFixed(0)} px in ${room}`);
-      await g.screenshot(`shop-${width}x600-${lang}`);
-    }
+  it.each(LANGUAGES.map((lang, i) => ({ lang, i })))('$lang fits the map and the shop', async ({ lang, i }) => {
+    const overflows: string[] = [];
+    await g.evaluate(useLanguage(i));
+    await g.evaluate("bb.MainGame.goToState('ScreenLevel')");
+    await g.steps(SWITCH_STEPS);
+    // every level's name, as paging shows it
+    const names = await g.evaluate<Array<[number, number]>>(`(() => {
+      const m = bb.game.scene.getScene('ScreenLevel');
+      const out = [];
+      for (let p = 0; p <= 12; p++) { m.changePage(p); out.push([p, m.textLevel.width]); }
+      m.changePage(${PROGRESS.lvl});
+      return out;
+    })()`);
+    for (const [p, w] of names) if (w > 320.5) overflows.push(`level ${p + 1} name ${w.toFixed(0)} px`);
+    await g.steps(20);
+    await g.screenshot(`map-${width}x600-${lang}`);
+
+    await g.evaluate("(bb.MainGame.levelNum = 6, bb.MainGame.goToState('ScreenShop'))");
+    await g.steps(SWITCH_STEPS + 20);
+    const fits = await g.evaluate<Array<[string, number, number]>>(`(() => {
+      const s = bb.game.scene.getScene('ScreenShop');
+      const texts = (c) => c.list.filter((o) => o.type === 'BitmapText');
+      const plates = ['btnUpgrade', 'btnViking', 'btnBuyGranat', 'btnBuyRocket', 'btnBuyBalls3'];
+      return [
+        ...plates.flatMap((b) => [s[b].text1, s[b].text2].map((t) => [b + ' ' + t.text, t.width, 0.85 * s[b].button.width])),
+        ...texts(s.layerTop).filter((t) => t.y < 60).map((t) => ['title ' + t.text, t.width, 200]),
+        ...texts(s.btnReward.buttonC).map((t) => ['bonus ' + t.text, t.width, 145]),
+      ];
+    })()`);
+    for (const [what, w, room] of fits) if (w > room + 0.5) overflows.push(`${what} ${w.toFixed(0)} px in ${room}`);
+    await g.screenshot(`shop-${width}x600-${lang}`);
     expect(overflows).toEqual([]);
     expect(unexpected(g.errors)).toEqual([]);
   });

@@ -187,64 +187,54 @@ describe('shop', () => {
     await g.screenshot('shop-800x600-all-max');
   });
 
-  it('shows each boat with its crew and passengers, and the crew in the outfits of their gear', async () => {
-    g = await toShop({ lvl: 3 });
-    const shown = () =>
-      g!.evaluate<Record<string, number[] | string>>(
+  it.each([
+    { boat: 1, want: { frame: 'boat1_tov2_0000', boat: [172, 468], hero1: [240, 464], hero2: [100, 464] } },
+    {
+      boat: 2,
+      want: { frame: 'boat2_tov2_0000', boat: [211, 475], hero1: [315, 463], hero2: [190, 463], bear: [95, 463] },
+    },
+    {
+      boat: 3,
+      want: {
+        frame: 'boat3_tov2_0000',
+        boat: [280, 445],
+        hero1: [470, 460],
+        hero2: [330, 460],
+        greybeard: [101, 384],
+        rod: [-40, 258],
+      },
+    },
+    {
+      boat: 4,
+      want: {
+        frame: 'boat4_tov2_0000',
+        boat: [280, 382],
+        hero1: [470, 460],
+        hero2: [330, 460],
+        hero3: [148, 384],
+        flag: [2, 252],
+      },
+    },
+  ])('shows boat $boat with its crew and passengers, the crew in the outfits of their gear', async ({ boat, want }) => {
+    const gear = Math.min(2, boat - 1);
+    g = await toShop({ lvl: 3, boat, viking: gear });
+    expect(
+      await g.evaluate(
         shop(`Object.fromEntries(
           [['boat', s.barrel], ['hero1', s.hero1], ['hero2', s.hero2], ['hero3', s.hero3], ['bear', s.bear], ['greybeard', s.greybeard], ['rod', s.rod], ['flag', s.flag]]
             .filter(([, o]) => o.visible)
             .map(([k, o]) => [k, [o.x, Math.round(s.waveAr.find((w) => w.target === o).startY)]])
             .concat([['frame', s.barrel.frame.name]]))`),
-      );
-    const cases = [
-      { boat: 1, want: { frame: 'boat1_tov2_0000', boat: [172, 468], hero1: [240, 464], hero2: [100, 464] } },
-      {
-        boat: 2,
-        want: { frame: 'boat2_tov2_0000', boat: [211, 475], hero1: [315, 463], hero2: [190, 463], bear: [95, 463] },
-      },
-      {
-        boat: 3,
-        want: {
-          frame: 'boat3_tov2_0000',
-          boat: [280, 445],
-          hero1: [470, 460],
-          hero2: [330, 460],
-          greybeard: [101, 384],
-          rod: [-40, 258],
-        },
-      },
-      {
-        boat: 4,
-        want: {
-          frame: 'boat4_tov2_0000',
-          boat: [280, 382],
-          hero1: [470, 460],
-          hero2: [330, 460],
-          hero3: [148, 384],
-          flag: [2, 252],
-        },
-      },
-    ];
-    for (const { boat, want } of cases) {
+      ),
+    ).toEqual(want);
+    const suffix = gear === 0 ? '' : String(gear + 1);
+    expect(
       await g.evaluate(
-        // saved the way the shop saves, so its reload on entry brings them back
-        `(bb.MainGame.typeBoat = ${boat}, bb.MainGame.typeViking = ${Math.min(2, boat - 1)}, bb.MainGame.saveSaves(), 0)`,
-      );
-      await enterShop(g);
-      expect(await shown(), `boat ${boat}`).toEqual(want);
-      const gear = Math.min(2, boat - 1);
-      const suffix = gear === 0 ? '' : String(gear + 1);
-      expect(
-        await g.evaluate(
-          shop(
-            '[s.hero1.skinName, s.hero2.skinName, s.hero3.skinName, s.hero1.animationName, s.vikingIcon.frame.name]',
-          ),
-        ),
-      ).toEqual([`sman${suffix}`, `simon${suffix}`, `dkid${suffix}`, 'idle', `sheildshop${gear + 1}_0000`]);
-      await g.steps(30);
-      await g.screenshot(`shop-800x600-boat${boat}`);
-    }
+        shop('[s.hero1.skinName, s.hero2.skinName, s.hero3.skinName, s.hero1.animationName, s.vikingIcon.frame.name]'),
+      ),
+    ).toEqual([`sman${suffix}`, `simon${suffix}`, `dkid${suffix}`, 'idle', `sheildshop${gear + 1}_0000`]);
+    await g.steps(30);
+    await g.screenshot(`shop-800x600-boat${boat}`);
   });
 
   it('bobs the whole preview in phase with the swell, 2.6 px each way, one step per frame', async () => {
@@ -259,7 +249,7 @@ describe('shop', () => {
     expect(offsets.length).toBe(8);
   });
 
-  it('Go starts the battle of levelNum and keeps heroic mode; on the last level the comics come first', async () => {
+  it('Go starts the battle of levelNum and keeps heroic mode; on the last level the comics come first; Home', async () => {
     g = await toShop({ lvl: 12 });
     await g.evaluate('(bb.MainGame.isHardMode = true, 0)');
     await g.tap(640, 520);
@@ -268,12 +258,13 @@ describe('shop', () => {
     await g.steps(30);
 
     await enterShop(g, 12);
-    await g.key('Space');
-    await g.steps(2);
-    expect(await g.record()).toMatchObject({ nextState: 'Comics', comicsNum: 6, levelNum: 12 });
-    await g.steps(30);
     await g.tap(60, 58); // Home
     await g.stepUntil("bb.MainGame.stateName === 'Menu'", 60);
+
+    await enterShop(g, 12);
+    await g.key('Space');
+    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
+    expect(await g.record()).toMatchObject({ comicsNum: 6, levelNum: 12, isHardMode: true });
   });
 
   it('the bonus always offers coins, and a granted one shows the old balance, then the new one on the screen', async () => {

@@ -118,7 +118,8 @@ describe('title screen', () => {
     await g.steps(2);
     expect(await g.record()).toMatchObject({ nextState: 'Comics', comicsNum: 0 });
     expect(await g.evaluate<string[]>('ZumiSDK.calls.map((c) => c.name)')).toContain('commercialBreak');
-    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 120); // the introduction starts
+    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
+    expect(await g.evaluate('bb.game.scene.getScene("Menu").sys.isActive()')).toBe(false);
     expect(unexpected(g.errors)).toEqual([]);
   });
 

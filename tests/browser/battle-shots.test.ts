@@ -1,0 +1,313 @@
+// Aiming and shooting in Chromium with the real pointer and the real physics: the drag rules, the
+// release frame, every kind of shot with its ammunition, impacts, blasts, and a ball that comes to rest.
+import { afterEach, describe, expect, it } from 'vitest';
+import { unexpectedErrors, type GameHarness } from './harness';
+import { battle, drag, openBattle, readyToAim, recordSounds, stepsUntil } from './battle-harness';
+
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+interface AimState {
+  shot: boolean;
+  press: boolean;
+  dots: boolean;
+  circle: boolean;
+  angle: number;
+  distance: number;
+  power: string;
+  speed: number;
+}
+const aimState = battle(`({
+  shot: b.isShooted, press: b.isInputPress, dots: b.layerAimPointsNew.visible, circle: b.aimCircle.visible,
+  angle: b.angleDeg, distance: b.distanceAim, power: b.textPowerAiming2.text,
+  speed: Math.hypot(b.launchVelocity.x, b.launchVelocity.y) })`);
+
+const SOUND = { explosion: 6, grenadeTick: 9, ballSplash: 20 } as const;
+/** The canvas drawn at its own 800 × 600 (the banner takes 50 px below), so pointer pixels are canvas pixels. */
+const UNSCALED = { width: 800, height: 650 };
+/** These play many seconds of battle; on a busy machine that takes a while. */
+const LONG = 300_000;
+
+describe('aiming', () => {
+  it(
+    'follows the drag rules and fires on the frame the arm shoots',
+    async () => {
+      g = await openBattle({ level: 1, viewport: UNSCALED });
+      await readyToAim(g);
+
+      // exactly 40 px: the dots show, the release fires nothing
+      await drag(g, [500, 350], [460, 350], true);
+      expect(await g.evaluate<AimState>(aimState)).toMatchObject({
+        dots: true,
+        circle: true,
+        distance: 40,
+        power: '10%',
+      });
+      await g.pointer('up', 460, 350);
+      await g.steps(2);
+      expect(await g.evaluate<AimState>(aimState)).toMatchObject({ shot: false });
+
+      // right of the anchor the aim keeps what it had
+      await drag(g, [500, 350], [400, 350], true);
+      await g.pointer('move', 620, 300);
+      await g.steps(2);
+      expect(await g.evaluate<AimState>(aimState)).toMatchObject({ angle: 0, distance: 100 });
+
+      // a release above world y 150 leaves the press pending
+      await g.pointer('move', 400, 130);
+      await g.steps(1);
+      await g.pointer('up', 400, 130);
+      await g.steps(2);
+      expect(await g.evaluate<AimState>(aimState)).toMatchObject({ shot: false, press: true });
+
+      // dragged off the left, top or bottom edge: called off
+      for (const [x, y] of [
+        [5, 350],
+        [300, 5],
+        [300, 595],
+      ] as const) {
+        await drag(g, [500, 350], [300, 350], true);
+        await g.pointer('move', x, y);
+        await g.steps(1);
+        await g.pointer('up', x, y);
+        await g.steps(2);
+        expect(await g.evaluate<AimState>(aimState), `release at ${x}, ${y}`).toMatchObject({
+          shot: false,
+          press: false,
+          circle: false,
+          dots: false,
+        });
+      }
+
+      // the 375 px cap, and the angle clamps: straight down aims 40° up, straight up 28° down
+      await drag(g, [700, 300], [200, 300], true);
+      const capped = await g.evaluate<AimState>(aimState);
+      expect(capped).toMatchObject({ distance: 375, power: '100%' });
+      expect(capped.speed).toBeCloseTo(1875, 6);
+      await g.pointer('move', 700, 590);
+      await g.steps(1);
+      expect((await g.evaluate<AimState>(aimState)).angle).toBe(-40);
+      await g.pointer('move', 700, 150);
+      await g.steps(1);
+      expect((await g.evaluate<AimState>(aimState)).angle).toBe(28);
+      await g.pointer('up', 5, 300);
+      await g.steps(1);
+
+      // a press and release in one frame takes a new anchor: the last aim (375 px) does not fire
+      await g.tap(500, 350);
+      await g.steps(2);
+      expect(await g.evaluate<AimState>(aimState)).toMatchObject({ shot: false });
+
+      // 41 px fires: in the step of the release the arm shoots and the ball leaves the muzzle
+      await drag(g, [500, 350], [459, 350]);
+      const launch = await g.evaluate<{ shot: boolean; anim: string; visible: boolean; dx: number; dy: number }>(
+        battle(`(() => {
+        const L = { x: b.aimX + 120 * Math.cos(b.angleDeg * Math.PI / 180), y: b.aimY + 120 * Math.sin(b.angleDeg * Math.PI / 180) };
+        return { shot: b.isShooted, anim: b.striker.figure.animationName, visible: b.ball.sprite.visible,
+          dx: b.ball.sprite.x - (L.x + b.launchVelocity.x / 60), dy: b.ball.sprite.y - (L.y + b.launchVelocity.y / 60) };
+      })()`),
+      );
+      expect(launch).toMatchObject({ shot: true, anim: 'shoot', visible: true });
+      expect(Math.abs(launch.dx)).toBeLessThan(0.5);
+      expect(Math.abs(launch.dy)).toBeLessThan(10 / 60 + 0.5);
+      expect(await g.evaluate(battle('[b.stat_shots, b.layerPanelTurn.visible, b.layerWeapon.visible]'))).toEqual([
+        1,
+        false,
+        false,
+      ]);
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    LONG,
+  );
+
+  it('a quick first shot keeps the panels away when the opening pan ends, and weapons cannot change in flight', async () => {
+    g = await openBattle({ level: 1, viewport: UNSCALED, record: { countRocket: 2 } });
+    await g.tap(400, 400); // the opening pan: 1680 ms on this stage
+    await g.steps(2);
+    await g.tap(400, 400); // raise the weapon at once
+    await stepsUntil(g, battle('b.isTimeAim'), 90, 5);
+    await drag(g, [500, 300], [300, 400]);
+    expect(await g.evaluate(battle('[b.isShooted, b.typeGun]'))).toEqual([true, 0]);
+    await g.tap(245, 60); // the rocket button, while the ball flies
+    await g.steps(100); // past the pan's end, when the panels would have come in
+    expect(await g.evaluate(battle('[b.layerPanelTurn.visible, b.layerWeapon.visible, b.typeGun]'))).toEqual([
+      false,
+      false,
+      0,
+    ]);
+  });
+});
+
+describe('kinds of shot', () => {
+  it(
+    'grenade, rocket and the three-ball burst fly as they should and spend their ammunition',
+    async () => {
+      g = await openBattle({
+        level: 1,
+        viewport: UNSCALED,
+        record: { countGranat: 2, countRocket: 1, countBalls3: 1 },
+      });
+      await readyToAim(g);
+      await recordSounds(g);
+      const nextTurn = async () => {
+        await stepsUntil(g!, battle('b.gameStatus === 4 && !b.isShooted && b.layerWeapon.visible'), 2400, 60);
+        await g!.steps(40);
+      };
+
+      // the grenade, held up in the air: ticks at 1, 1.5, 2 and 2.5 s, blows up at 3 s
+      await g.tap(155, 60);
+      await g.steps(20);
+      expect(await g.evaluate(battle('b.typeGun'))).toBe(1);
+      await drag(g, [500, 300], [300, 400]);
+      const fired = await g.evaluate<number>(battle('b.frame'));
+      await g.evaluate(
+        battle(
+          '(b.ball.body.gravityScale = 0, b.ball.body.setVelocity(0, 0), b.ball.body.setPosition(700, 150), true)',
+        ),
+      );
+      await g.steps(200);
+      const sounds = await g.evaluate<Array<[number, number]>>('bb.sounds');
+      const at = (n: number) => sounds.filter(([, s]) => s === n).map(([f]) => f - fired);
+      const near = (got: number[], want: number[]) => {
+        expect(got).toHaveLength(want.length);
+        // a timer fires on the first step at or past its time, counted from the step of the release
+        got.forEach((f, i) => expect(Math.abs(f - want[i]!)).toBeLessThanOrEqual(2));
+      };
+      near(at(SOUND.grenadeTick), [60, 90, 120, 150]);
+      near(at(SOUND.explosion), [180]);
+      expect(await g.evaluate(battle('[b.ball.sprite.visible, bb.MainGame.countGranat, b.textGranat.text]'))).toEqual([
+        false,
+        1,
+        '1',
+      ]);
+      await nextTurn();
+
+      // the last grenade, straight into the water: it splashes and neither ticks nor blows up afterwards
+      expect(await g.evaluate(battle('b.typeGun'))).toBe(1);
+      await g.evaluate('(bb.sounds = [], true)');
+      await drag(g, [500, 300], [440, 250]);
+      await g.steps(200);
+      const after = (await g.evaluate<Array<[number, number]>>('bb.sounds')).map(([, s]) => s);
+      expect(after).toContain(SOUND.ballSplash);
+      expect(after).not.toContain(SOUND.grenadeTick);
+      expect(after).not.toContain(SOUND.explosion);
+      await nextTurn();
+      // no grenade left: the panel comes back with the plain ball chosen
+      expect(await g.evaluate(battle('[b.typeGun, b.krutilka.x]'))).toEqual([0, 65]);
+
+      // the rocket blows up on its first touch, here the enemies' boat, and hurts the enemy on it
+      await g.tap(245, 60);
+      await g.steps(20);
+      await g.evaluate('(bb.sounds = [], true)');
+      await drag(g, [500, 300], [300, 300]);
+      await g.evaluate(battle('(b.ball.body.setPosition(1380, 400), b.ball.body.setVelocity(900, 0), true)'));
+      await stepsUntil(g, battle('!b.ball.sprite.visible'), 60, 1);
+      expect((await g.evaluate<Array<[number, number]>>('bb.sounds')).map(([, s]) => s)).toContain(SOUND.explosion);
+      expect(await g.evaluate(battle('[bb.MainGame.countRocket, b.arDodiki[0].hpNow < 50]'))).toEqual([0, true]);
+      await nextTurn();
+
+      // three balls: the second and third 50 and 100 px/s slower to the right, 20 and 40 px/s faster down
+      await g.tap(335, 60);
+      await g.steps(20);
+      await drag(g, [500, 300], [300, 380]);
+      const v = await g.evaluate<Array<{ x: number; y: number }>>(
+        battle('[b.ball1, b.ball2, b.ball3].map((x) => x.body.velocity)'),
+      );
+      expect(v[1]!.x - v[0]!.x).toBeCloseTo(-50, 6);
+      expect(v[1]!.y - v[0]!.y).toBeCloseTo(20, 6);
+      expect(v[2]!.x - v[0]!.x).toBeCloseTo(-100, 6);
+      expect(v[2]!.y - v[0]!.y).toBeCloseTo(40, 6);
+      expect(await g.evaluate(battle('[b.isHitWater, bb.MainGame.countBalls3]'))).toEqual([3, 0]);
+      await g.steps(8);
+      await g.screenshot('battle-shot-burst-flight');
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    LONG,
+  );
+});
+
+describe('impacts', () => {
+  it(
+    'slow touches do nothing, a burst hurts once, a blast at 100 px takes 67, a ball at rest sinks and ends the shot',
+    async () => {
+      g = await openBattle({ level: 2, viewport: UNSCALED });
+      await g.steps(240);
+      // nothing jitters at rest
+      const ys = [];
+      for (let i = 0; i < 3; i++) {
+        ys.push(await g.evaluate<number[]>(battle('b.arDodiki.map((d) => d.body.y)')));
+        await g.steps(20);
+      }
+      for (let k = 0; k < ys[0]!.length; k++)
+        expect(Math.max(...ys.map((r) => r[k]!)) - Math.min(...ys.map((r) => r[k]!))).toBeLessThan(0.5);
+      await g.evaluate(
+        battle('(b.arDodiki.forEach((d) => d.initStartPos()), b.isFirstStike = false, b.isTimeAim = true, true)'),
+      );
+      await recordSounds(g);
+      const f2 = 'b.arDodiki[2]';
+      const fire = (kind: number, x: number, y: number, vx: number, vy: number) =>
+        g!.evaluate(
+          battle(`(b.typeGun = ${kind}, bb.battleOps.prepareShoot(b, ${x}, ${y}, { x: ${vx}, y: ${vy} }), true)`),
+        );
+      const shotOver = () => stepsUntil(g!, battle('b.isHitWater === 0'), 600, 5);
+
+      // a ball drifting into "f2" at 60 px/s: no damage, no hop
+      await fire(0, 1943, 380, 60, 0);
+      await g.steps(3);
+      expect(await g.evaluate(battle(`[${f2}.hpNow, Math.abs(${f2}.body.velocity.y) < 50]`))).toEqual([100, true]);
+      await shotOver();
+      await g.steps(60);
+
+      // three balls into "f2" within a few frames: damage is taken once
+      await g.evaluate(
+        battle(`(() => { const d = ${f2}; d.taken = []; const get = d.getDamage.bind(d);
+      d.getDamage = (v) => { d.taken.push([v, d.ballHitted]); get(v); }; return true; })()`),
+      );
+      await fire(3, 1925, 380, 900, 0);
+      await g.steps(12);
+      const taken = await g.evaluate<Array<[number, number]>>(battle(`${f2}.taken`));
+      expect(taken).toHaveLength(1);
+      // all three struck the figure and bounced back off it
+      const vx = await g.evaluate<number[]>(battle('[b.ball1, b.ball2, b.ball3].map((x) => x.body.velocity.x)'));
+      for (const v of vx) expect(v).toBeLessThan(300);
+      const hp = await g.evaluate<number>(battle(`${f2}.hpNow`));
+      expect(hp).toBe(100 - taken[0]![0]);
+      await shotOver();
+      await g.steps(30);
+
+      // a rocket's blast 100 px straight above its middle: 67 damage, thrown up at 200 and right by 208 px/s
+      await g.evaluate(
+        battle(
+          `(${f2}.body.setPosition(${f2}.startX, ${f2}.startY), ${f2}.body.setVelocity(0, 0), ${f2}.ballHitted = 0, true)`,
+        ),
+      );
+      await g.steps(1);
+      const blast = await g.evaluate<[number, number, number]>(
+        battle(`(() => { const d = ${f2}; const hp = d.hpNow; b.typeGun = 2;
+        bb.battleOps.prepareShoot(b, 100, 100, { x: 0, y: 0 });
+        bb.battleOps.boomBomb(b, d.obj.x, d.obj.y - 150, 2);
+        return [hp - d.hpNow, d.body.velocity.x, d.body.velocity.y]; })()`),
+      );
+      expect(blast[0]).toBe(67);
+      expect(blast[1]).toBeCloseTo(208.33, 1);
+      expect(blast[2]).toBeCloseTo(-200, 6);
+      await g.steps(120);
+
+      // a ball set down on the big base rolls to rest, sinks through it without a splash and ends the shot
+      await g.evaluate('(bb.sounds = [], true)');
+      await g.evaluate(battle('(b.isCanStartCheck = false, true)'));
+      await fire(0, 2150, 380, 0, 0);
+      await shotOver();
+      expect((await g.evaluate<Array<[number, number]>>('bb.sounds')).map(([, s]) => s)).not.toContain(
+        SOUND.ballSplash,
+      );
+      await g.steps(62);
+      expect(await g.evaluate(battle('b.isCanStartCheck || b.settleFrames > 0'))).toBe(true);
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    LONG,
+  );
+});
