@@ -34,9 +34,14 @@ export class Game extends Phaser.Scene implements Screen {
     super(ScreenKey.Game);
   }
 
-  /** The shell reads the stage width to bound the camera. */
+  /** The stage width. */
   get level_width(): number {
     return this.battle?.level_width ?? MainGame.Config.GAME_WIDTH;
+  }
+
+  /** The shell reads the stage width to bound the world and the camera on every resize. */
+  worldWidth(): number {
+    return this.level_width;
   }
 
   create(): void {

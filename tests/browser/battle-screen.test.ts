@@ -46,6 +46,8 @@ const ENEMIES: Record<number, Array<[skin: string, x: number, y: number]>> = {
 };
 
 const SETTLE_STEPS = 240;
+/** The window's height that leaves the canvas its 600 px above the 50 px banner. */
+const WINDOW_H = 650;
 /** Several battles built and settled in one test; on a busy machine that takes a while. */
 const LONG = 300_000;
 
@@ -163,7 +165,7 @@ describe('camera and window shapes', () => {
     { level: 1, width: 1600, webgl: true },
     { level: 2, width: 1600, webgl: true },
   ])('level $level opens on the enemies at $width wide', async ({ level, width, webgl }) => {
-    g = await openBattle({ level, viewport: { width, height: 600 }, webgl });
+    g = await openBattle({ level, viewport: { width, height: WINDOW_H }, webgl });
     await g.steps(30);
     const view = await g.evaluate<{ scroll: number; W: number; pause: number; title: number; centre: number }>(
       battle(`({ scroll: b.scene.cameras.main.scrollX, W: b.scene.scale.width, pause: b.btnTap.x,
@@ -180,13 +182,13 @@ describe('camera and window shapes', () => {
   });
 
   it('the screen is the same in the Canvas renderer, and a window widened mid-battle shows more, never past the ends', async () => {
-    g = await openBattle({ level: 0, webgl: false });
+    g = await openBattle({ level: 0, webgl: false, viewport: { width: 800, height: WINDOW_H } });
     for (const level of [0, 1, 2]) {
       if (level > 0) await rebuildBattle(g, level);
-      await g.resize(800, 600);
+      await g.resize(800, WINDOW_H);
       await g.steps(20);
       await g.screenshot(`battle-l${level}-800-canvas-opening`);
-      await g.resize(1600, 600);
+      await g.resize(1600, WINDOW_H);
       await g.steps(20);
       const [scroll, W, pause] = await g.evaluate<[number, number, number]>(
         battle('[b.scene.cameras.main.scrollX, b.scene.scale.width, b.btnTap.x]'),

@@ -1,5 +1,5 @@
 // The campaign between battles played with the pointer alone, on the narrowest and the widest canvas:
-// title → level map → shop (a purchase) → Go, which asks for the battle of the chosen level; Home leads back.
+// title → level map → shop (purchases) → the battle of the chosen level, built with what was bought.
 import { afterEach, describe, expect, it } from 'vitest';
 import { openTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
@@ -18,7 +18,7 @@ describe.each([800, 1600])('the loop on a canvas %i wide', (width) => {
   const X = (x: number) => x + dx;
   const panelX = (x: number) => x + 2 * dx;
 
-  it('title → map → shop → battle with the pointer, and home again', async () => {
+  it('title → map → shop → battle with the pointer', async () => {
     g = await openTitle({
       viewport: { width, height: 600 },
       initScript: `localStorage.setItem('${TITLE}-lvl', '2'); localStorage.setItem('${TITLE}-coins', '2000'); localStorage.setItem('${TITLE}-stars0', '3'); localStorage.setItem('${TITLE}-stars1', '2');`,
@@ -36,22 +36,22 @@ describe.each([800, 1600])('the loop on a canvas %i wide', (width) => {
     await g.steps(20);
     expect(await g.record()).toMatchObject({ levelNum: 1, isHardMode: false, coins: 2000 });
 
+    await g.tap(panelX(675), 412); // the second boat
+    await g.steps(20);
     await g.tap(panelX(450), 222); // one grenade
     await g.steps(20);
-    expect(await g.record()).toMatchObject({ coins: 1750, countGranat: 1 });
+    expect(await g.record()).toMatchObject({ coins: 250, typeBoat: 2, countGranat: 1 });
     await g.screenshot(`loop-${width}x600-shop`);
 
     await g.tap(panelX(640), 520); // Go
-    await g.steps(17);
-    expect(await g.record()).toMatchObject({ nextState: 'Game', levelNum: 1, countGranat: 1 });
+    await g.stepUntil("bb.MainGame.stateName === 'ScreenGame' && !!bb.battle && bb.battle.scene.sys.isActive()", 120);
     await g.steps(30);
-
-    // with no battle in this build the shop stays; its Home leads to the title
-    if ((await g.record()).stateName === 'ScreenShop') {
-      await g.tap(X(-dx + 60), 58);
-      await g.stepUntil("bb.MainGame.stateName === 'Menu'", 120);
-    }
-    expect(await g.evaluate(`localStorage.getItem('${TITLE}-granat')`)).toBe('1');
+    // the battle of level 2, with the bear aboard the second boat and the grenade in the weapon panel
+    expect(await g.record()).toMatchObject({ levelNum: 1, typeBoat: 2, countGranat: 1, isHardMode: false });
+    expect(
+      await g.evaluate('[bb.battle.textGranat.text, bb.battle.arDodiki.filter((d) => d.team === 1).length]'),
+    ).toEqual(['1', 3]);
+    await g.screenshot(`loop-${width}x600-battle`);
     expect(unexpected(g.errors)).toEqual([]);
   });
 });
