@@ -3,7 +3,7 @@
 // one by one, the drop, Continue leaving once, and the bonus paying once whatever screen the answer meets.
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness } from './harness';
-import { battle, openBattle } from './battle-harness';
+import { battle, openBattle, readyToAim, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -264,5 +264,26 @@ describe('progress after a reload', () => {
     const r = await g.record();
     expect(r).toMatchObject(expected);
     for (const k of ['levelScore', 'levelStars', 'levelTime', 'highScore'] as const) expect(r[k]).toEqual(saved[k]);
+  });
+});
+
+describe('the turn cycle', () => {
+  it('reaches the won panel two seconds after the last enemy is down', async () => {
+    g = await openBattle({ level: 1, record: { levelMax: 1 } });
+    await g.evaluate(SPY);
+    await readyToAim(g);
+    // every enemy down, as after a shot that soaked them: the next check finds the battle won
+    await g.evaluate(
+      battle('(b.arDodiki.forEach((d) => { if (d.isEnemy()) d.hpNow = 0; }), b.isCanStartCheck = true, true)'),
+    );
+    await stepsUntil(g, battle('b.isLevelCompleted'), 600, 5);
+    const decidedAt = await g.evaluate<number>(battle('b.frame'));
+    await stepsUntil(g, battle('b.isFinishShown'), 300, 1);
+    const shownAt = await g.evaluate<number>(battle('b.frame'));
+    expect(shownAt - decidedAt).toBeGreaterThanOrEqual(115);
+    expect(shownAt - decidedAt).toBeLessThanOrEqual(125);
+    expect(await g.evaluate(battle('b.isLevelWin'))).toBe(true);
+    expect((await log()).filter((l) => l.startsWith('analytics Level'))).toEqual(['analytics LevelWon 2']);
+    expect(unexpectedErrors(g.errors)).toEqual([]);
   });
 });
