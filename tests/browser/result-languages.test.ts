@@ -1,0 +1,69 @@
+// The won and the lost result panel in every language, on the narrowest and the widest canvas: every
+// caption stays on its plate and clear of its neighbours, and a screenshot of each is written for looking at.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { unexpectedErrors, type GameHarness } from './harness';
+import { battle, openBattle } from './battle-harness';
+
+const LANGUAGES = ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 'NL'];
+/** Past the drop and the last star. */
+const SETTLED_STEPS = 160;
+
+const useLanguage = (i: number) =>
+  `(bb.MainGame.language = ${i}, bb.MainGame.GAME_TEXT = bb.MainGame.TEXT_FILE[bb.MainGame.languages[${i}]], 0)`;
+
+/**
+ * Takes down the panel shown before (a battle shows one) and ends the battle again; the numbers are the
+ * widest a battle of level 1 gives (three-figure bonuses, a four-figure total).
+ */
+const showPanel = (won: boolean) =>
+  battle(`(() => {
+    const g = bb.MainGame;
+    if (b.resultPanel) { b.resultPanel.group.destroy(); b.resultPanel = null; }
+    b.isFinishShown = false;
+    g.levelNum = 1;
+    b.stat_shots = ${won ? 1 : 14}; b.stat_time = ${won ? 8 : 345}; b.stat_enemy = 2;
+    bb.battleOps.finishGame(b, ${won});
+    return true;
+  })()`);
+
+/** What sticks out: texts leaving the plate, and texts of different content overlapping. */
+const overflows = battle(`(() => {
+  const list = b.resultPanel.group.list;
+  const plate = list.find((o) => o.frame && /_panel_0000$/.test(o.frame.name)).getBounds();
+  const texts = list.filter((o) => o.type === 'BitmapText' && o.text !== '');
+  const out = [];
+  const inside = (r) => r.left >= plate.left && r.right <= plate.right && r.top >= plate.top && r.bottom <= plate.bottom;
+  // line boxes carry the font's padding: touching by a couple of pixels is not a clash
+  const SLACK = 2;
+  const meet = (a, c) =>
+    a.left + SLACK < c.right && c.left + SLACK < a.right && a.top + SLACK < c.bottom && c.top + SLACK < a.bottom;
+  for (const t of texts) if (!inside(t.getBounds())) out.push('off the plate: ' + t.text);
+  for (let i = 0; i < texts.length; i++)
+    for (let j = i + 1; j < texts.length; j++)
+      if (texts[i].text !== texts[j].text && meet(texts[i].getBounds(), texts[j].getBounds()))
+        out.push(texts[i].text + ' over ' + texts[j].text);
+  return out;
+})()`);
+
+describe.each([800, 1600])('on a canvas %i wide', (width) => {
+  let g: GameHarness;
+  beforeAll(async () => {
+    g = await openBattle({ level: 1, record: { levelMax: 1 }, viewport: { width, height: 650 } });
+  });
+  afterAll(async () => {
+    await g?.close();
+  });
+
+  it.each(LANGUAGES.map((lang, i) => ({ lang, i })))('$lang: the won and the lost panel fit', async ({ lang, i }) => {
+    await g.evaluate(useLanguage(i));
+    for (const won of [true, false]) {
+      await g.evaluate(showPanel(won));
+      await g.steps(SETTLED_STEPS);
+      const midX = await g.evaluate<number>('bb.game.scale.width / 2');
+      expect(await g.evaluate(battle('b.resultPanel.group.x'))).toBe(midX);
+      await g.screenshot(`result-${won ? 'won' : 'lost'}-${width}-${lang}`);
+      expect(await g.evaluate(overflows), `${lang} ${won ? 'won' : 'lost'}`).toEqual([]);
+    }
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
+});
