@@ -94,6 +94,7 @@ describe('the pause panel', () => {
       expect(await paused()).toBe(false);
 
       await g.tap(...AT.hudPause);
+      await g.screenshot('pause-panel');
       // the music and sound toggles keep the panel up and change their frames at once
       const toggles = [
         { at: AT.music, frame: 'p.pauseBtnMusic.frame.name', flag: 'bb.MainGame.isMusicMuted', name: 'btn_music' },

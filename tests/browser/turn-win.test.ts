@@ -73,8 +73,7 @@ it(
     await g.evaluate("(window.dispatchEvent(new Event('blur')), window.dispatchEvent(new Event('focus')), true)");
     await g.steps(1);
     expect(await g.evaluate(battle('b.isPaused'))).toBe(false);
-    // past the 2 s to the result
-    await g.steps(150);
+    await stepsUntil(g, battle('b.isFinishShown'), 300, 30);
     await g.evaluate("(window.dispatchEvent(new Event('blur')), true)");
     await g.steps(1);
     expect(await g.evaluate(battle('[b.isPaused, b.layerPause.visible]'))).toEqual([false, false]);
