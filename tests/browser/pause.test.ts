@@ -94,6 +94,7 @@ describe('the pause panel', () => {
       expect(await paused()).toBe(false);
 
       await g.tap(...AT.hudPause);
+      await g.steps(2);
       await g.screenshot('pause-panel');
       // the music and sound toggles keep the panel up and change their frames at once
       const toggles = [
