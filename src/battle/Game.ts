@@ -6,6 +6,8 @@ import type { Screen } from '../shell/screen';
 import { ScreenKey } from '../shell/screenKeys';
 import { exposeForTests } from '../platform/testHook';
 import { inputStageDown, inputStageUp, updateArrow } from './aiming';
+import { updateCreatures } from './wildlife';
+import { checkWhale } from './whaleFinale';
 import { updateBanka } from './background';
 import type { Battle } from './Battle';
 import { WAVE_AMPLITUDE } from './Bot';
@@ -58,7 +60,7 @@ export class Game extends Phaser.Scene implements Screen {
     this.initKeyboardEvents();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     exposeForTests('battle', built.battle);
-    exposeForTests('battleOps', { prepareShoot, updateCamera, boomBomb });
+    exposeForTests('battleOps', { prepareShoot, updateCamera, boomBomb, checkDodiki, checkWhale });
   }
 
   updateResize(): void {
@@ -93,6 +95,7 @@ export class Game extends Phaser.Scene implements Screen {
     b.frame += 1;
     syncBalls(b);
     updateBanka(b);
+    updateCreatures(b);
     const parallax = parallaxX(this.cameras.main.scrollX);
     b.layerBack2.x = parallax.back2;
     b.layerBack3.x = parallax.back3;

@@ -85,5 +85,6 @@ export function clickForResumePause(b: Battle, pointer: Phaser.Input.Pointer): v
 
 /** The shell's pause on lost focus or wrong orientation: it pauses, never resumes. */
 export function onPause(b: Battle): void {
-  if (!b.isPaused) pauseGame(b);
+  // once the battle is decided nothing freezes it: the screen is on its way out
+  if (!b.isPaused && !b.isLevelCompleted) pauseGame(b);
 }

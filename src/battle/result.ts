@@ -27,7 +27,7 @@ export function levelWin(b: Battle): void {
 
 export function levelLose(b: Battle): void {
   b.isLevelCompleted = true;
-  updateCamera(b, CameraMode.Pan, b.posCameraEnemy);
+  updateCamera(b, CameraMode.Pan, b.layout.lostCameraX ?? b.posCameraEnemy);
   for (const d of b.arDodiki) if (d.team === Team.Enemy) d.updateAnim(Anim.Celebrate);
   MainGame.stopMusic();
   MainGame.playSound(Sfx.Defeat);

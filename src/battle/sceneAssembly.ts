@@ -22,13 +22,15 @@ import {
 } from './constants';
 import { addDodik } from './dodiki';
 import { addAmmoCounts, addLevelTitle, addPanels, addPauseButton, addPowerInfo, addStartHints } from './hud';
+import { addHelicopter } from './helicopter';
 import { levelLayout } from './levels';
 import { buildPausePanel, type PausePanel } from './pause';
 import { PLAYER_BOAT_SHAPES } from './shapes';
 import { setStriker } from './striker';
 import { GRAVITY_Y, PREVIEW_DOT_COUNT, PREVIEW_DOT_SPACING } from './trajectoryRules';
 import { soundEnvironment } from './voices';
-import { updateSimon } from './wildlife';
+import { addWhaleGauges } from './whaleFinale';
+import { addCreatures, updateSimon } from './wildlife';
 
 const PAGE_COLOUR = '#0054B7';
 const BALL_RADIUS = 15;
@@ -168,7 +170,7 @@ export function buildBattle(
   if (layout.isPoolTiles) addPoolTiles(b);
   // 16: the water
   addFrameAnimation(scene, 'wave2', ATLAS_MAIN2, 'wave2', 0, 69, { repeat: -1 });
-  for (let i = 0; i < WAVE_COUNT; i++) {
+  for (let i = 0; i < (layout.water?.waves ?? WAVE_COUNT); i++) {
     const w = scene.add
       .sprite(-400 + 300 * i, 455, ATLAS_MAIN2, 'wave2_0000')
       .setOrigin(0, 0)
@@ -176,7 +178,7 @@ export function buildBattle(
     w.play('wave2');
     b.layerEffect.add(w);
   }
-  for (let i = 0; i < WATER_FRONT_COUNT; i++) {
+  for (let i = 0; i < (layout.water?.fronts ?? WATER_FRONT_COUNT); i++) {
     const f = scene.add
       .image(-400 + 800 * i, 601, ATLAS_MAIN2, 'water1_0000')
       .setOrigin(0, 1)
@@ -236,7 +238,8 @@ export function buildBattle(
     b.layerMain.add(flag);
     b.waveAr.push({ obj: flag, startY: flag.y });
   }
-  // 20: the pool levels have no creatures
+  // 20: the creatures of the level (the pool levels have none)
+  addCreatures(b);
   b.waveArCount = b.waveAr.length;
   // 21: the battle opens on the enemies
   b.cameraPoint = scene.add.image(0, 0, ATLAS_MAIN2, 'ballG_0000').setAlpha(0);
@@ -275,17 +278,20 @@ function buildLevel(b: Battle): void {
   b.posCameraEnemy = L.posCameraEnemy;
   b.level_width = L.levelWidth;
   for (const p of L.props) {
-    const img = s.add.image(p.x, p.y, ATLAS_MAIN1, p.frame).setOrigin(0, 0);
+    const img = s.add.image(p.x, p.y, ATLAS_MAIN1, p.frame).setOrigin(p.centred ? 0.5 : 0);
     if (p.angle) img.setAngle(p.angle);
+    if (p.mirrored) img.setFlipX(true);
     b[p.layer].add(img);
     if (p.bobs) b.waveAr.push({ obj: img, startY: img.y });
-    if (p.ground) addPropShapes(b, p.ground.layer, p.ground.shapes, p.x, p.y);
+    for (const set of p.shapes ?? []) addPropShapes(b, set.category, set.shapes, p.corner[0], p.corner[1]);
   }
+  if (L.creatures?.helicopter) b.helicopterGroup = addHelicopter(b);
   for (const e of L.enemies) {
     const bot = addDodik(b, Team.Enemy, e.skin, e.x, e.y, CATEGORY_DODIK, MASK_FOR_FLOOR[e.floor], e.bobs, e.barOffset);
     if (e.upStriker) bot.isUpStriker = true;
   }
   if (L.banka) addBanka(b, L.banka.x, L.banka.y);
+  if (L.isWhaleFinale) addWhaleGauges(b);
 }
 
 /** A second of the battle's clock. */

@@ -13,6 +13,8 @@ import { levelLose, levelWin, showScene } from './result';
 import { restPose, setStriker } from './striker';
 import { checkDodiki as planReturn, decideNextTurn, nextStriker, type CrewHp } from './turnRules';
 import { playVoiceGroup } from './voices';
+import { armSuperRocket, checkWhale, showWhaleDamage } from './whaleFinale';
+import { helicopterEscape } from './helicopter';
 
 /** Sends the side that was shot at back to its bases, then schedules the next turn. */
 export function checkDodiki(b: Battle): void {
@@ -36,6 +38,8 @@ export function checkDodiki(b: Battle): void {
   for (const i of plan.sendBack) b.arDodiki[i]!.moveToBaza();
   for (const w of plan.walks) t.delayedCall(w.atMs, () => gogoDodik(b, b.arDodiki[w.index]!));
   if (plan.crewPainVoice) playVoiceGroup(VoiceGroup.EnemyHurtCrew);
+  if (plan.helicopterEscapeAtMs !== null) t.delayedCall(plan.helicopterEscapeAtMs, () => helicopterEscape(b));
+  if (plan.showWhaleDamage) showWhaleDamage(b);
   t.delayedCall(plan.nextTurnAtMs, () => nextTurn(b));
 }
 
@@ -84,6 +88,8 @@ export function nextTurn(b: Battle): void {
       b.layerAimPointsOld.setVisible(true);
       break;
     case 'checkWhale':
+      checkWhale(b);
+      break;
     case 'win':
       levelWin(b);
       break;
@@ -124,5 +130,6 @@ export function timeToStrikeAgain(b: Battle): void {
   b.isShooted = false;
   updateCamera(b, CameraMode.Pan, PLAYER_SIDE_X);
   showPanel(b);
+  if (b.dronesDestroyed) armSuperRocket(b);
   setStriker(b, b.striker);
 }
