@@ -11,6 +11,7 @@ import { GameStatus, TurnNum, TypeGun } from './constants';
 import type { Helicopter } from './helicopter';
 import type { LevelLayout } from './levels';
 import type { Point as Vec } from './trajectoryRules';
+import type { ResultPanel } from './resultPanel';
 
 type Container = Phaser.GameObjects.Container;
 type Image = Phaser.GameObjects.Image;
@@ -119,6 +120,8 @@ export class Battle {
   isLevelCompleted = false;
   isFinishShown = false;
   isLevelWin = false;
+  /** The result panel once the battle is over; null while it is played. */
+  resultPanel: ResultPanel | null = null;
   stepAttack = 0;
   countMissed = 0;
   turnNum: TurnNum = TurnNum.Player;

@@ -3,6 +3,7 @@
 import Phaser from 'phaser';
 import { MainGame } from '../shell/MainGame';
 import type { Screen } from '../shell/screen';
+import type { SimpleButton } from '../shell/SimpleButton';
 import { ScreenKey } from '../shell/screenKeys';
 import { exposeForTests } from '../platform/testHook';
 import { inputStageDown, inputStageUp, updateArrow } from './aiming';
@@ -17,7 +18,8 @@ import { TurnNum } from './constants';
 import { layoutForWidth } from './hud';
 import { clickForResumePause, layoutPausePanel, onPause, type PausePanel } from './pause';
 import { prepareShoot, syncBalls, updateFlight } from './projectiles';
-import { pressSpacebar } from './result';
+import { finishGame, pressSpacebar } from './finish';
+import { layoutResultPanel } from './resultPanel';
 import { buildBattle } from './sceneAssembly';
 import { checkSleep } from './settling';
 import { boomBomb } from './explosions';
@@ -34,6 +36,16 @@ export class Game extends Phaser.Scene implements Screen {
 
   constructor() {
     super(ScreenKey.Game);
+  }
+
+  /** The bonus button of the result panel, once it is up. */
+  get btnReward(): SimpleButton | null {
+    return this.battle?.resultPanel?.bonusButton ?? null;
+  }
+
+  /** The bonus popup's layer, above the result panel. */
+  get layerPopup(): Phaser.GameObjects.Container | null {
+    return this.battle?.layerPopup ?? null;
   }
 
   /** The stage width. */
@@ -60,7 +72,7 @@ export class Game extends Phaser.Scene implements Screen {
     this.initKeyboardEvents();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     exposeForTests('battle', built.battle);
-    exposeForTests('battleOps', { prepareShoot, updateCamera, boomBomb, checkDodiki, checkWhale });
+    exposeForTests('battleOps', { prepareShoot, updateCamera, boomBomb, finishGame, checkDodiki, checkWhale });
   }
 
   updateResize(): void {
@@ -68,6 +80,7 @@ export class Game extends Phaser.Scene implements Screen {
     if (!b || !this.pausePanel) return;
     layoutForWidth(b);
     layoutPausePanel(this.pausePanel, this.scale.width);
+    layoutResultPanel(b.resultPanel, this.scale.width);
   }
 
   onPause(): void {

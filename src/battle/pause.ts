@@ -1,64 +1,108 @@
-// Pausing the battle: everything freezes (logic, physics, timers, tweens, figures, sprite animations)
-// under a dimmed panel; a release on its resume button or on its pause button carries on.
-// The panel's music, sound, home and replay buttons join it with the rest of the pause panel.
+// Pausing the battle: the logic stands still (physics, timers, tweens, figures, sprite animations) while
+// the screen is still drawn, under a dimmed panel with resume, music, sound, home and replay. The panel's
+// controls answer to where a release lands, since nothing of theirs runs while the logic is held.
 import Phaser from 'phaser';
-import { setSkeletonAutoUpdate } from '../platform/spine';
+import { holdLogic, LogicHold, releaseLogic } from '../platform/engine';
+import { MainGame } from '../shell/MainGame';
+import { ScreenKey } from '../shell/screenKeys';
 import { SimpleButton } from '../shell/SimpleButton';
 import type { Battle } from './Battle';
 import { ATLAS_MAIN2, ATLAS_MENU } from './constants';
 
 const DIM_COLOUR = 0x1946a8;
 const DIM_ALPHA = 0.45;
+const TOP_ROW_Y = 60;
 const RESUME_Y = 250;
-const RESUME_HALF_W = 150;
-const RESUME_HALF_H = 50;
-const PAUSE_BUTTON_INSET = 60;
-const PAUSE_BUTTON_HALF = 40;
+const REPLAY_Y = 400;
+
+/** The top row's buttons sit this far left of the right edge. */
+const INSET = { pause: 60, music: 150, sound: 240, home: 330 } as const;
+
+/** The areas a release is tested against, in order; half-widths and half-heights, strict. */
+type PanelAction = 'resume' | 'pause' | 'music' | 'sound' | 'home' | 'replay';
+interface Area {
+  action: PanelAction;
+  x: (W: number) => number;
+  y: number;
+  halfW: number;
+  halfH: number;
+}
+const TOP_HALF = 40;
+const AREAS: readonly Area[] = [
+  { action: 'resume', x: () => 0, y: RESUME_Y, halfW: 150, halfH: 50 },
+  { action: 'pause', x: (W) => W / 2 - INSET.pause, y: TOP_ROW_Y, halfW: TOP_HALF, halfH: TOP_HALF },
+  { action: 'music', x: (W) => W / 2 - INSET.music, y: TOP_ROW_Y, halfW: TOP_HALF, halfH: TOP_HALF },
+  { action: 'sound', x: (W) => W / 2 - INSET.sound, y: TOP_ROW_Y, halfW: TOP_HALF, halfH: TOP_HALF },
+  { action: 'home', x: (W) => W / 2 - INSET.home, y: TOP_ROW_Y, halfW: TOP_HALF, halfH: TOP_HALF },
+  { action: 'replay', x: () => 0, y: REPLAY_Y, halfW: 140, halfH: 50 },
+];
+
+/** Which control of the panel a release at (px, py) acts on, px measured from the screen's centre. */
+export function panelActionAt(px: number, py: number, W: number): PanelAction | null {
+  for (const a of AREAS) {
+    if (Math.abs(px - a.x(W)) < a.halfW && Math.abs(py - a.y) < a.halfH) return a.action;
+  }
+  return null;
+}
 
 /** The panel's pieces that follow the canvas width. */
 export interface PausePanel {
   spr_bg: Phaser.GameObjects.Rectangle;
   pauseBtnPause: Phaser.GameObjects.Image;
+  pauseBtnMusic: Phaser.GameObjects.Image;
+  pauseBtnSfx: Phaser.GameObjects.Image;
+  pauseBtnHome: Phaser.GameObjects.Image;
+  pauseBtnReplay: Phaser.GameObjects.Image;
   btnResume: SimpleButton;
 }
+
+/** Panels of running battles, so a release can find its music and sound buttons. */
+const panels = new WeakMap<Battle, PausePanel>();
 
 /** Builds the hidden panel in `layerPause`. */
 export function buildPausePanel(b: Battle): PausePanel {
   const s = b.scene;
+  const g = MainGame;
   const layer = b.layerPause;
+  const W = s.scale.width;
   layer.setVisible(false);
-  const spr_bg = s.add
-    .rectangle(-s.scale.width / 2, 0, s.scale.width, s.scale.height, DIM_COLOUR, DIM_ALPHA)
-    .setOrigin(0, 0);
+  const spr_bg = s.add.rectangle(-W / 2, 0, W, s.scale.height, DIM_COLOUR, DIM_ALPHA).setOrigin(0, 0);
   // The dimming swallows presses so nothing under it reacts while paused.
   spr_bg.setInteractive();
-  const pauseBtnPause = s.add.image(s.scale.width / 2 - PAUSE_BUTTON_INSET, 60, ATLAS_MAIN2, 'btn_pause_0000');
-  layer.add([spr_bg, pauseBtnPause]);
-  // Its presses are read by `clickForResumePause` (the panel's timers are frozen with the battle).
+  const top = (inset: number, atlas: string, frame: string): Phaser.GameObjects.Image =>
+    s.add.image(W / 2 - inset, TOP_ROW_Y, atlas, frame);
+  const pauseBtnMusic = top(INSET.music, ATLAS_MENU, g.isMusicMuted ? 'btn_music_0001' : 'btn_music_0000');
+  const pauseBtnSfx = top(INSET.sound, ATLAS_MENU, g.isSfxMuted ? 'btn_sound_0001' : 'btn_sound_0000');
+  const pauseBtnPause = top(INSET.pause, ATLAS_MAIN2, 'btn_pause_0000');
+  const pauseBtnHome = top(INSET.home, ATLAS_MENU, 'btn_home_0000');
+  const pauseBtnReplay = s.add.image(0, REPLAY_Y, ATLAS_MENU, 'btn_replay_0000');
+  layer.add([spr_bg, pauseBtnMusic, pauseBtnSfx, pauseBtnPause, pauseBtnHome, pauseBtnReplay]);
+  // Its presses are read by `clickForResumePause` (the button's own timers are frozen with the battle).
   const btnResume = new SimpleButton(s, b, layer, 0, RESUME_Y, ATLAS_MENU, 'btn_play_0000', null);
-  return { spr_bg, pauseBtnPause, btnResume };
+  const panel = { spr_bg, pauseBtnPause, pauseBtnMusic, pauseBtnSfx, pauseBtnHome, pauseBtnReplay, btnResume };
+  panels.set(b, panel);
+  return panel;
 }
 
 /** Re-places the panel for the canvas width W (the group itself sits at W / 2). */
 export function layoutPausePanel(panel: PausePanel, W: number): void {
   panel.spr_bg.x = -W / 2;
   panel.spr_bg.width = W;
-  panel.pauseBtnPause.x = W / 2 - PAUSE_BUTTON_INSET;
+  panel.pauseBtnPause.x = W / 2 - INSET.pause;
+  panel.pauseBtnMusic.x = W / 2 - INSET.music;
+  panel.pauseBtnSfx.x = W / 2 - INSET.sound;
+  panel.pauseBtnHome.x = W / 2 - INSET.home;
 }
 
-/** Toggles the pause; `full` also freezes the physics and shows the panel. */
+/**
+ * Toggles the pause. `full` also stops or restarts the physics and shows or hides the panel; without it
+ * (just before leaving from the panel) the logic runs again for the fade while the physics stays stopped.
+ */
 export function pauseGame(b: Battle, full = true): void {
   b.isPaused = !b.isPaused;
-  const s = b.scene;
-  s.time.paused = b.isPaused;
-  if (b.isPaused) {
-    s.tweens.pauseAll();
-    s.anims.pauseAll();
-  } else {
-    s.tweens.resumeAll();
-    s.anims.resumeAll();
-  }
-  setSkeletonAutoUpdate(s, !b.isPaused);
+  const game = b.scene.game;
+  if (b.isPaused) holdLogic(game, LogicHold.PausePanel);
+  else releaseLogic(game, LogicHold.PausePanel);
   if (full) {
     if (b.isPaused) b.world.pause();
     else b.world.resume();
@@ -66,7 +110,7 @@ export function pauseGame(b: Battle, full = true): void {
   }
 }
 
-/** A release while paused: on the resume button's area or the panel's pause button, carry on. */
+/** A release while paused acts on the control whose area it lands in; elsewhere it does nothing. */
 export function clickForResumePause(b: Battle, pointer: Phaser.Input.Pointer): void {
   // The release that opened the panel (the HUD button acts first) is not also the one that closes it.
   if (b.isPauseRelease) {
@@ -75,16 +119,36 @@ export function clickForResumePause(b: Battle, pointer: Phaser.Input.Pointer): v
   }
   if (!b.isPaused) return;
   const W = b.scene.scale.width;
-  const px = pointer.x - W / 2;
-  const py = pointer.y;
-  const onResume = Math.abs(px) < RESUME_HALF_W && Math.abs(py - RESUME_Y) < RESUME_HALF_H;
-  const onPause =
-    Math.abs(px - (W / 2 - PAUSE_BUTTON_INSET)) < PAUSE_BUTTON_HALF && Math.abs(py - 60) < PAUSE_BUTTON_HALF;
-  if (onResume || onPause) pauseGame(b);
+  const panel = panels.get(b);
+  switch (panelActionAt(pointer.x - W / 2, pointer.y, W)) {
+    case 'resume':
+    case 'pause':
+      pauseGame(b);
+      break;
+    case 'music':
+      if (panel) MainGame.clickMuteMusic(panel.pauseBtnMusic);
+      break;
+    case 'sound':
+      if (panel) MainGame.clickMuteSFX(panel.pauseBtnSfx);
+      break;
+    case 'home':
+      pauseGame(b, false);
+      MainGame.goToState(ScreenKey.Menu);
+      break;
+    case 'replay':
+      pauseGame(b, false);
+      MainGame.goToState(ScreenKey.Game);
+      break;
+    case null:
+      break;
+  }
 }
 
-/** The shell's pause on lost focus or wrong orientation: it pauses, never resumes. */
+/**
+ * The shell's pause on lost focus or a phone turned the wrong way: it pauses, never resumes. Once the
+ * battle is decided it does nothing, so the result panel's way on is never swapped for a replay.
+ */
 export function onPause(b: Battle): void {
-  // once the battle is decided nothing freezes it: the screen is on its way out
-  if (!b.isPaused && !b.isLevelCompleted) pauseGame(b);
+  if (b.isLevelCompleted || b.isFinishShown) return;
+  if (!b.isPaused) pauseGame(b);
 }

@@ -1,13 +1,13 @@
 // How a battle ends: the winners celebrate while the camera looks at them, then the result;
 // and the closing scene of the first level, where the pool's guard finds his paint in the water.
 import { MainGame } from '../shell/MainGame';
-import { ScreenKey } from '../shell/screenKeys';
 import type { Battle } from './Battle';
 import { Anim } from './Bot';
 import { addDialog } from './dodiki';
 import { addDecor } from './background';
 import { CameraMode, updateCamera } from './camera';
 import { ATLAS_MAIN1, Sfx, Team } from './constants';
+import { finishGame } from './finish';
 import { gameText } from './texts';
 
 const FINISH_AFTER_MS = 2000;
@@ -32,17 +32,6 @@ export function levelLose(b: Battle): void {
   MainGame.stopMusic();
   MainGame.playSound(Sfx.Defeat);
   b.scene.time.delayedCall(FINISH_AFTER_MS, () => finishGame(b, false));
-}
-
-/**
- * The battle is decided: the outcome is kept for the result panel, which opens from here, and the
- * clock stops.
- */
-export function finishGame(b: Battle, isWin: boolean): void {
-  b.isLevelWin = isWin;
-  b.isLevelCompleted = true;
-  b.timerLevel?.remove();
-  b.timerLevel = null;
 }
 
 /** Level 0's closing scene: the bucket's paint spreads in the water and the guard has a word. */
@@ -89,10 +78,4 @@ export function playScene0_1(b: Battle, guard: ReturnType<typeof addDecor>): voi
   }
   d.group.setScale(0.25);
   b.scene.tweens.add({ targets: d.group, scale: 1, duration: 500, ease: 'Elastic.easeOut' });
-}
-
-/** The space bar on the result panel: what its continue button does. */
-export function pressSpacebar(b: Battle): void {
-  if (!b.isLevelCompleted || !b.isFinishShown) return;
-  MainGame.goToState(b.isLevelWin ? ScreenKey.ScreenLevel : ScreenKey.ScreenShop);
 }

@@ -1,5 +1,5 @@
 // After a shot has settled: the displaced and hit combatants walk back to their bases one after another,
-// their bars drop, then the next turn. Until the enemies' fire control joins, every turn is the player's.
+// their bars drop, then the next turn: the enemies' throw or the player's next shot.
 import { MainGame } from '../shell/MainGame';
 import type { Battle } from './Battle';
 import { Anim, type Bot } from './Bot';
@@ -10,6 +10,7 @@ import { heroDialog } from './dodiki';
 import { attackEnemy } from './enemyFire';
 import { showPanel } from './aiming';
 import { levelLose, levelWin, showScene } from './result';
+import { shieldEvent } from './shields';
 import { restPose, setStriker } from './striker';
 import { checkDodiki as planReturn, decideNextTurn, nextStriker, type CrewHp } from './turnRules';
 import { playVoiceGroup } from './voices';
@@ -40,6 +41,7 @@ export function checkDodiki(b: Battle): void {
   if (plan.crewPainVoice) playVoiceGroup(VoiceGroup.EnemyHurtCrew);
   if (plan.helicopterEscapeAtMs !== null) t.delayedCall(plan.helicopterEscapeAtMs, () => helicopterEscape(b));
   if (plan.showWhaleDamage) showWhaleDamage(b);
+  if (plan.lowerShields) shieldEvent(b, false);
   t.delayedCall(plan.nextTurnAtMs, () => nextTurn(b));
 }
 

@@ -75,6 +75,7 @@ export function checkWhale(b: Battle): void {
     // Nothing of the battle may act during the fade: no pause, no Home or Replay over the saved win.
     b.isLevelCompleted = true;
     b.layerTop.setVisible(false);
+    b.layerTextM.setVisible(false);
     b.layerHpBars.setVisible(false);
     b.timerLevel?.remove();
     b.timerLevel = null;

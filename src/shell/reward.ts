@@ -70,6 +70,8 @@ export function isRewardBlocked(g: Pick<RewardHost, 'isAPI' | 'isDebug' | 'API_Z
 export const REWARD_DISABLED_ALPHA = DISABLED_ALPHA;
 
 export function createRewardOps(g: RewardHost, math: MyMathApi): RewardOps {
+  /** The offer of the button last pressed, until the portal answers. */
+  let pending: RewardKind | null = null;
   const ops: RewardOps = {
     setReward(group, x, y, forceCoins = false) {
       const scene = group.scene;
@@ -83,6 +85,10 @@ export function createRewardOps(g: RewardHost, math: MyMathApi): RewardOps {
     },
 
     clickReward() {
+      // The offer is used up at the press: a second press cannot start a second break, and the
+      // answer grants what was offered even if another screen has drawn its own offer meanwhile.
+      dimRewardButton(g);
+      pending = g.selectedReward ?? null;
       g.api_analytics('reward_click');
       if (g.isAPI) g.API_ZUMI?.rewardedBreak();
       else if (g.isDebug) ops.getReward(true);
@@ -91,19 +97,21 @@ export function createRewardOps(g: RewardHost, math: MyMathApi): RewardOps {
     getReward(withReward) {
       const screen = g.state;
       const onShop = g.stateName === StateName.ScreenShop;
-      if ((onShop || g.stateName === StateName.ScreenGame) && screen?.btnReward)
-        screen.btnReward.buttonC.setAlpha(DISABLED_ALPHA);
+      dimRewardButton(g);
+      const kind = pending ?? g.selectedReward;
+      pending = null;
       if (!withReward) return;
       if (onShop) g.allowReward = false;
       g.api_analytics('reward_get');
+      if (!kind) return;
+      // A watched break always pays, whatever screen is showing when the answer comes; only a
+      // screen with a popup layer presents it.
       const layer = screen?.layerPopup;
-      const kind = g.selectedReward;
-      if (!screen || !layer || !kind) return;
-      const popup = buildPopup(g, screen, layer, kind);
-      g.linkPopup = popup.group;
+      const popup = screen && layer ? buildPopup(g, screen, layer, kind) : null;
+      if (popup) g.linkPopup = popup.group;
       const { after } = grantReward(g, kind);
       g.saveSaves();
-      animatePopup(g, screen, popup, kind, after);
+      if (popup && screen) animatePopup(g, screen, popup, kind, after);
     },
 
     closePopup() {
@@ -111,6 +119,12 @@ export function createRewardOps(g: RewardHost, math: MyMathApi): RewardOps {
     },
   };
   return ops;
+}
+
+/** Uses up the bonus button of the battle's result or of the shop, if the current screen is one of them. */
+function dimRewardButton(g: RewardHost): void {
+  const onOfferScreen = g.stateName === StateName.ScreenShop || g.stateName === StateName.ScreenGame;
+  if (onOfferScreen) g.state?.btnReward?.buttonC.setAlpha(DISABLED_ALPHA);
 }
 
 interface Popup {

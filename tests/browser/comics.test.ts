@@ -124,13 +124,8 @@ describe('comic 9', () => {
   });
 });
 
-/** The comics of each sequence, with the number of taps that play it through. */
-const SEQUENCES = [
-  { start: 0, taps: 1 + 10 + 1 + 8 + 5 },
-  { start: 5, taps: 6 },
-  { start: 6, taps: 6 + 5 },
-  { start: 8, taps: 8 + 1 },
-];
+/** Each comic on its own, so that one test stays short on a busy machine. */
+const EACH_COMIC = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((comic) => ({ comic }));
 
 describe.each([
   { lang: 'EN', width: 800, init: '' },
@@ -138,12 +133,12 @@ describe.each([
   { lang: 'RU', width: 800, init: `localStorage.setItem('${TITLE}-lang', '${RU}')` },
   { lang: 'RU', width: 1600, init: `localStorage.setItem('${TITLE}-lang', '${RU}')` },
 ])('every step in $lang at $width px', ({ lang, width, init }) => {
-  it.each(SEQUENCES)('from comic $start', async ({ start, taps }) => {
-    g = await openComic(start, { viewport: { width, height: 600 }, initScript: init });
-    for (let i = 0; i <= taps; i++) {
-      const [comic, step] = await where();
+  it.each(EACH_COMIC)('of comic $comic', async ({ comic }) => {
+    g = await openComic(comic, { viewport: { width, height: 600 }, initScript: init });
+    for (let i = 0; i < 12; i++) {
+      const [now, step] = await where();
+      if (now !== comic || (await g.record()).nextState !== 'Comics') break;
       await g.screenshot(`comics-${lang}-${width}-c${comic}-s${String(step).padStart(2, '0')}`);
-      if ((await g.record()).nextState !== 'Comics') break;
       await g.tap(400, 300);
       await g.steps(SETTLE);
     }

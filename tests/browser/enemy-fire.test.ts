@@ -1,0 +1,95 @@
+// The enemies fight back: after the player's shot has settled, the first enemy throws at the crew with
+// the level's projectile, and the turn comes back to the player; fired into the water turn after turn,
+// the crew is worn down and the battle is lost.
+import { afterEach, describe, expect, it } from 'vitest';
+import { unexpectedErrors, type GameHarness } from './harness';
+import { battle, drag, openBattle, readyToAim, recordSounds, stepsUntil } from './battle-harness';
+
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+const UNSCALED = { width: 800, height: 650 };
+const LONG = 600_000;
+const SOUND = { drumroll: 5, fireWeapon: 28 } as const;
+
+/** A short pull back from the boat: the ball drops into the water in front of it. */
+async function shootIntoWater(h: GameHarness): Promise<void> {
+  await drag(h, [500, 350], [440, 330]);
+}
+
+describe('the enemies answer', () => {
+  it(
+    'the first enemy throws the level’s ball at the crew and hands the turn back',
+    async () => {
+      g = await openBattle({ level: 1, viewport: UNSCALED });
+      await recordSounds(g);
+      await readyToAim(g);
+      await shootIntoWater(g);
+      expect(await g.evaluate(battle('b.isShooted'))).toBe(true);
+
+      // settling, the walk back, then the enemies' turn
+      await stepsUntil(g, battle('b.turnNum === 2'), 1500, 10);
+      // timeAttack counts the frames since the throw began (plus one): the frame it began on follows
+      const attack = await g.evaluate<{ frame: number; shooter: string; step: number; angle: number }>(
+        battle(
+          `(() => { const d = b.arDodiki.find((e) => e.timeAttack > 0);
+             return { frame: b.frame - (d.timeAttack - 1), shooter: d.skin, step: b.stepAttack, angle: d.strikeAngleN }; })()`,
+        ),
+      );
+      expect(attack.shooter).toBe('s4'); // the first enemy of the level throws
+      expect(attack.step).toBe(1);
+
+      await stepsUntil(g, battle('b.isHitWater > 0 && b.turnNum === 2'), 400, 1);
+      const released = await g.evaluate<{ frame: number; kind: number; vx: number }>(
+        battle('({ frame: b.frame, kind: b.typeGun, vx: b.ball.body.velocity.x })'),
+      );
+      // the release comes 121 + k frames after the attack, k the angle below the horizontal
+      expect(released.frame - attack.frame).toBe(121 + Math.abs(attack.angle));
+      expect(released.kind).toBe(4); // level 2 of the map: its enemies throw the plain enemy ball
+      expect(released.vx).toBeLessThan(0); // toward the crew
+      const sounds = await g.evaluate<Array<[number, number]>>('bb.sounds');
+      expect(sounds.some(([f, n]) => n === SOUND.drumroll && Math.abs(f - attack.frame) <= 1)).toBe(true);
+      expect(sounds.some(([f, n]) => n === SOUND.fireWeapon && f === released.frame)).toBe(true);
+
+      // the throw lands, everything settles, and the player's next turn begins
+      await stepsUntil(g, battle('b.turnNum === 1 && b.gameStatus === 4'), 2400, 20);
+      expect(await g.evaluate(battle('({ shot: b.isShooted, kind: b.typeGun })'))).toEqual({ shot: false, kind: 0 });
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    LONG,
+  );
+
+  it(
+    'shooting only into the water, the crew is worn down and the battle is lost',
+    async () => {
+      g = await openBattle({ level: 1, viewport: UNSCALED });
+      await readyToAim(g);
+      // one hit point each, so the first hit knocks a brother out and he sinks: a short battle to lose
+      await g.evaluate(battle('(b.hero1.hpNow = 1, b.hero2.hpNow = 1, true)'));
+      for (let turn = 0; turn < 20; turn++) {
+        await shootIntoWater(g);
+        const next = await stepsUntil(
+          g,
+          battle('b.isLevelCompleted || (b.turnNum === 1 && b.gameStatus === 4 && b.isTimeAim)'),
+          4000,
+          30,
+        );
+        expect(next).toBeGreaterThan(0);
+        if (await g.evaluate(battle('b.isLevelCompleted'))) break;
+      }
+      expect(
+        await g.evaluate(
+          battle('({ status: b.gameStatus, done: b.isLevelCompleted, hp: [b.hero1.hpNow, b.hero2.hpNow] })'),
+        ),
+      ).toMatchObject({ status: -1, done: true });
+      // both brothers ended in the water
+      expect(await g.evaluate(battle('[b.hero1.isLive, b.hero2.isLive]'))).toEqual([false, false]);
+      expect(await g.evaluate(battle('b.stepAttack'))).toBeGreaterThan(0);
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    LONG,
+  );
+});
