@@ -56,7 +56,7 @@ describe('creatures and set pieces', () => {
       expect(await g.evaluate<number>(battle('b.arDodiki[0].body.y'))).toBeLessThan(260);
       await g.evaluate(
         battle(
-          '(b.ball.sprite.setVisible(false), b.arDodiki[0].hpNow = 0, b.turnNum = 1, bb.battleOps.checkDodiki(b), true)',
+          '(b.ball.sprite.setVisible(false), b.arDodiki[0].hpNow = 0, b.arDodiki[0].isWasKicked = true, b.turnNum = 1, bb.battleOps.checkDodiki(b), true)',
         ),
       );
       await g.steps(60 * 5);
@@ -115,8 +115,8 @@ describe('creatures and set pieces', () => {
       await stepsUntil(g, battle('b.whaleKicked && !b.ball.sprite.visible'), 300, 5);
       await g.steps(30);
       expect(await g.evaluate<number>(battle('b.hpWhale'))).toBe(200);
-      // a plain ball does nothing to it
-      await g.evaluate(battle('(b.whaleKicked = false, true)'));
+      // the turn comes back with the super rocket again; a plain ball does nothing to the whale
+      await stepsUntil(g, battle('!b.whaleKicked && b.turnNum === 1 && b.typeGun === 100'), 600, 10);
       await g.evaluate(fire(0, 3600, 40, 0, 50));
       await g.steps(120);
       expect(await g.evaluate<number>(battle('b.hpWhale'))).toBe(200);
