@@ -53,8 +53,6 @@ export interface LevelLayout {
   noticeEnemy?: number;
   /** Level 0: no enemies and no weapon panel, only the plain ball; the bucket ends the battle. */
   isTutorial?: boolean;
-  /** Where the camera pans when the battle is lost, if not `posCameraEnemy`. */
-  lostCameraX?: number;
   /** The last battle: with the drones down the whale must be blown up with super rockets. */
   isWhaleFinale?: boolean;
   /** Wave strips and water images across the stage, where the usual 15 and 6 do not reach its end. */
@@ -293,7 +291,6 @@ export const LEVELS: readonly LevelLayout[] = [
         { skin: 'tv2', x: 4840, y: 445, anim: 'idle', mirrored: true },
       ],
     },
-    lostCameraX: 2300,
     isWhaleFinale: true,
     water: { waves: 18, fronts: 7 },
   },
