@@ -37,6 +37,16 @@ const BALL_RADIUS = 15;
 const SMALL_BALL_RADIUS = 11;
 const WAVE_COUNT = 15;
 const WATER_FRONT_COUNT = 6;
+const WATER_START_X = -400;
+const WAVE_STEP = 300;
+const WATER_FRONT_STEP = 800;
+/** A 1600-wide window sees 400 px past the stage's right end: the water must reach that far. */
+const WIDEST_EXTRA_VIEW = 400;
+
+/** At least `count` tiles of `step` from the water's start, and enough to reach past the widest view. */
+function waterTiles(count: number, step: number, levelWidth: number): number {
+  return Math.max(count, Math.ceil((levelWidth + WIDEST_EXTRA_VIEW - WATER_START_X) / step));
+}
 const SIMON_EVERY_MS = 8000;
 const SECOND_MS = 1000;
 const LEVEL_EVENT_MS = 1000;
@@ -170,17 +180,19 @@ export function buildBattle(
   if (layout.isPoolTiles) addPoolTiles(b);
   // 16: the water
   addFrameAnimation(scene, 'wave2', ATLAS_MAIN2, 'wave2', 0, 69, { repeat: -1 });
-  for (let i = 0; i < (layout.water?.waves ?? WAVE_COUNT); i++) {
+  const waves = waterTiles(layout.water?.waves ?? WAVE_COUNT, WAVE_STEP, b.level_width);
+  for (let i = 0; i < waves; i++) {
     const w = scene.add
-      .sprite(-400 + 300 * i, 455, ATLAS_MAIN2, 'wave2_0000')
+      .sprite(WATER_START_X + WAVE_STEP * i, 455, ATLAS_MAIN2, 'wave2_0000')
       .setOrigin(0, 0)
       .setScale(1.001, 1);
     w.play('wave2');
     b.layerEffect.add(w);
   }
-  for (let i = 0; i < (layout.water?.fronts ?? WATER_FRONT_COUNT); i++) {
+  const fronts = waterTiles(layout.water?.fronts ?? WATER_FRONT_COUNT, WATER_FRONT_STEP, b.level_width);
+  for (let i = 0; i < fronts; i++) {
     const f = scene.add
-      .image(-400 + 800 * i, 601, ATLAS_MAIN2, 'water1_0000')
+      .image(WATER_START_X + WATER_FRONT_STEP * i, 601, ATLAS_MAIN2, 'water1_0000')
       .setOrigin(0, 1)
       .setScale(1.01, 1);
     // the water is drawn under the aim circle and the dots
