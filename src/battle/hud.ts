@@ -44,7 +44,7 @@ export function addPauseButton(b: Battle): void {
 }
 
 export function clickPause(b: Battle): void {
-  if (b.isPaused) return;
+  if (b.isPaused || b.isLevelCompleted) return;
   pauseGame(b);
   b.isPauseRelease = true;
 }

@@ -2,6 +2,7 @@
 // time and enemies with their bonuses, the total and the coins earned; the lost plate with the enemies'
 // pay; both with the bonus button and Continue, dropping in from above.
 import type Phaser from 'phaser';
+import { fixToCamera } from '../platform/engine';
 import { MainGame } from '../shell/MainGame';
 import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from '../shell/SimpleButton';
 import { REWARD_DISABLED_ALPHA, isRewardBlocked } from '../shell/reward';
@@ -134,6 +135,8 @@ export function buildResultPanel(b: Battle, content: PanelContent, onContinue: (
   text(TITLE_WIDTH, 0, 90 + CAPTION_DROP, title, 42, TITLE_SHADOW, 0.5);
   text(TITLE_WIDTH, 0, 90, title, 42, WHITE, 0.5);
 
+  // The camera may be anywhere on the level: the buttons' presses are tested against the screen too.
+  fixToCamera(group);
   s.tweens.add({ targets: group, y: 0, duration: PANEL_DROP_MS, ease: 'Elastic.easeOut' });
   return { group, continueButton, bonusButton };
 }

@@ -72,6 +72,19 @@ export function addFixedLayer(scene: Phaser.Scene, depth = 0): Phaser.GameObject
   return layer;
 }
 
+/**
+ * Pins a group and everything in it, nested groups included, to the camera: presses are then tested
+ * where the group is seen, however far the camera has scrolled (the engine's own setting stops at the
+ * group's direct children).
+ */
+export function fixToCamera(group: Phaser.GameObjects.Container): void {
+  group.setScrollFactor(0, 0);
+  for (const child of group.list) {
+    if (child instanceof Phaser.GameObjects.Container) fixToCamera(child);
+    else (child as unknown as Phaser.GameObjects.Components.ScrollFactor).setScrollFactor?.(0, 0);
+  }
+}
+
 type Anchored = Phaser.GameObjects.Components.Origin;
 
 /** Sets the point of the object that its x, y refer to, as fractions of its size (0.5, 0.5 = centre). */

@@ -2,6 +2,7 @@
 // that shows the granted coins or ammunition with a short flight of the bonus icon.
 import type Phaser from 'phaser';
 import { setCaptionText } from '../platform/bitmapText';
+import { fixToCamera } from '../platform/engine';
 import type { MyMathApi } from './MyMath';
 import type { PortalAdapter } from './portalAdapter';
 import type { Screen } from './screen';
@@ -159,6 +160,8 @@ function buildPopup(g: RewardHost, screen: Screen, layer: Phaser.GameObjects.Con
   }
   const icon = img(-90, -70, REWARD_ICON[kind]);
   new SimpleButton(screen, null, group, 0, 65, MENU_ATLAS, 'btn_home3_0000', () => closePopupOf(g));
+  // Over a battle the camera may have scrolled: OK is pressed where it is seen.
+  fixToCamera(group);
   return { group, icon, values };
 }
 

@@ -1,0 +1,289 @@
+// The result panel in Chromium: a battle of levels 0–2 ended by finishGame with the stats a case needs;
+// the numbers shown and booked, the save, the portal and analytics calls in order, the stars appearing
+// one by one, the drop, Continue leaving once, and the bonus paying once whatever screen the answer meets.
+import { afterEach, describe, expect, it } from 'vitest';
+import { unexpectedErrors, type GameHarness } from './harness';
+import { battle, openBattle, readyToAim, stepsUntil } from './battle-harness';
+
+let g: GameHarness | null = null;
+afterEach(async () => {
+  await g?.close();
+  g = null;
+});
+
+const TITLE = 'bilgebash_v2';
+/** Every ammunition count full: the panel's bonus offers coins. */
+const FULL_AMMO = { countGranat: 3, countRocket: 3, countBalls3: 3 };
+
+/**
+ * Records, in one list, the calls the result makes on the way: analytics, save, the portal's happyTime,
+ * destroyAd and commercialBreak, and the screen switches; a rewarded break's answer is held in
+ * `bb.answerReward` until the test gives it.
+ */
+const SPY = `(() => {
+  const g = bb.MainGame;
+  const log = (bb.log = []);
+  const wrap = (obj, name, tag) => {
+    const f = obj[name].bind(obj);
+    obj[name] = (...a) => { log.push([tag, ...a.filter((x) => typeof x === 'string' || typeof x === 'number')].join(' ')); return f(...a); };
+  };
+  wrap(g, 'api_analytics', 'analytics');
+  wrap(g, 'saveSaves', 'save');
+  wrap(g, 'goToState', 'go');
+  for (const n of ['happyTime', 'destroyAd', 'commercialBreak']) wrap(window.ZumiSDK, n, n);
+  window.ZumiSDK.rewardedBreak = (answer) => { log.push('rewardedBreak'); bb.answerReward = answer; };
+  return true;
+})()`;
+
+/** Ends the battle with these stats the way the turn cycle does, then lets the panel drop in. */
+async function finish(h: GameHarness, won: boolean, stats: { shots: number; time: number; enemies: number }) {
+  await h.evaluate(SPY);
+  await h.evaluate(
+    battle(
+      `(b.stat_shots = ${stats.shots}, b.stat_time = ${stats.time}, b.stat_enemy = ${stats.enemies}, bb.battleOps.finishGame(b, ${won}), true)`,
+    ),
+  );
+}
+
+const panelY = battle('b.resultPanel.group.y');
+const log = () => g!.evaluate<string[]>('bb.log');
+
+/** The panel's texts, read in build order. */
+const panelTexts = battle(`b.resultPanel.group.list.filter((o) => o.type === 'BitmapText').map((t) => t.text)`);
+
+describe('a won battle', () => {
+  it('shows its score, books it and calls analytics, save and portal in order', async () => {
+    // level 2 (6 shots, 120 s) won for the first time with 4 shots in 100 s and 2 enemies soaked
+    g = await openBattle({ level: 2, record: { levelMax: 2, coins: 1000, ...FULL_AMMO } });
+    await finish(g, true, { shots: 4, time: 100, enemies: 2 });
+    const r = await g.record();
+    expect(r).toMatchObject({ levelNum: 3, levelMax: 3, coins: 1000 + 600 + 40 + 300, allowReward: true });
+    expect((r.levelScore as number[])[2]).toBe(940);
+    expect((r.levelStars as number[])[2]).toBe(3);
+    expect((r.levelTime as number[])[2]).toBe(100);
+    const texts = await g.evaluate<string[]>(panelTexts);
+    for (const shown of ['600', '40', '300', '940', String(r.highScore)]) expect(texts).toContain(shown);
+    expect(await log()).toEqual(['happyTime 0.5', 'analytics LevelWon 3', 'save', 'destroyAd']);
+    expect(await g.evaluate(battle('[b.isFinishShown, b.isLevelWin, b.timerLevel, b.layerTop.visible]'))).toEqual([
+      true,
+      true,
+      null,
+      false,
+    ]);
+    // the clock stopped with the panel
+    await g.steps(120);
+    expect(await g.evaluate(battle('b.stat_time'))).toBe(100);
+    expect(await g.evaluate(`localStorage.getItem('${TITLE}-coins')`)).toBe('1940');
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
+
+  it('drops in over a second, and the stars earned appear one by one', async () => {
+    g = await openBattle({ level: 1, record: { levelMax: 1 } });
+    // 5 shots of a target of 4, in 60 s of 80: two stars
+    await finish(g, true, { shots: 5, time: 60, enemies: 1 });
+    const stars = battle(
+      `b.resultPanel.group.list.filter((o) => o.frame && o.frame.name === 'star_0000').map((s) => [+s.alpha.toFixed(2), +s.scale.toFixed(2)])`,
+    );
+    expect(await g.evaluate(panelY)).toBe(-600);
+    // star k fades in from 800 + 300k ms over 300 ms, and pops to 1.6 from 700 + 300k ms
+    let t = 0;
+    const stepTo = async (ms: number) => {
+      const n = Math.round((ms - t) / (1000 / 60));
+      await g!.steps(n);
+      t += n * (1000 / 60);
+    };
+    await stepTo(1080);
+    let s = await g.evaluate<Array<[number, number]>>(stars);
+    expect(s[0]![0]).toBe(0);
+    expect(s[0]![1]).toBeGreaterThan(0.5); // popping ahead of its fade
+    expect(s[1]).toEqual([0, 0.5]);
+    await stepTo(1150);
+    expect(await g.evaluate(panelY)).toBeCloseTo(0, 0);
+    await stepTo(1700);
+    s = await g.evaluate<Array<[number, number]>>(stars);
+    expect(s[0]).toEqual([1, 1]);
+    expect(s[1]![0]).toBeGreaterThan(0.5);
+    await stepTo(2500);
+    s = await g.evaluate<Array<[number, number]>>(stars);
+    expect(s).toEqual([
+      [1, 1],
+      [1, 1],
+      [0, 0.5],
+    ]);
+  });
+
+  it('in heroic mode shows the medal, marks the level and pays the 1000 whole on a replay', async () => {
+    g = await openBattle({ level: 1, record: { levelMax: 5, isHardMode: true } });
+    await finish(g, true, { shots: 3, time: 70, enemies: 2 });
+    const r = await g.record();
+    // halves of 300, 20 and 300, and the heroic 1000
+    expect((r.levelScore as number[])[1]).toBe(150 + 10 + 150 + 1000);
+    expect((r.levelHard as number[])[1]).toBe(1);
+    expect(r).toMatchObject({ levelNum: 2, levelMax: 5 });
+    const medal = battle(
+      `(() => { const m = b.resultPanel.group.list.find((o) => o.frame && o.frame.name === 'heroic_coin_0000'); return [+m.alpha.toFixed(2), +m.scale.toFixed(2)]; })()`,
+    );
+    expect(await g.evaluate(medal)).toEqual([0, 1]);
+    await g.steps(120);
+    expect(await g.evaluate(medal)).toEqual([1, 1.2]);
+    expect(
+      await g.evaluate(battle(`b.resultPanel.group.list.some((o) => o.frame && o.frame.name === 'star_0000')`)),
+    ).toBe(false);
+  });
+});
+
+describe('a lost battle', () => {
+  it.each([
+    { name: 'first try', levelMax: 2, pay: 300 },
+    { name: 'replay', levelMax: 6, pay: 150 },
+  ])('pays 150 per enemy soaked ($name), keeps the records and leads to the shop', async ({ levelMax, pay }) => {
+    g = await openBattle({ level: 2, record: { levelMax, coins: 50 } });
+    const before = await g.record();
+    await finish(g, false, { shots: 9, time: 300, enemies: 2 });
+    const r = await g.record();
+    expect(r.coins).toBe(50 + pay);
+    expect(r).toMatchObject({ levelNum: 2, levelMax, levelScore: before.levelScore, levelStars: before.levelStars });
+    expect(await g.evaluate<string[]>(panelTexts)).toContain(String(pay));
+    expect(await log()).toEqual(['analytics LevelLost 3', 'save', 'destroyAd']);
+    await g.key('Space');
+    await g.steps(2);
+    expect((await log()).slice(3)).toEqual(['go ScreenShop', 'commercialBreak']);
+  });
+});
+
+describe('leaving the panel', () => {
+  it.each([
+    { name: 'space twice while it drops', presses: ['Space', 'Space'] },
+    { name: 'Continue, then space', presses: ['continue', 'Space'] },
+  ])('acts once: $name', async ({ presses }) => {
+    g = await openBattle({ level: 1, record: { levelMax: 1 } });
+    await finish(g, true, { shots: 3, time: 50, enemies: 2 });
+    if (presses[0] === 'continue') await g.steps(70);
+    else await g.steps(10);
+    for (const p of presses) {
+      if (p === 'Space') await g.key('Space');
+      else await g.tap(400 + 125, 520);
+      await g.steps(2);
+    }
+    expect((await log()).filter((l) => l.startsWith('go') || l === 'commercialBreak')).toEqual([
+      'go ScreenLevel',
+      'commercialBreak',
+    ]);
+    await g.steps(60);
+    expect(await g.evaluate('bb.MainGame.stateName')).toBe('ScreenLevel');
+  });
+
+  it('after winning level 7, also as a replay, leads to comic 5', async () => {
+    for (const levelMax of [7, 9]) {
+      g = await openBattle({ level: 0, record: { levelMax } });
+      // the level number is what the result reads: the battle of level 0 stands in for level 7's
+      await g.evaluate(battle('(b.levelNum = 7, bb.MainGame.levelNum = 7, true)'));
+      await finish(g, true, { shots: 5, time: 100, enemies: 2 });
+      await g.key('Space');
+      await g.steps(2);
+      expect(await g.record()).toMatchObject({ levelNum: 8, comicsNum: 5, levelMax: Math.max(8, levelMax) });
+      expect((await log()).filter((l) => l.startsWith('go'))).toEqual(['go Comics']);
+      await g.close();
+      g = null;
+    }
+  });
+});
+
+describe('the bonus button', () => {
+  const bonusAt = [400 - 125, 513] as const;
+
+  it('is used up at the press: a second press starts no second break, and a yes pays once', async () => {
+    g = await openBattle({ level: 1, record: { levelMax: 1, coins: 0, ...FULL_AMMO } });
+    await finish(g, false, { shots: 9, time: 300, enemies: 0 });
+    await g.steps(70);
+    await g.tap(...bonusAt);
+    await g.steps(20);
+    expect(await g.evaluate(battle('b.resultPanel.bonusButton.buttonC.alpha'))).toBe(0.7);
+    await g.tap(...bonusAt);
+    await g.steps(20);
+    expect((await log()).filter((l) => l === 'rewardedBreak')).toHaveLength(1);
+    await g.evaluate('(bb.answerReward(true), true)');
+    await g.steps(5);
+    expect((await g.record()).coins).toBe(500);
+    expect(await g.evaluate(`localStorage.getItem('${TITLE}-coins')`)).toBe('500');
+    expect(await g.evaluate(battle('b.layerPopup.list.length'))).toBe(1);
+    expect((await log()).filter((l) => l.startsWith('analytics reward'))).toEqual([
+      'analytics reward_click',
+      'analytics reward_get',
+    ]);
+  });
+
+  it.each([
+    { name: 'on the map', level: 1, won: true, screen: 'ScreenLevel' },
+    { name: 'in the shop', level: 2, won: false, screen: 'ScreenShop' },
+  ])('pays and saves a yes that comes after the player left the panel ($name)', async ({ level, won, screen }) => {
+    g = await openBattle({ level, record: { levelMax: level, coins: 0, ...FULL_AMMO } });
+    await finish(g, won, { shots: 99, time: 900, enemies: 0 });
+    await g.steps(70);
+    await g.tap(...bonusAt);
+    await g.steps(20);
+    await g.key('Space');
+    await g.stepUntil(`bb.MainGame.stateName === '${screen}'`, 120);
+    await g.steps(30);
+    const coins = (await g.record()).coins as number;
+    await g.evaluate('(bb.answerReward(true), true)');
+    await g.steps(5);
+    expect((await g.record()).coins).toBe(coins + 500);
+    expect(await g.evaluate(`localStorage.getItem('${TITLE}-coins')`)).toBe(String(coins + 500));
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
+
+  it('a no uses the offer up and pays nothing', async () => {
+    g = await openBattle({ level: 1, record: { levelMax: 1, coins: 0, ...FULL_AMMO } });
+    await finish(g, false, { shots: 9, time: 300, enemies: 0 });
+    await g.steps(70);
+    await g.tap(...bonusAt);
+    await g.steps(20);
+    await g.evaluate('(bb.answerReward(false), true)');
+    await g.steps(5);
+    expect((await g.record()).coins).toBe(0);
+    expect(await g.evaluate(battle('[b.resultPanel.bonusButton.buttonC.alpha, b.layerPopup.list.length]'))).toEqual([
+      0.7, 0,
+    ]);
+  });
+});
+
+describe('progress after a reload', () => {
+  it.each([
+    { name: 'a win', won: true, expected: { levelMax: 2, coins: 100 + 900 + 60 + 150 } },
+    { name: 'a loss', won: false, expected: { levelMax: 1, coins: 100 + 150 } },
+  ])('survives $name', async ({ won, expected }) => {
+    // seeded once, so the reload reads what the game saved
+    const seed = `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('${TITLE}-lvl', '1'); localStorage.setItem('${TITLE}-coins', '100'); }`;
+    g = await openBattle({ level: 1, initScript: seed });
+    await finish(g, won, { shots: 1, time: 50, enemies: 1 });
+    const saved = await g.record();
+    await g.page.reload();
+    await g.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    const r = await g.record();
+    expect(r).toMatchObject(expected);
+    for (const k of ['levelScore', 'levelStars', 'levelTime', 'highScore'] as const) expect(r[k]).toEqual(saved[k]);
+  });
+});
+
+describe('the turn cycle', () => {
+  it('reaches the won panel two seconds after the last enemy is down', async () => {
+    g = await openBattle({ level: 1, record: { levelMax: 1 } });
+    await g.evaluate(SPY);
+    await readyToAim(g);
+    // every enemy down, as after a shot that soaked them: the next check finds the battle won
+    await g.evaluate(
+      battle('(b.arDodiki.forEach((d) => { if (d.isEnemy()) d.hpNow = 0; }), b.isCanStartCheck = true, true)'),
+    );
+    await stepsUntil(g, battle('b.isLevelCompleted'), 600, 5);
+    const decidedAt = await g.evaluate<number>(battle('b.frame'));
+    await stepsUntil(g, battle('b.isFinishShown'), 300, 1);
+    const shownAt = await g.evaluate<number>(battle('b.frame'));
+    expect(shownAt - decidedAt).toBeGreaterThanOrEqual(115);
+    expect(shownAt - decidedAt).toBeLessThanOrEqual(125);
+    expect(await g.evaluate(battle('b.isLevelWin'))).toBe(true);
+    expect((await log()).filter((l) => l.startsWith('analytics Level'))).toEqual(['analytics LevelWon 2']);
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
+});
