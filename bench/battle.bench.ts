@@ -1,6 +1,7 @@
 // The battle's logic step in headless Chromium at 4× CPU throttle: one step (physics, every combatant,
 // the shots, the camera, the figures' poses) on the busiest pool level while it settles, and while a
-// three-ball burst crashes into a crowded base; and the heap after building the battle 20 times in a row.
+// three-ball burst crashes into a crowded base; the heap after building the battle 20 times in a row; and
+// the busiest battles of the campaign while they settle.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,11 @@ const BUILDS = 20;
 const HEAP_GROWTH_LIMIT = 0.1;
 /** The pool level with the most enemies and floors. */
 const LEVEL = 2;
+/** The busiest battles of all: level 7's nine enemies, level 12's 5000 px stage with its drones and whale. */
+const BUSIEST_LEVELS = [7, 12] as const;
+/** Battles built per busy level, and steps timed in each while it settles and the creatures move. */
+const BUSY_BUILDS = 5;
+const BUSY_STEPS = 300;
 
 const STEP_MS = 1000 / 60;
 
@@ -140,6 +146,18 @@ export default async function battleBench(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const busy: Array<[number, number[]]> = [];
+    for (const level of BUSIEST_LEVELS) {
+      const steps: number[] = [];
+      for (let i = 0; i < BUSY_BUILDS; i++) {
+        await page.evaluate(`(() => { window.__bb.MainGame.levelNum = ${level}; })()`);
+        await rebuild(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+        steps.push(...(await timeSteps(page, BUSY_STEPS)));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      busy.push([level, steps]);
+    }
     const heapFirst = heaps[0]!;
     const heapLast = heaps[heaps.length - 1]!;
 
@@ -152,6 +170,12 @@ export default async function battleBench(): Promise<void> {
     console.log(
       `  three-ball burst into a crowded base (physics, contacts, effects): median ${ms(b.median)} ms, p99 ${ms(b.p99)} ms (${burst.length} steps); target median ≤ ${TARGET_MEDIAN_MS} ms: ${b.median / 1000 <= TARGET_MEDIAN_MS ? 'met' : 'MISSED'}`,
     );
+    for (const [level, steps] of busy) {
+      const t = stats(steps);
+      console.log(
+        `  level ${level}, ${THROTTLE}× CPU throttle, logic step while it settles with its creatures: median ${ms(t.median)} ms, p99 ${ms(t.p99)} ms (${steps.length} steps); target median ≤ ${TARGET_MEDIAN_MS} ms: ${t.median / 1000 <= TARGET_MEDIAN_MS ? 'met' : 'MISSED'}`,
+      );
+    }
     const growth = heapLast / heapFirst - 1;
     console.log(
       `  heap after the first battle ${(heapFirst / 1048576).toFixed(1)} MB, after ${BUILDS} battles in a row ${(heapLast / 1048576).toFixed(1)} MB (${(100 * growth).toFixed(1)} %); target within ${100 * HEAP_GROWTH_LIMIT} %: ${Math.abs(growth) <= HEAP_GROWTH_LIMIT ? 'met' : 'MISSED'}`,

@@ -3,8 +3,12 @@
 import type Phaser from 'phaser';
 import type { PhysicsBody, PhysicsWorld } from '../platform/physics';
 import type { SimpleButton } from '../shell/SimpleButton';
-import type { Bot, BotHost } from './Bot';
+import type { Bot, BotHost, HpBar, MiniIcon } from './Bot';
+import type { Gull } from './gull';
+import type { Shark } from './shark';
+import type { Whale } from './whale';
 import { GameStatus, TurnNum, TypeGun } from './constants';
+import type { Helicopter } from './helicopter';
 import type { LevelLayout } from './levels';
 import type { Point as Vec } from './trajectoryRules';
 import type { ResultPanel } from './resultPanel';
@@ -188,6 +192,16 @@ export class Battle {
   ball2!: Ball;
   ball3!: Ball;
   banka: Banka | null = null;
+  /** Level 5's helicopter with the enemy on its floors. */
+  helicopterGroup: Helicopter | null = null;
+  /** The level's creatures, which the balls can touch. */
+  gull: Gull | null = null;
+  shark: Shark | null = null;
+  whale: Whale | null = null;
+  /** The last battle's whale bar, its HUD icon and the width its fill shrinks towards. */
+  whale_hpbar: HpBar | null = null;
+  whale_miniicon: MiniIcon | null = null;
+  newWidth = 0;
   boat!: Image;
   /** The aiming IK targets of the combatant being posed (the striker or an enemy shooter). */
   targetIK1: { y: number } | null = null;

@@ -7,6 +7,8 @@ import type { SimpleButton } from '../shell/SimpleButton';
 import { ScreenKey } from '../shell/screenKeys';
 import { exposeForTests } from '../platform/testHook';
 import { inputStageDown, inputStageUp, updateArrow } from './aiming';
+import { updateCreatures } from './wildlife';
+import { checkWhale } from './whaleFinale';
 import { updateBanka } from './background';
 import type { Battle } from './Battle';
 import { WAVE_AMPLITUDE } from './Bot';
@@ -70,7 +72,7 @@ export class Game extends Phaser.Scene implements Screen {
     this.initKeyboardEvents();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     exposeForTests('battle', built.battle);
-    exposeForTests('battleOps', { prepareShoot, updateCamera, boomBomb, finishGame });
+    exposeForTests('battleOps', { prepareShoot, updateCamera, boomBomb, finishGame, checkDodiki, checkWhale });
   }
 
   updateResize(): void {
@@ -106,6 +108,7 @@ export class Game extends Phaser.Scene implements Screen {
     b.frame += 1;
     syncBalls(b);
     updateBanka(b);
+    updateCreatures(b);
     const parallax = parallaxX(this.cameras.main.scrollX);
     b.layerBack2.x = parallax.back2;
     b.layerBack3.x = parallax.back3;

@@ -7,6 +7,7 @@ import { Anim } from './Bot';
 import { Effect, Sfx, type TypeGun } from './constants';
 import { SHAKE_RANGE, blastOnDodik } from './blastRules';
 import { stopBall } from './ballParking';
+import { creaturesInBlast } from './wildlife';
 
 const FLASH_MS = 300;
 const SHAKE_MS = 50;
@@ -23,6 +24,7 @@ export function boomBomb(b: Battle, x: number, y: number, kind: TypeGun): void {
     bot.updateAnim(Anim.Knocked);
     bot.getDamage(blast.damage);
   }
+  creaturesInBlast(b, x, y);
   const g = MainGame;
   g.addEffect(Effect.Explosion, b.layerEffect, x, y);
   g.playSound(Sfx.Explosion);

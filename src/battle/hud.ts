@@ -37,12 +37,14 @@ const img = (
 
 /** Step 4: the pause button; releasing on it pauses. */
 export function addPauseButton(b: Battle): void {
-  b.btnTap = img(b, b.layerTop, 740, 60, 'btn_pause_0000').setInteractive();
+  // Hit tests read the button's own scroll factor, not its fixed layer's: without it the button could
+  // not be pressed once the camera had left the crew.
+  b.btnTap = img(b, b.layerTop, 740, 60, 'btn_pause_0000').setScrollFactor(0).setInteractive();
   b.btnTap.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => clickPause(b));
 }
 
 export function clickPause(b: Battle): void {
-  if (b.isPaused) return;
+  if (b.isPaused || b.isLevelCompleted) return;
   pauseGame(b);
   b.isPauseRelease = true;
 }

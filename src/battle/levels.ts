@@ -1,24 +1,15 @@
 // The battles' layouts as data, one row per level: stage width, where the camera shows the enemies,
-// the pool tiles, the props with their layers and outlines, and the enemies in attack order.
-// Levels 3 to 12 join this table with their own props.
-import type { GroundLayer } from './constants';
-import { BASE1_SHAPES, BASE2_SHAPES, BASE3_SHAPES, BOAT13_SHAPES, BOAT16_SHAPES, type PropShapes } from './shapes';
+// the pool tiles, the props with their layers and outlines, the enemies in attack order, the creatures
+// on the water and the set pieces.
+import { LEVEL_PROPS, type PropLayer, type PropPlacement } from './levelPlacements';
+import { BASE1_SHAPES, BASE2_SHAPES, BASE3_SHAPES, BOAT13_SHAPES, BOAT16_SHAPES } from './shapes';
 
-/** The layers a prop can go into. */
-export type PropLayer = 'layerBack' | 'layerBack1' | 'layerMain' | 'layerEffect';
+export type { PropLayer } from './levelPlacements';
 
-export interface LevelProp {
-  /** Frame of "ss_main1", placed by its top-left corner. */
-  frame: string;
-  x: number;
-  y: number;
-  layer: PropLayer;
+/** A prop: its picture, where and in which layer it goes, and the outlines it carries. */
+export interface LevelProp extends PropPlacement {
   /** Turned about its corner, degrees clockwise. */
   angle?: number;
-  /** Rides the waves (joins `waveAr`). */
-  bobs?: boolean;
-  /** Its outlines and the ground layer they belong to. */
-  ground?: { shapes: PropShapes; layer: GroundLayer };
 }
 
 export interface LevelEnemy {
@@ -35,32 +26,83 @@ export interface LevelEnemy {
   upStriker?: boolean;
 }
 
+/** The creatures and set pieces a level has around the fight. */
+export interface LevelCreatures {
+  /** The gull on its stick, off the crew's bow. */
+  gull?: boolean;
+  /** The shark's kind: "shark" early on, the grampus (swimming 10 px lower) later. */
+  shark?: 'shark' | 'grampus';
+  /** The whale's top-left corner; the bird sits on its back. */
+  whale?: readonly [number, number];
+  /** The helicopter of level 5, holding the first enemy. */
+  helicopter?: boolean;
+  /** The film crew watching the last battle from the beach. */
+  onlookers?: readonly { skin: string; x: number; y: number; anim: string; mirrored?: boolean }[];
+}
+
 export interface LevelLayout {
   levelWidth: number;
   posCameraEnemy: number;
   isPoolTiles: boolean;
   props: readonly LevelProp[];
   enemies: readonly LevelEnemy[];
+  creatures?: LevelCreatures;
   /** Level 0's target: the paint bucket standing on the base, centred here. */
   banka?: { x: number; y: number };
   /** The enemy (by order) that plays its "see" animation a second after the build. */
   noticeEnemy?: number;
   /** Level 0: no enemies and no weapon panel, only the plain ball; the bucket ends the battle. */
   isTutorial?: boolean;
+  /** The last battle: with the drones down the whale must be blown up with super rockets. */
+  isWhaleFinale?: boolean;
+  /** Wave strips and water images across the stage, where the usual 15 and 6 do not reach its end. */
+  water?: { waves: number; fronts: number };
 }
 
-const UMBRELLA: LevelProp = { frame: 'umbrella_0000', x: 650, y: 210, layer: 'layerBack1' };
+const prop = (frame: string, x: number, y: number, layer: PropLayer, o: Partial<LevelProp> = {}): LevelProp => ({
+  frame,
+  x,
+  y,
+  layer,
+  corner: [x, y],
+  ...o,
+});
+
+const UMBRELLA: LevelProp = prop('umbrella_0000', 650, 210, 'layerBack1');
 const CHAIRS: readonly LevelProp[] = [
-  { frame: 'chair_0000', x: 860, y: 335, layer: 'layerBack1' },
-  { frame: 'chair_0000', x: 970, y: 335, layer: 'layerBack1' },
+  prop('chair_0000', 860, 335, 'layerBack1'),
+  prop('chair_0000', 970, 335, 'layerBack1'),
 ];
-const BASE2: LevelProp = {
-  frame: 'base2_0000',
-  x: 1900,
-  y: 295,
-  layer: 'layerMain',
-  ground: { shapes: BASE2_SHAPES, layer: 2 },
-};
+const BASE2: LevelProp = prop('base2_0000', 1900, 295, 'layerMain', {
+  shapes: [{ shapes: BASE2_SHAPES, category: 2 }],
+});
+
+/** An enemy row: skin, feet, floor, bobbing, bar offset, high arc. */
+const foe = (
+  skin: string,
+  x: number,
+  y: number,
+  floor: 1 | 2 | 3,
+  bobs: boolean,
+  barOffset: number,
+  upStriker = false,
+): LevelEnemy => ({
+  skin,
+  x,
+  y,
+  floor,
+  bobs,
+  barOffset,
+  ...(upStriker ? { upStriker } : {}),
+});
+
+const HIGH = true;
+const BOBS = true;
+const STILL = false;
+/** The swimming kids of level 7 stand in a row on the far boat, this far apart. */
+const KID_SPACING = 94;
+const KID_COUNT = 8;
+const props = (level: number): readonly LevelProp[] => LEVEL_PROPS[level] ?? [];
 
 export const LEVELS: readonly LevelLayout[] = [
   // 0: Paint the Pool — knock the paint bucket off its block
@@ -71,7 +113,7 @@ export const LEVELS: readonly LevelLayout[] = [
     props: [
       UMBRELLA,
       ...CHAIRS,
-      { frame: 'base1_0000', x: 1500, y: 305, layer: 'layerBack1', ground: { shapes: BASE1_SHAPES, layer: 2 } },
+      prop('base1_0000', 1500, 305, 'layerBack1', { shapes: [{ shapes: BASE1_SHAPES, category: 2 }] }),
     ],
     enemies: [],
     banka: { x: 1590, y: 267 },
@@ -85,19 +127,9 @@ export const LEVELS: readonly LevelLayout[] = [
     props: [
       { ...UMBRELLA, angle: 15 },
       BASE2,
-      {
-        frame: 'boat13_0000',
-        x: 1370,
-        y: 394,
-        layer: 'layerMain',
-        bobs: true,
-        ground: { shapes: BOAT13_SHAPES, layer: 1 },
-      },
+      prop('boat13_0000', 1370, 394, 'layerMain', { bobs: true, shapes: [{ shapes: BOAT13_SHAPES, category: 1 }] }),
     ],
-    enemies: [
-      { skin: 's4', x: 1500, y: 467, floor: 1, bobs: true, barOffset: 10 },
-      { skin: 's1', x: 1980, y: 405, floor: 2, bobs: false, barOffset: 10 },
-    ],
+    enemies: [foe('s4', 1500, 467, 1, BOBS, 10), foe('s1', 1980, 405, 2, STILL, 10)],
   },
   // 2: Diving Board Duel
   {
@@ -107,26 +139,164 @@ export const LEVELS: readonly LevelLayout[] = [
     props: [
       UMBRELLA,
       ...CHAIRS,
-      { frame: 'base3_0000', x: 1645, y: 130, layer: 'layerBack1', ground: { shapes: BASE3_SHAPES, layer: 1 } },
+      prop('base3_0000', 1645, 130, 'layerBack1', { shapes: [{ shapes: BASE3_SHAPES, category: 1 }] }),
       BASE2,
-      {
-        frame: 'boat16_0000',
-        x: 1550,
-        y: 450,
-        layer: 'layerMain',
-        bobs: true,
-        ground: { shapes: BOAT16_SHAPES, layer: 3 },
-      },
+      prop('boat16_0000', 1550, 450, 'layerMain', { bobs: true, shapes: [{ shapes: BOAT16_SHAPES, category: 3 }] }),
     ],
     enemies: [
-      { skin: 'f3', x: 1600, y: 469, floor: 3, bobs: true, barOffset: 10 },
-      { skin: 'f1', x: 1820, y: 191, floor: 1, bobs: false, barOffset: 10 },
-      { skin: 'f2', x: 1980, y: 405, floor: 2, bobs: false, barOffset: 10 },
+      foe('f3', 1600, 469, 3, BOBS, 10),
+      foe('f1', 1820, 191, 1, STILL, 10),
+      foe('f2', 1980, 405, 2, STILL, 10),
     ],
+  },
+  // 3: the beach bridge
+  {
+    levelWidth: 2800,
+    posCameraEnemy: 2400,
+    isPoolTiles: false,
+    props: props(3),
+    enemies: [foe('l1', 1900, 415, 2, STILL, 10), foe('f7', 2620, 247, 2, STILL, 10)],
+    creatures: { gull: true, shark: 'shark' },
+    noticeEnemy: 1,
+  },
+  // 4: the water park
+  {
+    levelWidth: 2800,
+    posCameraEnemy: 2200,
+    isPoolTiles: false,
+    props: props(4),
+    enemies: [
+      foe('f5', 1780, 438, 1, STILL, 10),
+      foe('f6', 2060, 457, 2, STILL, 10),
+      foe('f4', 2370, 320, 2, STILL, 10),
+    ],
+    creatures: { gull: true, shark: 'shark' },
+  },
+  // 5: the helicopter
+  {
+    levelWidth: 3050,
+    posCameraEnemy: 2550,
+    isPoolTiles: false,
+    props: props(5),
+    enemies: [
+      foe('s4', 1570, 250, 2, BOBS, 10),
+      foe('s1', 2255, 467, 1, BOBS, 10),
+      foe('s2', 2365, 467, 1, BOBS, 10),
+      foe('s3', 2810, 434, 3, STILL, 10, HIGH),
+    ],
+    creatures: { gull: true, shark: 'grampus', helicopter: true },
+  },
+  // 6: the excavator on the beach
+  {
+    levelWidth: 2950,
+    posCameraEnemy: 2450,
+    isPoolTiles: false,
+    props: props(6),
+    enemies: [
+      foe('e3', 2280, 158, 2, STILL, 10),
+      foe('e1', 2380, 435, 1, STILL, 10),
+      foe('e2', 2670, 307, 1, STILL, 10),
+    ],
+    creatures: { gull: true, shark: 'grampus' },
+    noticeEnemy: 0,
+  },
+  // 7: the kids' boats
+  {
+    levelWidth: 3600,
+    posCameraEnemy: 3100,
+    isPoolTiles: false,
+    props: props(7),
+    enemies: [
+      foe('f8', 2095, 435, 1, BOBS, 10, HIGH),
+      ...Array.from({ length: KID_COUNT }, (_, k) =>
+        foe(`fkid${k + 1}`, 2680 + KID_SPACING * k, 440, 2, BOBS, 20, HIGH),
+      ),
+    ],
+    creatures: { gull: true, shark: 'grampus' },
+  },
+  // 8: the warship
+  {
+    levelWidth: 3400,
+    posCameraEnemy: 2900,
+    isPoolTiles: false,
+    props: props(8),
+    enemies: [
+      foe('k3', 2810, 385, 1, BOBS, 10, HIGH),
+      foe('k1', 2915, 385, 1, BOBS, 10, HIGH),
+      foe('k4', 3020, 269, 2, BOBS, 10),
+      foe('k2', 3120, 189, 3, BOBS, 10),
+    ],
+    creatures: { whale: [1350, 250], shark: 'grampus' },
+    noticeEnemy: 3,
+  },
+  // 9: the drones over the beach
+  {
+    levelWidth: 2800,
+    posCameraEnemy: 2600,
+    isPoolTiles: false,
+    props: props(9),
+    enemies: [
+      foe('drone', 1800, 220, 1, BOBS, 75, HIGH),
+      foe('drone', 2100, 280, 1, BOBS, 75, HIGH),
+      foe('s4', 2720, 415, 1, STILL, 10, HIGH),
+    ],
+    creatures: { gull: true, shark: 'grampus' },
+  },
+  // 10: the slides
+  {
+    levelWidth: 3200,
+    posCameraEnemy: 2800,
+    isPoolTiles: false,
+    props: props(10),
+    enemies: [
+      foe('drone', 1700, 240, 1, BOBS, 75),
+      foe('f10', 2050, 464, 1, BOBS, 10),
+      foe('f9', 2180, 464, 1, BOBS, 10),
+      foe('f11', 2770, 446, 2, STILL, 10, HIGH),
+    ],
+    creatures: { gull: true, shark: 'grampus' },
+  },
+  // 11: the turtle island
+  {
+    levelWidth: 4050,
+    posCameraEnemy: 3650,
+    isPoolTiles: false,
+    props: props(11),
+    enemies: [
+      foe('t4', 2720, 430, 1, STILL, 0, HIGH),
+      foe('t2', 3040, 304, 1, STILL, 0, HIGH),
+      foe('t3', 3730, 444, 2, BOBS, 0, HIGH),
+      foe('t1', 3855, 444, 2, BOBS, 0, HIGH),
+    ],
+    creatures: { whale: [1350, 250], shark: 'grampus' },
+    noticeEnemy: 1,
+  },
+  // 12: the whale
+  {
+    levelWidth: 5000,
+    posCameraEnemy: 4600,
+    isPoolTiles: false,
+    props: props(12),
+    enemies: [
+      foe('drone', 1800, 210, 1, BOBS, 75, HIGH),
+      foe('drone', 2110, 310, 1, BOBS, 75, HIGH),
+      foe('drone', 2600, 230, 1, BOBS, 75, HIGH),
+    ],
+    creatures: {
+      gull: true,
+      whale: [5000 - 1550, 135],
+      shark: 'grampus',
+      onlookers: [
+        { skin: 'tv1', x: 4600, y: 445, anim: 'talk2', mirrored: true },
+        { skin: 'tv2', x: 4840, y: 445, anim: 'idle', mirrored: true },
+      ],
+    },
+    isWhaleFinale: true,
+    water: { waves: 18, fronts: 7 },
   },
 ];
 
-/** The layout of a level; levels not in the table yet fall back to the last one built. */
+/** The layout of a level (0 to 12; out-of-range numbers are held to the ends). */
 export function levelLayout(levelNum: number): LevelLayout {
   return LEVELS[Math.min(Math.max(0, levelNum), LEVELS.length - 1)]!;
 }

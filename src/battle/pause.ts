@@ -3,6 +3,7 @@
 // controls answer to where a release lands, since nothing of theirs runs while the logic is held.
 import Phaser from 'phaser';
 import { holdLogic, LogicHold, releaseLogic } from '../platform/engine';
+import { setSkeletonAutoUpdate } from '../platform/spine';
 import { MainGame } from '../shell/MainGame';
 import { ScreenKey } from '../shell/screenKeys';
 import { SimpleButton } from '../shell/SimpleButton';
@@ -68,7 +69,8 @@ export function buildPausePanel(b: Battle): PausePanel {
   layer.setVisible(false);
   const spr_bg = s.add.rectangle(-W / 2, 0, W, s.scale.height, DIM_COLOUR, DIM_ALPHA).setOrigin(0, 0);
   // The dimming swallows presses so nothing under it reacts while paused.
-  spr_bg.setInteractive();
+  // (its own scroll factor too, which hit tests read instead of the fixed layer's)
+  spr_bg.setScrollFactor(0).setInteractive();
   const top = (inset: number, atlas: string, frame: string): Phaser.GameObjects.Image =>
     s.add.image(W / 2 - inset, TOP_ROW_Y, atlas, frame);
   const pauseBtnMusic = top(INSET.music, ATLAS_MENU, g.isMusicMuted ? 'btn_music_0001' : 'btn_music_0000');
@@ -103,6 +105,8 @@ export function pauseGame(b: Battle, full = true): void {
   const game = b.scene.game;
   if (b.isPaused) holdLogic(game, LogicHold.PausePanel);
   else releaseLogic(game, LogicHold.PausePanel);
+  // Figures stand in their pose even if something steps them while the logic is held.
+  setSkeletonAutoUpdate(b.scene, !b.isPaused);
   if (full) {
     if (b.isPaused) b.world.pause();
     else b.world.resume();

@@ -9,12 +9,15 @@ import { CameraMode, updateCamera } from './camera';
 import { ATLAS_MAIN1, Sfx, Team } from './constants';
 import { finishGame } from './finish';
 import { gameText } from './texts';
+import { LAST_LEVEL } from './turnRules';
 
 const FINISH_AFTER_MS = 2000;
 const SCENE0_FINISH_MS = 4000;
 const SCENE0_WIDTH = 2800;
 const GUARD = { skin: 'f7', x: 2100, y: 430 } as const;
 const HOME_X = 300;
+/** On the whale's level the enemies' celebration is watched from here. */
+const LAST_LEVEL_ENEMY_CAMERA = 2300;
 
 export function levelWin(b: Battle): void {
   b.isLevelCompleted = true;
@@ -27,6 +30,7 @@ export function levelWin(b: Battle): void {
 
 export function levelLose(b: Battle): void {
   b.isLevelCompleted = true;
+  if (b.levelNum === LAST_LEVEL) b.posCameraEnemy = LAST_LEVEL_ENEMY_CAMERA;
   updateCamera(b, CameraMode.Pan, b.posCameraEnemy);
   for (const d of b.arDodiki) if (d.team === Team.Enemy) d.updateAnim(Anim.Celebrate);
   MainGame.stopMusic();

@@ -22,19 +22,31 @@ import {
 } from './constants';
 import { addDodik } from './dodiki';
 import { addAmmoCounts, addLevelTitle, addPanels, addPauseButton, addPowerInfo, addStartHints } from './hud';
+import { addHelicopter } from './helicopter';
 import { levelLayout } from './levels';
 import { buildPausePanel, type PausePanel } from './pause';
 import { PLAYER_BOAT_SHAPES } from './shapes';
 import { setStriker } from './striker';
 import { GRAVITY_Y, PREVIEW_DOT_COUNT, PREVIEW_DOT_SPACING } from './trajectoryRules';
 import { soundEnvironment } from './voices';
-import { updateSimon } from './wildlife';
+import { addWhaleGauges } from './whaleFinale';
+import { addCreatures, updateSimon } from './wildlife';
 
 const PAGE_COLOUR = '#0054B7';
 const BALL_RADIUS = 15;
 const SMALL_BALL_RADIUS = 11;
 const WAVE_COUNT = 15;
 const WATER_FRONT_COUNT = 6;
+const WATER_START_X = -400;
+const WAVE_STEP = 300;
+const WATER_FRONT_STEP = 800;
+/** A 1600-wide window sees 400 px past the stage's right end: the water must reach that far. */
+const WIDEST_EXTRA_VIEW = 400;
+
+/** At least `count` tiles of `step` from the water's start, and enough to reach past the widest view. */
+function waterTiles(count: number, step: number, levelWidth: number): number {
+  return Math.max(count, Math.ceil((levelWidth + WIDEST_EXTRA_VIEW - WATER_START_X) / step));
+}
 const SIMON_EVERY_MS = 8000;
 const SECOND_MS = 1000;
 const LEVEL_EVENT_MS = 1000;
@@ -168,17 +180,19 @@ export function buildBattle(
   if (layout.isPoolTiles) addPoolTiles(b);
   // 16: the water
   addFrameAnimation(scene, 'wave2', ATLAS_MAIN2, 'wave2', 0, 69, { repeat: -1 });
-  for (let i = 0; i < WAVE_COUNT; i++) {
+  const waves = waterTiles(layout.water?.waves ?? WAVE_COUNT, WAVE_STEP, b.level_width);
+  for (let i = 0; i < waves; i++) {
     const w = scene.add
-      .sprite(-400 + 300 * i, 455, ATLAS_MAIN2, 'wave2_0000')
+      .sprite(WATER_START_X + WAVE_STEP * i, 455, ATLAS_MAIN2, 'wave2_0000')
       .setOrigin(0, 0)
       .setScale(1.001, 1);
     w.play('wave2');
     b.layerEffect.add(w);
   }
-  for (let i = 0; i < WATER_FRONT_COUNT; i++) {
+  const fronts = waterTiles(layout.water?.fronts ?? WATER_FRONT_COUNT, WATER_FRONT_STEP, b.level_width);
+  for (let i = 0; i < fronts; i++) {
     const f = scene.add
-      .image(-400 + 800 * i, 601, ATLAS_MAIN2, 'water1_0000')
+      .image(WATER_START_X + WATER_FRONT_STEP * i, 601, ATLAS_MAIN2, 'water1_0000')
       .setOrigin(0, 1)
       .setScale(1.01, 1);
     // the water is drawn under the aim circle and the dots
@@ -236,7 +250,8 @@ export function buildBattle(
     b.layerMain.add(flag);
     b.waveAr.push({ obj: flag, startY: flag.y });
   }
-  // 20: the pool levels have no creatures
+  // 20: the creatures of the level (the pool levels have none)
+  addCreatures(b);
   b.waveArCount = b.waveAr.length;
   // 21: the battle opens on the enemies
   b.cameraPoint = scene.add.image(0, 0, ATLAS_MAIN2, 'ballG_0000').setAlpha(0);
@@ -275,17 +290,20 @@ function buildLevel(b: Battle): void {
   b.posCameraEnemy = L.posCameraEnemy;
   b.level_width = L.levelWidth;
   for (const p of L.props) {
-    const img = s.add.image(p.x, p.y, ATLAS_MAIN1, p.frame).setOrigin(0, 0);
+    const img = s.add.image(p.x, p.y, ATLAS_MAIN1, p.frame).setOrigin(p.centred ? 0.5 : 0);
     if (p.angle) img.setAngle(p.angle);
+    if (p.mirrored) img.setFlipX(true);
     b[p.layer].add(img);
     if (p.bobs) b.waveAr.push({ obj: img, startY: img.y });
-    if (p.ground) addPropShapes(b, p.ground.layer, p.ground.shapes, p.x, p.y);
+    for (const set of p.shapes ?? []) addPropShapes(b, set.category, set.shapes, p.corner[0], p.corner[1]);
   }
+  if (L.creatures?.helicopter) b.helicopterGroup = addHelicopter(b);
   for (const e of L.enemies) {
     const bot = addDodik(b, Team.Enemy, e.skin, e.x, e.y, CATEGORY_DODIK, MASK_FOR_FLOOR[e.floor], e.bobs, e.barOffset);
     if (e.upStriker) bot.isUpStriker = true;
   }
   if (L.banka) addBanka(b, L.banka.x, L.banka.y);
+  if (L.isWhaleFinale) addWhaleGauges(b);
 }
 
 /** A second of the battle's clock. */

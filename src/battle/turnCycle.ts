@@ -14,6 +14,8 @@ import { shieldEvent } from './shields';
 import { restPose, setStriker } from './striker';
 import { checkDodiki as planReturn, decideNextTurn, nextStriker, type CrewHp } from './turnRules';
 import { playVoiceGroup } from './voices';
+import { armSuperRocket, checkWhale, showWhaleDamage } from './whaleFinale';
+import { helicopterEscape } from './helicopter';
 
 /** Sends the side that was shot at back to its bases, then schedules the next turn. */
 export function checkDodiki(b: Battle): void {
@@ -37,6 +39,8 @@ export function checkDodiki(b: Battle): void {
   for (const i of plan.sendBack) b.arDodiki[i]!.moveToBaza();
   for (const w of plan.walks) t.delayedCall(w.atMs, () => gogoDodik(b, b.arDodiki[w.index]!));
   if (plan.crewPainVoice) playVoiceGroup(VoiceGroup.EnemyHurtCrew);
+  if (plan.helicopterEscapeAtMs !== null) t.delayedCall(plan.helicopterEscapeAtMs, () => helicopterEscape(b));
+  if (plan.showWhaleDamage) showWhaleDamage(b);
   if (plan.lowerShields) shieldEvent(b, false);
   t.delayedCall(plan.nextTurnAtMs, () => nextTurn(b));
 }
@@ -86,6 +90,8 @@ export function nextTurn(b: Battle): void {
       b.layerAimPointsOld.setVisible(true);
       break;
     case 'checkWhale':
+      checkWhale(b);
+      break;
     case 'win':
       levelWin(b);
       break;
@@ -126,5 +132,6 @@ export function timeToStrikeAgain(b: Battle): void {
   b.isShooted = false;
   updateCamera(b, CameraMode.Pan, PLAYER_SIDE_X);
   showPanel(b);
+  if (b.dronesDestroyed) armSuperRocket(b);
   setStriker(b, b.striker);
 }

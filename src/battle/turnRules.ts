@@ -29,7 +29,7 @@ export const SCENE0_FINISH_DELAY_MS = 4000;
 export const BUCKET_SUNK_Y = 700;
 /** A combatant further than this from its base is off it. */
 const BAZA_THRESHOLD = 7;
-const LAST_LEVEL = 12;
+export const LAST_LEVEL = 12;
 const HELICOPTER_LEVEL = 5;
 const HELICOPTER_PILOT = 's4';
 

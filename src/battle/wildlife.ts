@@ -1,9 +1,16 @@
-// The creatures and idle antics around the fight. On the pool levels that is Simon, who fidgets between shots.
+// The creatures and idle antics around the fight: the gull on its stick, the shark, the whale and its bird,
+// the onlookers of the last battle, and Simon, who fidgets between shots.
 import { MyMath } from '../shell/MyMath';
 import type { Battle } from './Battle';
 import { Anim } from './Bot';
 import { GameStatus, TurnNum } from './constants';
+import { addDecorDodik } from './background';
+import { isInBlast } from './blastRules';
+import { addGull, addStick, blastGull, updateGull } from './gull';
+import { addShark, updateShark } from './shark';
 import { gameText } from './texts';
+import { addWhale, blastBird } from './whale';
+import { updateWhale } from './whaleFinale';
 
 /** Every 8 s, and when the crew gets ready: Simon may play one of his antics, sometimes with a line. */
 export function updateSimon(b: Battle): void {
@@ -23,4 +30,39 @@ export function updateSimon(b: Battle): void {
   if (r === 5) simon.showDialog(0, gameText(`simon_talk${MyMath.getRandomInt(1, 3)}`));
   else if (r === 6) simon.showDialog(0, gameText('simon_talk4'));
   else if (r === 8 || r === 9) simon.showDialog(2, gameText('simon_talk5'));
+}
+
+const STICK_AT = { x: 1100, y: 490 } as const;
+const GULL_AT = { x: 1100, y: 390 } as const;
+/** The grampus swims this much lower than the shark. */
+const GRAMPUS_DY = 10;
+
+/** The level's creatures and onlookers, as its row lists them. */
+export function addCreatures(b: Battle): void {
+  const c = b.layout.creatures;
+  if (!c) return;
+  if (c.gull) {
+    addStick(b, STICK_AT.x, STICK_AT.y);
+    b.gull = addGull(b, GULL_AT.x, GULL_AT.y);
+  }
+  if (c.whale) b.whale = addWhale(b, c.whale[0], c.whale[1]);
+  if (c.shark) b.shark = addShark(b, c.shark, c.shark === 'grampus' ? GRAMPUS_DY : 0);
+  for (const o of c.onlookers ?? []) {
+    const fig = addDecorDodik(b, o.skin, o.x, o.y, o.anim);
+    if (o.mirrored) fig?.setFlipX(true);
+  }
+}
+
+/** Every frame: the gull's fall, the shark's patrol, the whale's bar. */
+export function updateCreatures(b: Battle): void {
+  if (b.gull) updateGull(b.gull, b);
+  if (b.shark) updateShark(b.shark);
+  if (b.layout.isWhaleFinale) updateWhale(b);
+}
+
+/** A blast at (x, y): the gull and the bird are startled when it is near them. */
+export function creaturesInBlast(b: Battle, x: number, y: number): void {
+  const gull = b.gull;
+  if (gull && isInBlast(x, y, gull.sprite.x, gull.sprite.y)) blastGull(b, gull);
+  if (b.whale) blastBird(b, b.whale.bird, x, y);
 }
