@@ -87,6 +87,12 @@ describe('the enemies answer', () => {
       ).toMatchObject({ status: -1, done: true });
       // both brothers ended in the water
       expect(await g.evaluate(battle('[b.hero1.isLive, b.hero2.isLive]'))).toEqual([false, false]);
+      // the lost panel's Continue leads to the shop, for another go at the same battle
+      await stepsUntil(g, battle('b.isFinishShown'), 300, 30);
+      await g.steps(70);
+      await g.tap(400 + 125, 520);
+      await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 120);
+      expect(await g.evaluate('bb.MainGame.levelNum')).toBe(1);
       expect(await g.evaluate(battle('b.stepAttack'))).toBeGreaterThan(0);
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },

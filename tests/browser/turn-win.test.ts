@@ -77,6 +77,11 @@ it(
     await g.evaluate("(window.dispatchEvent(new Event('blur')), true)");
     await g.steps(1);
     expect(await g.evaluate(battle('[b.isPaused, b.layerPause.visible]'))).toEqual([false, false]);
+
+    // Continue, once the panel has dropped, leads on to the level map
+    await g.steps(70);
+    await g.tap(400 + 125, 520);
+    await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
     expect(unexpectedErrors(g.errors)).toEqual([]);
   },
   LONG,
