@@ -18,10 +18,10 @@ import {
   TIMERS,
   type Action,
   type Anchor,
-  type BubbleSpec,
+  type ComicBubble,
   type ComicContext,
-  type ComicSpec,
-  type ElementSpec,
+  type ComicTable,
+  type ComicPart,
   type Num,
 } from './comicsData';
 
@@ -115,7 +115,7 @@ export class Comics extends Phaser.Scene implements Screen, ComicStage {
 
   // ----- the stage the director drives -----
 
-  build(comic: ComicSpec): void {
+  build(comic: ComicTable): void {
     const g = MainGame;
     this.buildId += 1;
     this.clearComic();
@@ -129,19 +129,19 @@ export class Comics extends Phaser.Scene implements Screen, ComicStage {
     this.dxBoat = this.geometry.d;
 
     if (comic.card) this.buildCard(comic.card);
-    const bubbles: BubbleSpec[] = [];
-    for (const spec of comic.elements) {
-      this.addElement(spec);
-      if (spec.kind === 'bubble') bubbles.push(spec);
+    const bubbles: ComicBubble[] = [];
+    for (const item of comic.elements) {
+      this.addElement(item);
+      if (item.kind === 'bubble') bubbles.push(item);
     }
     // every text comes after every picture, so bubbles never hide under a later panel
-    for (const spec of bubbles) this.addDialog(spec);
+    for (const item of bubbles) this.addDialog(item);
     if (comic.opening) this.perform(comic, 0, comic.opening);
     this.buildOverlay(Boolean(comic.card));
     this.updateResize();
   }
 
-  perform(_comic: ComicSpec, _step: number, actions: readonly Action[]): void {
+  perform(_comic: ComicTable, _step: number, actions: readonly Action[]): void {
     for (const a of actions) this.act(a);
   }
 
@@ -177,42 +177,42 @@ export class Comics extends Phaser.Scene implements Screen, ComicStage {
     return img;
   }
 
-  private addElement(spec: ElementSpec): void {
-    if (spec.kind === 'black') {
-      MainGame.addFill(this.layerComics, BLACK, 1, spec.width, spec.height, spec.x, spec.y);
+  private addElement(item: ComicPart): void {
+    if (item.kind === 'black') {
+      MainGame.addFill(this.layerComics, BLACK, 1, item.width, item.height, item.x, item.y);
       return;
     }
-    const x = this.num(spec.x);
-    const y = this.num(spec.y);
+    const x = this.num(item.x);
+    const y = this.num(item.y);
     let obj: Drawn;
-    if (spec.kind === 'anim') {
-      obj = this.addAnim(spec.frame, spec.last, x, y);
-      obj.setOrigin(...ORIGIN[spec.anchor]);
+    if (item.kind === 'anim') {
+      obj = this.addAnim(item.frame, item.last, x, y);
+      obj.setOrigin(...ORIGIN[item.anchor]);
     } else {
-      obj = this.picture(x, y, spec.frame);
-      const anchor = spec.kind === 'picture' ? (spec.anchor ?? 'top') : 'top';
+      obj = this.picture(x, y, item.frame);
+      const anchor = item.kind === 'picture' ? (item.anchor ?? 'top') : 'top';
       obj.setOrigin(...ORIGIN[anchor]);
     }
     const missing = obj.texture.key === '__DEFAULT';
-    obj.setAlpha(spec.start ? 1 : 0);
+    obj.setAlpha(item.start ? 1 : 0);
     const el: ComicElement = { obj, text: null, baseX: obj.x, baseY: obj.y, bob: null, moves: [] };
-    this.elements.set(spec.member, el);
-    if (spec.kind === 'picture') {
-      if (spec.swell) {
+    this.elements.set(item.member, el);
+    if (item.kind === 'picture') {
+      if (item.swell) {
         // swells about its middle, its top where the table puts it
         obj.setOrigin(0.5, 0.5);
         obj.y = el.baseY = y + obj.displayHeight / 2;
-        this.tweens.add({ targets: obj, scaleY: 1.03, duration: spec.swell, ease: 'Linear', yoyo: true, repeat: -1 });
+        this.tweens.add({ targets: obj, scaleY: 1.03, duration: item.swell, ease: 'Linear', yoyo: true, repeat: -1 });
       }
-      if (spec.bob) {
-        el.bob = spec.bob;
+      if (item.bob) {
+        el.bob = item.bob;
         this.startBob(el);
       }
     }
-    if (spec.kind === 'bubble') {
+    if (item.kind === 'bubble') {
       if (missing) obj.setDisplaySize(MISSING_BUBBLE.width, MISSING_BUBBLE.height);
-      if (spec.scale) obj.setScale(spec.scale);
-      if (spec.stretchTo) obj.displayWidth = spec.stretchTo;
+      if (item.scale) obj.setScale(item.scale);
+      if (item.stretchTo) obj.displayWidth = item.stretchTo;
     }
   }
 
@@ -230,14 +230,14 @@ export class Comics extends Phaser.Scene implements Screen, ComicStage {
   }
 
   /** Fits the bubble's text into its picture, growing the picture when the text needs it. */
-  private addDialog(spec: BubbleSpec): void {
-    const el = this.elements.get(spec.member)!;
+  private addDialog(item: ComicBubble): void {
+    const el = this.elements.get(item.member)!;
     const img = el.obj;
     const text = MainGame.addText(
       100_000,
       img.x,
       img.y,
-      MainGame.GAME_TEXT?.[spec.text] ?? '',
+      MainGame.GAME_TEXT?.[item.text] ?? '',
       this.layerComics,
       22,
       INK,
@@ -249,20 +249,20 @@ export class Comics extends Phaser.Scene implements Screen, ComicStage {
       top: img.y,
       width: img.displayWidth,
       height: img.displayHeight,
-      lift: spec.lift ?? 0,
-      growsUp: Boolean(spec.growsUp),
+      lift: item.lift ?? 0,
+      growsUp: Boolean(item.growsUp),
     };
     const fit = fitBubble(box, (wrap) => {
       text.setMaxWidth(wrap ?? 0);
       return { width: text.width, height: text.height };
     });
     img.setDisplaySize(fit.width, fit.height);
-    if (spec.growsUp) {
+    if (item.growsUp) {
       img.setOrigin(0.5, 1);
       img.y = box.top + box.height;
     }
     el.baseY = img.y;
-    if (spec.flipX) img.setFlipX(true);
+    if (item.flipX) img.setFlipX(true);
     text.setMaxWidth(fit.wrap);
     text.setScale(fit.textScale);
     text.setPosition(fit.textX, fit.textY);

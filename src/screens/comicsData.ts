@@ -31,7 +31,7 @@ interface Placed {
   start?: boolean;
 }
 
-export interface PictureSpec extends Placed {
+export interface ComicPicture extends Placed {
   kind: 'picture';
   /** Default: the top centre. */
   anchor?: Anchor;
@@ -40,14 +40,14 @@ export interface PictureSpec extends Placed {
   swell?: number;
 }
 
-export interface AnimSpec extends Placed {
+export interface ComicAnim extends Placed {
   kind: 'anim';
   /** Last frame index, 30 frames per second, looping. */
   last: number;
   anchor: Anchor;
 }
 
-export interface BubbleSpec extends Placed {
+export interface ComicBubble extends Placed {
   kind: 'bubble';
   /** Text key. */
   text: string;
@@ -62,7 +62,7 @@ export interface BubbleSpec extends Placed {
 }
 
 /** A black rectangle, its top-left corner at (x, y). */
-export interface BlackSpec {
+export interface ComicMask {
   kind: 'black';
   x: number;
   y: number;
@@ -70,7 +70,7 @@ export interface BlackSpec {
   height: number;
 }
 
-export type ElementSpec = PictureSpec | AnimSpec | BubbleSpec | BlackSpec;
+export type ComicPart = ComicPicture | ComicAnim | ComicBubble | ComicMask;
 
 export type Action =
   /** Fade in (alpha to 1 over 300 ms); a bubble fades in with its text. */
@@ -112,11 +112,11 @@ export type Action =
   | { do: 'chain' }
   | { do: 'finish' };
 
-export interface ComicSpec {
+export interface ComicTable {
   num: number;
   /** A white card with a caption (comics 0 and 2), instead of pictures. */
   card?: string;
-  elements: ElementSpec[];
+  elements: ComicPart[];
   /** What happens as the comic is built, after its elements. */
   opening?: Action[];
   /** Flashes white over 700 ms instead of the usual fade-in flash. */
@@ -146,7 +146,7 @@ export const TIMERS: readonly { comic: number; delay: number; step: number }[] =
 const BOAT_BOB: Bob = { by: 5, ms: 800 };
 const PIRATE_BOB: Bob = { by: 4, ms: 1400 };
 const key = (comic: number, n: number): string => `comicsTOV2_${comic}_text${n}`;
-const pic = (member: string, frame: string, x: Num, y: Num, more: Partial<PictureSpec> = {}): PictureSpec => ({
+const pic = (member: string, frame: string, x: Num, y: Num, more: Partial<ComicPicture> = {}): ComicPicture => ({
   kind: 'picture',
   member,
   frame,
@@ -160,15 +160,15 @@ const bubble = (
   x: Num,
   y: Num,
   text: string,
-  more: Partial<BubbleSpec> = {},
-): BubbleSpec => ({ kind: 'bubble', member, frame, x, y, text, ...more });
+  more: Partial<ComicBubble> = {},
+): ComicBubble => ({ kind: 'bubble', member, frame, x, y, text, ...more });
 const fadeIn = (...members: string[]): Action => ({ do: 'fadeIn', members });
 const hideNow = (member: string): Action => ({ do: 'hideNow', member });
 const timer = (id: number): Action => ({ do: 'timer', id });
 const CHAIN: Action = { do: 'chain' };
 const FINISH: Action = { do: 'finish' };
 
-const card = (num: number): ComicSpec => ({
+const card = (num: number): ComicTable => ({
   num,
   card: key(num, 1),
   elements: [],
@@ -179,7 +179,7 @@ const card = (num: number): ComicSpec => ({
 /** Where comic 1's pirate ship starts: just off the right of the comic's width. */
 const shipStart = (c: ComicContext): number => c.halfWG + c.widthOf('cpirate');
 
-export const COMICS: readonly ComicSpec[] = [
+export const COMICS: readonly ComicTable[] = [
   card(0),
 
   // The treasure and the first fight.

@@ -1,7 +1,7 @@
 // The comics' rules that need no engine: the width comics use on a canvas, where each comic leads, the
 // timed advances, the skip corner, fitting a text into a bubble, and the director that walks a comic's steps.
 import { ScreenKey } from '../shell/screenKeys';
-import type { Action, ComicSpec } from './comicsData';
+import type { Action, ComicTable } from './comicsData';
 
 /** Comics use at most 650 px either side of the centre: wider canvases show black beyond. */
 export const MAX_HALF_WIDTH = 650;
@@ -108,9 +108,9 @@ export function fitBubble(
 /** What the comics screen does for the director. */
 export interface ComicStage {
   /** Empties the comic layer and builds the comic: elements, opening movements, overlay, flash. */
-  build(comic: ComicSpec): void;
+  build(comic: ComicTable): void;
   /** Carries out a step's visible actions (everything but timers, chaining and leaving). */
-  perform(comic: ComicSpec, step: number, actions: readonly Action[]): void;
+  perform(comic: ComicTable, step: number, actions: readonly Action[]): void;
   /** Calls back after ms of the screen's own (pausable) time. */
   schedule(ms: number, callback: () => void): void;
   /** Leaves for the screen named. */
@@ -129,11 +129,11 @@ export class ComicDirector {
   constructor(
     private readonly record: { comicsNum: number },
     private readonly stage: ComicStage,
-    private readonly comics: readonly ComicSpec[],
+    private readonly comics: readonly ComicTable[],
     private readonly timers: readonly { delay: number; step: number }[],
   ) {}
 
-  get comic(): ComicSpec {
+  get comic(): ComicTable {
     return this.comics[this.record.comicsNum]!;
   }
 

@@ -94,7 +94,7 @@ export interface MainGameData extends Progress, AudioRecord {
   API_ZUMI?: PortalAdapter;
 }
 
-/** The record's shared operations, each specified once; screens call them as MainGame.name(...). */
+/** The record's shared operations, each defined once; screens call them as MainGame.name(...). */
 export interface MainGameOps
   extends ScreenFlow, RewardOps, Omit<AudioOps, 'breakBegins' | 'breakEnds' | 'focusLost' | 'focusBack'> {
   initSettings(): void;

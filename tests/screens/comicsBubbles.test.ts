@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseFnt } from '../../tools/font/fnt';
 import { measureCaption } from '../../tools/font/measure';
-import { COMICS, type Action, type BubbleSpec } from '../../src/screens/comicsData';
+import { COMICS, type Action, type ComicBubble } from '../../src/screens/comicsData';
 import { comicAtlas, comicGeometry, fitBubble } from '../../src/screens/comicsRules';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -27,7 +27,7 @@ const ATLASES = { ss_comics: atlas('ss_comics'), ss_comics2: atlas('ss_comics2')
 /** Every bubble of the comics whose atlas is drawn, with its picture's size as the comic shows it. */
 const bubbles = COMICS.flatMap((c) =>
   c.elements
-    .filter((e): e is BubbleSpec => e.kind === 'bubble')
+    .filter((e): e is ComicBubble => e.kind === 'bubble')
     .flatMap((b) => {
       const frames = ATLASES[comicAtlas(c.num)];
       if (!frames) return [];

@@ -1,7 +1,7 @@
 // The comics: widths by canvas, where each sequence leads, the timed advances (and the stale timer of a
 // comic already passed), tapping through as fast as possible, the skip corner, and fitting text into bubbles.
 import { describe, expect, it } from 'vitest';
-import { COMICS, TIMERS, type Action, type ComicSpec, type ElementSpec } from '../../src/screens/comicsData';
+import { COMICS, TIMERS, type Action, type ComicTable, type ComicPart } from '../../src/screens/comicsData';
 import {
   ComicDirector,
   comicGeometry,
@@ -54,7 +54,7 @@ function fakeStage() {
 }
 
 /** The steps of a comic that carry visible actions, in order. */
-const visibleSteps = (c: ComicSpec): number[] =>
+const visibleSteps = (c: ComicTable): number[] =>
   Object.entries(c.steps)
     .filter(([, actions]) => actions.some((a) => !['timer', 'chain', 'finish'].includes(a.do)))
     .map(([n]) => Number(n));
@@ -181,9 +181,9 @@ describe('the skip corner', () => {
 });
 
 describe('the comic tables', () => {
-  const members = (c: ComicSpec) =>
+  const members = (c: ComicTable) =>
     new Set(
-      c.elements.filter((e): e is Exclude<ElementSpec, { kind: 'black' }> => e.kind !== 'black').map((e) => e.member),
+      c.elements.filter((e): e is Exclude<ComicPart, { kind: 'black' }> => e.kind !== 'black').map((e) => e.member),
     );
   const named = (a: Action): string[] => {
     if (a.do === 'fadeIn') return a.members;
