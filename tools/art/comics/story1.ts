@@ -164,18 +164,7 @@ function cbox1(ctx: Ctx, w: number, h: number): void {
         [-28, 12],
       ]);
       ink(ctx, '#f2e2b0', 2.5);
-      ctx.beginPath();
-      ctx.moveTo(-18, 4);
-      ctx.lineTo(8, -4);
-      ctx.setLineDash([4, 4]);
-      line(ctx, 2, PALETTE.red);
-      ctx.setLineDash([]);
-      for (const a of [0.7, -0.7]) {
-        ctx.beginPath();
-        ctx.moveTo(14 - Math.cos(a) * 5, -5 - Math.sin(a) * 5);
-        ctx.lineTo(14 + Math.cos(a) * 5, -5 + Math.sin(a) * 5);
-        line(ctx, 2.5, PALETTE.red);
-      }
+      treasureRoute(ctx, [-18, 4], [8, -4], 4, [14, -5]);
     });
   });
 }
@@ -778,18 +767,7 @@ function paperPlane(ctx: Ctx, x: number, y: number, s: number): void {
         [-10, -6],
       ]);
       ink(ctx, '#fff3cf', 3);
-      ctx.beginPath();
-      ctx.moveTo(-24, 2);
-      ctx.lineTo(4, -4);
-      ctx.setLineDash([3, 4]);
-      line(ctx, 2, PALETTE.red);
-      ctx.setLineDash([]);
-      for (const a of [0.7, -0.7]) {
-        ctx.beginPath();
-        ctx.moveTo(12 - Math.cos(a) * 5, -6 - Math.sin(a) * 5);
-        ctx.lineTo(12 + Math.cos(a) * 5, -6 + Math.sin(a) * 5);
-        line(ctx, 2.5, PALETTE.red);
-      }
+      treasureRoute(ctx, [-24, 2], [4, -4], 3, [12, -6]);
     },
     -0.2,
   );
@@ -1069,3 +1047,25 @@ export const STORY1_PAINTERS: Record<string, Paint> = {
 };
 
 export { bomb, chest, cannon, cbox11, noBoatsSign, parkBackdrop };
+
+/** The treasure map's red dashed route and the cross that marks the gold. */
+function treasureRoute(
+  ctx: Ctx,
+  from: readonly [number, number],
+  to: readonly [number, number],
+  dash: number,
+  cross: readonly [number, number],
+): void {
+  ctx.beginPath();
+  ctx.moveTo(from[0], from[1]);
+  ctx.lineTo(to[0], to[1]);
+  ctx.setLineDash([dash, 4]);
+  line(ctx, 2, PALETTE.red);
+  ctx.setLineDash([]);
+  for (const a of [0.7, -0.7]) {
+    ctx.beginPath();
+    ctx.moveTo(cross[0] - Math.cos(a) * 5, cross[1] - Math.sin(a) * 5);
+    ctx.lineTo(cross[0] + Math.cos(a) * 5, cross[1] + Math.sin(a) * 5);
+    line(ctx, 2.5, PALETTE.red);
+  }
+}
