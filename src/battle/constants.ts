@@ -68,6 +68,7 @@ export const Sfx = {
   GrenadeLaunch: 8,
   GrenadeTick: 9,
   RocketLaunch: 17,
+  BowLaunch: 19,
   BallSplash: 20,
   BodySplash1: 21,
   BodySplash2: 22,

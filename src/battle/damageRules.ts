@@ -1,5 +1,6 @@
 // What a ball does to a combatant it touches (impact damage, head hits, the crew's armour, the knock),
 // the 200 ms in which a hit figure takes no more damage, combatants bumping into each other, and the grenade's fuse.
+import { Sfx } from './constants';
 import { TypeGun, explodesOnTouch } from './weaponRules';
 
 /** A touch slower than this (|vx| + |vy|, px/s) does nothing at all. */
@@ -19,10 +20,6 @@ export const COMPANION_THROW = { vx: -90, vy: -105 } as const;
 export const DRONE_HIT_VY = 40;
 /** A grenade that hits hard keeps 60 % of its velocity. */
 export const GRENADE_HARD_HIT_KEEP = 0.6;
-
-/** Sounds of a hit: the grenade's clunk and the plain ball's thud. */
-export const SOUND_GRENADE_HIT = 7;
-export const SOUND_BALL_HIT = 23;
 
 /** The speed that counts for a touch. */
 export function impactSpeed(vx: number, vy: number): number {
@@ -111,7 +108,7 @@ export function ballHit(h: BallHitInput): BallHit | null {
   const hard = speed > HARD_IMPACT_SPEED;
   const isGrenade = h.typeGun === TypeGun.Grenade;
   const explodes = explodesOnTouch(h.typeGun);
-  const sound = hard ? (isGrenade ? SOUND_GRENADE_HIT : explodes ? null : SOUND_BALL_HIT) : null;
+  const sound = hard ? (isGrenade ? Sfx.GrenadeHit : explodes ? null : Sfx.BallBounce) : null;
   const none = { addVx: 0, addVy: 0, setVy: null, becomesSensor: false, damage: 0, voiceGroup: -1 };
   if (explodes) return { sound, grenadeSlows: false, explodes, isHead: false, ...none };
   const figure = hitFigure(h.skin);
@@ -166,7 +163,6 @@ export function dodikCollisionDamage(isTimeAim: boolean, other: { isDodik: boole
 /** The grenade blows up 3 s after launch where it then is; it ticks at 1, 1.5, 2 and 2.5 s. */
 export const GRENADE_FUSE_MS = 3000;
 export const GRENADE_TICKS_MS: readonly number[] = [1000, 1500, 2000, 2500];
-export const SOUND_GRENADE_TICK = 9;
 
 /**
  * What a grenade's fuse does, given when its ball stopped (a splash, or null while still flying):

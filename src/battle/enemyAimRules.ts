@@ -3,6 +3,7 @@
 // throw, what it throws on each level, and the arm pose that both sides use.
 import type { MyMathApi } from '../shell/MyMath';
 import { enemyLaunch, enemyThrowDirection, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from './trajectoryRules';
+import { Sfx } from './constants';
 import { TypeGun } from './weaponRules';
 
 /** The random draws of an attack: a uniform number in [0, 1) and uniform whole numbers. */
@@ -254,10 +255,6 @@ export function stepThrow(t: ThrowState, isTopor: boolean): ThrowEvent {
   return null;
 }
 
-/** The sounds of the enemies' throws. */
-export const SOUND_FIRE_WEAPON = 28;
-export const SOUND_BOW_LAUNCH = 19;
-
 /** What the enemies throw on a level, and its sound; a drone always fires its burst. */
 export function enemyShotKind(
   levelNum: number,
@@ -265,7 +262,7 @@ export function enemyShotKind(
   isDrone: boolean,
 ): { typeGun: TypeGun; sound: number; turtle: boolean } {
   let typeGun: TypeGun = TypeGun.EnemyBall;
-  let sound = SOUND_FIRE_WEAPON;
+  let sound: number = Sfx.FireWeapon;
   switch (levelNum) {
     case 2:
     case 3:
@@ -274,7 +271,7 @@ export function enemyShotKind(
       break;
     case 6:
       typeGun = TypeGun.EnemyTool;
-      sound = SOUND_BOW_LAUNCH;
+      sound = Sfx.BowLaunch;
       break;
     case 7:
       typeGun = skin === 'f8' ? TypeGun.EnemyBall5 : TypeGun.EnemyBall7;
