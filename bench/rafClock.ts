@@ -6,7 +6,7 @@
 // virtual one.
 
 /** Real ms between the end of one frame and the start of the next. */
-const FRAME_GAP_MS = 4;
+export const FRAME_GAP_MS = 4;
 
 export interface FrameLog {
   /** Virtual time of every drawn frame (the engine's PRE_STEP) and of every logic step (STEP). */
