@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { readdirSync, existsSync, cpSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { earlyFetch } from './tools/build/earlyFetch';
 import { inlineStyle } from './tools/build/inlineStyle';
 import { phaserBuild } from './tools/build/phaserBuild';
 import { scriptPriority } from './tools/build/scriptPriority';
@@ -44,7 +45,13 @@ export default defineConfig(({ command, mode }) => ({
   preview: { host: '127.0.0.1', port: 8081 },
   // The bundle carries the engine built without the physics it never uses; the dev server keeps the
   // packaged engine, which starts faster.
-  plugins: [copyGameAssets(), inlineStyle(), scriptPriority(), ...(command === 'build' ? [phaserBuild()] : [])],
+  plugins: [
+    copyGameAssets(),
+    inlineStyle(),
+    scriptPriority(),
+    earlyFetch(),
+    ...(command === 'build' ? [phaserBuild()] : []),
+  ],
   build: {
     // our own files own assets/, so the bundle's chunks go to js/
     assetsDir: 'js',
