@@ -4,6 +4,7 @@
 // it has drawn its first frame.
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { findChromium } from '../tests/browser/harness';
+import { hostLoad } from './hostLoad';
 import { serveProductionBuild } from './servedBuild';
 
 const RUNS = 5;
@@ -64,6 +65,7 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK });
     const downloads = watchNetwork(cdp);
+    page.setDefaultTimeout(WAIT_LIMIT_MS);
     await page.goto(url + 'index.html', { waitUntil: 'commit' });
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TITLE_FIRST_FRAME_MARK, {
       timeout: WAIT_LIMIT_MS,
@@ -124,6 +126,7 @@ export default async function loadBench(): Promise<void> {
   try {
     let first = true;
     for (const webgl of [false, true]) {
+      const before = hostLoad();
       const visits = await measure(build.url, webgl);
       if (first) printDownloads(visits[0]!.downloads);
       first = false;
@@ -133,6 +136,7 @@ export default async function loadBench(): Promise<void> {
         `${webgl ? 'WebGL (software in headless Chromium)' : 'Canvas'}: navigation → title's first frame, 10 Mbit/s, 40 ms, cold cache, ${RUNS} runs: ` +
           `median ${median.toFixed(0)} ms (min ${times[0]!.toFixed(0)}, max ${times.at(-1)!.toFixed(0)}); target ≤ ${TITLE_TARGET_MS} ms: ${verdict(median <= TITLE_TARGET_MS)}`,
       );
+      console.log(`  host: ${before} before, ${hostLoad()} after`);
     }
   } finally {
     await build.close();
