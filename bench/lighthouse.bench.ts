@@ -145,15 +145,17 @@ async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number)
 }
 
 export default async function lighthouseBench(): Promise<void> {
-  console.log(`  host: ${hostLoad()}`);
-  const index = await hostBenchmarkIndex();
-  const slowdown = cpuSlowdown(index);
-  console.log(
-    `  host benchmark index ${index.toFixed(0)} (the preset's ×${PRESET_CPU_SLOWDOWN} expects about ${PHONE_BENCHMARK_INDEX * PRESET_CPU_SLOWDOWN}): CPU slowdown ×${slowdown.toFixed(2)}`,
-  );
   const build = await serveProductionBuild();
   try {
-    for (const webgl of [false, true]) await audit(build.url + 'index.html', webgl, slowdown);
+    for (const webgl of [false, true]) {
+      // Measured just before each audit: a shared host's load moves from one minute to the next.
+      const index = await hostBenchmarkIndex();
+      const slowdown = cpuSlowdown(index);
+      console.log(
+        `  host: ${hostLoad()}; benchmark index ${index.toFixed(0)} (the preset's ×${PRESET_CPU_SLOWDOWN} expects about ${PHONE_BENCHMARK_INDEX * PRESET_CPU_SLOWDOWN}): CPU slowdown ×${slowdown.toFixed(2)}`,
+      );
+      await audit(build.url + 'index.html', webgl, slowdown);
+    }
   } finally {
     await build.close();
   }
