@@ -7,8 +7,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../tests/browser/harness';
+import { findChromium, openTitle } from '../tests/browser/harness';
 import { serveStatic } from '../tests/browser/harness/server';
+import { playBattle } from '../tests/player/battlePlayer';
+import { DRAW_EVERY, PlayerSession } from '../tests/player/session';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const THROTTLE = 4;
@@ -24,6 +26,45 @@ const BUSY_BUILDS = 5;
 const BUSY_STEPS = 300;
 
 const STEP_MS = 1000 / 60;
+/** The battle the automatic player plays through at full speed. */
+const PLAYED_LEVEL = 1;
+const REAL_TIME_STEPS_PER_SECOND = 60;
+
+/**
+ * Level 1 played from its opening to its result panel by the automatic player, with the pointer, on the
+ * virtual clock as fast as the page goes: logic steps per wall-clock second (the player's own reading
+ * and the round trips included) and the time of every engine step, drawn or not.
+ */
+async function playedBattle(url: string): Promise<void> {
+  const h = await openTitle({ baseUrl: url, viewport: { width: 800, height: 600 } });
+  try {
+    await h.evaluate(`(() => {
+      const game = bb.game, step = game.step;
+      bb.stepTimes = [];
+      game.step = function timedStep(t, d) { const t0 = performance.now(); step.call(this, t, d); bb.stepTimes.push(performance.now() - t0); };
+      bb.MainGame.levelNum = ${PLAYED_LEVEL};
+      bb.MainGame.goToState('Game');
+      return true;
+    })()`);
+    const s = new PlayerSession(h);
+    await s.install();
+    const t0 = performance.now();
+    const outcome = await playBattle(s, 0);
+    await s.stepUntil('!!bb.battle && bb.battle.isFinishShown', 600);
+    const wall = (performance.now() - t0) / 1000;
+    const times = await h.evaluate<number[]>('bb.stepTimes');
+    const sorted = [...times].sort((a, b) => a - b);
+    const perSecond = s.steps / wall;
+    console.log(
+      `level ${PLAYED_LEVEL} played by the automatic player: ${outcome.won ? 'won' : 'lost'} in ${outcome.shots} shots, ${s.steps} logic steps (${(s.steps / REAL_TIME_STEPS_PER_SECOND).toFixed(1)} s of game) in ${wall.toFixed(1)} s: ${perSecond.toFixed(0)} logic steps per second, ${(perSecond / REAL_TIME_STEPS_PER_SECOND).toFixed(1)}× real time`,
+    );
+    console.log(
+      `  engine steps (logic, and a drawn frame one step in ${DRAW_EVERY}): median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)} ms, p99 ${sorted[Math.floor(0.99 * (sorted.length - 1))]!.toFixed(2)} ms, worst ${sorted[sorted.length - 1]!.toFixed(2)} ms (${times.length} steps)`,
+    );
+  } finally {
+    await h.close();
+  }
+}
 
 /** Runs `frames` logic steps of the running battle in the page, timing each; returns µs per step. */
 async function timeSteps(page: Page, frames: number): Promise<number[]> {
@@ -71,6 +112,13 @@ export default async function battleBench(): Promise<void> {
     { cwd: ROOT, stdio: 'pipe' },
   );
   const { server, url } = await serveStatic(out);
+  try {
+    await playedBattle(url);
+  } catch (e) {
+    await new Promise<void>((ok) => server.close(() => ok()));
+    rmSync(out, { recursive: true, force: true });
+    throw e;
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
