@@ -13,7 +13,7 @@ const ORIGIN = { x: 225, y: 414 };
 const SCREEN = { width: 800, height: 600 };
 /** Balls pass through category 4 (the helicopter, the excavator's bucket). */
 const LETS_BALLS_THROUGH = 4;
-/** A ball is counted on only this far inside the two radii. */
+/** A ball is counted on only this far inside the sum of the two radii. */
 const GRAZE = 4;
 
 describe('every enemy can be reached by a thrown ball', () => {
@@ -37,5 +37,7 @@ describe('every enemy can be reached by a thrown ball', () => {
       });
       expect(unreachable.map((e) => `${e.skin} at ${e.x}, ${e.y}`)).toEqual([]);
     },
+    // a full search per enemy: seconds on a busy machine
+    120_000,
   );
 });
