@@ -32,8 +32,6 @@ const WEAPON = {
 type Weapon = keyof typeof WEAPON;
 /** The super rocket of the last level's whale (typeGun 100). */
 const SUPER_ROCKET = 100;
-/** A rocket is worth it after this many misses in a row at one enemy, or when no clean path is found. */
-const ROCKET_AFTER_MISSES = 2;
 
 const battle = (expr: string): string => `(() => { const b = bb.battle; return ${expr}; })()`;
 
@@ -162,8 +160,8 @@ interface ShotPlan {
 }
 
 /**
- * Whom to shoot and how. Enemies with a clean way for the ball come first, the nearest of them; the ball
- * does it, or a rocket once the ball keeps missing. An enemy that no ball can reach (sheltered behind or
+ * Whom to shoot and how. Enemies with a clean way for the ball come first, the nearest of them, with the
+ * strongest shot held (the enemies' throws wear the crew down: a battle is won by ending it soon). An enemy that no ball can reach (sheltered behind or
  * under a prop) gets a rocket, or else a grenade, thrown to blow up as near it as the props allow.
  */
 function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, AimMemory>): ShotPlan | null {
@@ -178,11 +176,12 @@ function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, Ai
       let t = searchThrow(scene, goal);
       if (t && t.end !== 'target') t = searchThrow(scene, goal, 'lob') ?? t;
       if (!t || t.end !== 'target') continue;
+      // the strongest shot held: a rocket blows up on the touch, three balls hit three times
       const weapon: Weapon = view.superRocket
         ? 'ball'
-        : memory.misses >= ROCKET_AFTER_MISSES && view.counts.rocket > 0
+        : view.counts.rocket > 0
           ? 'rocket'
-          : memory.misses >= 1 && view.counts.balls3 > 0
+          : view.counts.balls3 > 0
             ? 'balls3'
             : 'ball';
       return { enemy, memory, target, t, kind: 'touch', weapon: view.weaponPanel ? weapon : 'ball' };

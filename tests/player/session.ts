@@ -26,7 +26,7 @@ const RUN_CHUNK = 1200;
  * While the player waits, one logic step in this many draws its frame (and the last one always): the
  * logic is the same, and drawing is what costs in a software-rendered browser.
  */
-export const DRAW_EVERY = 10;
+export const DRAW_EVERY = 60;
 
 /**
  * Something that shows progress: the screen, the turn, the shots, the comic step. While it keeps changing
