@@ -3,7 +3,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Point } from '../../src/battle/trajectoryRules';
 import { aimAt, ANCHOR } from '../player/aim';
-import { unexpectedErrors, type GameHarness } from './harness';
+import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, drag, openBattle, readyToAim, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -12,7 +12,7 @@ afterEach(async () => {
   g = null;
 });
 
-const LONG = 600_000;
+const LONG = TEST_LIMIT_MS;
 const CANVAS = { width: 800, height: 650 };
 const ANCHOR_AT: [number, number] = [ANCHOR.x, ANCHOR.y];
 
