@@ -11,6 +11,9 @@
 // beside each throttled figure the bench times a fixed piece of arithmetic about as long as a step, at
 // 1× and at the throttle, and prints the slow-down it really got and the step's median scaled to the
 // nominal throttle (measured median × nominal ÷ real slow-down).
+//
+// Last, a whole level-1 battle played by the automatic player of the tests, with the pointer, on the
+// virtual clock as fast as the page goes: how many times faster than real time, and the worst step.
 import { cpus, loadavg } from 'node:os';
 import { type Page } from 'playwright-core';
 import {
@@ -28,6 +31,9 @@ import {
   verdict,
   type GamePage,
 } from './gamePage';
+import { openTitle } from '../tests/browser/harness';
+import { playBattle } from '../tests/player/battlePlayer';
+import { DRAW_EVERY, PlayerSession } from '../tests/player/session';
 
 const THROTTLES = [1, 4] as const;
 /** The throttle the target is set for: a low-end phone is about four times slower than this machine. */
@@ -89,6 +95,50 @@ async function measureLevel(g: GamePage, level: number, throttle: number): Promi
   return Object.fromEntries(PHASES.map((p) => [p, out[p] ?? []])) as Record<Phase, number[]>;
 }
 
+/** The battle the automatic player plays through at full speed. */
+const PLAYED_LEVEL = 1;
+const REAL_TIME_STEPS_PER_SECOND = 60;
+
+/**
+ * Level 1 played from its opening to its result panel by the automatic player: logic steps per wall-clock
+ * second (the player's own reading of the page and its round trips included), and every logic step timed
+ * from its STEP to its POST_STEP event (drawing apart: one frame in DRAW_EVERY is drawn while it waits).
+ */
+async function playedBattle(url: string): Promise<void> {
+  const h = await openTitle({ baseUrl: url, viewport: { width: 800, height: 600 } });
+  try {
+    await h.evaluate(`(() => {
+      const ev = bb.game.events, log = { t0: 0, out: [] };
+      bb.playedSteps = log;
+      ev.on('step', () => { log.t0 = performance.now(); });
+      ev.on('poststep', () => { log.out.push(performance.now() - log.t0); });
+      bb.MainGame.levelNum = ${PLAYED_LEVEL};
+      bb.MainGame.goToState('Game');
+      return true;
+    })()`);
+    const s = new PlayerSession(h);
+    await s.install();
+    const t0 = performance.now();
+    const outcome = await playBattle(s, 0);
+    await s.stepUntil('!!bb.battle && bb.battle.isFinishShown', 600);
+    const wall = (performance.now() - t0) / 1000;
+    const times = await h.evaluate<number[]>('bb.playedSteps.out');
+    const t = stats(times);
+    const perSecond = s.steps / wall;
+    console.log(
+      `level ${PLAYED_LEVEL} played by the automatic player: ${outcome.won ? 'won' : 'lost'} in ${outcome.shots} shots, ` +
+        `${s.steps} logic steps (${(s.steps / REAL_TIME_STEPS_PER_SECOND).toFixed(1)} s of game) in ${wall.toFixed(1)} s of wall clock: ` +
+        `${perSecond.toFixed(0)} logic steps per second, ${(perSecond / REAL_TIME_STEPS_PER_SECOND).toFixed(1)}× real time ` +
+        `(one frame in ${DRAW_EVERY} drawn while waiting; load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores)`,
+    );
+    console.log(
+      `  logic step: median ${t.median.toFixed(3)} ms, p99 ${t.p99.toFixed(3)} ms, worst ${t.max.toFixed(2)} ms (${times.length} steps)`,
+    );
+  } finally {
+    await h.close();
+  }
+}
+
 export default async function battleBench(): Promise<void> {
   const srv = await serveTestBuild();
   const browser = await launchChromium();
@@ -133,6 +183,7 @@ export default async function battleBench(): Promise<void> {
       }
     }
     console.log(`busiest at ${TARGET_THROTTLE}× CPU: level ${worst.level} (median ${worst.median.toFixed(3)} ms)`);
+    await playedBattle(srv.url);
   } finally {
     await browser.close();
     await srv.close();
