@@ -67,6 +67,11 @@ const BUCKET_RADIUS = 45;
 /** A ball is counted on to touch a figure's circle only this far inside the sum of the two radii. */
 const GRAZE = 4;
 const WHALE_RADIUS = 70;
+/**
+ * A plain ball arriving at an ordinary 750 px/s or more takes this many hit points (5 + speed / 50): enough to
+ * finish what a rocket's blast leaves of a fresh enemy (it takes 80 to 94 of 100).
+ */
+const FINISH_HP = 20;
 
 interface TurnView {
   origin: Point;
@@ -165,7 +170,11 @@ interface ShotPlan {
  * under a prop) gets a rocket, or else a grenade, thrown to blow up as near it as the props allow.
  */
 function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, AimMemory>): ShotPlan | null {
-  const byDistance = [...view.enemies].sort((a, b) => Math.abs(a.x - view.origin.x) - Math.abs(b.x - view.origin.x));
+  // one nearly down is finished first: an enemy out of the fight throws no more
+  const nearlyDown = (e: EnemyView) => (e.hp <= FINISH_HP ? 0 : 1);
+  const byDistance = [...view.enemies].sort(
+    (a, b) => nearlyDown(a) - nearlyDown(b) || Math.abs(a.x - view.origin.x) - Math.abs(b.x - view.origin.x),
+  );
   let sheltered: Omit<ShotPlan, 'weapon' | 't' | 'kind'> | null = null;
   for (const enemy of byDistance) {
     const memory = memories.get(enemy.index) ?? freshMemory();
@@ -176,14 +185,7 @@ function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, Ai
       let t = searchThrow(scene, goal);
       if (t && t.end !== 'target') t = searchThrow(scene, goal, 'lob') ?? t;
       if (!t || t.end !== 'target') continue;
-      // the strongest shot held: a rocket blows up on the touch, three balls hit three times
-      const weapon: Weapon = view.superRocket
-        ? 'ball'
-        : view.counts.rocket > 0
-          ? 'rocket'
-          : view.counts.balls3 > 0
-            ? 'balls3'
-            : 'ball';
+      const weapon: Weapon = view.superRocket ? 'ball' : touchWeapon(enemy, view.counts);
       return { enemy, memory, target, t, kind: 'touch', weapon: view.weaponPanel ? weapon : 'ball' };
     }
     const chest = enemy.goals[enemy.goals.length - 1]!;
@@ -203,6 +205,18 @@ function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, Ai
           ? 'granat'
           : 'ball';
   return { enemy, memory, target, t, kind: 'blast', weapon };
+}
+
+/**
+ * The shot for an enemy in the open: a plain ball finishes one that a ball's knock takes out anyway (a rocket
+ * would be wasted on it); otherwise the strongest shot held: a rocket's blast takes most of a fresh enemy's hit
+ * points, three balls make a hit likelier.
+ */
+function touchWeapon(enemy: EnemyView, counts: TurnView['counts']): Weapon {
+  if (enemy.hp <= FINISH_HP) return 'ball';
+  if (counts.rocket > 0) return 'rocket';
+  if (counts.balls3 > 0) return 'balls3';
+  return 'ball';
 }
 
 function sceneFor(view: TurnView, obstacles: Polygon[], target: Point, hitRadius: number, memory: AimMemory): AimScene {

@@ -51,6 +51,22 @@ const STORED_EXPR = `(() => {
   return out;
 })()`;
 
+/** Replays for coins between two tries of a battle: a bound, so a player that never wins them still ends. */
+const MAX_REPLAYS = 4;
+
+/**
+ * The earlier level a player replays for coins: of those won with all three stars (quick and sure), the one that
+ * paid best, since a replay pays half of it again. Level 0 (its closing scene) is left out. Null when none fits.
+ */
+export function replayPick(books: Pick<Books, 'levelStars' | 'levelScore'>, before: number): number | null {
+  let best: number | null = null;
+  for (let level = 1; level < before; level++) {
+    if ((books.levelStars[level] ?? 0) < 3) continue;
+    if (best === null || (books.levelScore[level] ?? 0) > (books.levelScore[best] ?? 0)) best = level;
+  }
+  return best;
+}
+
 export class CampaignPlayer {
   private readonly shotsThisLevel = new Map<string, number>();
 
@@ -121,8 +137,8 @@ export class CampaignPlayer {
     await this.s.tapButton(`${map}.${heroic ? 'btnHard' : 'btnSelect'}`);
   }
 
-  /** Buys what the coins cover, in the player's order, checking each purchase, then Go. */
-  async shop(): Promise<void> {
+  /** Buys what the coins cover, in the player's order, checking each purchase, then Go (unless told to stay). */
+  async shop(go = true): Promise<void> {
     await this.onScreen('ScreenShop');
     const shop = "bb.game.scene.getScene('ScreenShop')";
     for (let i = 0; i < 20; i++) {
@@ -139,7 +155,41 @@ export class CampaignPlayer {
         throw this.s.fault(`the ${item} was not bought (${rec.coins} coins before, ${coins} after)`);
       await this.checkSave();
     }
-    await this.s.tapButton(`${shop}.btnGo`);
+    if (go) await this.s.tapButton(`${shop}.btnGo`);
+  }
+
+  /**
+   * After a lost battle, in the shop: when the coins cannot fill the rockets up again, the player goes home and
+   * replays earlier levels for coins (a replay pays half) until they can, then comes back to this level by the map
+   * and its shop. Ends on the way into the battle (the shop's Go, and the last level's comics).
+   */
+  async restockOrGo(level: number, heroic: boolean): Promise<void> {
+    await this.shop(false);
+    for (let replays = 0; !(await this.canRestock()); replays++) {
+      const pick = replayPick(await this.books(), level);
+      if (pick === null || replays >= MAX_REPLAYS) break;
+      const where = { ...this.s.where };
+      this.s.log(`replaying level ${pick} for coins`);
+      await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnHome");
+      await this.title();
+      await this.map(pick, false);
+      await this.shop();
+      await this.playLevel(pick, false);
+      if (pick === 7) await this.comics('skip');
+      Object.assign(this.s.where, where);
+      await this.map(level, heroic);
+      await this.shop(false);
+    }
+    await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnGo");
+    if (level === LAST_LEVEL) await this.comics('skip');
+  }
+
+  /** The rockets are full, or the coins are enough to fill them. */
+  private async canRestock(): Promise<boolean> {
+    const g = await this.s.read<{ coins: number; held: number; price: number; max: number }>(
+      '({ coins: bb.MainGame.coins, held: bb.MainGame.countRocket, price: bb.MainGame.priceRocket, max: bb.MainGame.MAX_AMMO })',
+    );
+    return g.held >= g.max || g.coins >= g.price;
   }
 
   /** Reads the result panel once its stars have come up. */
@@ -206,9 +256,8 @@ export class CampaignPlayer {
       await this.s.tapButton('bb.battle.resultPanel.continueButton');
       if (panel.won) return;
       if (shots >= MAX_SHOTS_PER_LEVEL) throw this.s.fault(`not won within ${MAX_SHOTS_PER_LEVEL} shots`);
-      // lost: the shop, and the same battle again
-      await this.shop();
-      if (level === LAST_LEVEL) await this.comics('skip');
+      // lost: the shop (and replays for coins if it cannot restock), and the same battle again
+      await this.restockOrGo(level, heroic);
     }
   }
 
