@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { playBattle, MAX_SHOTS_PER_LEVEL } from './battlePlayer';
-import { nextPurchase } from './shopping';
+import { MAX_REPLAYS, nextPurchase, replayPick } from './shopping';
 import { BUTTON_STEPS, type PlayerSession } from './session';
 import { panelMismatches, progressFromStorage, saveMismatches, type Books, type PanelReading } from './verdict';
 import type { ShopItem, ShopRecord } from '../../src/screens/shopRules';
@@ -50,22 +50,6 @@ const STORED_EXPR = `(() => {
   for (let i = 0; i < localStorage.length; i++) { const k = localStorage.key(i); out[k] = localStorage.getItem(k); }
   return out;
 })()`;
-
-/** Replays for coins between two tries of a battle: a bound, so a player that never wins them still ends. */
-const MAX_REPLAYS = 4;
-
-/**
- * The earlier level a player replays for coins: of those won with all three stars (quick and sure), the one that
- * paid best, since a replay pays half of it again. Level 0 (its closing scene) is left out. Null when none fits.
- */
-export function replayPick(books: Pick<Books, 'levelStars' | 'levelScore'>, before: number): number | null {
-  let best: number | null = null;
-  for (let level = 1; level < before; level++) {
-    if ((books.levelStars[level] ?? 0) < 3) continue;
-    if (best === null || (books.levelScore[level] ?? 0) > (books.levelScore[best] ?? 0)) best = level;
-  }
-  return best;
-}
 
 export class CampaignPlayer {
   private readonly shotsThisLevel = new Map<string, number>();
@@ -163,7 +147,7 @@ export class CampaignPlayer {
    * replays earlier levels for coins (a replay pays half) until they can, then comes back to this level by the map
    * and its shop. Ends on the way into the battle (the shop's Go, and the last level's comics).
    */
-  async restockOrGo(level: number, heroic: boolean): Promise<void> {
+  async restockOrGo(level: number, heroic: boolean, comics: ComicsWay = 'skip'): Promise<void> {
     await this.shop(false);
     for (let replays = 0; !(await this.canRestock()); replays++) {
       const pick = replayPick(await this.books(), level);
@@ -174,6 +158,8 @@ export class CampaignPlayer {
       await this.title();
       await this.map(pick, false);
       await this.shop();
+      // the shot limit is for one visit of a level: a replay starts its own count
+      this.shotsThisLevel.delete(`${pick}-normal`);
       await this.playLevel(pick, false);
       if (pick === 7) await this.comics('skip');
       Object.assign(this.s.where, where);
@@ -181,7 +167,7 @@ export class CampaignPlayer {
       await this.shop(false);
     }
     await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnGo");
-    if (level === LAST_LEVEL) await this.comics('skip');
+    if (level === LAST_LEVEL) await this.comics(comics);
   }
 
   /** The rockets are full, or the coins are enough to fill them. */
@@ -285,8 +271,9 @@ export class CampaignPlayer {
     if (level === 0 && heroic) await this.comics(comics);
     if (level > 0) {
       if (!heroic) await this.map(level, false);
-      await this.shop();
-      if (level === LAST_LEVEL) await this.comics(comics);
+      // the last battle is worth going back for coins first, so it starts with every rocket
+      if (level === LAST_LEVEL) await this.restockOrGo(level, heroic, comics);
+      else await this.shop();
     }
     await this.playLevel(level, heroic);
     if (level === 7) await this.comics(comics);
