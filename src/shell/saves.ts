@@ -101,11 +101,32 @@ export function parseStored(text: string | null, range: Range): number | null {
   return Math.min(range.max, Math.max(range.min, n));
 }
 
-/** Reads every stored value over the record; absent, cleared or unreadable keys leave the field as it is. */
+/**
+ * Reads every stored value over the record; absent, cleared or unreadable keys leave the field as it is.
+ * The campaign is then made whole again (see `mendCampaign`).
+ */
 export function loadProgress(p: Progress, store: KeyValueStore, title: string): void {
   for (const ref of saveKeys(title)) {
     const v = parseStored(store.get(ref.key), ref.range);
     if (v !== null) ref.write(p, v);
+  }
+  mendCampaign(p);
+}
+
+/**
+ * A game that saved them always leaves the levels in step with each other: a level with a record of a win
+ * (stars, a best score, a best time or the heroic medal) has at least one star, and the level after it is
+ * open. A storage damaged key by key can break that (the map would show stars on a locked level, or a locked
+ * next level behind a won one); whatever is left of a win is taken as the truth, so no progress is lost.
+ */
+export function mendCampaign(p: Progress): void {
+  const last = LEVEL_COUNT - 1;
+  for (let j = 0; j < LEVEL_COUNT; j++) {
+    const wonOnce =
+      (p.levelStars[j] ?? 0) > 0 || (p.levelScore[j] ?? 0) > 0 || (p.levelTime[j] ?? 0) > 0 || p.levelHard[j] === 1;
+    if (!wonOnce) continue;
+    p.levelStars[j] = Math.max(1, p.levelStars[j] ?? 0);
+    p.levelMax = Math.max(p.levelMax, Math.min(last, j + 1));
   }
 }
 

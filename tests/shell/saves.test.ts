@@ -62,7 +62,7 @@ describe('save and load', () => {
   it('round-trips every field as decimal text', () => {
     const p = fresh();
     Object.assign(p, {
-      levelMax: 7,
+      levelMax: 12,
       typeBoat: 3,
       typeViking: 2,
       countGranat: 1,
@@ -73,6 +73,9 @@ describe('save and load', () => {
       language: 6,
     });
     p.levelStars[0] = 3;
+    p.levelStars[5] = 2;
+    p.levelStars[11] = 1;
+    p.levelStars[12] = 2;
     p.levelScore[12] = 4321;
     p.levelTime[5] = 87;
     p.levelHard[11] = 1;
@@ -142,6 +145,49 @@ describe('save and load', () => {
     );
     expect([p.levelStars[3], p.levelHard[3], p.levelTime[3], p.levelScore[3]]).toEqual([3, 1, 0, 0]);
     expect(p.levelStars).toHaveLength(13);
+  });
+});
+
+describe('a campaign damaged key by key', () => {
+  const stored = (pairs: Record<string, string>): KeyValueStore =>
+    mapStore(Object.fromEntries(Object.entries(pairs).map(([k, v]) => [TITLE + k, v])));
+
+  it.each<{ what: string; keys: Record<string, string>; levelMax: number; stars: number[] }>([
+    {
+      what: 'stars on a level beyond the unlocked ones open the levels up to the one after it',
+      keys: { '-lvl': 'x', '-stars0': '3', '-stars1': '2', '-stars4': '1' },
+      levelMax: 5,
+      stars: [3, 2, 0, 0, 1],
+    },
+    {
+      what: 'a heroic medal, a best score or a best time without stars counts as a win of one star',
+      keys: { '-lvl': '3', '-hard1': '1', '-score2': '700', '-time5': '88' },
+      levelMax: 6,
+      stars: [0, 1, 1, 0, 0, 1],
+    },
+    {
+      what: 'the last level won keeps the map at its last level',
+      keys: { '-lvl': '2', '-stars12': '3' },
+      levelMax: 12,
+      stars: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 3],
+    },
+    {
+      what: 'a campaign in step with itself is left exactly as stored',
+      keys: { '-lvl': '4', '-stars0': '3', '-stars1': '1', '-stars2': '2', '-stars3': '1', '-hard2': '1' },
+      levelMax: 4,
+      stars: [3, 1, 2, 1, 0],
+    },
+    {
+      what: 'an open level that is not won yet stays open',
+      keys: { '-lvl': '9', '-stars0': '2' },
+      levelMax: 9,
+      stars: [2, 0],
+    },
+  ])('$what', ({ keys, levelMax, stars }) => {
+    const p = fresh();
+    loadProgress(p, stored(keys), TITLE);
+    expect(p.levelMax).toBe(levelMax);
+    expect(p.levelStars.slice(0, stars.length)).toEqual(stars);
   });
 });
 
