@@ -11,11 +11,8 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(import.meta.dirname, '../../..');
 export const SCREENSHOT_DIR = resolve(ROOT, '.cache/screenshots');
 export const LOGIC_STEP_MS = 1000 / 60;
-/**
- * How long a wait for the page may take before the test fails. Only a hang reaches it, so it is
- * generous: a machine busy with other work may take many times as long as an idle one.
- */
-export const WAIT_LIMIT_MS = 90_000;
+export { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './limits';
+import { WAIT_LIMIT_MS } from './limits';
 
 /** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium(): string {
