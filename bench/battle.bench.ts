@@ -6,11 +6,11 @@
 // the phases a player sees: aiming (the drag held, the preview recomputed each step), the flight of a
 // three-ball burst, the settling wait with the walk back to the bases, and the enemies' turn.
 //
-// Chromium throttles by pausing the page's thread for part of every slice of time; on a machine shared
-// with other work the pauses run long and the real slow-down comes out far above the one asked for. So
-// beside each throttled figure the bench times a fixed piece of arithmetic about as long as a step, at
-// 1× and at the throttle, and prints the slow-down it really got and the step's median scaled to the
-// nominal throttle (measured median × nominal ÷ real slow-down).
+// Chromium throttles by pausing the page's thread for part of each slice of time; on a machine shared
+// with other work those pauses run long, and the throttled step comes out slowed far more than the rate
+// asked for. Beside each throttled figure the bench prints the machine's load and how many times slower
+// the step's median really was than at 1×, so a figure swollen by the machine can be told from one
+// swollen by the game.
 //
 // Last, a whole level-1 battle played by the automatic player of the tests, with the pointer, on the
 // virtual clock as fast as the page goes: how many times faster than real time, and the worst step.
@@ -42,29 +42,6 @@ const TARGET_MEDIAN_MS = 2;
 const BUSIEST_LEVELS = [7, 12] as const;
 /** Player turns played per level and throttle. */
 const TURNS = 2;
-
-/** A fixed piece of arithmetic of about a third of a millisecond at 1×, timed `CALIBRATION_RUNS` times. */
-const CALIBRATION_RUNS = 300;
-const CALIBRATE = `(() => {
-  const out = [];
-  let sink = 0;
-  for (let r = 0; r < ${CALIBRATION_RUNS}; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < 40000; i++) sink += Math.sqrt(i + r) * 1.0001;
-    out.push(performance.now() - t0);
-  }
-  window.__bbSink = sink;
-  return out;
-})()`;
-
-async function calibrate(g: GamePage, throttle: number): Promise<number> {
-  await g.throttle(throttle);
-  try {
-    return stats((await g.page.evaluate(CALIBRATE)) as number[]).median;
-  } finally {
-    await g.throttle(1);
-  }
-}
 
 /** Installs the step timer: every logic step's duration in ms lands in `__bbSteps.out[phase]`. */
 const STEP_TIMER = `(() => {
@@ -149,6 +126,8 @@ export default async function battleBench(): Promise<void> {
     await startBattle(g.page, 0);
     await stepFrames(g.page, 120);
     const worst = { level: 0, median: 0 };
+    /** Each level's median at 1×. */
+    const base = new Map<number, number>();
     for (const throttle of THROTTLES) {
       for (const level of BUSIEST_LEVELS) {
         const phases = await measureLevel(g, level, throttle);
@@ -156,17 +135,13 @@ export default async function battleBench(): Promise<void> {
         const s = stats(all);
         const target = throttle === TARGET_THROTTLE;
         if (target && s.median > worst.median) Object.assign(worst, { level, median: s.median });
-        if (throttle !== 1) {
-          const slowDown = (await calibrate(g, throttle)) / (await calibrate(g, 1));
-          const scaled = (s.median * throttle) / slowDown;
-          console.log(
-            `level ${level}: the ${throttle}× throttle really slowed the page ${slowDown.toFixed(1)}× (load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores); ` +
-              `logic step median scaled to ${throttle}× ${scaled.toFixed(3)} ms` +
-              (target ? `; target median ≤ ${TARGET_MEDIAN_MS} ms: ${verdict(scaled <= TARGET_MEDIAN_MS)}` : ''),
-          );
-        }
+        if (throttle === 1) base.set(level, s.median);
+        const slowed =
+          throttle === 1
+            ? ''
+            : `; ${(s.median / base.get(level)!).toFixed(1)}× the 1× median, machine load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores`;
         console.log(
-          `level ${level}, ${throttle}× CPU: logic step median ${s.median.toFixed(3)} ms, p99 ${s.p99.toFixed(3)} ms, max ${s.max.toFixed(2)} ms (${all.length} steps)` +
+          `level ${level}, ${throttle}× CPU: logic step median ${s.median.toFixed(3)} ms, p99 ${s.p99.toFixed(3)} ms, max ${s.max.toFixed(2)} ms (${all.length} steps)${slowed}` +
             (target ? `; target median ≤ ${TARGET_MEDIAN_MS} ms: ${verdict(s.median <= TARGET_MEDIAN_MS)}` : ''),
         );
         for (const p of PHASES) {

@@ -37,7 +37,5 @@ describe('every enemy can be reached by a thrown ball', () => {
       });
       expect(unreachable.map((e) => `${e.skin} at ${e.x}, ${e.y}`)).toEqual([]);
     },
-    // a full search per enemy: seconds on a busy machine
-    120_000,
   );
 });
