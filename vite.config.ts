@@ -4,6 +4,10 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import { readdirSync, existsSync, cpSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { earlyFetch } from './tools/build/earlyFetch';
+import { inlineStyle } from './tools/build/inlineStyle';
+import { phaserBuild } from './tools/build/phaserBuild';
+import { scriptPriority } from './tools/build/scriptPriority';
 
 const root = import.meta.dirname;
 
@@ -33,23 +37,41 @@ function copyGameAssets(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
   // assets/ is served as is: the loader asks for "assets/..." paths with their own cache-breaking queries.
   publicDir: 'public',
   server: { host: '127.0.0.1', port: 8080 },
   preview: { host: '127.0.0.1', port: 8081 },
-  plugins: [copyGameAssets()],
+  // The bundle carries the engine built without the physics it never uses; the dev server keeps the
+  // packaged engine, which starts faster.
+  plugins: [
+    copyGameAssets(),
+    inlineStyle(),
+    scriptPriority(),
+    earlyFetch(),
+    ...(command === 'build' ? [phaserBuild()] : []),
+  ],
   build: {
     // our own files own assets/, so the bundle's chunks go to js/
     assetsDir: 'js',
     outDir: mode === 'test' ? '.cache/test-build' : 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
-    rollupOptions: {
+    rolldownOptions: {
       input: {
         main: resolve(root, 'index.html'),
         ...(mode === 'test' ? devPages() : {}),
+      },
+      output: {
+        // The engines change less often than the game: each in a file of its own stays in the player's
+        // cache across the game's updates, and the three download side by side.
+        codeSplitting: {
+          groups: [
+            { name: 'phaser', test: /node_modules[\\/]phaser[\\/]/ },
+            { name: 'planck', test: /node_modules[\\/]planck[\\/]/ },
+          ],
+        },
       },
     },
   },

@@ -1,189 +1,140 @@
-// The battle's logic step in headless Chromium at 4× CPU throttle: one step (physics, every combatant,
-// the shots, the camera, the figures' poses) on the busiest pool level while it settles, and while a
-// three-ball burst crashes into a crowded base; the heap after building the battle 20 times in a row; and
-// the busiest battles of the campaign while they settle.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../tests/browser/harness';
-import { serveStatic } from '../tests/browser/harness/server';
+// The battle's logic step in headless Chromium, at 1× and at 4× CPU throttle, on the two busiest battles:
+// level 7 (nine enemies on their floors) and level 12 (the 5000 px stage with its drones, gulls and whale).
+// A real player's turn is played with the mouse, and each logic step is timed inside the engine, from its
+// STEP event to its POST_STEP event: the scenes' update with the physics world, contacts, combatants,
+// shots, timers, tweens and the figures' poses, everything but input and drawing. The turn is cut into
+// the phases a player sees: aiming (the drag held, the preview recomputed each step), the flight of a
+// three-ball burst, the settling wait with the walk back to the bases, and the enemies' turn.
+//
+// Chromium throttles by pausing the page's thread for part of every slice of time; on a machine shared
+// with other work the pauses run long and the real slow-down comes out far above the one asked for. So
+// beside each throttled figure the bench times a fixed piece of arithmetic about as long as a step, at
+// 1× and at the throttle, and prints the slow-down it really got and the step's median scaled to the
+// nominal throttle (measured median × nominal ÷ real slow-down).
+import { cpus, loadavg } from 'node:os';
+import { type Page } from 'playwright-core';
+import {
+  PHASES,
+  launchChromium,
+  openTurn,
+  playTurn,
+  type Phase,
+  openGame,
+  serveTestBuild,
+  sleepLoop,
+  startBattle,
+  stats,
+  stepFrames,
+  verdict,
+  type GamePage,
+} from './gamePage';
 
-const ROOT = resolve(import.meta.dirname, '..');
-const THROTTLE = 4;
+const THROTTLES = [1, 4] as const;
+/** The throttle the target is set for: a low-end phone is about four times slower than this machine. */
+const TARGET_THROTTLE = 4;
 const TARGET_MEDIAN_MS = 2;
-const BUILDS = 20;
-const HEAP_GROWTH_LIMIT = 0.1;
-/** The pool level with the most enemies and floors. */
-const LEVEL = 2;
-/** The busiest battles of all: level 7's nine enemies, level 12's 5000 px stage with its drones and whale. */
 const BUSIEST_LEVELS = [7, 12] as const;
-/** Battles built per busy level, and steps timed in each while it settles and the creatures move. */
-const BUSY_BUILDS = 5;
-const BUSY_STEPS = 300;
+/** Player turns played per level and throttle. */
+const TURNS = 2;
 
-const STEP_MS = 1000 / 60;
-
-/** Runs `frames` logic steps of the running battle in the page, timing each; returns µs per step. */
-async function timeSteps(page: Page, frames: number): Promise<number[]> {
-  return page.evaluate(`(() => {
-    const game = window.__bb.game;
-    const scene = game.scene.getScene('Game');
-    const out = [];
-    for (let i = 0; i < ${frames}; i++) {
-      window.__bbT = (window.__bbT ?? performance.now()) + ${STEP_MS};
-      const t0 = performance.now();
-      scene.sys.step(window.__bbT, ${STEP_MS});
-      out.push((performance.now() - t0) * 1000);
-    }
-    return out;
-  })()`) as Promise<number[]>;
-}
-
-async function rebuild(page: Page): Promise<void> {
-  await page.evaluate(`(() => { window.__bb.prev = window.__bb.battle; window.__bb.MainGame.goToState('Game'); })()`);
-  // the switch fades for 200 ms of the engine's own clock, which the sleeping loop no longer advances
-  for (let i = 0; i < 100; i++) {
-    const done = await page.evaluate(`(() => {
-      const bb = window.__bb; const clock = window.__bbClock;
-      for (let k = 0; k < 5; k++) { clock.now += ${STEP_MS}; clock.frame += ${STEP_MS}; bb.game.step(clock.frame, ${STEP_MS}); }
-      return bb.battle !== bb.prev && bb.battle.scene.sys.isActive();
-    })()`);
-    if (done) {
-      await page.evaluate('delete window.__bb.prev');
-      return;
-    }
+/** A fixed piece of arithmetic of about a third of a millisecond at 1×, timed `CALIBRATION_RUNS` times. */
+const CALIBRATION_RUNS = 300;
+const CALIBRATE = `(() => {
+  const out = [];
+  let sink = 0;
+  for (let r = 0; r < ${CALIBRATION_RUNS}; r++) {
+    const t0 = performance.now();
+    for (let i = 0; i < 40000; i++) sink += Math.sqrt(i + r) * 1.0001;
+    out.push(performance.now() - t0);
   }
-  throw new Error('the battle did not rebuild');
+  window.__bbSink = sink;
+  return out;
+})()`;
+
+async function calibrate(g: GamePage, throttle: number): Promise<number> {
+  await g.throttle(throttle);
+  try {
+    return stats((await g.page.evaluate(CALIBRATE)) as number[]).median;
+  } finally {
+    await g.throttle(1);
+  }
 }
 
-const stats = (us: number[]): { median: number; p99: number } => {
-  const s = [...us].sort((a, b) => a - b);
-  return { median: s[Math.floor(s.length / 2)]!, p99: s[Math.floor(0.99 * (s.length - 1))]! };
-};
+/** Installs the step timer: every logic step's duration in ms lands in `__bbSteps.out[phase]`. */
+const STEP_TIMER = `(() => {
+  if (window.__bbSteps) return;
+  const log = { phase: null, t0: 0, out: {} };
+  Object.defineProperty(window, '__bbSteps', { value: log });
+  const ev = window.__bb.game.events;
+  ev.on('step', () => { log.t0 = performance.now(); });
+  ev.on('poststep', () => { if (log.phase) (log.out[log.phase] ??= []).push(performance.now() - log.t0); });
+})()`;
+
+const setPhase = (page: Page, phase: Phase | null): Promise<unknown> =>
+  page.evaluate(`window.__bbSteps.phase = ${phase ? JSON.stringify(phase) : 'null'}`);
+
+async function measureLevel(g: GamePage, level: number, throttle: number): Promise<Record<Phase, number[]>> {
+  await g.page.evaluate(`window.__bbSteps && (window.__bbSteps.out = {})`);
+  await startBattle(g.page, level);
+  await g.page.evaluate(STEP_TIMER);
+  await g.page.evaluate(`window.__bbSteps.out = {}`);
+  await openTurn(g.page);
+  await g.throttle(throttle);
+  try {
+    for (let t = 0; t < TURNS; t++) if (!(await playTurn(g.page, (p) => setPhase(g.page, p)))) break;
+  } finally {
+    await g.throttle(1);
+  }
+  const out = (await g.page.evaluate(`window.__bbSteps.out`)) as Partial<Record<Phase, number[]>>;
+  return Object.fromEntries(PHASES.map((p) => [p, out[p] ?? []])) as Record<Phase, number[]>;
+}
 
 export default async function battleBench(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), 'bb-bench-battle-'));
-  execFileSync(
-    process.execPath,
-    [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'test', '--outDir', out, '--logLevel', 'error'],
-    { cwd: ROOT, stdio: 'pipe' },
-  );
-  const { server, url } = await serveStatic(out);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--mute-audio', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const srv = await serveTestBuild();
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
-    const page = await context.newPage();
-    // A cross-origin-isolated page reads the clock to 5 µs instead of 100 µs.
-    await page.route('**/*', async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({
-        response,
-        headers: {
-          ...response.headers(),
-          'cross-origin-opener-policy': 'same-origin',
-          'cross-origin-embedder-policy': 'require-corp',
-        },
-      });
-    });
-    // The engine's clock and Date.now follow a virtual clock once the loop is put to sleep.
-    await page.addInitScript(`(() => {
-      const realNow = Date.now.bind(Date);
-      const clock = { manual: false, now: 0, frame: 0 };
-      Object.defineProperty(window, '__bbClock', { value: clock });
-      Date.now = () => (clock.manual ? clock.now : realNow());
-    })();`);
-    await page.goto(url + 'index.html');
-    await page.waitForFunction(
-      `window.__bb && window.__bb.MainGame && window.__bb.MainGame.stateName === 'Menu'`,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    await page.evaluate(`(() => {
-      const bb = window.__bb; const clock = window.__bbClock;
-      bb.game.loop.sleep();
-      clock.now = Date.now(); clock.frame = performance.now(); clock.manual = true;
-      bb.MainGame.levelNum = ${LEVEL};
-    })()`);
-    const cdp = await context.newCDPSession(page);
-    const heap = async (): Promise<number> => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    };
-
-    await rebuild(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const heaps: number[] = [];
-    const settling: number[] = [];
-    const burst: number[] = [];
-    for (let i = 0; i < BUILDS; i++) {
-      if (i > 0) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        await rebuild(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const g = await openGame(browser, srv.url);
+    await sleepLoop(g.page);
+    // one battle first, so the code every battle shares is compiled before anything is timed
+    await startBattle(g.page, 0);
+    await stepFrames(g.page, 120);
+    const worst = { level: 0, median: 0 };
+    for (const throttle of THROTTLES) {
+      for (const level of BUSIEST_LEVELS) {
+        const phases = await measureLevel(g, level, throttle);
+        const all = PHASES.flatMap((p) => phases[p]);
+        const s = stats(all);
+        const target = throttle === TARGET_THROTTLE;
+        if (target && s.median > worst.median) Object.assign(worst, { level, median: s.median });
+        if (throttle !== 1) {
+          const slowDown = (await calibrate(g, throttle)) / (await calibrate(g, 1));
+          const scaled = (s.median * throttle) / slowDown;
+          console.log(
+            `level ${level}: the ${throttle}× throttle really slowed the page ${slowDown.toFixed(1)}× (load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores); ` +
+              `logic step median scaled to ${throttle}× ${scaled.toFixed(3)} ms` +
+              (target ? `; target median ≤ ${TARGET_MEDIAN_MS} ms: ${verdict(scaled <= TARGET_MEDIAN_MS)}` : ''),
+          );
+        }
+        console.log(
+          `level ${level}, ${throttle}× CPU: logic step median ${s.median.toFixed(3)} ms, p99 ${s.p99.toFixed(3)} ms, max ${s.max.toFixed(2)} ms (${all.length} steps)` +
+            (target ? `; target median ≤ ${TARGET_MEDIAN_MS} ms: ${verdict(s.median <= TARGET_MEDIAN_MS)}` : ''),
+        );
+        for (const p of PHASES) {
+          if (!phases[p].length) {
+            console.log(`  ${p.padEnd(14)} not reached`);
+            continue;
+          }
+          const t = stats(phases[p]);
+          console.log(
+            `  ${p.padEnd(14)} median ${t.median.toFixed(3)} ms, p99 ${t.p99.toFixed(3)} ms (${phases[p].length} steps)` +
+              (target ? `; target median ≤ ${TARGET_MEDIAN_MS} ms: ${verdict(t.median <= TARGET_MEDIAN_MS)}` : ''),
+          );
+        }
       }
-      // the stage settles during its first seconds: bodies drop onto hulls and bases
-      settling.push(...(await timeSteps(page, 120)));
-      // everyone crowded onto the big base, then a three-ball burst into them
-      await page.evaluate(`(() => {
-        const bb = window.__bb; const b = bb.battle;
-        b.arDodiki.forEach((d, k) => { d.body.setPosition(1930 + 45 * k, 400); d.body.setVelocity(0, 0); });
-        b.turnNum = 1; b.typeGun = 3; bb.MainGame.countBalls3 = 9;
-        bb.battleOps.prepareShoot(b, 1700, 330, { x: 900, y: 60 });
-      })()`);
-      burst.push(...(await timeSteps(page, 120)));
-      // each battle's heap is read after it has played, so code compiled on the first run counts from the start
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      heaps.push(await heap());
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const busy: Array<[number, number[]]> = [];
-    for (const level of BUSIEST_LEVELS) {
-      const steps: number[] = [];
-      for (let i = 0; i < BUSY_BUILDS; i++) {
-        await page.evaluate(`(() => { window.__bb.MainGame.levelNum = ${level}; })()`);
-        await rebuild(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-        steps.push(...(await timeSteps(page, BUSY_STEPS)));
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      }
-      busy.push([level, steps]);
-    }
-    const heapFirst = heaps[0]!;
-    const heapLast = heaps[heaps.length - 1]!;
-
-    const s = stats(settling);
-    const b = stats(burst);
-    const ms = (us: number) => (us / 1000).toFixed(3);
-    console.log(
-      `level ${LEVEL}, ${THROTTLE}× CPU throttle, logic step while the stage settles: median ${ms(s.median)} ms, p99 ${ms(s.p99)} ms (${settling.length} steps); target median ≤ ${TARGET_MEDIAN_MS} ms: ${s.median / 1000 <= TARGET_MEDIAN_MS ? 'met' : 'MISSED'}`,
-    );
-    console.log(
-      `  three-ball burst into a crowded base (physics, contacts, effects): median ${ms(b.median)} ms, p99 ${ms(b.p99)} ms (${burst.length} steps); target median ≤ ${TARGET_MEDIAN_MS} ms: ${b.median / 1000 <= TARGET_MEDIAN_MS ? 'met' : 'MISSED'}`,
-    );
-    for (const [level, steps] of busy) {
-      const t = stats(steps);
-      console.log(
-        `  level ${level}, ${THROTTLE}× CPU throttle, logic step while it settles with its creatures: median ${ms(t.median)} ms, p99 ${ms(t.p99)} ms (${steps.length} steps); target median ≤ ${TARGET_MEDIAN_MS} ms: ${t.median / 1000 <= TARGET_MEDIAN_MS ? 'met' : 'MISSED'}`,
-      );
-    }
-    const growth = heapLast / heapFirst - 1;
-    console.log(
-      `  heap after the first battle ${(heapFirst / 1048576).toFixed(1)} MB, after ${BUILDS} battles in a row ${(heapLast / 1048576).toFixed(1)} MB (${(100 * growth).toFixed(1)} %); target within ${100 * HEAP_GROWTH_LIMIT} %: ${Math.abs(growth) <= HEAP_GROWTH_LIMIT ? 'met' : 'MISSED'}`,
-    );
-    await context.close();
+    console.log(`busiest at ${TARGET_THROTTLE}× CPU: level ${worst.level} (median ${worst.median.toFixed(3)} ms)`);
   } finally {
     await browser.close();
-    await new Promise<void>((ok) => server.close(() => ok()));
-    rmSync(out, { recursive: true, force: true });
+    await srv.close();
   }
 }

@@ -8,7 +8,8 @@
  *   adblock: true       init answers with failure, as with an ad blocker
  *   delayMs: n          init and breaks answer after n ms instead of at once
  *   grantReward: false  rewarded breaks answer false
- * Every call is recorded in ZumiSDK.calls as { name, args, t }.
+ * Every call is recorded in ZumiSDK.calls as { name, args, t }; only the latest 1000 are kept, so a long
+ * session on a page without a portal does not grow its record for ever.
  */
 (function () {
   'use strict';
@@ -19,9 +20,12 @@
     grantReward: preset.grantReward !== false,
   };
   var calls = [];
+  var RECORD_LIMIT = 1000;
 
   function record(name, args) {
     calls.push({ name: name, args: Array.prototype.slice.call(args), t: Date.now() });
+    // the same list stays in ZumiSDK.calls: the oldest entries go from its front
+    if (calls.length > RECORD_LIMIT) calls.splice(0, calls.length - RECORD_LIMIT);
   }
 
   function later(fn) {

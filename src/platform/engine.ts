@@ -15,6 +15,8 @@ export interface EngineOptions {
   /** Screens in registration order; the first one starts at once. */
   scenes: Phaser.Types.Scenes.SceneType[];
   backgroundColor?: string;
+  /** The canvas's accessible name: what a screen reader says for the game. */
+  label?: string;
   /** Extra engine settings (scale mode, input) merged over ours. */
   config?: Partial<Phaser.Types.Core.GameConfig>;
 }
@@ -44,6 +46,16 @@ export function createEngine(opts: EngineOptions): Phaser.Game {
     ...opts.config,
   });
   installFixedStep(game);
+  if (opts.label) {
+    const label = opts.label;
+    // The canvas is the game's one interactive surface: named, and marked as handling its own input.
+    const name = (): void => {
+      game.canvas.setAttribute('role', 'application');
+      game.canvas.setAttribute('aria-label', label);
+    };
+    if (game.isBooted) name();
+    else game.events.once(Phaser.Core.Events.BOOT, name);
+  }
   exposeForTests('game', game);
   exposeForTests('engine', {
     addFixedLayer,

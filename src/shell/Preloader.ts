@@ -32,6 +32,8 @@ export class Preloader extends Phaser.Scene {
     this.background = this.add.image(MainGame.worldX - 200, MainGame.worldY + 100, 'preloader_back').setOrigin(0, 0);
     this.preloadBar = this.add.image(MainGame.worldX - 200, MainGame.worldY + 100, 'preloader_bar').setOrigin(0, 0);
     this.showProgress(0);
+    // The page's own loading view stays on top until this screen's first frame is on the canvas under it.
+    this.game.events.once(Phaser.Core.Events.POST_RENDER, () => shellServices()?.page.hideLoadingView());
 
     const api = MainGame.isAPI ? MainGame.API_ZUMI : undefined;
     const E = Phaser.Loader.Events;

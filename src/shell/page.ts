@@ -16,7 +16,12 @@ export interface PageAccess {
   isAndroid(): boolean;
   /** Calls back on every window resize and orientation change, for the page's whole life. */
   onResize(callback: () => void): void;
+  /** Takes away the page's own loading view (shown before the script arrives); once is enough. */
+  hideLoadingView(): void;
 }
+
+/** The page's loading view, painted by the page itself until the loading screen has drawn over it. */
+export const LOADING_VIEW_ID = 'loading-view';
 
 /** The body's class while the banner is shown (the page's style sheet shrinks the canvas area by it). */
 export const BANNER_SHOWN_CLASS = 'banner-shown';
@@ -37,5 +42,6 @@ export function browserPage(): PageAccess {
       window.addEventListener('resize', callback);
       window.addEventListener('orientationchange', callback);
     },
+    hideLoadingView: () => document.getElementById(LOADING_VIEW_ID)?.remove(),
   };
 }

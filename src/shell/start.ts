@@ -10,6 +10,8 @@ import { browserPage } from './page';
 import { SCREENS } from './screens';
 
 const START_DELAY_MS = 100;
+/** The game's name as players see it (the page's title says the same). */
+const GAME_NAME = 'Bilgebash 2';
 
 export function startGame(extraScreens: Phaser.Types.Scenes.SceneType[] = []): void {
   const begin = (): void => {
@@ -29,6 +31,7 @@ function initGameStates(extraScreens: Phaser.Types.Scenes.SceneType[]): void {
     height: MainGame.Config.GAME_HEIGHT,
     scenes: [...SCREENS, ...extraScreens],
     backgroundColor: '#000000',
+    label: GAME_NAME,
     config: {
       // Every asset is requested in anonymous cross-origin mode; a file that fails is not retried.
       // All files are asked for at once: the loader frees a slot only when a file is decoded, so small

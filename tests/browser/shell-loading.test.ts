@@ -1,5 +1,6 @@
-// The loading screen in Chromium: the bar follows the loader, the sound objects get their volumes,
-// and the title starts on the frame after loading ends, without a fade of the loading screen.
+// The loading screen in Chromium: the page's own loading view until its first frame, the bar follows
+// the loader, the sound objects get their volumes, and the title starts on the frame after loading
+// ends, without a fade of the loading screen; no file travels twice.
 import { afterEach, describe, expect, it } from 'vitest';
 import { BOOT_ASSETS } from '../../src/shell/catalogue';
 import { openGame, type GameHarness } from './harness';
@@ -72,5 +73,38 @@ describe('loading screen', () => {
     expect(await g.evaluate(pre('p.cameras.main.fadeEffect.isRunning'))).toBe(false);
     await g.steps(1);
     expect(await g.record()).toMatchObject({ stateName: 'Menu' });
+  });
+
+  it("shows the page's loading view over the unseen canvas until its first frame, and fetches each file once", async () => {
+    // Every file held, the boot screen's too: nothing but the page and the engine can be on screen.
+    g = await openGame({ viewport: { width: 1280, height: 720 }, holdRequests: (path) => path.startsWith('assets/') });
+    const view = `(() => {
+      const v = document.getElementById('loading-view');
+      return { view: v !== null && getComputedStyle(v).display !== 'none', canvas: getComputedStyle(bb.game.canvas).visibility };
+    })()`;
+    const BOOT = "bb.game.scene.getScene('Boot').sys.settings.status";
+    const LOADING = 3;
+    const RUNNING = 5;
+    await g.waitFor(`${BOOT} === ${LOADING}`);
+    await g.browserFrames(2);
+    // The boot screen draws on the canvas, unseen under the page's view.
+    expect(await g.evaluate(view)).toEqual({ view: true, canvas: 'hidden' });
+    await g.screenshot('shell-loading-view-1280x720');
+    await g.steps(1); // from here the game moves only when stepped
+    await g.requests.release();
+    await g.waitFor(`${BOOT} >= ${RUNNING}`);
+    await g.stepUntil(pre(`p.sys.settings.status >= ${LOADING}`), 60, 1);
+    await g.steps(1); // the loading screen's first frame is drawn: the canvas takes over
+    expect(await g.evaluate(view)).toEqual({ view: false, canvas: 'visible' });
+
+    await g.waitFor("bb.game.scene.getScene('Preloader').ready === false && bb.MainGame.s_musicM !== undefined");
+    await g.steps(2);
+    expect((await g.record()).stateName).toBe('Menu');
+    // The page's early fetches are the loader's own requests: no address was fetched twice.
+    const fetched = await g.evaluate<string[]>(
+      "performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /^https?:/.test(n))",
+    );
+    expect(fetched.filter((n, i) => fetched.indexOf(n) !== i)).toEqual([]);
+    expect(fetched.filter((n) => n.includes('/assets/audio/')).length).toBe(2 + 28 + 47);
   });
 });

@@ -1,6 +1,8 @@
 // A small static file server for the built game (the loader's "?r=" queries are ignored, as on any static host).
-import { createServer, type Server } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
+// The tests see the files as they are; the loading benchmarks switch on gzip, as a real host would.
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -23,9 +25,40 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/**
+ * What a host compresses: text. Pictures and sounds are compressed in their own formats already, so
+ * nginx, Caddy and the CDNs leave them as they are by default.
+ */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.fnt', '.xml', '.atlas', '.txt', '.svg']);
+/** zlib's default level, the one of gzip_static files and of most CDNs. */
+const GZIP_LEVEL = 6;
+
+export interface ServeOptions {
+  /** Sends text files gzip-compressed to a browser that accepts it, as a host with gzip on does. */
+  gzip?: boolean;
+}
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  const accept = req.headers['accept-encoding'];
+  return typeof accept === 'string' && /\bgzip\b/.test(accept);
+}
+
 /** Serves `dir` on 127.0.0.1 at a free port; resolves with the server and its base URL (ending in "/"). */
-export function serveStatic(dir: string, port = 0): Promise<{ server: Server; url: string }> {
+export function serveStatic(
+  dir: string,
+  port = 0,
+  options: ServeOptions = {},
+): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
+  // Compressed once per file, so the server's own work never shows in a timing.
+  const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+  const compressed = (file: string, mtimeMs: number): Buffer => {
+    const known = gzipped.get(file);
+    if (known && known.mtimeMs === mtimeMs) return known.body;
+    const body = gzipSync(readFileSync(file), { level: GZIP_LEVEL });
+    gzipped.set(file, { mtimeMs, body });
+    return body;
+  };
   const server = createServer((req, res) => {
     let path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     if (path.endsWith('/')) path += 'index.html';
@@ -36,20 +69,33 @@ export function serveStatic(dir: string, port = 0): Promise<{ server: Server; ur
       return;
     }
     let size: number;
+    let mtimeMs: number;
     try {
       const st = statSync(file);
       if (!st.isFile()) throw new Error('not a file');
       size = st.size;
+      mtimeMs = st.mtimeMs;
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': size,
+    const ext = extname(file).toLowerCase();
+    const headers = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': 'no-store',
       'access-control-allow-origin': '*',
-    });
+    };
+    if (options.gzip && COMPRESSIBLE.has(ext)) {
+      const vary = { ...headers, vary: 'accept-encoding' };
+      if (acceptsGzip(req)) {
+        const body = compressed(file, mtimeMs);
+        res.writeHead(200, { ...vary, 'content-encoding': 'gzip', 'content-length': body.length }).end(body);
+        return;
+      }
+      res.writeHead(200, { ...vary, 'content-length': size });
+    } else {
+      res.writeHead(200, { ...headers, 'content-length': size });
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {

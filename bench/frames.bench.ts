@@ -1,0 +1,172 @@
+// Frames over budget while the busiest battles are played for 60 s on a 60 Hz display, headless, on the
+// Canvas renderer (the target: no frame over 20 ms) and on WebGL (here software-rendered by SwiftShader,
+// so only reported). The display is the virtual one of rafClock.ts: each frame is one call of the page's
+// requestAnimationFrame callbacks, and a frame's time is that call's own work, from the moment the frame
+// starts to the moment the engine hands it back: input, the logic steps due and the drawing, everything
+// the page does between two rAF callbacks (garbage collection inside it included). It is read twice: on
+// the real clock inside the page, and as the main thread's CPU time of the task that ran the frame
+// (Chromium's trace, TimerFire events with their thread duration). The first also counts the time the
+// operating system gave the page's thread to other programs; on a machine shared with other work the
+// second is the page's own cost, and the one the target is judged on. The browser's compositing of the
+// canvas is not in either (headless, it is not what the game's code controls). A bot plays: it waits
+// for the player's turn, drags a three-ball burst with the mouse and lets the enemies answer.
+import { cpus, loadavg } from 'node:os';
+import { type CDPSession, type Page } from 'playwright-core';
+import { launchChromium, openGame, pointer, serveTestBuild, stats, verdict, type GamePage } from './gamePage';
+import { FRAME_GAP_MS, rafAt, type FrameLog } from './rafClock';
+
+const HZ = 60;
+const PLAY_MS = 60_000;
+const OVER_MS = 20;
+const TARGET_OVER = 0;
+const LEVELS = [7, 12] as const;
+const TURN_PLAYER = 1;
+const TYPE_GUN_BURST = 3;
+const AIM_FROM: [number, number] = [500, 300];
+const AIM_TO: [number, number] = [240, 440];
+const AIM_MOVES = 12;
+const WAIT_LIMIT_MS = 120_000;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tdur?: number;
+  args?: { data?: { timerId?: number; timeout?: number } };
+}
+
+/** Main-thread CPU ms of every frame: the TimerFire events of the timers the virtual display set. */
+function frameCpuTimes(trace: Buffer): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const frameTimers = new Set<number>();
+  for (const e of events)
+    if (e.name === 'TimerInstall' && e.args?.data?.timeout === FRAME_GAP_MS) frameTimers.add(e.args.data.timerId!);
+  return events
+    .filter((e) => e.name === 'TimerFire' && e.ph === 'X' && frameTimers.has(e.args?.data?.timerId ?? -1))
+    .map((e) => (e.tdur ?? e.dur ?? 0) / 1000);
+}
+
+const virtualNow = (page: Page): Promise<number> => page.evaluate('performance.now()') as Promise<number>;
+
+/** Waits until the page's own virtual clock has moved `ms` past `from` (it runs on the page's own timers). */
+async function waitVirtual(page: Page, until: number): Promise<void> {
+  await page.waitForFunction(`performance.now() >= ${until}`, null, { timeout: WAIT_LIMIT_MS, polling: 50 });
+}
+
+/** Plays for PLAY_MS of the page's time: a tap past the opening, then a burst at every player turn. */
+/** Records Chromium's trace of the page's main thread from `start` to the returned `stop`. */
+async function traceTimeline(cdp: CDPSession): Promise<() => Promise<Buffer>> {
+  const parts: unknown[] = [];
+  const onData = (p: { value: unknown[] }): void => void parts.push(...p.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline'] },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', onData);
+    return Buffer.from(JSON.stringify({ traceEvents: parts }));
+  };
+}
+
+async function play(g: GamePage, level: number): Promise<FrameLog & { cpu: number[] }> {
+  const page = g.page;
+  await page.evaluate(`(() => { const mg = window.__bb.MainGame; mg.levelNum = ${level}; mg.goToState('Game'); })()`);
+  await page.waitForFunction(
+    `window.__bb.battle && window.__bb.battle.scene.sys.isActive() && window.__bb.battle.frame > 20`,
+    null,
+    {
+      timeout: WAIT_LIMIT_MS,
+    },
+  );
+  const stopTrace = await traceTimeline(g.cdp);
+  await page.evaluate(
+    `(() => { const f = window.__frames; f.work.length = f.logic.length = f.render.length = 0; f.recording = true; })()`,
+  );
+  const end = (await virtualNow(page)) + PLAY_MS;
+  await pointer(page, 'down', 400, 400);
+  await pointer(page, 'up', 400, 400);
+  await waitVirtual(page, (await virtualNow(page)) + 2500);
+  await pointer(page, 'down', 400, 400);
+  await pointer(page, 'up', 400, 400);
+  while ((await virtualNow(page)) < end) {
+    const ready = await page
+      .waitForFunction(
+        `(() => { const b = window.__bb.battle; return performance.now() >= ${end} || (b.turnNum === ${TURN_PLAYER} && b.isTimeAim && !b.isShooted && !b.isLevelCompleted); })()`,
+        null,
+        { timeout: WAIT_LIMIT_MS, polling: 50 },
+      )
+      .then(() => virtualNow(page));
+    if (ready >= end) break;
+    await page.evaluate(
+      `(() => { const b = window.__bb.battle; b.typeGun = ${TYPE_GUN_BURST}; b.lastTypeGun = ${TYPE_GUN_BURST}; window.__bb.MainGame.countBalls3 = 9; })()`,
+    );
+    await pointer(page, 'down', ...AIM_FROM);
+    for (let i = 1; i <= AIM_MOVES; i++) {
+      const f = i / AIM_MOVES;
+      await pointer(
+        page,
+        'move',
+        AIM_FROM[0] + f * (AIM_TO[0] - AIM_FROM[0]),
+        AIM_FROM[1] + f * (AIM_TO[1] - AIM_FROM[1]),
+      );
+      await waitVirtual(page, (await virtualNow(page)) + 50);
+    }
+    await pointer(page, 'up', ...AIM_TO);
+    await page.waitForFunction(`performance.now() >= ${end} || window.__bb.battle.isShooted`, null, {
+      timeout: WAIT_LIMIT_MS,
+    });
+  }
+  await waitVirtual(page, end);
+  const log = (await page.evaluate(
+    `(() => { const f = window.__frames; f.recording = false; return f; })()`,
+  )) as FrameLog;
+  return { ...log, cpu: frameCpuTimes(await stopTrace()) };
+}
+
+export default async function framesBench(): Promise<void> {
+  const srv = await serveTestBuild();
+  try {
+    for (const webgl of [false, true]) {
+      const browser = await launchChromium({ webgl });
+      try {
+        for (const level of LEVELS) {
+          const g = await openGame(browser, srv.url, rafAt(HZ));
+          const renderer = (await g.page.evaluate(
+            `window.__bb.game.renderer.type === 2 ? 'WebGL' : 'Canvas'`,
+          )) as string;
+          const load = loadavg()[0]!;
+          const log = await play(g, level);
+          await g.page.context().close();
+          const over = log.work.filter((ms) => ms > OVER_MS).length;
+          const overCpu = log.cpu.filter((ms) => ms > OVER_MS).length;
+          const c = stats(log.cpu);
+          const w = stats(log.work);
+          const l = stats(log.logic);
+          const r = stats(log.render);
+          const worst = log.work.indexOf(w.max);
+          const label = webgl ? `${renderer} (software)` : renderer;
+          console.log(
+            `${label}, level ${level}, ${HZ} Hz, ${PLAY_MS / 1000} s played (${log.work.length} frames; machine load ${load.toFixed(0)} on ${cpus().length} cores):`,
+          );
+          console.log(
+            `  frames over ${OVER_MS} ms of the page's own CPU time: ${overCpu} of ${log.cpu.length}` +
+              (webgl ? ' (reported, no target)' : `; target ${TARGET_OVER}: ${verdict(overCpu <= TARGET_OVER)}`) +
+              `; median ${c.median.toFixed(2)} ms, p99 ${c.p99.toFixed(2)} ms, max ${c.max.toFixed(2)} ms`,
+          );
+          console.log(
+            `  frames over ${OVER_MS} ms on the real clock: ${over}; median ${w.median.toFixed(2)} ms, p99 ${w.p99.toFixed(2)} ms, max ${w.max.toFixed(2)} ms (logic ${log.logic[worst]!.toFixed(2)} + drawing ${log.render[worst]!.toFixed(2)}); ` +
+              `logic median ${l.median.toFixed(2)} ms, p99 ${l.p99.toFixed(2)} ms; drawing median ${r.median.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms`,
+          );
+        }
+      } finally {
+        await browser.close();
+      }
+    }
+  } finally {
+    await srv.close();
+  }
+}

@@ -1,0 +1,157 @@
+// Lighthouse on the production build, served with gzip on, in Debian's Chromium: the mobile preset
+// (a mid-range phone on a slow 4G link, simulated), one cold visit through to the title screen. The
+// phone is held sideways, as the game asks: upright, the game waits behind its turn-your-device
+// overlay and the title never comes.
+// Run once on the Canvas renderer and once on WebGL. Headless Chromium has no GPU: it draws WebGL in
+// software (SwiftShader) on the page's main thread, so there every frame of the title is a long task
+// that a phone's GPU would not make; the Canvas run shows what the page itself costs.
+// The preset slows the page's CPU four times, which assumes a fast desktop running the audit; on a
+// slower or busy host that counts the host's slowness twice. The multiplier is calibrated from the
+// host's benchmark index as Lighthouse's throttling guide says (BB_LIGHTHOUSE_CPU=4 forces the preset's).
+// Prints the four category scores against their targets, the main metrics and what costs points;
+// BB_LIGHTHOUSE_REPORT=STEM also writes the full reports (STEM-canvas.html, STEM-canvas.json...).
+import { writeFileSync } from 'node:fs';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { throttling as presetThrottling } from 'lighthouse/core/config/constants.js';
+import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../tests/browser/harness';
+import { serveProductionBuild } from './servedBuild';
+
+/** The title screen's performance mark (TITLE_FIRST_FRAME_MARK of the title screen, whose module needs a page). */
+const TITLE_FIRST_FRAME_MARK = 'bb:title-first-frame';
+const TARGETS: ReadonlyArray<[category: string, target: number]> = [
+  ['performance', 90],
+  ['accessibility', 90],
+  ['best-practices', 100],
+  ['seo', 100],
+];
+const METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'speed-index',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'interactive',
+];
+/** The preset's phone (Moto G Power: 412 × 823 at 1.75) turned to landscape. */
+const PHONE_SIDEWAYS = { mobile: true, width: 823, height: 412, deviceScaleFactor: 1.75, disabled: false };
+/**
+ * Lighthouse warns of a slow host below a benchmark index of 1000, which it calls half its target
+ * host: the preset's 4× is meant for a host of about 2000, so the phone it stands for is about 500.
+ */
+const PHONE_BENCHMARK_INDEX = 500;
+const PRESET_CPU_SLOWDOWN = 4;
+const BENCHMARK_RUNS = 5;
+/** Room for the whole load: the title comes after every file of the loading screen. */
+const MAX_WAIT_FOR_LOAD_MS = 60_000;
+
+/** The host's benchmark index (Lighthouse's own measure), the median of a few runs in a blank page. */
+async function hostBenchmarkIndex(): Promise<number> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const page = await browser.newPage();
+    const runs: number[] = [];
+    for (let i = 0; i < BENCHMARK_RUNS; i++)
+      runs.push((await page.evaluate(`(${pageFunctions.computeBenchmarkIndex.toString()})()`)) as number);
+    return runs.sort((a, b) => a - b)[Math.floor(runs.length / 2)]!;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The CPU slowdown that turns this host into the preset's phone. */
+function cpuSlowdown(index: number): number {
+  const forced = Number(process.env.BB_LIGHTHOUSE_CPU);
+  if (forced > 0) return forced;
+  return Math.min(PRESET_CPU_SLOWDOWN, Math.max(1, index / PHONE_BENCHMARK_INDEX));
+}
+
+async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number): Promise<void> {
+  const renderer = webgl ? 'webgl' : 'canvas';
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: [
+      '--headless=new',
+      '--mute-audio',
+      '--disable-background-networking',
+      ...(webgl ? [] : ['--disable-webgl', '--disable-webgl2', '--disable-3d-apis']),
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+    logLevel: 'silent',
+  });
+  try {
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, output: ['html', 'json'], logLevel: 'error', maxWaitForLoad: MAX_WAIT_FOR_LOAD_MS },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          screenEmulation: PHONE_SIDEWAYS,
+          // the preset's slow 4G link, with the CPU slowdown calibrated for this host
+          throttling: { ...presetThrottling.mobileSlow4G, cpuSlowdownMultiplier },
+        },
+      },
+    );
+    if (!result) throw new Error('Lighthouse returned no result');
+    const { lhr } = result;
+    const marks = (lhr.audits['user-timings']?.details as { items?: Array<{ name?: unknown }> } | undefined)?.items;
+    const reached = (marks ?? []).some((m) => m.name === TITLE_FIRST_FRAME_MARK);
+    console.log(
+      `${webgl ? 'WebGL (software in headless Chromium)' : 'Canvas'}: ${lhr.configSettings.formFactor} preset held sideways, ` +
+        `${lhr.configSettings.throttlingMethod}d throttling (CPU ×${cpuSlowdownMultiplier.toFixed(2)}; the audit's own benchmark index ${lhr.environment.benchmarkIndex}), ` +
+        `Lighthouse ${lhr.lighthouseVersion}; title reached: ${reached ? 'yes' : 'NO'}`,
+    );
+    if (lhr.runtimeError) console.log(`  the run failed: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    for (const w of lhr.runWarnings) console.log(`  warning: ${w}`);
+    for (const [id, target] of TARGETS) {
+      const cat = lhr.categories[id];
+      const score = cat?.score == null ? NaN : Math.round(cat.score * 100);
+      console.log(
+        `  ${(cat?.title ?? id).padEnd(15)} ${String(score).padStart(3)}; target ≥ ${target}: ${score >= target ? 'met' : 'MISSED'}`,
+      );
+      // What costs points: every scored audit of the category below full marks.
+      for (const ref of cat?.auditRefs ?? []) {
+        const a = lhr.audits[ref.id];
+        if (!a || ref.weight === 0 || a.score === null || a.score >= 1) continue;
+        console.log(`      ${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}, weight ${ref.weight}`);
+      }
+    }
+    console.log(
+      '  metrics: ' +
+        METRICS.map((id) => `${lhr.audits[id]?.title ?? id} ${lhr.audits[id]?.displayValue ?? '?'}`).join(', '),
+    );
+    for (const id of ['unused-javascript', 'render-blocking-resources', 'total-byte-weight']) {
+      const a = lhr.audits[id];
+      if (a) console.log(`  ${a.title}: ${a.displayValue ?? (a.score === 1 ? 'passed' : '–')}`);
+    }
+    const stem = process.env.BB_LIGHTHOUSE_REPORT;
+    if (stem && Array.isArray(result.report)) {
+      const [html, json] = result.report;
+      writeFileSync(`${stem}-${renderer}.html`, html ?? '');
+      writeFileSync(`${stem}-${renderer}.json`, json ?? '');
+      console.log(`  report: ${stem}-${renderer}.html`);
+    }
+  } finally {
+    chrome.kill();
+  }
+}
+
+export default async function lighthouseBench(): Promise<void> {
+  const index = await hostBenchmarkIndex();
+  const slowdown = cpuSlowdown(index);
+  console.log(
+    `  host benchmark index ${index.toFixed(0)} (the preset's ×${PRESET_CPU_SLOWDOWN} expects about ${PHONE_BENCHMARK_INDEX * PRESET_CPU_SLOWDOWN}): CPU slowdown ×${slowdown.toFixed(2)}`,
+  );
+  const build = await serveProductionBuild();
+  try {
+    for (const webgl of [false, true]) await audit(build.url + 'index.html', webgl, slowdown);
+  } finally {
+    await build.close();
+  }
+}

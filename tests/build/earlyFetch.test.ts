@@ -1,0 +1,115 @@
+// The page's early fetches: only files whose addresses never change, never pictures, and in the
+// browser the format the engine's loader will pick, and only after the first paint.
+import { describe, expect, it } from 'vitest';
+import { runInNewContext } from 'node:vm';
+import { earlyFetchScript, earlyFiles } from '../../tools/build/earlyFetch';
+import { loadingCatalogue } from '../../src/shell/catalogue';
+import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from '../../src/shell/audioCatalogue';
+
+const addresses = (rand: () => number): string[] =>
+  loadingCatalogue(rand, true).flatMap((e) => {
+    switch (e.kind) {
+      case 'image':
+      case 'json':
+        return [e.url];
+      case 'atlas':
+        return [e.textureUrl, e.atlasUrl];
+      case 'bitmapFont':
+        return [e.textureUrl, e.fontDataUrl];
+      case 'spine':
+        return [e.jsonUrl, e.atlasUrl, e.textureUrl];
+      case 'audio':
+        return e.urls;
+    }
+  });
+
+describe('early files', () => {
+  const files = earlyFiles();
+  const all = [...files.text, ...files.audio.flat()];
+
+  it('are catalogue addresses that stay the same from one start to the next, and no pictures', () => {
+    let n = 0;
+    const starts = [addresses(() => 17), addresses(() => (n++ * 37) % 100)];
+    for (const url of all) for (const start of starts) expect(start, url).toContain(url);
+    expect(all.filter((u) => /\.png(\?|$)/.test(u))).toEqual([]);
+    expect(all.filter((u) => /^assets\/(spritesheets|text)\//.test(u))).toEqual([]);
+  });
+
+  it('hold every music track, effect and voice as an Ogg and MP3 pair, and the two text files', () => {
+    const sounds = SOUND_LAST - SOUND_FIRST + 1 + (VOICE_LAST - VOICE_FIRST + 1);
+    expect(files.audio.length).toBe(2 + sounds);
+    for (const [ogg, mp3] of files.audio) expect(ogg.replace('/ogg/', '/mp3/').replace('.ogg', '.mp3')).toBe(mp3);
+    expect(files.text).toEqual(['assets/spine/skeleton.atlas', 'assets/fonts/riffic50all.fnt']);
+  });
+});
+
+interface FakePage {
+  preloads: Array<Record<string, string>>;
+  frame(): void;
+}
+
+/** Runs the page's script in a small fake window whose audio element answers `playable`. */
+function runScript(playable: string[], webAudio: boolean): FakePage {
+  const preloads: Array<Record<string, string>> = [];
+  const frames: Array<() => void> = [];
+  const timers: Array<() => void> = [];
+  const window: Record<string, unknown> = webAudio ? { AudioContext: function AudioContext() {} } : {};
+  const document = {
+    createElement: (tag: string) => {
+      if (tag === 'audio') return { canPlayType: (t: string) => (playable.includes(t) ? 'probably' : '') };
+      const attrs: Record<string, string> = {};
+      return {
+        set rel(v: string) {
+          attrs.rel = v;
+        },
+        set as(v: string) {
+          attrs.as = v;
+        },
+        set crossOrigin(v: string) {
+          attrs.crossorigin = v;
+        },
+        set href(v: string) {
+          attrs.href = v;
+        },
+        setAttribute: (k: string, v: string) => (attrs[k] = v),
+        attrs,
+      };
+    },
+    head: { appendChild: (el: { attrs: Record<string, string> }) => preloads.push(el.attrs) },
+  };
+  runInNewContext(earlyFetchScript(earlyFiles()), {
+    window,
+    document,
+    requestAnimationFrame: (cb: () => void) => frames.push(cb),
+    setTimeout: (cb: () => void) => timers.push(cb),
+  });
+  return {
+    preloads,
+    frame() {
+      for (const f of frames.splice(0)) f();
+      for (const t of timers.splice(0)) t();
+    },
+  };
+}
+
+describe('early fetch script', () => {
+  const files = earlyFiles();
+  it.each([
+    ['Ogg Vorbis and web audio', ['audio/ogg; codecs="vorbis"', 'audio/mpeg'], true, 'ogg'],
+    ['MP3 only and web audio', ['audio/mpeg'], true, 'mp3'],
+    ['no web audio', ['audio/ogg; codecs="vorbis"', 'audio/mpeg'], false, 'none'],
+    ['no playable format', [], true, 'none'],
+  ] as const)(
+    '%s: asks for the files the loader will fetch, after the first frame',
+    (_n, playable, webAudio, format) => {
+      const page = runScript([...playable], webAudio);
+      expect(page.preloads).toEqual([]);
+      page.frame();
+      const audio =
+        format === 'ogg' ? files.audio.map((p) => p[0]) : format === 'mp3' ? files.audio.map((p) => p[1]) : [];
+      expect(page.preloads.map((p) => p.href)).toEqual([...files.text, ...audio]);
+      for (const p of page.preloads)
+        expect(p).toMatchObject({ rel: 'preload', as: 'fetch', crossorigin: 'anonymous', fetchpriority: 'low' });
+    },
+  );
+});

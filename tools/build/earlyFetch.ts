@@ -1,0 +1,84 @@
+// The loading screen's files that always have the same address are asked for as soon as the page has
+// painted, so they travel while the engine's script arrives, starts and boots; the loader then finds
+// them already on their way. The list comes from the loading screen's own catalogue, and a small
+// script in the page picks what this browser's loader will really ask for.
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { loadingCatalogue, type AssetEntry } from '../../src/shell/catalogue';
+
+export interface EarlyFiles {
+  /** Text files (the skeleton's atlas, the font's glyphs): always fetched. */
+  text: string[];
+  /** Audio, as [Ogg, MP3] address pairs: only where the engine will use web audio. */
+  audio: Array<[ogg: string, mp3: string]>;
+}
+
+/**
+ * The catalogue's entries whose addresses carry no fresh "?r=" number (drawn twice with different
+ * numbers, they stay the same) and that the loader fetches as text or bytes. Pictures are left out:
+ * the loader fetches them as blobs, which a browser never serves from a preload.
+ */
+export function earlyFiles(): EarlyFiles {
+  const a = loadingCatalogue(() => 0, true);
+  const b = loadingCatalogue(() => 1, true);
+  const same = (f: (e: AssetEntry) => string | undefined): Array<string> =>
+    a.flatMap((e, i) => {
+      const url = f(e);
+      return url !== undefined && url === f(b[i]!) ? [url] : [];
+    });
+  const text = [
+    ...same((e) => (e.kind === 'spine' ? e.atlasUrl : undefined)),
+    ...same((e) => (e.kind === 'bitmapFont' ? e.fontDataUrl : undefined)),
+  ];
+  const audio = a.flatMap((e, i): Array<[string, string]> => {
+    const other = b[i]!;
+    if (e.kind !== 'audio' || other.kind !== 'audio' || e.urls.join() !== other.urls.join()) return [];
+    const ogg = e.urls.find((u) => /\.ogg(\?|$)/.test(u));
+    const mp3 = e.urls.find((u) => /\.mp3(\?|$)/.test(u));
+    return ogg && mp3 ? [[ogg, mp3]] : [];
+  });
+  return { text, audio };
+}
+
+/**
+ * The page's script: after the first paint (the loading view must not wait for any of this), one
+ * low-priority preload per file. Audio goes only where the engine will load it as bytes (web audio),
+ * in the format its loader picks first: Ogg Vorbis where the browser plays it, else MP3.
+ */
+export function earlyFetchScript(files: EarlyFiles): string {
+  return `(function () {
+  var files = ${JSON.stringify(files)};
+  var probe = document.createElement('audio');
+  var can = function (type) { return !!(probe.canPlayType && probe.canPlayType(type).replace(/^no$/, '')); };
+  var webAudio = !!(window.AudioContext || window.webkitAudioContext);
+  var pick = can('audio/ogg; codecs="vorbis"') ? 0 : can('audio/mpeg') ? 1 : -1;
+  var urls = files.text.slice();
+  if (webAudio && pick >= 0) for (var i = 0; i < files.audio.length; i++) urls.push(files.audio[i][pick]);
+  var go = function () {
+    for (var j = 0; j < urls.length; j++) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'fetch';
+      link.crossOrigin = 'anonymous';
+      link.setAttribute('fetchpriority', 'low');
+      link.href = urls[j];
+      document.head.appendChild(link);
+    }
+  };
+  requestAnimationFrame(function () { setTimeout(go, 0); });
+})();`;
+}
+
+/** Adds the early-fetch script to the built game page's head (not to the dev pages). */
+export function earlyFetch(): Plugin {
+  return {
+    name: 'early-fetch',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx): { html: string; tags: HtmlTagDescriptor[] } {
+        if (!/(^|\/)index\.html$/.test(ctx.path)) return { html, tags: [] };
+        return { html, tags: [{ tag: 'script', children: earlyFetchScript(earlyFiles()), injectTo: 'head' }] };
+      },
+    },
+  };
+}
