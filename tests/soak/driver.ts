@@ -188,7 +188,10 @@ class Session {
       const shot = await this.h.screenshot(`soak-${plan.name}`).catch(() => null);
       const where = shot ? `\n  screenshot: ${shot}` : '';
       if (err instanceof SoakFailure) throw new SoakFailure(err.message + where);
-      this.fail(`the driver stopped: ${err instanceof Error ? err.message : String(err)}${where}`);
+      // an exception thrown by the game inside a step comes back here, with the page's own stack
+      const stack =
+        err instanceof Error ? (err.stack ?? err.message).split('\n').slice(0, 12).join('\n    ') : String(err);
+      this.fail(`the driver stopped: ${stack}${where}`);
     } finally {
       await this.h.close();
     }
@@ -325,7 +328,11 @@ class Session {
     const aiming = !!b && b.aim && b.turn === 1 && !b.paused && !b.done;
     // While upright or hidden the player's only way on is to turn the phone or come back.
     if (this.upright)
-      return this.rng.chance(0.7) ? 'resize' : this.rng.pick(['control', 'randomTap', 'focus'] as const);
+      return this.rng.chance(0.7)
+        ? 'resize'
+        : this.rng.pick(
+            look.controls.length ? (['control', 'randomTap', 'focus'] as const) : (['randomTap', 'focus'] as const),
+          );
     if (this.hidden) return 'hide';
     // In a battle the HUD is most of the controls; a player mostly aims, waits for the enemies and resumes.
     const battling = !!b && !b.done && !b.paused;
