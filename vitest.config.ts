@@ -5,8 +5,9 @@ export default defineConfig({
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts', 'tools/**/*.test.ts'],
     exclude: ['tests/browser/**', 'tests/soak/**', 'node_modules/**'],
     environment: 'node',
-    // the art and skeleton generators run inside some tests: seconds on a busy machine, not milliseconds
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    // Limits for a hang only: the art, skeleton and audio generators run inside some tests, and on a
+    // machine busy with other work they take many times their usual seconds.
+    testTimeout: 600_000,
+    hookTimeout: 600_000,
   },
 });

@@ -64,7 +64,7 @@ describe('atlases hold exactly the catalogue', () => {
   });
 });
 
-describe('pictures cover their collision shapes', { timeout: 30_000 }, () => {
+describe('pictures cover their collision shapes', () => {
   // `minAlpha`: the helicopter's nose takes in its cockpit glass, which is see-through on purpose
   const CASES: { key: AtlasKey; frame: string; shapes: PropShapes; minAlpha?: number }[] = [
     { key: 'ss_main1', frame: 'boat1_tov2_0000', shapes: PLAYER_BOAT_SHAPES[1] },
@@ -106,7 +106,7 @@ describe('pictures cover their collision shapes', { timeout: 30_000 }, () => {
   const readers = new Map<AtlasKey, (f: string, x: number, y: number) => number>();
   beforeAll(async () => {
     for (const k of ['ss_main1', 'ss_main2'] as AtlasKey[]) readers.set(k, await alphaReader(k));
-  }, 30_000);
+  });
 
   it.each(CASES)('$frame', ({ key, frame, shapes, minAlpha = 128 }) => {
     const alphaAt = readers.get(key)!;
@@ -152,22 +152,18 @@ describe('committed battle atlases are up to date', () => {
     ['ss_back', async () => (await import('../../tools/art/back/index')).backFrames()],
     ['ss_main1', async () => (await import('../../tools/art/game1/index')).game1Frames()],
     ['ss_main2', async () => (await import('../../tools/art/game2/index')).game2Frames()],
-  ] as const)(
-    '%s matches a fresh build',
-    async (key, frames) => {
-      const atlas = packFrames(await frames());
-      const json = atlasJson(atlas, `${ATLAS_FILES[key]}.png`);
-      expect(JSON.stringify(json, null, 1) + '\n', 'JSON differs: run npm run assets -- art').toBe(
-        readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8'),
-      );
-      const png = encodePicture(atlas.rgba, atlas.width, atlas.height).png;
-      expect(
-        png.equals(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`))),
-        'PNG differs: run npm run assets -- art',
-      ).toBe(true);
-    },
-    60_000,
-  );
+  ] as const)('%s matches a fresh build', async (key, frames) => {
+    const atlas = packFrames(await frames());
+    const json = atlasJson(atlas, `${ATLAS_FILES[key]}.png`);
+    expect(JSON.stringify(json, null, 1) + '\n', 'JSON differs: run npm run assets -- art').toBe(
+      readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8'),
+    );
+    const png = encodePicture(atlas.rgba, atlas.width, atlas.height).png;
+    expect(
+      png.equals(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`))),
+      'PNG differs: run npm run assets -- art',
+    ).toBe(true);
+  });
 });
 
 describe('committed loading-screen images are up to date', () => {

@@ -96,27 +96,23 @@ describe('comics atlases', () => {
   it.each([
     ['ss_comics', async () => (await import('../../tools/art/comics/index')).comicsFrames()],
     ['ss_comics2', async () => (await import('../../tools/art/comics/index')).comics2Frames()],
-  ] as const)(
-    '%s: two fresh builds are byte for byte the committed files',
-    async (key, frames) => {
-      const build = async () => {
-        const atlas = packFrames(await frames());
-        return {
-          json: JSON.stringify(atlasJson(atlas, `${ATLAS_FILES[key]}.png`), null, 1) + '\n',
-          png: encodePicture(atlas.rgba, atlas.width, atlas.height).png,
-        };
+  ] as const)('%s: two fresh builds are byte for byte the committed files', async (key, frames) => {
+    const build = async () => {
+      const atlas = packFrames(await frames());
+      return {
+        json: JSON.stringify(atlasJson(atlas, `${ATLAS_FILES[key]}.png`), null, 1) + '\n',
+        png: encodePicture(atlas.rgba, atlas.width, atlas.height).png,
       };
-      const a = await build(),
-        b = await build();
-      expect(a.png.equals(b.png), 'the drawing is not deterministic').toBe(true);
-      expect(a.json, 'JSON differs: run npm run assets -- art ' + key).toBe(
-        readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8'),
-      );
-      expect(
-        a.png.equals(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`))),
-        'PNG differs: run npm run assets -- art ' + key,
-      ).toBe(true);
-    },
-    120_000,
-  );
+    };
+    const a = await build(),
+      b = await build();
+    expect(a.png.equals(b.png), 'the drawing is not deterministic').toBe(true);
+    expect(a.json, 'JSON differs: run npm run assets -- art ' + key).toBe(
+      readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.json`), 'utf8'),
+    );
+    expect(
+      a.png.equals(readFileSync(join(SHEETS, `${ATLAS_FILES[key]}.png`))),
+      'PNG differs: run npm run assets -- art ' + key,
+    ).toBe(true);
+  });
 });

@@ -56,11 +56,11 @@ const EDGE_SLACK = 2;
 
 const framesOf = (base: string): string[] => rowFrames(BATTLE_CATALOGUE.find((r) => r.base === base)!);
 
-describe('frames of one object keep its size', { timeout: 30_000 }, () => {
+describe('frames of one object keep its size', () => {
   const readers = new Map<AtlasKey, AlphaAt>();
   beforeAll(async () => {
     for (const k of ['ss_main1', 'ss_main2'] as AtlasKey[]) readers.set(k, await alphaReader(k));
-  }, 30_000);
+  });
 
   it.each(OBJECTS)('$name', ({ atlas, sequences, fromRest }) => {
     const alphaAt = readers.get(atlas)!;

@@ -6,11 +6,11 @@ import { alphaReader, readAtlasJson, type AlphaAt } from './atlasAlpha';
 
 const OPAQUE = 128;
 
-describe('helicopter group', { timeout: 30_000 }, () => {
+describe('helicopter group', () => {
   let alphaAt: AlphaAt;
   beforeAll(async () => {
     alphaAt = await alphaReader('ss_main1');
-  }, 30_000);
+  });
 
   it("shows the pilot's face through the cockpit glass in every frame", () => {
     const [px, py] = HELICOPTER_PARTS.pilot.at;

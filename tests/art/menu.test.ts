@@ -94,7 +94,7 @@ describe('ss_menu frames and the catalogue', () => {
     }
     expect(empty).toEqual([]);
     for (const img of menuImages()) expect(render(img).hash, img.path).toBe(render(img).hash);
-  }, 120_000); // draws the whole atlas and both backgrounds twice: tens of seconds on a heavily shared machine
+  });
 
   it('matches the committed atlas', () => {
     const json = resolve(import.meta.dirname, '../../assets/spritesheets/ss_menu.json');

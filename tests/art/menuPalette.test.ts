@@ -72,5 +72,5 @@ describe('shared menu palette', () => {
   it('fits every menu frame into one palette PNG', () => {
     // 255 colours and the transparent entry
     expect(coloursOf(menuFrames()).size).toBeLessThanOrEqual(255);
-  }, 30_000); // draws the whole menu atlas: seconds on a machine shared with other runs
+  });
 });

@@ -87,7 +87,7 @@ beforeAll(async () => {
       decoded.set(e.path(f), await (f === 'ogg' ? decodeOgg(bytes) : decodeMp3(bytes)));
     }
   }
-}, 120_000);
+});
 
 function peakDb(d: Decoded): number {
   let p = 0;

@@ -1,7 +1,7 @@
 // The battle screen in Chromium: levels 0–2 built as laid out, enemies on their floors, the crew after
 // them in arDodiki, bobbing, the camera at 800 and 1600 wide, the combatants' bars, bases and knocks.
 import { afterEach, describe, expect, it } from 'vitest';
-import { unexpectedErrors, type GameHarness } from './harness';
+import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, openBattle, rebuildBattle } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -49,7 +49,7 @@ const SETTLE_STEPS = 240;
 /** The window's height that leaves the canvas its 600 px above the 50 px banner. */
 const WINDOW_H = 650;
 /** Several battles built and settled in one test; on a busy machine that takes a while. */
-const LONG = 300_000;
+const LONG = TEST_LIMIT_MS;
 
 describe('levels 0 to 2', () => {
   it(

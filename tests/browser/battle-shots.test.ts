@@ -1,7 +1,7 @@
 // Aiming and shooting in Chromium with the real pointer and the real physics: the drag rules, the
 // release frame, every kind of shot with its ammunition, impacts, blasts, and a ball that comes to rest.
 import { afterEach, describe, expect, it } from 'vitest';
-import { unexpectedErrors, type GameHarness } from './harness';
+import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, drag, openBattle, readyToAim, recordSounds, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -29,7 +29,7 @@ const SOUND = { explosion: 6, grenadeTick: 9, ballSplash: 20 } as const;
 /** The canvas drawn at its own 800 × 600 (the banner takes 50 px below), so pointer pixels are canvas pixels. */
 const UNSCALED = { width: 800, height: 650 };
 /** These play many seconds of battle; on a busy machine that takes a while. */
-const LONG = 300_000;
+const LONG = TEST_LIMIT_MS;
 
 describe('aiming', () => {
   it(

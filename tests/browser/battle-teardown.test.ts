@@ -5,7 +5,7 @@
 // textures and parsed files are made once per key, the first time a level needs them: they are compared
 // at the end of each round, when every level has had its turn.
 import { afterEach, describe, expect, it } from 'vitest';
-import { unexpectedErrors, type GameHarness } from './harness';
+import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
 import { openBattle, rebuildBattle } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -51,38 +51,42 @@ const CENSUS = `(() => {
 type Census = Record<string, number>;
 
 describe('battle teardown', () => {
-  it('after a second round of all thirteen battles every shared count is where the first round left it', async () => {
-    g = await openBattle({ level: 0 });
-    const cdp = await g.context.newCDPSession(g.page);
-    const census = async (): Promise<Census> => {
-      // listeners of the page's detached nodes count until those nodes are collected
-      await cdp.send('HeapProfiler.collectGarbage');
-      const counts = await g!.evaluate<Census>(CENSUS);
-      const dom = (await cdp.send('Memory.getDOMCounters')) as { jsEventListeners: number };
-      return { ...counts, [PAGE_LISTENERS]: dom.jsEventListeners };
-    };
-    const rounds: Census[][] = [[], []];
-    for (const round of rounds) {
-      for (let level = 0; level < LEVEL_COUNT; level++) {
-        await rebuildBattle(g, level);
-        round.push(await census());
+  it(
+    'after a second round of all thirteen battles every shared count is where the first round left it',
+    async () => {
+      g = await openBattle({ level: 0 });
+      const cdp = await g.context.newCDPSession(g.page);
+      const census = async (): Promise<Census> => {
+        // listeners of the page's detached nodes count until those nodes are collected
+        await cdp.send('HeapProfiler.collectGarbage');
+        const counts = await g!.evaluate<Census>(CENSUS);
+        const dom = (await cdp.send('Memory.getDOMCounters')) as { jsEventListeners: number };
+        return { ...counts, [PAGE_LISTENERS]: dom.jsEventListeners };
+      };
+      const rounds: Census[][] = [[], []];
+      for (const round of rounds) {
+        for (let level = 0; level < LEVEL_COUNT; level++) {
+          await rebuildBattle(g, level);
+          round.push(await census());
+        }
       }
-    }
-    const without = (c: Census): Census =>
-      Object.fromEntries(Object.entries(c).filter(([k]) => !ONCE_PER_KEY.includes(k) && k !== PAGE_LISTENERS));
-    for (let level = 0; level < LEVEL_COUNT; level++)
-      expect(without(rounds[1]![level]!), `level ${level}`).toEqual(without(rounds[0]![level]!));
-    const once = (c: Census): Census => Object.fromEntries(ONCE_PER_KEY.map((k) => [k, c[k]!]));
-    expect(once(rounds[1]![LEVEL_COUNT - 1]!)).toEqual(once(rounds[0]![LEVEL_COUNT - 1]!));
-    const highest = (round: Census[]): number => Math.max(...round.map((c) => c[PAGE_LISTENERS]!));
-    expect(highest(rounds[1]!)).toBeLessThanOrEqual(highest(rounds[0]!));
-    // leaving for the map takes the battle's presses and its spacebar with it
-    await g.evaluate("(bb.MainGame.goToState('ScreenLevel'), true)");
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
-    const left = await g.evaluate<number[]>(
-      "(() => { const s = bb.game.scene.getScene('Game'); return [s.input.listenerCount('pointerdown'), s.input.listenerCount('pointerup'), s.battle === null ? 0 : 1]; })()",
-    );
-    expect(left).toEqual([0, 0, 0]);
-    expect(unexpectedErrors(g.errors)).toEqual([]);
-  }, 600_000);
+      const without = (c: Census): Census =>
+        Object.fromEntries(Object.entries(c).filter(([k]) => !ONCE_PER_KEY.includes(k) && k !== PAGE_LISTENERS));
+      for (let level = 0; level < LEVEL_COUNT; level++)
+        expect(without(rounds[1]![level]!), `level ${level}`).toEqual(without(rounds[0]![level]!));
+      const once = (c: Census): Census => Object.fromEntries(ONCE_PER_KEY.map((k) => [k, c[k]!]));
+      expect(once(rounds[1]![LEVEL_COUNT - 1]!)).toEqual(once(rounds[0]![LEVEL_COUNT - 1]!));
+      const highest = (round: Census[]): number => Math.max(...round.map((c) => c[PAGE_LISTENERS]!));
+      expect(highest(rounds[1]!)).toBeLessThanOrEqual(highest(rounds[0]!));
+      // leaving for the map takes the battle's presses and its spacebar with it
+      await g.evaluate("(bb.MainGame.goToState('ScreenLevel'), true)");
+      await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
+      const left = await g.evaluate<number[]>(
+        "(() => { const s = bb.game.scene.getScene('Game'); return [s.input.listenerCount('pointerdown'), s.input.listenerCount('pointerup'), s.battle === null ? 0 : 1]; })()",
+      );
+      expect(left).toEqual([0, 0, 0]);
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    TEST_LIMIT_MS,
+  );
 });

@@ -2,7 +2,7 @@
 // the level's projectile, and the turn comes back to the player; fired into the water turn after turn,
 // the crew is worn down and the battle is lost.
 import { afterEach, describe, expect, it } from 'vitest';
-import { unexpectedErrors, type GameHarness } from './harness';
+import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, drag, openBattle, readyToAim, recordSounds, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -12,7 +12,7 @@ afterEach(async () => {
 });
 
 const UNSCALED = { width: 800, height: 650 };
-const LONG = 600_000;
+const LONG = TEST_LIMIT_MS;
 const SOUND = { drumroll: 5, fireWeapon: 28 } as const;
 
 /** A short pull back from the boat: the ball drops into the water in front of it. */

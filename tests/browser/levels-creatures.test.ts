@@ -1,7 +1,7 @@
 // The creatures and set pieces of battles 4 to 13 in Chromium: the gull knocked off its stick, the
 // helicopter that lets balls through and flies off, the kids who swim away, and the last battle's whale.
 import { afterEach, describe, expect, it } from 'vitest';
-import { unexpectedErrors, type GameHarness } from './harness';
+import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, openBattle, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -10,7 +10,7 @@ afterEach(async () => {
   g = null;
 });
 
-const LONG = 300_000;
+const LONG = TEST_LIMIT_MS;
 /** A shot fired from (x, y) at speed (vx, vy) with the weapon `gun`, past the opening. */
 const fire = (gun: number, x: number, y: number, vx: number, vy: number): string =>
   battle(`(b.typeGun = ${gun}, b.turnNum = 1, b.isShooted = true,

@@ -1,7 +1,7 @@
 // Battles 4 to 13 in Chromium: each level builds from its row with the enemies in attack order, and
 // with nobody shooting every enemy comes to rest on its own floor instead of dropping into the water.
 import { afterEach, describe, expect, it } from 'vitest';
-import { unexpectedErrors, type GameHarness } from './harness';
+import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, openBattle, rebuildBattle } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -112,7 +112,7 @@ const LEVELS: Array<
 /** Five seconds of the battle with nobody shooting. */
 const SETTLE_STEPS = 300;
 const WINDOW_H = 650;
-const LONG = 600_000;
+const LONG = TEST_LIMIT_MS;
 
 describe('levels 3 to 12', () => {
   it(

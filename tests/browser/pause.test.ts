@@ -3,10 +3,10 @@
 // release lands; losing focus pauses and getting it back does not resume.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getTrajectoryPoint, STEPS_PER_SECOND } from '../../src/battle/trajectoryRules';
-import { unexpectedErrors, type GameHarness } from './harness';
+import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, drag, openBattle, readyToAim, stepsUntil } from './battle-harness';
 
-const LONG = 600_000;
+const LONG = TEST_LIMIT_MS;
 const VIEW = { width: 800, height: 650 };
 /** Screen spots of the panel's controls on an 800 px wide canvas (centre x 400). */
 const AT = {

@@ -15,7 +15,7 @@ import {
 } from '../../src/shell/audioCatalogue';
 import { decodeOgg } from '../../tools/audio/decode';
 import { SILENT_TAIL_SAMPLES } from '../../tools/audio/sfx/kit';
-import { openPage, type PageHarness } from './harness';
+import { openPage, type PageHarness, WAIT_LIMIT_MS } from './harness';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
@@ -36,7 +36,7 @@ beforeAll(async () => {
   for (const key of Object.keys(MUSIC_FILES) as MusicKey[]) await add(key, musicPath(key, 'ogg'));
   for (let n = 1; n < SOUND_FILES.length; n++) await add(`s_sound${n}`, soundPath(n, 'ogg'));
   for (let n = 0; n < VOICE_FILES.length; n++) await add(`v_voice${n}`, voicePath(n, 'ogg'));
-}, 60_000);
+});
 
 describe.each([
   { label: 'Ogg Vorbis first, as the game loads it', query: '' },
@@ -51,7 +51,7 @@ describe.each([
       () => (window as unknown as { __bb?: { soundBoard?: Report } }).__bb?.soundBoard?.done === true,
       null,
       {
-        timeout: 60_000,
+        timeout: WAIT_LIMIT_MS,
       },
     );
     report = (await h.page.evaluate(

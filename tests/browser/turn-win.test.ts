@@ -3,7 +3,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { aimFromDrag, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/trajectoryRules';
 import { WATER_Y } from '../../src/battle/flightRules';
-import { unexpectedErrors, type GameHarness } from './harness';
+import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, drag, openBattle, readyToAim, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -12,7 +12,7 @@ afterEach(async () => {
   g = null;
 });
 
-const LONG = 600_000;
+const LONG = TEST_LIMIT_MS;
 const ANCHOR: [number, number] = [500, 350];
 const CANVAS_HEIGHT = 650;
 const MAX_FLIGHT_STEPS = 400;

@@ -401,7 +401,7 @@ describe('the generator', () => {
   let built: ReturnType<typeof buildSkeleton>;
   beforeAll(() => {
     built = buildSkeleton();
-  }, 60_000); // builds every skin and animation: slow while the other art tests draw at the same time
+  });
 
   it('writes exactly the committed skeleton, atlas and picture (same code, same bytes)', () => {
     expect(JSON.stringify(built.json)).toBe(jsonText);

@@ -13,11 +13,8 @@ export const SCREENSHOT_DIR = resolve(ROOT, '.cache/screenshots');
 export const LOGIC_STEP_MS = 1000 / 60;
 /** The most logic steps one drawn frame may stand for: the game catches up by at most five after a stall. */
 export const MAX_STEPS_PER_FRAME = 4;
-/**
- * How long a wait for the page may take before the test fails. Only a hang reaches it, so it is
- * generous: a machine busy with other work may take many times as long as an idle one.
- */
-export const WAIT_LIMIT_MS = 90_000;
+export { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './limits';
+import { WAIT_LIMIT_MS } from './limits';
 
 /** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium(): string {
