@@ -6,11 +6,14 @@
 // the phases a player sees: aiming (the drag held, the preview recomputed each step), the flight of a
 // three-ball burst, the settling wait with the walk back to the bases, and the enemies' turn.
 //
-// Chromium throttles by pausing the page's thread for part of every slice of time; on a machine shared
-// with other work the pauses run long and the real slow-down comes out far above the one asked for. So
-// beside each throttled figure the bench times a fixed piece of arithmetic about as long as a step, at
-// 1× and at the throttle, and prints the slow-down it really got and the step's median scaled to the
-// nominal throttle (measured median × nominal ÷ real slow-down).
+// Chromium throttles by pausing the page's thread for part of each slice of time; on a machine shared
+// with other work those pauses run long, and the throttled step comes out slowed far more than the rate
+// asked for. Beside each throttled figure the bench prints the machine's load and how many times slower
+// the step's median really was than at 1×, so a figure swollen by the machine can be told from one
+// swollen by the game.
+//
+// Last, a whole level-1 battle played by the automatic player of the tests, with the pointer, on the
+// virtual clock as fast as the page goes: how many times faster than real time, and the worst step.
 import { cpus, loadavg } from 'node:os';
 import { type Page } from 'playwright-core';
 import {
@@ -28,6 +31,9 @@ import {
   verdict,
   type GamePage,
 } from './gamePage';
+import { openTitle } from '../tests/browser/harness';
+import { playBattle } from '../tests/player/battlePlayer';
+import { DRAW_EVERY, PlayerSession } from '../tests/player/session';
 
 const THROTTLES = [1, 4] as const;
 /** The throttle the target is set for: a low-end phone is about four times slower than this machine. */
@@ -36,29 +42,6 @@ const TARGET_MEDIAN_MS = 2;
 const BUSIEST_LEVELS = [7, 12] as const;
 /** Player turns played per level and throttle. */
 const TURNS = 2;
-
-/** A fixed piece of arithmetic of about a third of a millisecond at 1×, timed `CALIBRATION_RUNS` times. */
-const CALIBRATION_RUNS = 300;
-const CALIBRATE = `(() => {
-  const out = [];
-  let sink = 0;
-  for (let r = 0; r < ${CALIBRATION_RUNS}; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < 40000; i++) sink += Math.sqrt(i + r) * 1.0001;
-    out.push(performance.now() - t0);
-  }
-  window.__bbSink = sink;
-  return out;
-})()`;
-
-async function calibrate(g: GamePage, throttle: number): Promise<number> {
-  await g.throttle(throttle);
-  try {
-    return stats((await g.page.evaluate(CALIBRATE)) as number[]).median;
-  } finally {
-    await g.throttle(1);
-  }
-}
 
 /** Installs the step timer: every logic step's duration in ms lands in `__bbSteps.out[phase]`. */
 const STEP_TIMER = `(() => {
@@ -89,6 +72,50 @@ async function measureLevel(g: GamePage, level: number, throttle: number): Promi
   return Object.fromEntries(PHASES.map((p) => [p, out[p] ?? []])) as Record<Phase, number[]>;
 }
 
+/** The battle the automatic player plays through at full speed. */
+const PLAYED_LEVEL = 1;
+const REAL_TIME_STEPS_PER_SECOND = 60;
+
+/**
+ * Level 1 played from its opening to its result panel by the automatic player: logic steps per wall-clock
+ * second (the player's own reading of the page and its round trips included), and every logic step timed
+ * from its STEP to its POST_STEP event (drawing apart: one frame in DRAW_EVERY is drawn while it waits).
+ */
+async function playedBattle(url: string): Promise<void> {
+  const h = await openTitle({ baseUrl: url, viewport: { width: 800, height: 600 } });
+  try {
+    await h.evaluate(`(() => {
+      const ev = bb.game.events, log = { t0: 0, out: [] };
+      bb.playedSteps = log;
+      ev.on('step', () => { log.t0 = performance.now(); });
+      ev.on('poststep', () => { log.out.push(performance.now() - log.t0); });
+      bb.MainGame.levelNum = ${PLAYED_LEVEL};
+      bb.MainGame.goToState('Game');
+      return true;
+    })()`);
+    const s = new PlayerSession(h);
+    await s.install();
+    const t0 = performance.now();
+    const outcome = await playBattle(s, 0);
+    await s.stepUntil('!!bb.battle && bb.battle.isFinishShown', 600);
+    const wall = (performance.now() - t0) / 1000;
+    const times = await h.evaluate<number[]>('bb.playedSteps.out');
+    const t = stats(times);
+    const perSecond = s.steps / wall;
+    console.log(
+      `level ${PLAYED_LEVEL} played by the automatic player: ${outcome.won ? 'won' : 'lost'} in ${outcome.shots} shots, ` +
+        `${s.steps} logic steps (${(s.steps / REAL_TIME_STEPS_PER_SECOND).toFixed(1)} s of game) in ${wall.toFixed(1)} s of wall clock: ` +
+        `${perSecond.toFixed(0)} logic steps per second, ${(perSecond / REAL_TIME_STEPS_PER_SECOND).toFixed(1)}× real time ` +
+        `(one frame in ${DRAW_EVERY} drawn while waiting; load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores)`,
+    );
+    console.log(
+      `  logic step: median ${t.median.toFixed(3)} ms, p99 ${t.p99.toFixed(3)} ms, worst ${t.max.toFixed(2)} ms (${times.length} steps)`,
+    );
+  } finally {
+    await h.close();
+  }
+}
+
 export default async function battleBench(): Promise<void> {
   const srv = await serveTestBuild();
   const browser = await launchChromium();
@@ -99,6 +126,8 @@ export default async function battleBench(): Promise<void> {
     await startBattle(g.page, 0);
     await stepFrames(g.page, 120);
     const worst = { level: 0, median: 0 };
+    /** Each level's median at 1×. */
+    const base = new Map<number, number>();
     for (const throttle of THROTTLES) {
       for (const level of BUSIEST_LEVELS) {
         const phases = await measureLevel(g, level, throttle);
@@ -106,17 +135,13 @@ export default async function battleBench(): Promise<void> {
         const s = stats(all);
         const target = throttle === TARGET_THROTTLE;
         if (target && s.median > worst.median) Object.assign(worst, { level, median: s.median });
-        if (throttle !== 1) {
-          const slowDown = (await calibrate(g, throttle)) / (await calibrate(g, 1));
-          const scaled = (s.median * throttle) / slowDown;
-          console.log(
-            `level ${level}: the ${throttle}× throttle really slowed the page ${slowDown.toFixed(1)}× (load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores); ` +
-              `logic step median scaled to ${throttle}× ${scaled.toFixed(3)} ms` +
-              (target ? `; target median ≤ ${TARGET_MEDIAN_MS} ms: ${verdict(scaled <= TARGET_MEDIAN_MS)}` : ''),
-          );
-        }
+        if (throttle === 1) base.set(level, s.median);
+        const slowed =
+          throttle === 1
+            ? ''
+            : `; ${(s.median / base.get(level)!).toFixed(1)}× the 1× median, machine load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores`;
         console.log(
-          `level ${level}, ${throttle}× CPU: logic step median ${s.median.toFixed(3)} ms, p99 ${s.p99.toFixed(3)} ms, max ${s.max.toFixed(2)} ms (${all.length} steps)` +
+          `level ${level}, ${throttle}× CPU: logic step median ${s.median.toFixed(3)} ms, p99 ${s.p99.toFixed(3)} ms, max ${s.max.toFixed(2)} ms (${all.length} steps)${slowed}` +
             (target ? `; target median ≤ ${TARGET_MEDIAN_MS} ms: ${verdict(s.median <= TARGET_MEDIAN_MS)}` : ''),
         );
         for (const p of PHASES) {
@@ -133,6 +158,7 @@ export default async function battleBench(): Promise<void> {
       }
     }
     console.log(`busiest at ${TARGET_THROTTLE}× CPU: level ${worst.level} (median ${worst.median.toFixed(3)} ms)`);
+    await playedBattle(srv.url);
   } finally {
     await browser.close();
     await srv.close();

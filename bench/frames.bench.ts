@@ -20,12 +20,15 @@ const PLAY_MS = 60_000;
 const OVER_MS = 20;
 const TARGET_OVER = 0;
 const LEVELS = [7, 12] as const;
+/** WebGL is only reported: its busiest level is enough. */
+const WEBGL_LEVELS = [7] as const;
 const TURN_PLAYER = 1;
 const TYPE_GUN_BURST = 3;
 const AIM_FROM: [number, number] = [500, 300];
 const AIM_TO: [number, number] = [240, 440];
 const AIM_MOVES = 12;
-const WAIT_LIMIT_MS = 120_000;
+/** Software WebGL on a busy machine may take several real minutes for the 60 s of play. */
+const WAIT_LIMIT_MS = 900_000;
 
 interface TraceEvent {
   name: string;
@@ -133,7 +136,7 @@ export default async function framesBench(): Promise<void> {
     for (const webgl of [false, true]) {
       const browser = await launchChromium({ webgl });
       try {
-        for (const level of LEVELS) {
+        for (const level of webgl ? WEBGL_LEVELS : LEVELS) {
           const g = await openGame(browser, srv.url, rafAt(HZ));
           const renderer = (await g.page.evaluate(
             `window.__bb.game.renderer.type === 2 ? 'WebGL' : 'Canvas'`,

@@ -200,11 +200,13 @@ export async function openTurn(page: Page): Promise<void> {
 
 /**
  * One player turn with the mouse, a three-ball burst, and the enemies' answer; `onPhase` hears each
- * phase as it begins (and null at the end). False when the battle is over or the turn never came.
+ * phase as it begins (and null at the end); with `skipEnemies` it returns once the shot has settled.
+ * False when the battle is over or the turn never came.
  */
 export async function playTurn(
   page: Page,
   onPhase: (p: Phase | null) => Promise<unknown> = async () => {},
+  { skipEnemies = false }: { skipEnemies?: boolean } = {},
 ): Promise<boolean> {
   const ready = `b.turnNum === ${TURN_PLAYER} && b.isTimeAim && !b.isShooted && !b.isLevelCompleted`;
   if (!(await stepUntil(page, ready, PHASE_LIMIT_STEPS))) return false;
@@ -228,6 +230,10 @@ export async function playTurn(
     PHASE_LIMIT_STEPS,
     5,
   );
+  if (skipEnemies) {
+    await onPhase(null);
+    return true;
+  }
   await onPhase("enemies' turn");
   await stepUntil(page, `b.turnNum === ${TURN_PLAYER} || b.isLevelCompleted`, PHASE_LIMIT_STEPS, 5);
   await onPhase(null);

@@ -1,6 +1,6 @@
 // The JS heap across a campaign: the thirteen battles (levels 0 to 12) started one after another through
-// the game's own screen switch, as a player would, each played for a turn (the opening, a three-ball
-// burst, the settling, the enemies' answer). After each battle the garbage is collected (CDP
+// the game's own screen switch, as a player would, each played past its opening to a three-ball burst
+// and the settling after it. After each battle the garbage is collected (CDP
 // HeapProfiler.collectGarbage, twice) and the heap in use read (Runtime.getHeapUsage). After the first
 // and the last battle a heap snapshot splits the heap into the code V8 compiled (bytecode, optimised
 // machine code and their feedback, which grows as each level runs code no earlier level ran) and
@@ -65,7 +65,7 @@ export default async function heapBench(): Promise<void> {
     for (let level = 0; level < LEVEL_COUNT; level++) {
       await startBattle(g.page, level);
       await openTurn(g.page);
-      await playTurn(g.page);
+      await playTurn(g.page, undefined, { skipEnemies: true });
       heaps.push(await g.heap());
       if (level === 0 || level === LEVEL_COUNT - 1) splits.push(await heapSplit(g.cdp));
     }

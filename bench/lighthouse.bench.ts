@@ -17,6 +17,7 @@ import { throttling as presetThrottling } from 'lighthouse/core/config/constants
 import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../tests/browser/harness';
+import { hostLoad } from './hostLoad';
 import { serveProductionBuild } from './servedBuild';
 
 /** The title screen's performance mark (TITLE_FIRST_FRAME_MARK of the title screen, whose module needs a page). */
@@ -107,6 +108,7 @@ async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number)
         `${lhr.configSettings.throttlingMethod}d throttling (CPU ×${cpuSlowdownMultiplier.toFixed(2)}; the audit's own benchmark index ${lhr.environment.benchmarkIndex}), ` +
         `Lighthouse ${lhr.lighthouseVersion}; title reached: ${reached ? 'yes' : 'NO'}`,
     );
+    console.log(`  host after the run: ${hostLoad()}`);
     if (lhr.runtimeError) console.log(`  the run failed: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     for (const w of lhr.runWarnings) console.log(`  warning: ${w}`);
     for (const [id, target] of TARGETS) {
@@ -143,14 +145,17 @@ async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number)
 }
 
 export default async function lighthouseBench(): Promise<void> {
-  const index = await hostBenchmarkIndex();
-  const slowdown = cpuSlowdown(index);
-  console.log(
-    `  host benchmark index ${index.toFixed(0)} (the preset's ×${PRESET_CPU_SLOWDOWN} expects about ${PHONE_BENCHMARK_INDEX * PRESET_CPU_SLOWDOWN}): CPU slowdown ×${slowdown.toFixed(2)}`,
-  );
   const build = await serveProductionBuild();
   try {
-    for (const webgl of [false, true]) await audit(build.url + 'index.html', webgl, slowdown);
+    for (const webgl of [false, true]) {
+      // Measured just before each audit: a shared host's load moves from one minute to the next.
+      const index = await hostBenchmarkIndex();
+      const slowdown = cpuSlowdown(index);
+      console.log(
+        `  host: ${hostLoad()}; benchmark index ${index.toFixed(0)} (the preset's ×${PRESET_CPU_SLOWDOWN} expects about ${PHONE_BENCHMARK_INDEX * PRESET_CPU_SLOWDOWN}): CPU slowdown ×${slowdown.toFixed(2)}`,
+      );
+      await audit(build.url + 'index.html', webgl, slowdown);
+    }
   } finally {
     await build.close();
   }

@@ -4,6 +4,7 @@
 // it has drawn its first frame.
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { findChromium } from '../tests/browser/harness';
+import { hostLoad } from './hostLoad';
 import { serveProductionBuild } from './servedBuild';
 
 const RUNS = 5;
@@ -14,7 +15,7 @@ const LINK = { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6
 const TOTAL_TARGET_BYTES = 5e6;
 const FILE_TARGET_BYTES = 512 * 1024;
 const TITLE_TARGET_MS = 4000;
-const WAIT_LIMIT_MS = 120_000;
+const WAIT_LIMIT_MS = 300_000;
 
 interface Download {
   url: string;
@@ -33,6 +34,8 @@ interface Visit {
 const mb = (n: number): string => (n / 1e6).toFixed(2) + ' MB';
 const kib = (n: number): string => (n / 1024).toFixed(0) + ' KiB';
 const verdict = (ok: boolean): string => (ok ? 'met' : 'MISSED');
+const ms = (t: number): string =>
+  Number.isFinite(t) ? `${t.toFixed(0)} ms` : `never within ${WAIT_LIMIT_MS / 1000} s`;
 
 /** Follows every request of the page over the DevTools protocol, so sizes are the wire's own. */
 function watchNetwork(cdp: CDPSession): () => Download[] {
@@ -61,13 +64,19 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    // A fresh context is a first visit: its cache starts empty, and works as a browser's does.
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINK });
     const downloads = watchNetwork(cdp);
+    page.setDefaultTimeout(WAIT_LIMIT_MS);
     await page.goto(url + 'index.html', { waitUntil: 'commit' });
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TITLE_FIRST_FRAME_MARK, {
-      timeout: WAIT_LIMIT_MS,
-    });
+    try {
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, TITLE_FIRST_FRAME_MARK, {
+        timeout: WAIT_LIMIT_MS,
+      });
+    } catch {
+      // Only a host too busy to run the page gets here: the visit counts as never reaching the title.
+      return { titleMs: Infinity, downloads: downloads() };
+    }
     const titleMs = await page.evaluate(
       (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? NaN,
       TITLE_FIRST_FRAME_MARK,
@@ -124,15 +133,17 @@ export default async function loadBench(): Promise<void> {
   try {
     let first = true;
     for (const webgl of [false, true]) {
+      const before = hostLoad();
       const visits = await measure(build.url, webgl);
-      if (first) printDownloads(visits[0]!.downloads);
+      if (first) printDownloads((visits.find((v) => Number.isFinite(v.titleMs)) ?? visits[0]!).downloads);
       first = false;
       const times = visits.map((v) => v.titleMs).sort((a, b) => a - b);
       const median = times[Math.floor(times.length / 2)]!;
       console.log(
         `${webgl ? 'WebGL (software in headless Chromium)' : 'Canvas'}: navigation → title's first frame, 10 Mbit/s, 40 ms, cold cache, ${RUNS} runs: ` +
-          `median ${median.toFixed(0)} ms (min ${times[0]!.toFixed(0)}, max ${times.at(-1)!.toFixed(0)}); target ≤ ${TITLE_TARGET_MS} ms: ${verdict(median <= TITLE_TARGET_MS)}`,
+          `median ${ms(median)} (min ${ms(times[0]!)}, max ${ms(times.at(-1)!)}); target ≤ ${TITLE_TARGET_MS} ms: ${verdict(median <= TITLE_TARGET_MS)}`,
       );
+      console.log(`  host: ${before} before, ${hostLoad()} after`);
     }
   } finally {
     await build.close();

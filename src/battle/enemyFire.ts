@@ -80,8 +80,9 @@ export function aimEnemy(b: Battle, angleDeg: number): void {
 }
 
 function turnGun(bot: Bot): void {
-  // the drone's gun points left along the throw: a throw k degrees up turns it k degrees clockwise
-  if (bot.gun) bot.gun.angle = -bot.strikeAngleC;
+  // The barrel is drawn to the right and the drone is mirrored to face the crew, so the gun's own angle is
+  // the throw's angle: a throw k degrees up turns the picture k degrees back, and on screen it points up.
+  if (bot.gun) bot.gun.angle = bot.strikeAngleC;
 }
 
 /** One frame of an enemy's throw: weapon out, the aim turning toward its angle, then the release. */

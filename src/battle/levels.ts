@@ -77,6 +77,9 @@ const BASE2: LevelProp = prop('base2_0000', 1900, 295, 'layerMain', {
   shapes: [{ shapes: BASE2_SHAPES, category: 2 }],
 });
 
+/** Level 6's man on the excavator's engine house: far enough right of the cab for a lob to reach him. */
+export const E2_X = 2770;
+
 /** An enemy row: skin, feet, floor, bobbing, bar offset, high arc. */
 const foe = (
   skin: string,
@@ -195,7 +198,9 @@ export const LEVELS: readonly LevelLayout[] = [
     enemies: [
       foe('e3', 2280, 158, 2, STILL, 10),
       foe('e1', 2380, 435, 1, STILL, 10),
-      foe('e2', 2670, 307, 1, STILL, 10),
+      // On the engine house, clear of the cab: at 2670 the cab shadowed him from every throw the crew can
+      // make (the steepest falls too flat to drop behind it), so only a rocket's blast reached him.
+      foe('e2', E2_X, 307, 1, STILL, 10),
     ],
     creatures: { gull: true, shark: 'grampus' },
     noticeEnemy: 0,

@@ -132,6 +132,6 @@ export function timeToStrikeAgain(b: Battle): void {
   b.isShooted = false;
   updateCamera(b, CameraMode.Pan, PLAYER_SIDE_X);
   showPanel(b);
-  if (b.dronesDestroyed) armSuperRocket(b);
   setStriker(b, b.striker);
+  if (b.dronesDestroyed) armSuperRocket(b);
 }

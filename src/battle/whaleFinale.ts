@@ -90,8 +90,9 @@ export function checkWhale(b: Battle): void {
   b.layerAimPointsOld.setVisible(true);
 }
 
-/** With the drones down only the super rocket will do; the first time, the striker says so. */
+/** With the drones down only the super rocket will do: the striker shoulders it; the first time he says so. */
 export function armSuperRocket(b: Battle): void {
+  b.striker.setSuperRocket();
   b.typeGun = TypeGun.SuperRocket;
   b.lastTypeGun = TypeGun.SuperRocket;
   b.layerWeapon.setVisible(false);

@@ -132,7 +132,7 @@ const ENEMIES: Enemy[] = [
   { level: 5, skin: 's3', feet: [2810, 434], mask: 3, sunk: 14 },
   { level: 6, skin: 'e3', feet: [2280, 158], mask: 2 },
   { level: 6, skin: 'e1', feet: [2380, 435], mask: 1 },
-  { level: 6, skin: 'e2', feet: [2670, 307], mask: 1 },
+  { level: 6, skin: 'e2', feet: [2770, 307], mask: 1 },
   { level: 7, skin: 'f8', feet: [2095, 435], mask: 1 },
   ...Array.from({ length: 8 }, (_, k): Enemy => ({
     level: 7,

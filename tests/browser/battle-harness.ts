@@ -77,3 +77,46 @@ export async function drag(h: GameHarness, from: [number, number], to: [number, 
   await h.pointer('up', to[0], to[1]);
   await h.steps(1);
 }
+
+/** A short pull back from the boat: the ball drops into the water in front of it. */
+export async function shootIntoWater(h: GameHarness): Promise<void> {
+  await drag(h, [500, 350], [440, 330]);
+}
+
+/**
+ * The player's next turn has begun (or the battle is decided): the press that opens it lets him aim at
+ * once, whether or not a skeletal enemy's drawn weapon has already set `isTimeAim` (drones never do).
+ */
+export const PLAYER_READY = battle('b.isLevelCompleted || (b.turnNum === 1 && b.gameStatus === 4 && !b.isShooted)');
+
+/** One frame of an enemy throw in flight, as `recordEnemyFlights` keeps it. */
+export interface FlightFrame {
+  frame: number;
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  /** The ball body's angle, degrees. */
+  angle: number;
+  kind: number;
+  picture: string;
+  fixedRotation: boolean;
+}
+
+/**
+ * From now on, every frame in which an enemy's single ball is in flight is pushed onto `bb.enemyFlight`
+ * (after that frame's logic); `bb.enemyFlight = []` starts a new record.
+ */
+export async function recordEnemyFlights(h: GameHarness): Promise<void> {
+  await h.evaluate(`(() => {
+    const b = bb.battle;
+    bb.enemyFlight = [];
+    b.scene.events.on('postupdate', () => {
+      if (b.turnNum !== 2 || b.isHitWater <= 0 || !b.ball.sprite.visible) return;
+      const body = b.ball.body;
+      bb.enemyFlight.push({ frame: b.frame, x: body.x, y: body.y, vx: body.velocity.x, vy: body.velocity.y,
+        angle: body.angle, kind: b.typeGun, picture: b.ball.sprite.frame.name, fixedRotation: body.fixedRotation });
+    });
+    return true;
+  })()`);
+}

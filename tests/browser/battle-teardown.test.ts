@@ -19,9 +19,11 @@ const LEVEL_COUNT = 13;
 const ONCE_PER_KEY = ['animation manager', 'animations', 'textures', 'cache json'];
 /**
  * The page's own listeners include those of the sounds playing at that moment (a web audio source
- * listens for its end): they come and go by one or two, so each round's highest count is compared.
+ * listens for its end): they come and go by one or two, so each round's highest count is compared,
+ * with that much room. One listener left behind per battle would put the second round 13 higher.
  */
 const PAGE_LISTENERS = 'page listeners';
+const PAGE_LISTENERS_PLAYING = 2;
 
 /** What outlives a battle: counts on the engine's shared objects and on every screen's own emitter. */
 const CENSUS = `(() => {
@@ -77,7 +79,7 @@ describe('battle teardown', () => {
       const once = (c: Census): Census => Object.fromEntries(ONCE_PER_KEY.map((k) => [k, c[k]!]));
       expect(once(rounds[1]![LEVEL_COUNT - 1]!)).toEqual(once(rounds[0]![LEVEL_COUNT - 1]!));
       const highest = (round: Census[]): number => Math.max(...round.map((c) => c[PAGE_LISTENERS]!));
-      expect(highest(rounds[1]!)).toBeLessThanOrEqual(highest(rounds[0]!));
+      expect(highest(rounds[1]!)).toBeLessThanOrEqual(highest(rounds[0]!) + PAGE_LISTENERS_PLAYING);
       // leaving for the map takes the battle's presses and its spacebar with it
       await g.evaluate("(bb.MainGame.goToState('ScreenLevel'), true)");
       await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);

@@ -3,7 +3,7 @@
 // the crew is worn down and the battle is lost.
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, drag, openBattle, readyToAim, recordSounds, stepsUntil } from './battle-harness';
+import { battle, openBattle, readyToAim, recordSounds, shootIntoWater, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -14,11 +14,6 @@ afterEach(async () => {
 const UNSCALED = { width: 800, height: 650 };
 const LONG = TEST_LIMIT_MS;
 const SOUND = { drumroll: 5, fireWeapon: 28 } as const;
-
-/** A short pull back from the boat: the ball drops into the water in front of it. */
-async function shootIntoWater(h: GameHarness): Promise<void> {
-  await drag(h, [500, 350], [440, 330]);
-}
 
 describe('the enemies answer', () => {
   it(

@@ -35,7 +35,20 @@ describe('production build', () => {
         const code = readFileSync(join(out, f), 'utf8');
         expect(code, f).not.toContain('__bb');
         expect(code, f).not.toContain('__bbClock');
+        // The engine is built without the physics engines the game never runs (its physics is planck).
+        expect(code, f).not.toContain('Matter.Runner');
+        expect(code, f).not.toContain('Matter.Engine');
       }
+      // The engine and planck sit in chunks of their own, which stay cached across the game's updates.
+      expect(scripts.some((f) => /^js\/phaser-/.test(f))).toBe(true);
+      expect(scripts.some((f) => /^js\/planck-/.test(f))).toBe(true);
+      // The page's first paint waits for no other file: its style is inside it, its scripts deferred.
+      const page = readFileSync(join(out, 'index.html'), 'utf8');
+      expect(page).not.toMatch(/<link rel="stylesheet"/);
+      const head = page.slice(0, page.indexOf('</head>'));
+      const headScripts = head.match(/<script[^>]*\bsrc=[^>]*>/g) ?? [];
+      expect(headScripts.length).toBeGreaterThan(1);
+      for (const tag of headScripts) expect(tag).toMatch(/\bdefer\b|type="module"/);
       // The loader asks for "assets/..." next to the page.
       expect(all.some((f) => f.startsWith('assets/'))).toBe(all.length > 0 && statExists(resolve(ROOT, 'assets')));
     } finally {

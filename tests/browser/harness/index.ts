@@ -42,6 +42,8 @@ export function findChromium(): string {
 export const NOT_DRAWN_YET: readonly string[] = [];
 
 export interface PageOptions {
+  /** The test build's address; the browser tests' own server unless given (a benchmark serves its own). */
+  baseUrl?: string;
   /** false launches Chromium with WebGL off, so the engine falls back to its Canvas renderer. */
   webgl?: boolean;
   viewport?: { width: number; height: number };
@@ -229,7 +231,9 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
   if (opts.initScript) await page.addInitScript(opts.initScript);
   const requests = await installGate(page, opts.holdRequests);
   // With requests held the page's load event waits for them: only the navigation itself is awaited then.
-  await page.goto(new URL(path, inject('baseUrl')).href, { waitUntil: opts.holdRequests ? 'commit' : 'load' });
+  await page.goto(new URL(path, opts.baseUrl ?? inject('baseUrl')).href, {
+    waitUntil: opts.holdRequests ? 'commit' : 'load',
+  });
 
   return {
     page,
@@ -290,6 +294,15 @@ export interface GameHarness extends PageHarness {
    * resolves with the number of steps taken, throws after maxSteps.
    */
   stepUntil(predicate: string, maxSteps?: number, stride?: number): Promise<number>;
+  /**
+   * Like `stepUntil`, but the whole wait runs inside the page in one call, checking `predicate` before the
+   * first step and after every `stride` steps (1 unless given): for long waits, where a round trip per
+   * check would cost more than the steps. Resolves with the steps taken, or null if it is still false
+   * after maxSteps (no throw: the caller decides). With `drawEvery` n > 1 only every n-th step, and the
+   * last one, draws its frame: the logic is the same, but a long wait in a software-rendered browser
+   * costs a fraction of the time (drawing a frame costs far more than a logic step there).
+   */
+  runUntil(predicate: string, maxSteps: number, stride?: number, drawEvery?: number): Promise<number | null>;
   /**
    * Waits until `predicate` (evaluated in the page, `bb` = window.__bb) is true, checking it as the page
    * runs; for what the page does on its own (files arriving, its events), never for game time to pass.
@@ -382,6 +395,44 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
         await steps(stride);
       }
       throw new Error(`not true after ${maxSteps} steps: ${predicate}`);
+    },
+    async runUntil(predicate, maxSteps, stride = 1, drawEvery = 1) {
+      if (await evaluate<boolean>(predicate)) return 0;
+      // the first step puts the engine on the virtual clock; the rest follow it in the page
+      await steps(1);
+      const taken = await page.evaluate(
+        `(() => {
+          const bb = window.__bb;
+          const clock = window.__bbClock;
+          const game = bb.game;
+          const renderer = game.renderer;
+          const draws = { pre: renderer.preRender, scene: game.scene.render, post: renderer.postRender };
+          const none = () => {};
+          let counted = 0;
+          const step = (draw) => {
+            if (!draw) { renderer.preRender = none; game.scene.render = none; renderer.postRender = none; }
+            try {
+              clock.now += ${LOGIC_STEP_MS};
+              clock.frameTime += ${LOGIC_STEP_MS};
+              game.step(clock.frameTime, ${LOGIC_STEP_MS});
+            } finally {
+              renderer.preRender = draws.pre; game.scene.render = draws.scene; renderer.postRender = draws.post;
+            }
+          };
+          // the frame the caller sees next shows the state it is handed: drawn without a logic step
+          const drawNow = () => { renderer.preRender(); game.scene.render(renderer); renderer.postRender(); };
+          const test = () => (${predicate});
+          for (let done = 1; ; done += ${stride}) {
+            const met = test();
+            if (met || done + ${stride} > ${maxSteps}) {
+              if (${drawEvery} > 1 && counted % ${drawEvery} !== 0) drawNow();
+              return met ? done : null;
+            }
+            for (let i = 0; i < ${stride}; i++) step(++counted % ${drawEvery} === 0);
+          }
+        })()`,
+      );
+      return taken as number | null;
     },
     async waitFor(predicate, timeoutMs = WAIT_LIMIT_MS) {
       await page.waitForFunction(`(() => { const bb = window.__bb; return (${predicate}); })()`, null, {

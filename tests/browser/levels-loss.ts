@@ -1,0 +1,105 @@
+// Every battle played to a loss in Chromium: the player only fires into the water, with pointer drags,
+// and the enemies' own turns wear the crew down until the lost panel comes up; it shows no stars, books no
+// progress, and its Continue leads to the shop. The table is split over several files so the suite's
+// workers share it.
+import { expect } from 'vitest';
+import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
+import {
+  battle,
+  openBattle,
+  PLAYER_READY,
+  readyToAim,
+  rebuildBattle,
+  shootIntoWater,
+  stepsUntil,
+} from './battle-harness';
+
+/** A limit for a hang only: each file plays several whole battles. */
+export const LOSS_TIMEOUT = 2 * TEST_LIMIT_MS;
+/** Turns a battle may take before the test gives up on the enemies. */
+const MAX_TURNS = 40;
+/** Level 0 has no enemies: this many shots into the water show that it cannot be lost. */
+const TUTORIAL_SHOTS = 3;
+const VIEWPORT = { width: 800, height: 650 };
+const CONTINUE_AT: [number, number] = [400 + 125, 520];
+/** The lost panel has dropped in. */
+const PANEL_DROP_STEPS = 70;
+
+/** The progress a lost battle must leave as it was. */
+const PROGRESS = '({ levelMax: g.levelMax, stars: g.levelStars, scores: g.levelScore, hard: g.levelHard })';
+
+/** Opens the battle: the first on a new page, later ones from the shop the last loss led to. */
+async function open(h: GameHarness | null, level: number): Promise<GameHarness> {
+  if (!h) return openBattle({ level, viewport: VIEWPORT });
+  await rebuildBattle(h, level);
+  return h;
+}
+
+/** Level 0: shot after shot into the water gives the turn straight back; no enemy ever answers. */
+async function tutorialCannotBeLost(h: GameHarness): Promise<void> {
+  await readyToAim(h);
+  for (let shot = 0; shot < TUTORIAL_SHOTS; shot++) {
+    await shootIntoWater(h);
+    await stepsUntil(h, battle('b.turnNum === 2 || b.isLevelCompleted || b.gameStatus === 4'), 4000, 10);
+    expect(await h.evaluate(battle('({ turn: b.turnNum, done: b.isLevelCompleted, panel: !!b.resultPanel })'))).toEqual(
+      {
+        turn: 1,
+        done: false,
+        panel: false,
+      },
+    );
+  }
+}
+
+/**
+ * Plays `level` to a loss. The crew start with 1 hit point each (the real battle gives them 100), so that
+ * every hit the enemies land in their normal turns knocks a brother out and the table stays short.
+ */
+async function loseBattle(h: GameHarness, level: number): Promise<number> {
+  const before = await h.evaluate(`(() => { const g = bb.MainGame; return ${PROGRESS}; })()`);
+  await readyToAim(h);
+  await h.evaluate(battle('(b.hero1.hpNow = 1, b.hero2.hpNow = 1, true)'));
+  let turns = 0;
+  for (; turns < MAX_TURNS; turns++) {
+    await shootIntoWater(h);
+    expect(await h.evaluate(battle('b.isShooted')), `level ${level}, turn ${turns}`).toBe(true);
+    await stepsUntil(h, PLAYER_READY, 6000, 30);
+    if (await h.evaluate(battle('b.isLevelCompleted'))) break;
+  }
+  expect(turns, `level ${level} lost within ${MAX_TURNS} turns`).toBeLessThan(MAX_TURNS);
+  const end = await h.evaluate(
+    battle(
+      `({ status: b.gameStatus, crew: [b.hero1.hpNow > 0, b.hero2.hpNow > 0], enemies: b.arDodiki.some((d) => d.isEnemy()) })`,
+    ),
+  );
+  expect(end, `level ${level}`).toEqual({ status: -1, crew: [false, false], enemies: true });
+
+  await stepsUntil(h, battle('b.isFinishShown'), 300, 10);
+  await h.steps(PANEL_DROP_STEPS);
+  const panel = await h.evaluate<{ won: boolean; stars: number; hud: boolean }>(
+    battle(`({ won: b.isLevelWin, hud: b.layerTop.visible,
+      stars: b.resultPanel.group.list.filter((o) => o.frame && o.frame.name === 'star_0000' && o.alpha > 0).length })`),
+  );
+  expect(panel, `level ${level}`).toEqual({ won: false, stars: 0, hud: false });
+  expect(await h.evaluate(`(() => { const g = bb.MainGame; return ${PROGRESS}; })()`), `level ${level}`).toEqual(
+    before,
+  );
+  if (level === 12) await h.screenshot('levels-lost-panel');
+
+  await h.tap(...CONTINUE_AT);
+  await h.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 200);
+  expect(await h.evaluate('bb.MainGame.levelNum'), `level ${level}`).toBe(level);
+  expect(unexpectedErrors(h.errors), `level ${level}`).toEqual([]);
+  return turns + 1;
+}
+
+/** Plays the levels in order on one page, each to its end; returns the page to close. */
+export async function loseLevels(levels: readonly number[], track: (h: GameHarness) => void): Promise<void> {
+  let h: GameHarness | null = null;
+  for (const level of levels) {
+    h = await open(h, level);
+    track(h);
+    if (level === 0) await tutorialCannotBeLost(h);
+    else console.log(`level ${level}: lost after ${await loseBattle(h, level)} shots`);
+  }
+}

@@ -1,0 +1,340 @@
+// The automatic player in a battle: it waits for its turn, picks the nearest enemy still fighting, picks
+// a weapon, finds the drag with the aim search, drags and releases with the pointer (allowing for where
+// the camera stands), watches where its ball really flies and corrects the next throw from that.
+import {
+  ANCHOR,
+  BALL_RADIUS,
+  correctAfterMiss,
+  freshMemory,
+  goalFor,
+  searchThrow,
+  blastMiss,
+  type ThrowKind,
+  type AimMemory,
+  type AimScene,
+  type Polygon,
+  type Throw,
+} from './aim';
+import type { Point } from '../../src/battle/trajectoryRules';
+import type { PlayerSession } from './session';
+
+/** A level not won within this many of the player's shots (all tries together) is a fault of the game. */
+export const MAX_SHOTS_PER_LEVEL = 40;
+/** Longest wait for one shot to play out and the turn to come back (enemy throw and settling included). */
+const TURN_STEPS = 90 * 60;
+/** Weapons: the button index of the weapon panel (1 ball, 2 grenade, 3 rocket, 4 three balls) and its typeGun. */
+const WEAPON = {
+  ball: { button: 1, gun: 0 },
+  granat: { button: 2, gun: 1 },
+  rocket: { button: 3, gun: 2 },
+  balls3: { button: 4, gun: 3 },
+} as const;
+type Weapon = keyof typeof WEAPON;
+/** The super rocket of the last level's whale (typeGun 100). */
+const SUPER_ROCKET = 100;
+
+const battle = (expr: string): string => `(() => { const b = bb.battle; return ${expr}; })()`;
+
+/** The player's turn has come and the aim is open. */
+const READY = battle(
+  'b && b.scene.sys.isActive() && !b.isLevelCompleted && !b.isPaused && b.turnNum === 1 && !b.isShooted && b.isTimeAim',
+);
+/** The player's turn, but the aim is not open yet: the opening, or a new turn waiting for a press. */
+const WAITING = battle(
+  'b && b.scene.sys.isActive() && !b.isLevelCompleted && !b.isPaused && b.turnNum === 1 && !b.isShooted && !b.isTimeAim',
+);
+/** Where a press starts the battle or the player's turn: the play area, clear of the panels. */
+const TAP_TO_START = { x: 400, y: 400 } as const;
+/** A press is given this long to open the aim (the opening pan and drawing the weapon take a while). */
+const TAP_WAIT_STEPS = 180;
+/** The battle is over (its panel is up, or the whale's comics have taken over). */
+const OVER = `(bb.MainGame.stateName !== 'ScreenGame' || ${battle('b.isFinishShown')})`;
+
+/** Something to shoot at: an enemy (its index in arDodiki), the paint bucket (-1) or the whale (-2). */
+interface EnemyView {
+  index: number;
+  /** The body's position (a figure's feet), to tell later whether it was moved. */
+  x: number;
+  y: number;
+  hp: number;
+  /** Where a ball touches it: a figure's head first, then its chest (centre, and reach for the ball's centre). */
+  goals: { x: number; y: number; radius: number }[];
+}
+const BUCKET = -1;
+const WHALE = -2;
+/** The paint bucket is a box of 70 × 85; the whale's body is a big outline around its picture's middle. */
+const BUCKET_RADIUS = 45;
+/** A ball is counted on to touch a figure's circle only this far inside the sum of the two radii. */
+const GRAZE = 4;
+const WHALE_RADIUS = 70;
+
+interface TurnView {
+  origin: Point;
+  enemies: EnemyView[];
+  scrollX: number;
+  levelWidth: number;
+  screen: { width: number; height: number };
+  weaponPanel: boolean;
+  counts: { rocket: number; balls3: number; granat: number };
+  /** The last level's super rocket is armed: no weapon to pick. */
+  superRocket: boolean;
+}
+
+/** What happened in one battle, for the summary. */
+export interface BattleOutcome {
+  won: boolean;
+  shots: number;
+  steps: number;
+}
+
+/** Reads the static outlines that stop balls (ground categories that the ball's mask names, no sensors). */
+async function readObstacles(s: PlayerSession): Promise<Polygon[]> {
+  return s.read<Polygon[]>(
+    battle(`(() => {
+      const out = [];
+      const BALL_MASK = 0x02 | 0x04 | 0x08 | 0x10;
+      for (let body = b.world.world.getBodyList(); body; body = body.getNext()) {
+        if (!body.isStatic() && !body.isKinematic()) continue;
+        for (let f = body.getFixtureList(); f; f = f.getNext()) {
+          if (f.isSensor() || !(f.getFilterCategoryBits() & BALL_MASK & ~0x02)) continue;
+          const shape = f.getShape();
+          if (shape.getType() !== 'polygon') continue;
+          out.push(shape.m_vertices.map((v) => { const p = body.getWorldPoint(v); return { x: p.x * 50, y: p.y * 50 }; }));
+        }
+      }
+      return out;
+    })()`),
+  );
+}
+
+async function readTurn(s: PlayerSession): Promise<TurnView> {
+  return s.read<TurnView>(
+    battle(`({
+      origin: { x: b.aimX, y: b.aimY },
+      enemies: (() => {
+        const out = b.arDodiki.map((d, index) => ({ d, index })).filter(({ d }) => d.isEnemy())
+          .map(({ d, index }) => ({ index, x: d.body.x, y: d.body.y, hp: d.hpNow,
+            goals: d.body.fixtures().map((f) => {
+              const shape = f.getShape(), c = d.body.body.getWorldPoint(shape.m_p);
+              return { x: c.x * 50, y: c.y * 50, radius: shape.m_radius * 50 + ${BALL_RADIUS} - ${GRAZE} };
+            }).sort((a, b) => a.y - b.y) }));
+        if (out.length) return out;
+        if (b.banka && b.banka.body.y < 700)
+          return [{ index: ${BUCKET}, x: b.banka.body.x, y: b.banka.body.y, hp: b.banka.body.y,
+            goals: [{ x: b.banka.body.x, y: b.banka.body.y, radius: ${BUCKET_RADIUS} }] }];
+        if (b.whale && b.hpWhale > 0) {
+          const w = b.whale.sprite;
+          const x = w.x + w.width / 2, y = w.y + w.height * 0.45;
+          return [{ index: ${WHALE}, x, y, hp: b.hpWhale, goals: [{ x, y, radius: ${WHALE_RADIUS} }] }];
+        }
+        return [];
+      })(),
+      scrollX: b.scene.cameras.main.scrollX,
+      levelWidth: b.level_width,
+      screen: { width: b.scene.scale.width, height: b.scene.scale.height },
+      weaponPanel: b.layerWeapon.visible,
+      counts: { rocket: bb.MainGame.countRocket, balls3: bb.MainGame.countBalls3, granat: bb.MainGame.countGranat },
+      superRocket: b.typeGun === ${SUPER_ROCKET},
+    })`),
+  );
+}
+
+/** Waits until the camera has stopped moving, so the drag starts from a still view. */
+async function cameraAtRest(s: PlayerSession): Promise<void> {
+  let last = NaN;
+  for (let i = 0; i < 40; i++) {
+    const x = await s.read<number>(battle('b.scene.cameras.main.scrollX'));
+    if (Math.abs(x - last) < 0.5) return;
+    last = x;
+    await s.step(5);
+  }
+}
+
+interface ShotPlan {
+  enemy: EnemyView;
+  memory: AimMemory;
+  target: Point;
+  t: Throw;
+  kind: ThrowKind;
+  weapon: Weapon;
+}
+
+/**
+ * Whom to shoot and how. Enemies with a clean way for the ball come first, the nearest of them, with the
+ * strongest shot held (the enemies' throws wear the crew down: a battle is won by ending it soon). An enemy that no ball can reach (sheltered behind or
+ * under a prop) gets a rocket, or else a grenade, thrown to blow up as near it as the props allow.
+ */
+function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, AimMemory>): ShotPlan | null {
+  const byDistance = [...view.enemies].sort((a, b) => Math.abs(a.x - view.origin.x) - Math.abs(b.x - view.origin.x));
+  let sheltered: Omit<ShotPlan, 'weapon' | 't' | 'kind'> | null = null;
+  for (const enemy of byDistance) {
+    const memory = memories.get(enemy.index) ?? freshMemory();
+    for (const spot of enemy.goals) {
+      const target = { x: spot.x, y: spot.y };
+      const scene = sceneFor(view, obstacles, target, spot.radius, memory);
+      const goal = goalFor(target, memory);
+      let t = searchThrow(scene, goal);
+      if (t && t.end !== 'target') t = searchThrow(scene, goal, 'lob') ?? t;
+      if (!t || t.end !== 'target') continue;
+      // the strongest shot held: a rocket blows up on the touch, three balls hit three times
+      const weapon: Weapon = view.superRocket
+        ? 'ball'
+        : view.counts.rocket > 0
+          ? 'rocket'
+          : view.counts.balls3 > 0
+            ? 'balls3'
+            : 'ball';
+      return { enemy, memory, target, t, kind: 'touch', weapon: view.weaponPanel ? weapon : 'ball' };
+    }
+    const chest = enemy.goals[enemy.goals.length - 1]!;
+    sheltered ??= { enemy, memory, target: { x: chest.x, y: chest.y } };
+  }
+  if (!sheltered) return null;
+  const { enemy, memory, target } = sheltered;
+  const scene = sceneFor(view, obstacles, target, BALL_RADIUS, memory);
+  const t = searchThrow(scene, goalFor(target, memory), { kind: 'blast' });
+  if (!t) return null;
+  const weapon: Weapon =
+    !view.weaponPanel || view.superRocket
+      ? 'ball'
+      : view.counts.rocket > 0
+        ? 'rocket'
+        : view.counts.granat > 0
+          ? 'granat'
+          : 'ball';
+  return { enemy, memory, target, t, kind: 'blast', weapon };
+}
+
+function sceneFor(view: TurnView, obstacles: Polygon[], target: Point, hitRadius: number, memory: AimMemory): AimScene {
+  return {
+    origin: view.origin,
+    target,
+    obstacles,
+    blocks: memory.blocks,
+    levelWidth: view.levelWidth,
+    screen: view.screen,
+    hitRadius,
+  };
+}
+
+async function selectWeapon(s: PlayerSession, weapon: Weapon): Promise<void> {
+  const { button, gun } = WEAPON[weapon];
+  const now = await s.read<number>(battle('b.typeGun'));
+  if (now === gun || now === SUPER_ROCKET) return;
+  await s.tapButton(`bb.battle.btnBall${button}`);
+  const picked = await s.read<number>(battle('b.typeGun'));
+  if (picked !== gun) throw s.fault(`the weapon button ${button} left the weapon at ${picked}, not ${gun}`);
+}
+
+/**
+ * The drag: a press at the anchor, then the pointer to the press's world point plus the offset, converted
+ * to the canvas with the camera's scroll of that moment (the view may still drift), and the release.
+ */
+async function dragThrow(s: PlayerSession, t: Throw): Promise<void> {
+  const h = s.h;
+  await h.pointer('down', ANCHOR.x, ANCHOR.y);
+  await s.step(2);
+  const anchor = await s.read<Point | null>(battle('b.isInputPress ? b.inputPointDown : null'));
+  if (!anchor) throw s.fault('the press at the anchor did not open the aim');
+  let at = { x: 0, y: 0 };
+  for (let i = 0; i < 3; i++) {
+    const scrollX = await s.read<number>(battle('b.scene.cameras.main.scrollX'));
+    at = { x: anchor.x + t.offset.x - scrollX, y: anchor.y + t.offset.y };
+    await h.pointer('move', at.x, at.y);
+    await s.step(2);
+    const aim = await s.read<{ d: number; a: number }>(battle('({ d: b.distanceAim, a: b.angleDeg })'));
+    if (Math.abs(aim.d - t.distance) < 0.5 && Math.abs(aim.a - t.angleDeg) < 0.1) break;
+  }
+  const aim = await s.read<{ d: number; a: number }>(battle('({ d: b.distanceAim, a: b.angleDeg })'));
+  s.log(`  released at drag ${aim.d.toFixed(2)} and ${aim.a.toFixed(2)}°`);
+  await h.pointer('up', at.x, at.y);
+  await s.step(1);
+  if (!(await s.read<boolean>(battle('b.isShooted')))) throw s.fault('the release did not fire');
+}
+
+/** Keeps a trace of the player's ball while it flies, read back after the shot. */
+async function traceFlights(s: PlayerSession): Promise<void> {
+  await s.read(
+    battle(`(() => {
+      if (b.playerTraceOn) return true;
+      b.playerTraceOn = true;
+      bb.playerTrace = [];
+      const record = () => {
+        if (b.turnNum === 1 && b.ball.sprite.visible) bb.playerTrace.push({ x: b.ball.body.x, y: b.ball.body.y });
+      };
+      b.scene.events.on('postupdate', record);
+      b.scene.events.once('shutdown', () => b.scene.events.off('postupdate', record));
+      return true;
+    })()`),
+  );
+}
+
+/** Plays the battle that is on screen until it is over; the shots and steps it took. */
+export async function playBattle(s: PlayerSession, shotsSoFar: number): Promise<BattleOutcome> {
+  const start = s.steps;
+  await s.stepUntil(battle('!!b && b.scene.sys.isActive()'), 600);
+  await traceFlights(s);
+  const memories = new Map<number, AimMemory>();
+  let shots = 0;
+  let obstacles: Polygon[] | null = null;
+  for (;;) {
+    await s.run(`${OVER} || ${READY} || ${WAITING}`, TURN_STEPS, "the player's turn");
+    if (await s.read<boolean>(OVER)) break;
+    if (!(await s.read<boolean>(READY))) {
+      // the opening, or a new turn of the player's: a tap in the play area moves it on
+      await s.tap(TAP_TO_START.x, TAP_TO_START.y);
+      await s.run(`${OVER} || ${READY}`, TAP_WAIT_STEPS, 'the aim after a tap', true);
+      continue;
+    }
+    if (shotsSoFar + shots >= MAX_SHOTS_PER_LEVEL) throw s.fault(`not won within ${MAX_SHOTS_PER_LEVEL} shots`);
+    await cameraAtRest(s);
+    obstacles ??= await readObstacles(s);
+    const view = await readTurn(s);
+    const plan = planShot(view, obstacles, memories);
+    if (!plan) throw s.fault('the aim is open but there is nothing left to shoot at');
+    const { enemy, memory, target, t, weapon } = plan;
+    s.log(
+      `shot ${shotsSoFar + shots + 1} with ${weapon} at #${enemy.index} (${Math.round(enemy.x)}, ${Math.round(enemy.y)}) ` +
+        `from (${Math.round(view.origin.x)}, ${Math.round(view.origin.y)}): drag ${t.distance.toFixed(1)} at ` +
+        `${t.angleDeg.toFixed(1)}°, foreseen ${t.end} by ${plan.kind === 'blast' ? blastMiss(t, target).toFixed(0) : t.miss.toFixed(0)} px` +
+        ` (${plan.kind}), correction ${Math.round(memory.correction.x)}, ${Math.round(memory.correction.y)}, ${memory.blocks.length} blocks`,
+    );
+    await selectWeapon(s, weapon);
+    await s.read('(bb.playerTrace = [], true)');
+    await dragThrow(s, t);
+    shots += 1;
+    await s.stepUntil(
+      `(${OVER}) || ${battle('b.isLevelCompleted || (b.turnNum === 1 && !b.isShooted) || b.turnNum === 2')}`,
+      TURN_STEPS,
+      10,
+      'the shot to play out',
+    );
+    const flown = await s.read<Point[]>('bb.playerTrace');
+    const after = await s.read<{ hp: number; live: boolean; x: number } | null>(
+      battle(`(() => {
+        if (${enemy.index} === ${BUCKET}) return { hp: b.banka.body.y, live: b.banka.body.y < 700, x: b.banka.body.x };
+        if (${enemy.index} === ${WHALE}) return { hp: b.hpWhale, live: b.hpWhale > 0, x: 0 };
+        const d = b.arDodiki[${enemy.index}]; return d ? { hp: d.hpNow, live: d.isEnemy(), x: d.body.x } : null;
+      })()`),
+    );
+    const moved = enemy.index === BUCKET && after !== null && Math.abs(after.x - enemy.x) > 4;
+    const hit = !after || !after.live || moved || (enemy.index === BUCKET ? false : after.hp < enemy.hp);
+    const last = flown[flown.length - 1];
+    s.log(
+      `  ${hit ? 'hit' : 'missed'}; the ball flew ${flown.length} steps, last at ${last ? `${Math.round(last.x)}, ${Math.round(last.y)}` : '-'}`,
+    );
+    memories.set(enemy.index, hit ? { ...memory, misses: 0 } : correctAfterMiss(memory, target, t, flown));
+    // the enemies' answer and the settling, up to the next turn of the player or the end
+    await s.stepUntil(
+      `(${OVER}) || ${battle('b.isLevelCompleted || (b.turnNum === 1 && !b.isShooted)')}`,
+      TURN_STEPS,
+      10,
+      'the next turn',
+    );
+  }
+  return {
+    won: await s.read<boolean>(`bb.MainGame.stateName !== 'ScreenGame' || ${battle('b.isLevelWin')}`),
+    shots,
+    steps: s.steps - start,
+  };
+}

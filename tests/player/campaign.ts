@@ -1,0 +1,258 @@
+// The automatic player between battles: it tells the screens apart by the name the running one gives
+// itself and does what a player would there: Play on the title, taps through or skips the comics, pages
+// the map to the level it wants, shops for what it can afford, plays the battle, reads the result panel
+// and checks it against the record and the save, taps Continue; on the final screen it goes home.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { playBattle, MAX_SHOTS_PER_LEVEL } from './battlePlayer';
+import { nextPurchase } from './shopping';
+import { BUTTON_STEPS, type PlayerSession } from './session';
+import { panelMismatches, progressFromStorage, saveMismatches, type Books, type PanelReading } from './verdict';
+import type { ShopItem, ShopRecord } from '../../src/screens/shopRules';
+import type { SummaryRow } from './summary';
+
+export const SAVE_TITLE = 'bilgebash_v2';
+export const LAST_LEVEL = 12;
+/** How long a comic may take to leave when tapped through (each tap is one step of it). */
+const COMIC_TAP_EVERY = 20;
+const COMIC_MAX_STEPS = 60 * 60 * 3;
+const SCREEN_SWITCH_STEPS = 240;
+
+/** How the player goes through comics: every step tapped, or the skip corner. */
+export type ComicsWay = 'tap' | 'skip';
+
+export interface CampaignOptions {
+  /** Folder for the result panels' pictures. */
+  shotsDir: string;
+  /** Called with every finished battle's row (for the summary). */
+  onRow?: (row: SummaryRow) => void;
+}
+
+const SHOP_BUTTON: Record<ShopItem, string> = {
+  boat: 'btnUpgrade',
+  viking: 'btnViking',
+  granat: 'btnBuyGranat',
+  rocket: 'btnBuyRocket',
+  balls3: 'btnBuyBalls3',
+};
+
+const BOOKS_EXPR = `(() => {
+  const g = bb.MainGame;
+  const copy = (k) => Array.isArray(g[k]) ? g[k].slice() : g[k];
+  const out = {};
+  for (const k of ['levelMax', 'typeBoat', 'typeViking', 'countGranat', 'countRocket', 'countBalls3', 'coins',
+    'highScore', 'language', 'levelStars', 'levelScore', 'levelTime', 'levelHard']) out[k] = copy(k);
+  return out;
+})()`;
+
+const STORED_EXPR = `(() => {
+  const out = {};
+  for (let i = 0; i < localStorage.length; i++) { const k = localStorage.key(i); out[k] = localStorage.getItem(k); }
+  return out;
+})()`;
+
+export class CampaignPlayer {
+  private readonly shotsThisLevel = new Map<string, number>();
+
+  constructor(
+    readonly s: PlayerSession,
+    readonly opts: CampaignOptions,
+  ) {
+    mkdirSync(opts.shotsDir, { recursive: true });
+  }
+
+  books(): Promise<Books> {
+    return this.s.read<Books>(BOOKS_EXPR);
+  }
+
+  /** The saved progress as the page's storage holds it, checked against the record. */
+  async checkSave(): Promise<void> {
+    const saved = progressFromStorage(await this.s.read<Record<string, string>>(STORED_EXPR), SAVE_TITLE);
+    const wrong = saveMismatches(await this.books(), saved);
+    if (wrong.length) throw this.s.fault(`the save disagrees with the record: ${wrong.join('; ')}`);
+  }
+
+  /** Waits for the screen named `name` to be built and shown. */
+  async onScreen(name: string): Promise<void> {
+    this.s.log(`waiting for ${name}`);
+    await this.s.stepUntil(
+      `bb.MainGame.stateName === '${name}' && bb.MainGame.state && bb.MainGame.state.sys.isActive()`,
+      SCREEN_SWITCH_STEPS,
+      5,
+      `the screen ${name}`,
+    );
+    await this.s.step(15);
+  }
+
+  async title(): Promise<void> {
+    await this.onScreen('Menu');
+    // the very first press on a page may only wake the sound: press again while the title is still there
+    for (let i = 0; i < 3 && (await this.s.stateName()) === 'Menu'; i++) {
+      await this.s.tapButton("bb.game.scene.getScene('Menu').btnStart");
+      await this.s.step(30);
+    }
+  }
+
+  /** Plays the comics on screen to their end, tapping each step or pressing the skip corner. */
+  async comics(way: ComicsWay): Promise<string> {
+    await this.onScreen('Comics');
+    const width = await this.s.read<number>('bb.game.scale.width');
+    for (let done = 0; (await this.s.stateName()) === 'Comics'; done += COMIC_TAP_EVERY) {
+      if (done > COMIC_MAX_STEPS) throw this.s.fault('the comics never end');
+      if (way === 'skip') await this.s.tap(width - 20, 20);
+      else await this.s.tap(400, 330);
+      await this.s.step(COMIC_TAP_EVERY);
+    }
+    return this.s.stateName();
+  }
+
+  /** Pages the map to `level` with side taps and starts it, in heroic mode or not. */
+  async map(level: number, heroic: boolean): Promise<void> {
+    await this.onScreen('ScreenLevel');
+    const map = "bb.game.scene.getScene('ScreenLevel')";
+    for (let i = 0; i < 20; i++) {
+      const page = await this.s.read<number>(`${map}.currentPage`);
+      if (page === level) break;
+      await this.s.tap(page < level ? 700 : 100, 300);
+      await this.s.step(20);
+    }
+    if ((await this.s.read<number>(`${map}.currentPage`)) !== level)
+      throw this.s.fault(`the map would not page to level ${level}`);
+    await this.s.tapButton(`${map}.${heroic ? 'btnHard' : 'btnSelect'}`);
+  }
+
+  /** Buys what the coins cover, in the player's order, checking each purchase, then Go. */
+  async shop(): Promise<void> {
+    await this.onScreen('ScreenShop');
+    const shop = "bb.game.scene.getScene('ScreenShop')";
+    for (let i = 0; i < 20; i++) {
+      const rec = await this.s
+        .read<ShopRecord>(`(() => { const g = bb.MainGame; return { coins: g.coins, typeBoat: g.typeBoat,
+        typeViking: g.typeViking, countGranat: g.countGranat, countRocket: g.countRocket, countBalls3: g.countBalls3,
+        priceBoat: g.priceBoat, priceViking: g.priceViking, priceGranat: g.priceGranat, priceRocket: g.priceRocket,
+        priceBalls3: g.priceBalls3, MAX_AMMO: g.MAX_AMMO }; })()`);
+      const item = nextPurchase(rec);
+      if (!item) break;
+      await this.s.tapButton(`${shop}.${SHOP_BUTTON[item]}`);
+      const coins = await this.s.read<number>('bb.MainGame.coins');
+      if (coins >= rec.coins)
+        throw this.s.fault(`the ${item} was not bought (${rec.coins} coins before, ${coins} after)`);
+      await this.checkSave();
+    }
+    await this.s.tapButton(`${shop}.btnGo`);
+  }
+
+  /** Reads the result panel once its stars have come up. */
+  async readPanel(): Promise<PanelReading> {
+    return this.s.read<PanelReading>(`(() => {
+      const list = bb.battle.resultPanel.group.list;
+      const textAt = (x, y) => { const t = list.find((o) => o.type === 'BitmapText' && o.x === x && o.y === y); return t ? Number(t.text) : NaN; };
+      const won = bb.battle.isLevelWin;
+      const frame = (name) => list.filter((o) => o.type === 'Image' && o.frame && o.frame.name === name);
+      return {
+        won,
+        stars: frame('star_0000').filter((o) => o.alpha > 0.99).length,
+        medal: frame('heroic_coin_0000').some((o) => o.alpha > 0.99),
+        coinsEarned: won ? textAt(115, 286) : textAt(-15, 261),
+        highScore: won ? textAt(-130, 288) : null,
+      };
+    })()`);
+  }
+
+  /** One level from its start screen (map, shop or comics already behind) to the screen after it. */
+  async playLevel(level: number, heroic: boolean): Promise<void> {
+    const mode = heroic ? 'heroic' : 'normal';
+    Object.assign(this.s.where, { level, mode });
+    const key = `${level}-${mode}`;
+    let tries = 0;
+    const stepsAtStart = this.s.steps;
+    for (;;) {
+      tries += 1;
+      await this.onScreen('ScreenGame');
+      const before = await this.books();
+      const outcome = await playBattle(this.s, this.shotsThisLevel.get(key) ?? 0);
+      const shots = (this.shotsThisLevel.get(key) ?? 0) + outcome.shots;
+      this.shotsThisLevel.set(key, shots);
+      const row = (won: boolean, stars: number, coins: number): SummaryRow => ({
+        level,
+        mode,
+        tries,
+        shots,
+        seconds: (this.s.steps - stepsAtStart) / 60,
+        stars,
+        coins,
+        result: won ? 'won' : 'lost',
+      });
+      if (level === LAST_LEVEL && outcome.won) {
+        // the whale's fall is scored without a panel: the comics follow at once
+        const after = await this.books();
+        await this.checkSave();
+        if (after.levelStars[level]! < 1) throw this.s.fault('the whale is down but the level has no stars');
+        this.opts.onRow?.(row(true, after.levelStars[level]!, after.coins - before.coins));
+        return;
+      }
+      await this.s.stepUntil('!!bb.battle && bb.battle.isFinishShown', 600, 10, 'the result panel');
+      // the drop (1 s) and the last star (up to 1.7 s) are over after two seconds
+      await this.s.step(150);
+      const panel = await this.readPanel();
+      await this.s.h.page.screenshot({
+        path: join(this.opts.shotsDir, `result-${String(level).padStart(2, '0')}-${mode}-${tries}.png`),
+      });
+      const after = await this.books();
+      const wrong = panelMismatches(level, heroic, before, after, panel);
+      if (wrong.length) throw this.s.fault(`the record disagrees with the result panel: ${wrong.join('; ')}`);
+      await this.checkSave();
+      this.opts.onRow?.(row(panel.won, panel.stars, panel.coinsEarned));
+      await this.s.tapButton('bb.battle.resultPanel.continueButton');
+      if (panel.won) return;
+      if (shots >= MAX_SHOTS_PER_LEVEL) throw this.s.fault(`not won within ${MAX_SHOTS_PER_LEVEL} shots`);
+      // lost: the shop, and the same battle again
+      await this.shop();
+      if (level === LAST_LEVEL) await this.comics('skip');
+    }
+  }
+
+  /** From the title of a fresh save to the final screen, and back to the title. */
+  async campaign(): Promise<void> {
+    await this.title();
+    // no battle won yet: the introduction, and battle 1 from its end
+    await this.comics('tap');
+    for (let level = 0; level <= LAST_LEVEL; level++) await this.nextLevel(level, false, 'tap');
+    await this.final();
+  }
+
+  /** The campaign again in heroic mode, each level picked on the map. */
+  async heroicCampaign(): Promise<void> {
+    await this.title();
+    for (let level = 0; level <= LAST_LEVEL; level++) {
+      await this.map(level, true);
+      await this.nextLevel(level, true, 'skip');
+    }
+    await this.final();
+  }
+
+  /** One level of the campaign from the screen before it (map, shop and comics as they come) to the screen after it. */
+  async nextLevel(level: number, heroic: boolean, comics: ComicsWay): Promise<void> {
+    if (level === 0 && heroic) await this.comics(comics);
+    if (level > 0) {
+      if (!heroic) await this.map(level, false);
+      await this.shop();
+      if (level === LAST_LEVEL) await this.comics(comics);
+    }
+    await this.playLevel(level, heroic);
+    if (level === 7) await this.comics(comics);
+    if (level === LAST_LEVEL) await this.comics(comics);
+  }
+
+  async final(): Promise<void> {
+    await this.onScreen('ScreenFinal');
+    Object.assign(this.s.where, { level: null });
+    await this.s.h.page.screenshot({ path: join(this.opts.shotsDir, `final-${this.s.where.mode}.png`) });
+    await this.checkSave();
+    await this.s.tapButton("bb.game.scene.getScene('ScreenFinal').btnHome");
+    await this.onScreen('Menu');
+  }
+
+  /** Steps a press needs to act: for callers that tap on their own. */
+  static readonly buttonSteps = BUTTON_STEPS;
+}

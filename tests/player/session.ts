@@ -1,0 +1,156 @@
+// The automatic player's hold on one game page: logic steps counted, taps on buttons found where the
+// screen drew them, and the failures it watches for after every move (page and console errors, missing
+// files, a soft lock). It reads the game through the test globals and changes nothing in it.
+import { appendFileSync } from 'node:fs';
+import type { GameHarness } from '../browser/harness';
+import { unexpectedErrors } from '../browser/harness';
+
+export const STEPS_PER_SECOND = 60;
+/** No change of screen, turn or shot for this long is a soft lock. */
+export const SOFT_LOCK_STEPS = 60 * STEPS_PER_SECOND;
+/** A SimpleButton acts this many steps after its press (250 ms), plus a couple for the bounce. */
+export const BUTTON_STEPS = 18;
+
+/** A failure of the game found by the player, naming where it happened. */
+export class CampaignFault extends Error {}
+
+/** Where the player is, for failure messages and the summary. */
+export interface Whereabouts {
+  level: number | null;
+  mode: 'normal' | 'heroic';
+}
+
+/** The longest run of steps done in one call to the page, between checks for errors. */
+const RUN_CHUNK = 1200;
+/**
+ * While the player waits, one logic step in this many draws its frame (and the last one always): the
+ * logic is the same, and drawing is what costs in a software-rendered browser.
+ */
+export const DRAW_EVERY = 60;
+
+/**
+ * Something that shows progress: the screen, the turn, the shots, the comic step. While it keeps changing
+ * the game is alive; the same value for a minute of game time is a soft lock. Evaluated in the page.
+ */
+const SIGNATURE = `(() => {
+  const g = bb.MainGame; if (!g) return 'boot';
+  const b = bb.battle, s = g.state;
+  const battle = g.stateName === 'ScreenGame' && b
+    ? [b.turnNum, b.gameStatus, b.stat_shots, b.isShooted, b.isLevelCompleted, b.isFinishShown,
+       b.arDodiki.filter((d) => d.isEnemy()).length].join(',')
+    : '';
+  const comic = g.stateName === 'Comics' && s ? [g.comicsNum, s.stepAction].join(',') : '';
+  return [g.stateName, battle, comic].join('|');
+})()`;
+
+/** Updates the watch in the page and tells whether the game has stood still for a minute. */
+const STILL = `(() => {
+  const w = window.__bbPlayer, now = window.__bbClock.now, sig = ${SIGNATURE};
+  if (sig !== w.sig) { w.sig = sig; w.since = now; }
+  return now - w.since >= ${(SOFT_LOCK_STEPS * 1000) / STEPS_PER_SECOND};
+})()`;
+
+export class PlayerSession {
+  /** Logic steps taken so far on this page. */
+  steps = 0;
+  readonly where: Whereabouts = { level: null, mode: 'normal' };
+
+  /** `logFile`: where to write a line per move, for following a long run (none unless given). */
+  constructor(
+    readonly h: GameHarness,
+    readonly logFile: string | null = null,
+  ) {}
+
+  log(line: string): void {
+    const level = this.where.level === null ? '-' : `${this.where.level}${this.where.mode === 'heroic' ? 'H' : ''}`;
+    if (this.logFile)
+      appendFileSync(this.logFile, `${new Date().toISOString().slice(11, 19)} [${level} @${this.steps}] ${line}\n`);
+  }
+
+  /** Puts the player's watch on the page (a plain record of its own, nothing of the game's). */
+  async install(): Promise<void> {
+    await this.read("(window.__bbPlayer = { sig: '', since: window.__bbClock.now }, true)");
+  }
+
+  /**
+   * Steps until the predicate (a page expression with `bb`) holds, at most `max` steps; returns the steps
+   * taken. A fault past `max` (unless `lenient`), on any page error, and when the game stands still.
+   */
+  async run(predicate: string, max: number, what = predicate, lenient = false): Promise<number> {
+    let taken = 0;
+    for (;;) {
+      const chunk = Math.min(RUN_CHUNK, max - taken);
+      const n = chunk > 0 ? await this.h.runUntil(`(${predicate}) || ${STILL}`, chunk, 1, DRAW_EVERY) : null;
+      taken += n ?? chunk;
+      this.steps += n ?? chunk;
+      await this.check();
+      if (n !== null && (await this.read<boolean>(predicate))) return taken;
+      if (taken >= max) {
+        if (lenient) return taken;
+        throw this.fault(`not within ${max} steps: ${what}`);
+      }
+    }
+  }
+
+  /** Exactly n steps (fewer only when the game stands still, which is a fault). */
+  async step(n: number): Promise<void> {
+    await this.run('false', n, 'steps', true);
+  }
+
+  /** Alias of `run` for waits that must come true. */
+  stepUntil(predicate: string, max: number, _chunk = 10, what = predicate): Promise<number> {
+    return this.run(predicate, max, what);
+  }
+
+  /** An expression on the page with `bb` = window.__bb. */
+  read<T>(expr: string): Promise<T> {
+    return this.h.evaluate<T>(expr);
+  }
+
+  stateName(): Promise<string> {
+    return this.read<string>('bb.MainGame ? bb.MainGame.stateName : ""');
+  }
+
+  /** The canvas point of a SimpleButton given by an expression, as it is drawn now (containers and camera). */
+  async buttonPoint(button: string): Promise<{ x: number; y: number; live: boolean }> {
+    return this.read(`(() => {
+      const btn = ${button};
+      let x = 0, y = 0;
+      for (let node = btn.buttonC; node; node = node.parentContainer) { x += node.x; y += node.y; }
+      const cam = btn.button.scene.cameras.main;
+      return { x: x - cam.scrollX * btn.button.scrollFactorX, y: y - cam.scrollY * btn.button.scrollFactorY,
+        live: btn.isLive() };
+    })()`);
+  }
+
+  /** Taps a button where it is drawn and waits for its action. */
+  async tapButton(button: string): Promise<void> {
+    const p = await this.buttonPoint(button);
+    if (!p.live) throw this.fault(`the button ${button} does not take presses`);
+    await this.tap(p.x, p.y);
+    await this.step(BUTTON_STEPS);
+  }
+
+  /** A press and a release at one canvas point, a logic step apart. */
+  async tap(x: number, y: number): Promise<void> {
+    await this.h.tap(x, y);
+    this.steps += 1;
+  }
+
+  /** Page and console errors, missing files, and a game standing still for a minute. */
+  async check(): Promise<void> {
+    const errors = unexpectedErrors(this.h.errors);
+    if (errors.length) throw this.fault(`errors on the page:\n${errors.join('\n')}`);
+    const [still, sig] = await this.read<[boolean, string]>(`[${STILL}, window.__bbPlayer.sig]`);
+    this.lastSeen = sig;
+    if (still) throw this.fault(`soft lock: nothing changed for ${SOFT_LOCK_STEPS / STEPS_PER_SECOND} s`);
+  }
+
+  fault(message: string): CampaignFault {
+    const level = this.where.level === null ? 'no level' : `level ${this.where.level} (${this.where.mode})`;
+    return new CampaignFault(`${level}, step ${this.steps}: ${message} [${this.lastSeen}]`);
+  }
+
+  /** The last progress signature the watch saw (screen, turn, status, shots...), for failure messages. */
+  private lastSeen = '';
+}
