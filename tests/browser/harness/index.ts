@@ -11,6 +11,8 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(import.meta.dirname, '../../..');
 export const SCREENSHOT_DIR = resolve(ROOT, '.cache/screenshots');
 export const LOGIC_STEP_MS = 1000 / 60;
+/** The most logic steps one drawn frame may stand for: the game catches up by at most five after a stall. */
+export const MAX_STEPS_PER_FRAME = 4;
 export { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './limits';
 import { WAIT_LIMIT_MS } from './limits';
 
@@ -79,9 +81,10 @@ export interface PageHarness {
   screenshot(name: string): Promise<string>;
   /**
    * On a page that exposes its engine as `window.__bb.game`: stops the engine's own loop (at the first
-   * call) and advances exactly n frames of 1/60 s, the engine's clock and Date.now with them.
+   * call) and advances exactly n frames of 1/60 s, the engine's clock and Date.now with them; with
+   * `perFrame` above 1, as a slower display would, drawing one frame for every `perFrame` logic steps.
    */
-  steps(n: number): Promise<void>;
+  steps(n: number, perFrame?: number): Promise<void>;
   /** Waits for n frames of the browser itself (its own requestAnimationFrame, not the engine's loop). */
   browserFrames(n?: number): Promise<void>;
   /**
@@ -113,10 +116,16 @@ function within<T>(promise: Promise<T>, timeoutMs: number, what: string): Promis
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
-/** Advances the page's engine (`window.__bb.game`) by n frames of exactly 1/60 s on the virtual clock. */
-async function stepEngine(page: Page, n: number): Promise<void> {
+/**
+ * Advances the page's engine (`window.__bb.game`) by n logic steps of exactly 1/60 s on the virtual clock,
+ * drawing a frame after every `perFrame` of them (1: a 60 Hz display; 2, 3, 4: 30, 20, 15 Hz ones, whose
+ * frames the game's fixed step turns into that many logic steps each).
+ */
+async function stepEngine(page: Page, n: number, perFrame = 1): Promise<void> {
+  if (!Number.isInteger(perFrame) || perFrame < 1 || perFrame > MAX_STEPS_PER_FRAME)
+    throw new Error(`perFrame must be a whole number from 1 to ${MAX_STEPS_PER_FRAME}, not ${perFrame}`);
   await page.evaluate(
-    ({ n, dt }) => {
+    ({ n, dt, perFrame }) => {
       const w = window as unknown as {
         __bbClock: { manual: boolean; now: number; frameTime: number };
         __bb?: { game?: { loop: { sleep(): void }; step(t: number, d: number): void } };
@@ -130,13 +139,15 @@ async function stepEngine(page: Page, n: number): Promise<void> {
         clock.frameTime = performance.now();
         clock.manual = true;
       }
-      for (let i = 0; i < n; i++) {
-        clock.now += dt;
-        clock.frameTime += dt;
-        game.step(clock.frameTime, dt);
+      for (let done = 0; done < n;) {
+        const k = Math.min(perFrame, n - done);
+        clock.now += k * dt;
+        clock.frameTime += k * dt;
+        game.step(clock.frameTime, k * dt);
+        done += k;
       }
     },
-    { n, dt: LOGIC_STEP_MS },
+    { n, dt: LOGIC_STEP_MS, perFrame },
   );
 }
 
@@ -235,7 +246,7 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
       await page.screenshot({ path: file });
       return file;
     },
-    steps: (n) => stepEngine(page, n),
+    steps: (n, perFrame) => stepEngine(page, n, perFrame),
     async browserFrames(n = 1) {
       await page.evaluate(async (count) => {
         const raf = (window as unknown as { __bbClock: { raf: (cb: () => void) => void } }).__bbClock.raf;
@@ -275,8 +286,8 @@ export interface GameOptions extends PageOptions {
 }
 
 export interface GameHarness extends PageHarness {
-  /** Advances exactly n logic steps of 1/60 s, the engine's clock and Date.now with them. */
-  steps(n: number): Promise<void>;
+  /** Advances exactly n logic steps of 1/60 s, the engine's clock and Date.now with them (see `PageHarness`). */
+  steps(n: number, perFrame?: number): Promise<void>;
   /**
    * Steps until `predicate` (evaluated in the page, with `bb` = window.__bb) is true, checking it before
    * the first step and after every `stride` steps (10 unless given; 1 to stop on the very frame);
@@ -350,7 +361,7 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
   const evaluate = <T>(expression: string): Promise<T> =>
     page.evaluate(`(() => { const bb = window.__bb; return (${expression}); })()`) as Promise<T>;
 
-  const steps = (n: number): Promise<void> => h.steps(n);
+  const steps = (n: number, perFrame?: number): Promise<void> => h.steps(n, perFrame);
 
   const toClient = async (x: number, y: number): Promise<{ cx: number; cy: number }> =>
     page.evaluate(

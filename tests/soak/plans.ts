@@ -1,0 +1,95 @@
+// The soak's sessions: every start state on both renderers, desktops and phones, each opening on another
+// screen, with seeds of their own. Five logic minutes each, six per renderer: thirty logic minutes apiece.
+import type { SessionPlan } from './driver';
+
+const MINUTES = 5;
+/** BB_SOAK_MINUTES shortens (or lengthens) every session, for a quick look at the driver itself. */
+const minutes = (): number => Number(process.env.BB_SOAK_MINUTES) || MINUTES;
+
+/** Sessions for one renderer; the seeds differ between the renderers so they do not press the same places. */
+export function soakPlans(webgl: boolean): SessionPlan[] {
+  const r = webgl ? 'webgl' : 'canvas';
+  const base = webgl ? 1000 : 2000;
+  const plans: Omit<SessionPlan, 'webgl' | 'logicMinutes'>[] = webgl
+    ? [
+        { name: `${r}-fresh-title`, seed: base + 1, start: 'fresh', phone: false, opening: { screen: 'Menu' } },
+        {
+          name: `${r}-mid-phone-map`,
+          seed: base + 2,
+          start: 'midCampaign',
+          phone: true,
+          opening: { screen: 'ScreenLevel' },
+        },
+        {
+          name: `${r}-bought-whale`,
+          seed: base + 3,
+          start: 'allBought',
+          phone: false,
+          opening: { screen: 'Game', level: 12 },
+        },
+        { name: `${r}-corrupt-title`, seed: base + 4, start: 'corrupt', phone: false, opening: { screen: 'Menu' } },
+        {
+          name: `${r}-throwing-phone-battle`,
+          seed: base + 5,
+          start: 'throwing',
+          phone: true,
+          opening: { screen: 'Game', level: 0 },
+        },
+        {
+          name: `${r}-quota-adblock-shop`,
+          seed: base + 6,
+          start: 'quota',
+          phone: false,
+          opening: { screen: 'ScreenShop', level: 5 },
+          adblock: true,
+        },
+      ]
+    : [
+        { name: `${r}-fresh-phone-title`, seed: base + 1, start: 'fresh', phone: true, opening: { screen: 'Menu' } },
+        {
+          name: `${r}-mid-heroic-battle`,
+          seed: base + 2,
+          start: 'midCampaign',
+          phone: false,
+          opening: { screen: 'Game', level: 2, hard: true },
+        },
+        {
+          name: `${r}-bought-final`,
+          seed: base + 3,
+          start: 'allBought',
+          phone: false,
+          opening: { screen: 'ScreenFinal' },
+        },
+        {
+          name: `${r}-corrupt-phone-map`,
+          seed: base + 4,
+          start: 'corrupt',
+          phone: true,
+          opening: { screen: 'ScreenLevel' },
+        },
+        {
+          name: `${r}-throwing-comics`,
+          seed: base + 5,
+          start: 'throwing',
+          phone: false,
+          opening: { screen: 'Comics', comic: 5 },
+        },
+        {
+          name: `${r}-quota-shop`,
+          seed: base + 6,
+          start: 'quota',
+          phone: false,
+          opening: { screen: 'ScreenShop', level: 6 },
+        },
+      ];
+  // Displays of 60, 30, 20 and 15 Hz: the logic runs at 60 steps a second on all of them. WebGL sessions,
+  // drawn by the software rasteriser here, lean on the slower ones to keep the run's wall time bearable.
+  const drawEvery = webgl ? [4, 3, 4, 3, 2, 4] : [1, 2, 1, 3, 1, 1];
+  return plans.map((p, i) => ({ ...p, webgl, logicMinutes: minutes(), drawEvery: drawEvery[i] }));
+}
+
+/** False for a plan that `BB_SOAK_ONLY` (a session name, to replay one) leaves out. */
+export function isSelected(plan: SessionPlan): boolean {
+  const only = process.env.BB_SOAK_ONLY;
+  return !only || plan.name === only;
+}

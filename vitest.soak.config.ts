@@ -1,0 +1,17 @@
+// The random-input soak: long sessions of seeded random input over every screen in headless Chromium,
+// on the same test build and static server as the browser tests (`npm run soak`).
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['tests/soak/**/*.test.ts'],
+    environment: 'node',
+    globalSetup: ['tests/browser/harness/global-setup.ts'],
+    // A session runs five logic minutes of a game drawn frame by frame: many real minutes on a busy machine.
+    testTimeout: 4 * 60 * 60_000,
+    hookTimeout: 300_000,
+    fileParallelism: true,
+    maxWorkers: 2,
+    maxConcurrency: 6,
+  },
+});
