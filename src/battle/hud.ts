@@ -3,6 +3,7 @@
 import Phaser from 'phaser';
 import { MainGame } from '../shell/MainGame';
 import { SimpleButton } from '../shell/SimpleButton';
+import { fixToCamera } from '../platform/engine';
 import type { Battle } from './Battle';
 import { ATLAS_MAIN2 } from './constants';
 import { selectBall1, selectBall2, selectBall3, selectBall4 } from './aiming';
@@ -76,6 +77,8 @@ export function addPanels(b: Battle): void {
   b.krutilka = img(b, w, WEAPON_BUTTON_X[0], WEAPON_Y, 'krutilka_0000');
   s.tweens.add({ targets: b.krutilka, angle: 180, duration: 700, ease: 'Linear', repeat: -1 });
   for (let i = 1; i < 4; i++) img(b, w, WEAPON_BUTTON_X[i]! + 30, 95, `ammo${i}_0000`);
+  // pressed where they are seen, also while the camera is still coming home across a wide stage
+  fixToCamera(w);
 }
 
 /** Step 6: "LEVEL N:" and the level's name side by side, centred as a whole. */

@@ -1,9 +1,9 @@
 // A whole battle through the turn cycle: level 1 won with pointer drags aimed at the enemies one after
 // another, the enemies answering in between; once it is decided, losing focus no longer pauses it.
 import { afterEach, expect, it } from 'vitest';
-import type { Point } from '../../src/battle/trajectoryRules';
-import { aimAt, ANCHOR } from '../player/aim';
-import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
+import { aimFromDrag, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/trajectoryRules';
+import { WATER_Y } from '../../src/battle/flightRules';
+import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
 import { battle, drag, openBattle, readyToAim, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -13,13 +13,36 @@ afterEach(async () => {
 });
 
 const LONG = TEST_LIMIT_MS;
-const CANVAS = { width: 800, height: 650 };
-const ANCHOR_AT: [number, number] = [ANCHOR.x, ANCHOR.y];
+const ANCHOR: [number, number] = [500, 350];
+const CANVAS_HEIGHT = 650;
+const MAX_FLIGHT_STEPS = 400;
+
+/** The drag end (screen) whose flight from the striker passes closest to `target`. */
+function aimAt(origin: Point, target: Point): [number, number] {
+  let best: { miss: number; to: [number, number] } = { miss: Infinity, to: ANCHOR };
+  for (let d = 60; d <= 375; d += 3) {
+    for (let deg = -40; deg <= 28; deg += 0.5) {
+      const a = (deg * Math.PI) / 180;
+      const to: [number, number] = [ANCHOR[0] - d * Math.cos(a), ANCHOR[1] - d * Math.sin(a)];
+      if (to[1] >= CANVAS_HEIGHT) continue;
+      const aim = aimFromDrag({ x: ANCHOR[0], y: ANCHOR[1] }, { x: to[0], y: to[1] }, origin);
+      if (!aim) continue;
+      const { launchPoint: p, launchVelocity: v } = aim;
+      for (let n = 0; n < MAX_FLIGHT_STEPS; n++) {
+        const q = getTrajectoryPoint(STEPS_PER_SECOND, p.x, p.y, v.x, v.y, n);
+        if (q.y > WATER_Y) break;
+        const miss = Math.hypot(q.x - target.x, q.y - target.y);
+        if (miss < best.miss) best = { miss, to };
+      }
+    }
+  }
+  return best.to;
+}
 
 it(
   'level 1 is won with drags aimed at each enemy in turn, and then a lost focus no longer pauses',
   async () => {
-    g = await openBattle({ level: 1, viewport: CANVAS });
+    g = await openBattle({ level: 1, viewport: { width: 800, height: 650 } });
     await readyToAim(g);
     // one hit point each, so every hit counts: a short battle to win
     await g.evaluate(battle('(b.arDodiki.forEach((d) => d.isEnemy() && (d.hpNow = 1)), true)'));
@@ -30,7 +53,7 @@ it(
         battle(`(() => { const e = b.arDodiki.find((d) => d.isEnemy());
           return { origin: { x: b.aimX, y: b.aimY }, target: { x: e.body.x, y: e.body.y - 20 } }; })()`),
       );
-      await drag(g, ANCHOR_AT, aimAt(at.origin, at.target, CANVAS));
+      await drag(g, ANCHOR, aimAt(at.origin, at.target));
       expect(await g.evaluate(battle('b.isShooted'))).toBe(true);
       await stepsUntil(g, battle('b.isLevelCompleted || b.turnNum === 2 || b.gameStatus === 4'), 4000, 30);
       await stepsUntil(g, ready, 4000, 30);
