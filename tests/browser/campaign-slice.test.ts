@@ -1,12 +1,12 @@
 // A slice of the campaign played by the automatic player with the pointer alone: from a fresh save the
-// title, the introduction tapped through, the first two battles with the map and the shop between them;
-// then, from a save that has reached the last level, its battle, the whale and the closing comics to the
-// final screen and back to the title. The whole campaign is `npm run test:campaign`.
+// title, the introduction tapped through, the first two battles with the map and the shop between them.
+// The last battle, its comics and the final screen (`tests/campaign/final-screen.test.ts`) and the whole
+// campaign are `npm run test:campaign`.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, expect, it } from 'vitest';
 import { openTitle, type GameHarness } from './harness';
-import { CampaignPlayer, SAVE_TITLE } from '../player/campaign';
+import { CampaignPlayer } from '../player/campaign';
 import { PlayerSession } from '../player/session';
 import type { SummaryRow } from '../player/summary';
 
@@ -43,26 +43,6 @@ it(
     expect(books.levelStars.slice(0, 2).every((n) => n >= 1)).toBe(true);
     await p.checkSave();
     expect(s.steps).toBeGreaterThan(0);
-  },
-  LONG,
-);
-
-it(
-  'the last level from the map: its comics, the drones and the whale, the closing comics, the final screen',
-  async () => {
-    // a save that has won every battle before the last, with coins for the shop
-    const keys: Record<string, number> = { '-lvl': 12, '-coins': 3000 };
-    for (let i = 0; i < 12; i++) keys[`-stars${i}`] = 2;
-    const init = Object.entries(keys)
-      .map(([k, v]) => `localStorage.setItem('${SAVE_TITLE}${k}', '${v}');`)
-      .join(' ');
-    const { s, p, rows } = await player(init);
-    await p.title();
-    await p.nextLevel(12, false, 'skip');
-    await p.final();
-    expect(rows.filter((r) => r.level === 12).at(-1)?.result).toBe('won');
-    expect((await p.books()).levelStars[12]).toBeGreaterThanOrEqual(1);
-    expect(await s.stateName()).toBe('Menu');
   },
   LONG,
 );
