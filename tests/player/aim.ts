@@ -333,10 +333,3 @@ export function nearestEnemy<T extends { x: number }>(enemies: readonly T[], ori
   for (const e of enemies) if (!best || Math.abs(e.x - origin.x) < Math.abs(best.x - origin.x)) best = e;
   return best;
 }
-
-/** The drag end in canvas pixels for the level-1 style aim: the press at the anchor, camera at home. */
-export function aimAt(origin: Point, target: Point, screen = { width: 800, height: 650 }): [number, number] {
-  const t = searchThrow({ origin, target, obstacles: [], levelWidth: 100_000, screen }, target);
-  const o = t?.offset ?? { x: -200, y: 0 };
-  return [ANCHOR.x + o.x, ANCHOR.y + o.y];
-}
