@@ -10,15 +10,20 @@
 // system gave the page's thread to other programs) and as the main thread's CPU time (the thread clock
 // of the two marks Chromium's trace records around it). The target is set for a phone four times slower
 // than this machine, and it is judged on four times the step's CPU time at 1×: what the step's own work
-// costs on a CPU four times slower, whatever else the machine is doing.
+// costs on a CPU four times slower. It is swayed far less by the machine's load than the clock is, though
+// not untouched: on a machine running ten times as many programs as it has cores, the step's own work
+// runs about twice as long, its caches and cores shared. The load is printed beside every figure.
 //
 // Chromium's own 4× throttle is run too, and printed beside it, but it cannot be judged step by step.
 // It slows the page by suspending its thread in slices of a fraction of a millisecond, from a thread of
 // its own: a step shorter than a slice takes either no pause or a whole one, and on a machine shared with
 // other work every suspension overruns (the throttling thread and the resumed page both wait for a
-// core), so the throttled step comes out anywhere from 4× to 15× its 1× time. Averaged over ten
-// consecutive steps the slices even out, and a fixed piece of pure JS of known length, timed the same
-// way at the same moment, shows the slow-down the throttle really gave: the bench prints both.
+// core), so the throttled step's median comes out 8× to 15× its 1× time. Averaged over ten consecutive
+// steps the slices even out, and a fixed loop of pure JS of about a step's length, timed the same way at
+// the same moment, shows the slow-down the throttle really gave: 3× to 5×. The step still comes out
+// about twice as slowed as the loop: unlike the loop it walks a lot of memory (bodies, bones, pieces),
+// and each time the thread is let go again it finds its caches filled by whatever ran meanwhile.
+// The thread's CPU clock does not help there: the throttle's pauses are counted on it too.
 //
 // Last, a whole level-1 battle played by the automatic player of the tests, with the pointer, on the
 // virtual clock as fast as the page goes: how many times faster than real time, and the worst step.
