@@ -222,28 +222,38 @@ const REAL_TIME_STEPS_PER_SECOND = 60;
 
 /**
  * Level 1 played from its opening to its result panel by the automatic player: logic steps per wall-clock
- * second (the player's own reading of the page and its round trips included), and every logic step timed
- * from its STEP to its POST_STEP event (drawing apart: one frame in DRAW_EVERY is drawn while it waits).
+ * second (the player's own reading of the page and its round trips included), and every logic step's
+ * main-thread CPU time, from its STEP to its POST_STEP event (drawing apart: one frame in DRAW_EVERY is
+ * drawn while it waits). The player's page is not cross-origin isolated, so its clock reads to 100 µs
+ * only: the steps are timed by the trace marks instead.
  */
 async function playedBattle(url: string): Promise<void> {
   const h = await openTitle({ baseUrl: url, viewport: { width: 800, height: 600 } });
+  const cdp = await h.context.newCDPSession(h.page);
   try {
     await h.evaluate(`(() => {
-      const ev = bb.game.events, log = { t0: 0, out: [] };
-      bb.playedSteps = log;
-      ev.on('step', () => { log.t0 = performance.now(); });
-      ev.on('poststep', () => { log.out.push(performance.now() - log.t0); });
+      const ev = bb.game.events;
+      ev.on('step', () => performance.mark('${MARK_STEP}'));
+      ev.on('poststep', () => { performance.mark('${MARK_POST}'); performance.clearMarks(); });
       bb.MainGame.levelNum = ${PLAYED_LEVEL};
       bb.MainGame.goToState('Game');
       return true;
     })()`);
     const s = new PlayerSession(h);
     await s.install();
+    const stop = await traceMarks(cdp);
     const t0 = performance.now();
-    const outcome = await playBattle(s, 0);
-    await s.stepUntil('!!bb.battle && bb.battle.isFinishShown', 600);
-    const wall = (performance.now() - t0) / 1000;
-    const times = await h.evaluate<number[]>('bb.playedSteps.out');
+    let outcome: Awaited<ReturnType<typeof playBattle>>;
+    let wall: number;
+    let marks: TraceMark[] = [];
+    try {
+      outcome = await playBattle(s, 0);
+      await s.stepUntil('!!bb.battle && bb.battle.isFinishShown', 600);
+      wall = (performance.now() - t0) / 1000;
+    } finally {
+      marks = await stop();
+    }
+    const times = stepCpuTimes(marks);
     const t = stats(times);
     const perSecond = s.steps / wall;
     console.log(
@@ -253,7 +263,7 @@ async function playedBattle(url: string): Promise<void> {
         `(one frame in ${DRAW_EVERY} drawn while waiting; load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores)`,
     );
     console.log(
-      `  logic step: median ${t.median.toFixed(3)} ms, p99 ${t.p99.toFixed(3)} ms, worst ${t.max.toFixed(2)} ms (${times.length} steps)`,
+      `  logic step, CPU time: median ${ms(t.median)}, p99 ${ms(t.p99)}, worst ${t.max.toFixed(2)} ms (${times.length} steps)`,
     );
   } finally {
     await h.close();

@@ -8,7 +8,8 @@
 // optimised code of functions level 1 never ran, the frames and animations first made for a later level.
 // The second lap tells the two apart: a leak grows again by as much, a heap that has learnt the campaign
 // stays level. A heap snapshot after battles 1, 13 and 26 splits the heap by kind of V8 object (compiled
-// code, strings, arrays, the game's objects, the engine's internals), so the growth shows where it is.
+// code, strings, arrays, the game's objects, the engine's internals), so the growth shows where it is;
+// the second lap is judged on everything but compiled code, which V8 goes on optimising while it runs.
 import { cpus, loadavg } from 'node:os';
 import { type CDPSession } from 'playwright-core';
 import {
@@ -27,6 +28,11 @@ const LAPS = 2;
 const GROWTH_LIMIT = 0.1;
 const CEILING_MB = 100;
 const MB = 1048576;
+/**
+ * Growth of everything but compiled code over the whole second lap up to which the heap counts as level:
+ * under 8 KB a battle, far less than one battle's combatants, bodies and pieces.
+ */
+const LEVEL_KB = 100;
 /** The kinds whose growth is listed, largest first. */
 const KINDS_SHOWN = 8;
 
@@ -111,13 +117,23 @@ export default async function heapBench(): Promise<void> {
       `JS heap after battle 1 ${mb(first)} MB, after ${LEVEL_COUNT} battles in a row ${mb(lap1)} MB (${percent(growth)}); ` +
         `target within ${100 * GROWTH_LIMIT} %: ${verdict(growth <= GROWTH_LIMIT)}; below ${CEILING_MB} MB: ${verdict(lap1 / MB < CEILING_MB)} (${load()})`,
     );
-    console.log(
-      `  second lap, the ${LEVEL_COUNT} battles again: ${mb(lap2)} MB after battle ${LAPS * LEVEL_COUNT} (${percent(again)} on the first lap's end): ` +
-        (again <= GROWTH_LIMIT / LEVEL_COUNT
-          ? 'level, so no battle leaves anything behind; the growth of the first lap is what the later levels needed once'
-          : 'still growing: something is kept per battle'),
-    );
     const [a, b, c] = splits as [HeapSplit, HeapSplit, HeapSplit];
+    const code = (x: HeapSplit): number => [...x].reduce((n, [k, v]) => (k.startsWith('code') ? n + v : n), 0);
+    const rest = (x: HeapSplit): number => total(x) - code(x);
+    const restAgain = rest(c) - rest(b);
+    const level = restAgain <= LEVEL_KB * 1024;
+    console.log(
+      `  second lap, the ${LEVEL_COUNT} battles again: ${mb(lap2)} MB after battle ${LAPS * LEVEL_COUNT} (${percent(again)} on the first lap's end)`,
+    );
+    console.log(
+      `  compiled code (bytecode, feedback, optimised code) ${mb(code(a))} → ${mb(code(b))} → ${mb(code(c))} MB; ` +
+        `everything else ${mb(rest(a))} → ${mb(rest(b))} → ${mb(rest(c))} MB ` +
+        `(first lap ${percent(rest(b) / rest(a) - 1)}, second ${signedKb(restAgain)} KB): ` +
+        (level
+          ? `level, so no battle leaves anything behind; the growth is code compiled for what the later levels run ` +
+            `and, in the second lap, V8 optimising more of it as it stays hot`
+          : `still growing: something is kept per battle`),
+    );
     const kinds = [...new Set([...a.keys(), ...b.keys(), ...c.keys()])];
     const delta = (k: string, from: HeapSplit, to: HeapSplit): number => (to.get(k) ?? 0) - (from.get(k) ?? 0);
     kinds.sort((x, y) => Math.abs(delta(y, a, b)) - Math.abs(delta(x, a, b)));
@@ -130,10 +146,10 @@ export default async function heapBench(): Promise<void> {
         `    ${k.padEnd(28)} ${mb(a.get(k) ?? 0)} → ${mb(b.get(k) ?? 0)} → ${mb(c.get(k) ?? 0)} ` +
           `(first lap ${signedKb(delta(k, a, b))} KB, second ${signedKb(delta(k, b, c))} KB)`,
       );
-    const rest = kinds.slice(KINDS_SHOWN);
-    const restDelta = (from: HeapSplit, to: HeapSplit): number => rest.reduce((n, k) => n + delta(k, from, to), 0);
+    const others = kinds.slice(KINDS_SHOWN);
+    const othersDelta = (from: HeapSplit, to: HeapSplit): number => others.reduce((n, k) => n + delta(k, from, to), 0);
     console.log(
-      `    ${`${rest.length} other kinds`.padEnd(28)} first lap ${signedKb(restDelta(a, b))} KB, second ${signedKb(restDelta(b, c))} KB`,
+      `    ${`${others.length} other kinds`.padEnd(28)} first lap ${signedKb(othersDelta(a, b))} KB, second ${signedKb(othersDelta(b, c))} KB`,
     );
     const perBattle = (lap: number): string =>
       heaps
