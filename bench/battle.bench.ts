@@ -18,11 +18,12 @@
 // It slows the page by suspending its thread in slices of a fraction of a millisecond, from a thread of
 // its own: a step shorter than a slice takes either no pause or a whole one, and on a machine shared with
 // other work every suspension overruns (the throttling thread and the resumed page both wait for a
-// core), so the throttled step's median comes out 8× to 15× its 1× time. Averaged over ten consecutive
-// steps the slices even out, and a fixed loop of pure JS of about a step's length, timed the same way at
-// the same moment, shows the slow-down the throttle really gave: 3× to 5×. The step still comes out
-// about twice as slowed as the loop: unlike the loop it walks a lot of memory (bodies, bones, pieces),
-// and each time the thread is let go again it finds its caches filled by whatever ran meanwhile.
+// core). Measured here: at load 30 on 15 cores the throttled step's median came out 3.3× its 1× time,
+// at load 150 to 200, 8× to 15×. Averaged over ten consecutive steps the slices even out, and a fixed
+// loop of pure JS of about a step's length, timed the same way at the same moment, shows the slow-down
+// the throttle really gave (3× to 5×). On the busy machine the step came out up to twice as slowed as
+// the loop even so: unlike the loop it walks a lot of memory (bodies, bones, pieces), and each time the
+// thread is let go again it finds its caches filled by whatever ran meanwhile.
 // The thread's CPU clock does not help there: the throttle's pauses are counted on it too.
 //
 // Last, a whole level-1 battle played by the automatic player of the tests, with the pointer, on the
