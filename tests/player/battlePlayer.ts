@@ -9,6 +9,7 @@ import {
   goalFor,
   searchThrow,
   blastMiss,
+  ballDamage,
   type ThrowKind,
   type AimMemory,
   type AimScene,
@@ -68,10 +69,12 @@ const BUCKET_RADIUS = 45;
 const GRAZE = 4;
 const WHALE_RADIUS = 70;
 /**
- * A plain ball arriving at an ordinary 750 px/s or more takes this many hit points (5 + speed / 50): enough to
- * finish what a rocket's blast leaves of a fresh enemy (it takes 80 to 94 of 100).
+ * A plain ball arriving at an ordinary 750 px/s or more takes at least this many hit points (5 + speed / 50):
+ * an enemy with no more left is finished first, with a ball.
  */
 const FINISH_HP = 20;
+/** A ball is trusted to finish an enemy when its touch is foreseen to take this many more hit points than it has. */
+const FINISH_MARGIN = 3;
 
 interface TurnView {
   origin: Point;
@@ -85,6 +88,14 @@ interface TurnView {
   superRocket: boolean;
 }
 
+/** The hit points of both sides, for the log: the crew, then the enemies still fighting. */
+const SIDES = battle(`(() => {
+  const hp = (d) => d ? (d.isLive ? Math.max(0, Math.round(d.hpNow)) : 'drowned') : '-';
+  const crew = [b.hero1, b.hero2, b.dog, b.hero3].filter(Boolean).map(hp).join('/');
+  const foes = b.arDodiki.filter((d) => d.team === 2).map(hp).join('/');
+  return 'crew ' + crew + ', enemies ' + foes + (b.whale ? ', whale ' + b.hpWhale : '');
+})()`);
+
 /** What happened in one battle, for the summary. */
 export interface BattleOutcome {
   won: boolean;
@@ -92,16 +103,20 @@ export interface BattleOutcome {
   steps: number;
 }
 
-/** Reads the static outlines that stop balls (ground categories that the ball's mask names, no sensors). */
+/**
+ * Reads the static outlines that stop balls: every fixture of a still body that the ball's own filter collides
+ * with and that is no sensor (the boats and bases, the gull's stick, the whale's body on its levels).
+ */
 async function readObstacles(s: PlayerSession): Promise<Polygon[]> {
   return s.read<Polygon[]>(
     battle(`(() => {
       const out = [];
-      const BALL_MASK = 0x02 | 0x04 | 0x08 | 0x10;
+      const own = b.ball.body.body.getFixtureList();
+      const ballCategory = own.getFilterCategoryBits(), ballMask = own.getFilterMaskBits();
       for (let body = b.world.world.getBodyList(); body; body = body.getNext()) {
         if (!body.isStatic() && !body.isKinematic()) continue;
         for (let f = body.getFixtureList(); f; f = f.getNext()) {
-          if (f.isSensor() || !(f.getFilterCategoryBits() & BALL_MASK & ~0x02)) continue;
+          if (f.isSensor() || !(f.getFilterCategoryBits() & ballMask) || !(f.getFilterMaskBits() & ballCategory)) continue;
           const shape = f.getShape();
           if (shape.getType() !== 'polygon') continue;
           out.push(shape.m_vertices.map((v) => { const p = body.getWorldPoint(v); return { x: p.x * 50, y: p.y * 50 }; }));
@@ -185,7 +200,7 @@ function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, Ai
       let t = searchThrow(scene, goal);
       if (t && t.end !== 'target') t = searchThrow(scene, goal, 'lob') ?? t;
       if (!t || t.end !== 'target') continue;
-      const weapon: Weapon = view.superRocket ? 'ball' : touchWeapon(enemy, view.counts);
+      const weapon: Weapon = view.superRocket ? 'ball' : touchWeapon(enemy, t, view.counts);
       return { enemy, memory, target, t, kind: 'touch', weapon: view.weaponPanel ? weapon : 'ball' };
     }
     const chest = enemy.goals[enemy.goals.length - 1]!;
@@ -208,14 +223,16 @@ function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, Ai
 }
 
 /**
- * The shot for an enemy in the open: a plain ball finishes one that a ball's knock takes out anyway (a rocket
- * would be wasted on it); otherwise the strongest shot held: a rocket's blast takes most of a fresh enemy's hit
- * points, three balls make a hit likelier.
+ * The shot for an enemy in the open: a plain ball finishes one that its touch takes out anyway (a rocket would be
+ * wasted on it); otherwise the strongest shot held: a rocket's blast takes most of a fresh enemy's hit points (and
+ * often throws him into the water), three balls take more than one, and a grenade's touch hurts like a ball's
+ * before it blows up where it lies.
  */
-function touchWeapon(enemy: EnemyView, counts: TurnView['counts']): Weapon {
-  if (enemy.hp <= FINISH_HP) return 'ball';
+function touchWeapon(enemy: EnemyView, t: Throw, counts: TurnView['counts']): Weapon {
+  if (enemy.hp + FINISH_MARGIN <= ballDamage(t)) return 'ball';
   if (counts.rocket > 0) return 'rocket';
   if (counts.balls3 > 0) return 'balls3';
+  if (counts.granat > 0) return 'granat';
   return 'ball';
 }
 
@@ -311,7 +328,7 @@ export async function playBattle(s: PlayerSession, shotsSoFar: number): Promise<
       `shot ${shotsSoFar + shots + 1} with ${weapon} at #${enemy.index} (${Math.round(enemy.x)}, ${Math.round(enemy.y)}) ` +
         `from (${Math.round(view.origin.x)}, ${Math.round(view.origin.y)}): drag ${t.distance.toFixed(1)} at ` +
         `${t.angleDeg.toFixed(1)}°, foreseen ${t.end} by ${plan.kind === 'blast' ? blastMiss(t, target).toFixed(0) : t.miss.toFixed(0)} px` +
-        ` (${plan.kind}), correction ${Math.round(memory.correction.x)}, ${Math.round(memory.correction.y)}, ${memory.blocks.length} blocks`,
+        ` (${plan.kind}, hp ${Math.round(enemy.hp)}, a ball takes ${ballDamage(t)}), correction ${Math.round(memory.correction.x)}, ${Math.round(memory.correction.y)}, ${memory.blocks.length} blocks`,
     );
     await selectWeapon(s, weapon);
     await s.read('(bb.playerTrace = [], true)');
@@ -345,6 +362,7 @@ export async function playBattle(s: PlayerSession, shotsSoFar: number): Promise<
       10,
       'the next turn',
     );
+    s.log(`  after the turn: ${await s.read<string>(SIDES)}`);
   }
   return {
     won: await s.read<boolean>(`bb.MainGame.stateName !== 'ScreenGame' || ${battle('b.isLevelWin')}`),

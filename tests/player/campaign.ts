@@ -206,6 +206,10 @@ export class CampaignPlayer {
       tries += 1;
       await this.onScreen('ScreenGame');
       const before = await this.books();
+      this.s.log(
+        `try ${tries}: boat ${before.typeBoat}, gear ${before.typeViking}, rockets ${before.countRocket}, ` +
+          `balls3 ${before.countBalls3}, grenades ${before.countGranat}, coins ${before.coins}`,
+      );
       const outcome = await playBattle(this.s, this.shotsThisLevel.get(key) ?? 0);
       const shots = (this.shotsThisLevel.get(key) ?? 0) + outcome.shots;
       this.shotsThisLevel.set(key, shots);

@@ -1,17 +1,39 @@
-// What the automatic player buys in the shop: rockets first (the one shot that reaches an enemy sheltered
-// by a prop), then the bigger boat (more crew to take the enemies' throws), the crew's gear, then the
-// other special shots, for as long as the coins last; and which earlier level it replays when short of coins.
-import { priceOf, type ShopItem, type ShopRecord } from '../../src/screens/shopRules';
+// What the automatic player buys in the shop: rockets first (the shot that takes most of a fresh enemy's hit
+// points, and reaches one sheltered by a prop), then it saves for the bigger boat (more crew to take the enemies'
+// throws) and the crew's gear, then the other special shots; and which earlier level it replays when short of coins.
+import { AMMO_COUNT, priceOf, type ShopItem, type ShopRecord } from '../../src/screens/shopRules';
 import type { Books } from './verdict';
 
-/** The order in which the player wants things; an item at its top or too dear is passed over. */
-export const WISH_LIST: readonly ShopItem[] = ['rocket', 'boat', 'viking', 'granat', 'balls3'];
+/** One wish: an item, bought until the count or level held reaches `upTo` (its top unless given). */
+export interface Wish {
+  item: ShopItem;
+  upTo?: number;
+}
 
-/** The next purchase the balance covers, or null when nothing more can be bought. */
-export function nextPurchase(g: ShopRecord, wishes: readonly ShopItem[] = WISH_LIST): ShopItem | null {
-  for (const item of wishes) {
+/**
+ * The player's wishes in order. A wish not yet met that the coins do not cover stops the shopping: the player
+ * saves for it rather than spend the coins on something it wants less.
+ */
+export const WISH_LIST: readonly Wish[] = [
+  { item: 'rocket' },
+  { item: 'boat' },
+  { item: 'viking' },
+  { item: 'balls3' },
+  { item: 'granat' },
+];
+
+function held(g: ShopRecord, item: ShopItem): number {
+  if (item === 'boat') return g.typeBoat;
+  if (item === 'viking') return g.typeViking;
+  return g[AMMO_COUNT[item]];
+}
+
+/** The next purchase, or null when the next wish is met by nothing or must be saved for. */
+export function nextPurchase(g: ShopRecord, wishes: readonly Wish[] = WISH_LIST): ShopItem | null {
+  for (const { item, upTo } of wishes) {
     const price = priceOf(g, item);
-    if (price !== null && price <= g.coins) return item;
+    if (price === null || (upTo !== undefined && held(g, item) >= upTo)) continue;
+    return price <= g.coins ? item : null;
   }
   return null;
 }
