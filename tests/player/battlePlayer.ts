@@ -181,10 +181,16 @@ interface ShotPlan {
 
 /**
  * Whom to shoot and how. Enemies with a clean way for the ball come first, the nearest of them, with the
- * strongest shot held (the enemies' throws wear the crew down: a battle is won by ending it soon). An enemy that no ball can reach (sheltered behind or
- * under a prop) gets a rocket, or else a grenade, thrown to blow up as near it as the props allow.
+ * strongest shot held (the enemies' throws wear the crew down: a battle is won by ending it soon). An enemy that
+ * no ball can reach (sheltered behind or under a prop) gets a rocket, or else a grenade, thrown to blow up as near
+ * it as the props allow.
  */
-function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, AimMemory>): ShotPlan | null {
+function planShot(
+  view: TurnView,
+  obstacles: Polygon[],
+  memories: Map<number, AimMemory>,
+  mayForget = true,
+): ShotPlan | null {
   // one nearly down is finished first: an enemy out of the fight throws no more
   const nearlyDown = (e: EnemyView) => (e.hp <= FINISH_HP ? 0 : 1);
   const byDistance = [...view.enemies].sort(
@@ -207,10 +213,6 @@ function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, Ai
     sheltered ??= { enemy, memory, target: { x: chest.x, y: chest.y } };
   }
   if (!sheltered) return null;
-  const { enemy, memory, target } = sheltered;
-  const scene = sceneFor(view, obstacles, target, BALL_RADIUS, memory);
-  const t = searchThrow(scene, goalFor(target, memory), { kind: 'blast' });
-  if (!t) return null;
   const weapon: Weapon =
     !view.weaponPanel || view.superRocket
       ? 'ball'
@@ -219,6 +221,19 @@ function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, Ai
         : view.counts.granat > 0
           ? 'granat'
           : 'ball';
+  if (weapon === 'ball' && mayForget && view.enemies.some((e) => memories.get(e.index)?.blocks.length)) {
+    // a plain ball does nothing blowing up near anyone: rather than throw it at a prop, doubt the spots learned
+    // where balls were stopped (a ball knocked aside by something that moved) and look for a touch again
+    for (const e of view.enemies) {
+      const m = memories.get(e.index);
+      if (m) memories.set(e.index, { ...m, blocks: [] });
+    }
+    return planShot(view, obstacles, memories, false);
+  }
+  const { enemy, memory, target } = sheltered;
+  const scene = sceneFor(view, obstacles, target, BALL_RADIUS, memory);
+  const t = searchThrow(scene, goalFor(target, memory), { kind: 'blast' });
+  if (!t) return null;
   return { enemy, memory, target, t, kind: 'blast', weapon };
 }
 

@@ -28,10 +28,11 @@ const shop = (over: Partial<ShopRecord>): ShopRecord => ({
 describe('shopping', () => {
   it.each([
     ['nothing with too little', { coins: 349 }, null],
-    ['rockets come first', { coins: 400 }, 'rocket'],
-    ['a rocket before the boat', { coins: 1500, countRocket: 2 }, 'rocket'],
-    ['the boat once the rockets are full', { coins: 1500, countRocket: 3 }, 'boat'],
-    ['it saves for the boat rather than buy lesser things', { coins: 1400, countRocket: 3 }, null],
+    ['two rockets come first', { coins: 400 }, 'rocket'],
+    ['a rocket before the boat', { coins: 1500, countRocket: 1 }, 'rocket'],
+    ['the boat once two rockets are held', { coins: 1500, countRocket: 2 }, 'boat'],
+    ['it saves for the boat rather than buy lesser things', { coins: 1400, countRocket: 2 }, null],
+    ['the third rocket once the boat is at its top', { coins: 400, typeBoat: 4, countRocket: 2 }, 'rocket'],
     ['the gear once the boat is at its top', { coins: 2600, typeBoat: 4, countRocket: 3 }, 'viking'],
     ['it saves for the gear too', { coins: 2400, typeBoat: 4, countRocket: 3 }, null],
     ['three-ball shots after the gear', { coins: 400, typeBoat: 4, typeViking: 2, countRocket: 3 }, 'balls3'],

@@ -1,6 +1,7 @@
-// What the automatic player buys in the shop: rockets first (the shot that takes most of a fresh enemy's hit
+// What the automatic player buys in the shop: two rockets first (the shot that takes most of a fresh enemy's hit
 // points, and reaches one sheltered by a prop), then it saves for the bigger boat (more crew to take the enemies'
-// throws) and the crew's gear, then the other special shots; and which earlier level it replays when short of coins.
+// throws), then the third rocket and the crew's gear, then the other special shots; and which earlier level it
+// replays when short of coins.
 import { AMMO_COUNT, priceOf, type ShopItem, type ShopRecord } from '../../src/screens/shopRules';
 import type { Books } from './verdict';
 
@@ -15,8 +16,9 @@ export interface Wish {
  * saves for it rather than spend the coins on something it wants less.
  */
 export const WISH_LIST: readonly Wish[] = [
-  { item: 'rocket' },
+  { item: 'rocket', upTo: 2 },
   { item: 'boat' },
+  { item: 'rocket' },
   { item: 'viking' },
   { item: 'balls3' },
   { item: 'granat' },
