@@ -8,7 +8,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { GameHarness } from '../browser/harness';
 import { LAST_LEVEL } from '../player/campaign';
 import { MAX_SHOTS_PER_LEVEL } from '../player/battlePlayer';
-import { campaignSave, openPlayer, type SaveKeys } from '../player/setup';
+import { campaignSave, championSave, openPlayer, type SaveKeys } from '../player/setup';
 import { summaryTable, type SummaryRow } from '../player/summary';
 
 const OUT = resolve(import.meta.dirname, '../../.cache/campaign-levels');
@@ -22,8 +22,6 @@ const HELD: Record<number, SaveKeys> = {
   11: { '-coins': 900, '-boat': 4, '-viking': 1, '-rocket': 3 },
   12: { '-coins': 1996, '-boat': 4, '-viking': 2, '-rocket': 0, '-granat': 3 },
 };
-/** After the whole campaign: every level won, the best boat and gear, coins in hand. */
-const CHAMPION: SaveKeys = { '-coins': 3000, '-boat': 4, '-viking': 2, '-rocket': 3 };
 
 interface Case {
   level: number;
@@ -39,11 +37,7 @@ const PROGRESS = join(OUT, `progress-${RUN}.log`);
 writeFileSync(PROGRESS, '');
 
 function saveFor({ level, heroic }: Case): SaveKeys {
-  if (heroic) {
-    const keys = campaignSave(LAST_LEVEL, CHAMPION);
-    keys['-stars12'] = 2;
-    return keys;
-  }
+  if (heroic) return championSave();
   return campaignSave(level, HELD[level] ?? { '-coins': 1000, '-boat': 4, '-viking': 2, '-rocket': 3 });
 }
 

@@ -206,8 +206,12 @@ function planShot(
       let t = searchThrow(scene, goal);
       if (t && t.end !== 'target') t = searchThrow(scene, goal, 'lob') ?? t;
       if (!t || t.end !== 'target') continue;
-      const weapon: Weapon = view.superRocket ? 'ball' : touchWeapon(enemy, t, view.counts);
-      return { enemy, memory, target, t, kind: 'touch', weapon: view.weaponPanel ? weapon : 'ball' };
+      const weapon: Weapon = view.superRocket || !view.weaponPanel ? 'ball' : touchWeapon(enemy, t, view.counts);
+      if (weapon === 'rocket') {
+        const blast = rocketThrow(view, obstacles, enemy, memory);
+        if (blast) return { enemy, memory, target: blastPoint(enemy), t: blast, kind: 'blast', weapon };
+      }
+      return { enemy, memory, target, t, kind: 'touch', weapon };
     }
     const chest = enemy.goals[enemy.goals.length - 1]!;
     sheltered ??= { enemy, memory, target: { x: chest.x, y: chest.y } };
@@ -235,6 +239,35 @@ function planShot(
   const t = searchThrow(scene, goalFor(target, memory), { kind: 'blast' });
   if (!t) return null;
   return { enemy, memory, target, t, kind: 'blast', weapon };
+}
+
+/** A blast hurts by its distance to this point, 50 px above a figure's feet (or a drone's middle). */
+const BLAST_ABOVE = 50;
+/** A rocket's blast this near the point takes the most it can (the rocket's own body and the figure's keep it off). */
+const BLAST_GOOD_ENOUGH = 70;
+const blastPoint = (e: EnemyView): Point => ({ x: e.x, y: e.y - BLAST_ABOVE });
+
+/** A circle as a polygon around it (the aim's props are outlines), a little larger so it holds the circle. */
+function circleOutline(c: { x: number; y: number }, r: number, sides = 12): Polygon {
+  const R = r / Math.cos(Math.PI / sides);
+  return Array.from({ length: sides }, (_, i) => ({
+    x: c.x + R * Math.cos((2 * Math.PI * i) / sides),
+    y: c.y + R * Math.sin((2 * Math.PI * i) / sides),
+  }));
+}
+
+/**
+ * A rocket blows up on the first thing it touches and hurts by how far that is from the point 50 px above the
+ * feet: the throw whose first touch of the enemy's body (or of a prop) lies nearest that point (on a drone, its
+ * top rather than its front). Null when no throw brings the blast near enough.
+ */
+function rocketThrow(view: TurnView, obstacles: Polygon[], enemy: EnemyView, memory: AimMemory): Throw | null {
+  const body = enemy.goals.map((g) => circleOutline(g, g.radius - BALL_RADIUS + GRAZE));
+  const goal = blastPoint(enemy);
+  // no reach: passing by the point does nothing, the flight ends on the body or a prop and is scored by where
+  const scene = sceneFor(view, [...obstacles, ...body], goal, 0, memory);
+  const t = searchThrow(scene, goalFor(goal, memory), { kind: 'blast' });
+  return t && blastMiss(t, goal) < BLAST_GOOD_ENOUGH ? t : null;
 }
 
 /**

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { playBattle, MAX_SHOTS_PER_LEVEL } from './battlePlayer';
-import { MAX_REPLAYS, nextPurchase, replayPick } from './shopping';
+import { MAX_REPLAYS, heroicReplayPick, nextPurchase, replayPick } from './shopping';
 import { BUTTON_STEPS, type PlayerSession } from './session';
 import { panelMismatches, progressFromStorage, saveMismatches, type Books, type PanelReading } from './verdict';
 import type { ShopItem, ShopRecord } from '../../src/screens/shopRules';
@@ -150,17 +150,21 @@ export class CampaignPlayer {
   async restockOrGo(level: number, heroic: boolean, comics: ComicsWay = 'skip'): Promise<void> {
     await this.shop(false);
     for (let replays = 0; !(await this.canRestock()); replays++) {
-      const pick = replayPick(await this.books(), level);
+      const books = await this.books();
+      // a heroic player replays a heroic battle it has won (the heroic bonus pays twice what a normal replay does)
+      const heroicPick = heroic ? heroicReplayPick(books, level) : null;
+      const pick = heroicPick ?? replayPick(books, level);
       if (pick === null || replays >= MAX_REPLAYS) break;
+      const hard = heroicPick !== null;
       const where = { ...this.s.where };
-      this.s.log(`replaying level ${pick} for coins`);
+      this.s.log(`replaying level ${pick}${hard ? ' in heroic mode' : ''} for coins`);
       await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnHome");
       await this.title();
-      await this.map(pick, false);
+      await this.map(pick, hard);
       await this.shop();
       // the shot limit is for one visit of a level: a replay starts its own count
-      this.shotsThisLevel.delete(`${pick}-normal`);
-      await this.playLevel(pick, false);
+      this.shotsThisLevel.delete(`${pick}-${hard ? 'heroic' : 'normal'}`);
+      await this.playLevel(pick, hard);
       if (pick === 7) await this.comics('skip');
       Object.assign(this.s.where, where);
       await this.map(level, heroic);

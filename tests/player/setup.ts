@@ -4,7 +4,7 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { openTitle, type GameHarness } from '../browser/harness';
 import { MULBERRY32_SOURCE } from '../soak/rng';
-import { CampaignPlayer, SAVE_TITLE } from './campaign';
+import { CampaignPlayer, LAST_LEVEL, SAVE_TITLE } from './campaign';
 import { PlayerSession } from './session';
 import type { SummaryRow } from './summary';
 
@@ -51,6 +51,18 @@ export function campaignSave(level: number, held: SaveKeys, heroicWon = 0): Save
   }
   for (let i = 0; i < heroicWon; i++) keys[`-hard${i}`] = 1;
   keys['-highscore'] = total;
+  return keys;
+}
+
+/** What a campaign holds after its last battle (the best boat and gear, rockets, coins for the shop). */
+export const CHAMPION_HELD: SaveKeys = { '-coins': 3000, '-boat': 4, '-viking': 2, '-rocket': 3 };
+
+/** The save of a campaign that has won every normal level (the last with 2 stars), ready for heroic mode. */
+export function championSave(): SaveKeys {
+  const keys = campaignSave(LAST_LEVEL, CHAMPION_HELD);
+  keys['-stars12'] = 2;
+  keys['-score12'] = 900;
+  keys['-highscore'] = (keys['-highscore'] ?? 0) + 900;
   return keys;
 }
 

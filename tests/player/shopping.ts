@@ -55,3 +55,11 @@ export function replayPick(books: Pick<Books, 'levelStars' | 'levelScore'>, befo
   }
   return best;
 }
+
+/** Heroic battles worth replaying for coins: two enemies each, won at the first try in every run so far. */
+export const HEROIC_REPLAYS: readonly number[] = [3, 1];
+
+/** The heroic battle a heroic player replays for coins: the first of `HEROIC_REPLAYS` it has won, before `before`. */
+export function heroicReplayPick(books: Pick<Books, 'levelHard'>, before: number): number | null {
+  return HEROIC_REPLAYS.find((level) => level < before && books.levelHard[level] === 1) ?? null;
+}
