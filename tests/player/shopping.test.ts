@@ -15,6 +15,11 @@ describe('replayPick', () => {
     expect(replayPick({ levelStars: stars, levelScore: score }, before)).toBe(want);
   });
 
+  it('a later battle is not replayed however well it paid', () => {
+    const later = [0, 3, 3, 3, 3, 3, 3, 3, 0, 0, 0, 0, 0];
+    expect(replayPick({ levelStars: later, levelScore: [0, 500, 500, 700, 500, 500, 900, 2000] }, 10)).toBe(3);
+  });
+
   it('a tie goes to the earlier level', () => {
     expect(replayPick({ levelStars: [0, 3, 3], levelScore: [0, 800, 800] }, 3)).toBe(1);
   });

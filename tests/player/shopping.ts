@@ -43,13 +43,16 @@ export function nextPurchase(g: ShopRecord, wishes: readonly Wish[] = WISH_LIST)
 /** Replays for coins between two tries of a battle: a bound, so a player that never wins them still ends. */
 export const MAX_REPLAYS = 4;
 
+/** Only the early battles are replayed for coins: few enemies, quick and sure (a later one may be lost). */
+export const LAST_REPLAY_LEVEL = 5;
+
 /**
- * The earlier level a player replays for coins: of those won with all three stars (quick and sure), the one that
- * paid best, since a replay pays half of it again. Level 0 (its closing scene) is left out. Null when none fits.
+ * The earlier level a player replays for coins: of the early ones won with all three stars, the one that paid
+ * best, since a replay pays half of it again. Level 0 (its closing scene) is left out. Null when none fits.
  */
 export function replayPick(books: Pick<Books, 'levelStars' | 'levelScore'>, before: number): number | null {
   let best: number | null = null;
-  for (let level = 1; level < before; level++) {
+  for (let level = 1; level < Math.min(before, LAST_REPLAY_LEVEL + 1); level++) {
     if ((books.levelStars[level] ?? 0) < 3) continue;
     if (best === null || (books.levelScore[level] ?? 0) > (books.levelScore[best] ?? 0)) best = level;
   }
