@@ -246,6 +246,11 @@ const BLAST_ABOVE = 50;
 /** A rocket's blast this near the point takes the most it can (the rocket's own body and the figure's keep it off). */
 const BLAST_GOOD_ENOUGH = 70;
 const blastPoint = (e: EnemyView): Point => ({ x: e.x, y: e.y - BLAST_ABOVE });
+/**
+ * The rocket's flight is searched against the body shrunk by this much, so the throw found goes well into it: a
+ * graze over a drone's top misses it when the drone has bobbed or drifted a few pixels.
+ */
+const BLAST_SURE_DEPTH = 10;
 
 /** A circle as a polygon around it (the aim's props are outlines), a little larger so it holds the circle. */
 function circleOutline(c: { x: number; y: number }, r: number, sides = 12): Polygon {
@@ -262,7 +267,7 @@ function circleOutline(c: { x: number; y: number }, r: number, sides = 12): Poly
  * top rather than its front). Null when no throw brings the blast near enough.
  */
 function rocketThrow(view: TurnView, obstacles: Polygon[], enemy: EnemyView, memory: AimMemory): Throw | null {
-  const body = enemy.goals.map((g) => circleOutline(g, g.radius - BALL_RADIUS + GRAZE));
+  const body = enemy.goals.map((g) => circleOutline(g, g.radius - BALL_RADIUS + GRAZE - BLAST_SURE_DEPTH));
   const goal = blastPoint(enemy);
   // no reach: passing by the point does nothing, the flight ends on the body or a prop and is scored by where
   const scene = sceneFor(view, [...obstacles, ...body], goal, 0, memory);
