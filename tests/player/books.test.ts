@@ -45,6 +45,14 @@ describe('shopping', () => {
   ] as const)('%s', (_name, over, item) => {
     expect(nextPurchase(shop(over))).toBe(item);
   });
+
+  it.each([
+    ['the third rocket although the next boat is too dear', { coins: 2344, typeBoat: 3, countRocket: 2 }, 'rocket'],
+    ['then grenades past the gear it cannot afford', { coins: 300, typeBoat: 3, countRocket: 3 }, 'granat'],
+    ['nothing with too little for anything', { coins: 249, typeBoat: 3, countRocket: 3 }, null],
+  ] as const)('before the last battle it spends everything: %s', (_name, over, item) => {
+    expect(nextPurchase(shop(over), false)).toBe(item);
+  });
 });
 
 const books = (over: Partial<Books> = {}): Books => ({

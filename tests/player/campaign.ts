@@ -121,7 +121,10 @@ export class CampaignPlayer {
     await this.s.tapButton(`${map}.${heroic ? 'btnHard' : 'btnSelect'}`);
   }
 
-  /** Buys what the coins cover, in the player's order, checking each purchase, then Go (unless told to stay). */
+  /**
+   * Buys what the coins cover, in the player's order, checking each purchase, then Go (unless told to stay). Before
+   * the last battle nothing is saved for later.
+   */
   async shop(go = true): Promise<void> {
     await this.onScreen('ScreenShop');
     const shop = "bb.game.scene.getScene('ScreenShop')";
@@ -131,7 +134,8 @@ export class CampaignPlayer {
         typeViking: g.typeViking, countGranat: g.countGranat, countRocket: g.countRocket, countBalls3: g.countBalls3,
         priceBoat: g.priceBoat, priceViking: g.priceViking, priceGranat: g.priceGranat, priceRocket: g.priceRocket,
         priceBalls3: g.priceBalls3, MAX_AMMO: g.MAX_AMMO }; })()`);
-      const item = nextPurchase(rec);
+      const level = await this.s.read<number>('bb.MainGame.levelNum');
+      const item = nextPurchase(rec, level !== LAST_LEVEL);
       if (!item) break;
       await this.s.tapButton(`${shop}.${SHOP_BUTTON[item]}`);
       const coins = await this.s.read<number>('bb.MainGame.coins');

@@ -30,12 +30,16 @@ function held(g: ShopRecord, item: ShopItem): number {
   return g[AMMO_COUNT[item]];
 }
 
-/** The next purchase, or null when the next wish is met by nothing or must be saved for. */
-export function nextPurchase(g: ShopRecord, wishes: readonly Wish[] = WISH_LIST): ShopItem | null {
+/**
+ * The next purchase, or null when nothing more is wanted or the next wish must be saved for. Before the last
+ * battle (`saving` false) nothing is saved for: the coins go on whatever wish they cover, in order.
+ */
+export function nextPurchase(g: ShopRecord, saving = true, wishes: readonly Wish[] = WISH_LIST): ShopItem | null {
   for (const { item, upTo } of wishes) {
     const price = priceOf(g, item);
     if (price === null || (upTo !== undefined && held(g, item) >= upTo)) continue;
-    return price <= g.coins ? item : null;
+    if (price <= g.coins) return item;
+    if (saving) return null;
   }
   return null;
 }
