@@ -149,11 +149,13 @@ export class CampaignPlayer {
   /**
    * After a lost battle, in the shop: when the coins cannot fill the rockets up again, the player goes home and
    * replays earlier levels for coins (a replay pays half) until they can, then comes back to this level by the map
-   * and its shop. Ends on the way into the battle (the shop's Go, and the last level's comics).
+   * and its shop. The last battle lost, it goes back for a bigger boat as well. Ends on the way into the battle (the
+   * shop's Go, and the last level's comics).
    */
-  async restockOrGo(level: number, heroic: boolean, comics: ComicsWay = 'skip'): Promise<void> {
+  async restockOrGo(level: number, heroic: boolean, comics: ComicsWay = 'skip', afterLoss = true): Promise<void> {
     await this.shop(false);
-    for (let replays = 0; !(await this.canRestock()); replays++) {
+    const forBoat = afterLoss && level === LAST_LEVEL;
+    for (let replays = 0; !(await this.canRestock(forBoat)); replays++) {
       const books = await this.books();
       // a heroic player replays a heroic battle it has won (the heroic bonus pays twice what a normal replay does)
       const heroicPick = heroic ? heroicReplayPick(books, level) : null;
@@ -178,12 +180,17 @@ export class CampaignPlayer {
     if (level === LAST_LEVEL) await this.comics(comics);
   }
 
-  /** The rockets are full, or the coins are enough to fill them. */
-  private async canRestock(): Promise<boolean> {
-    const g = await this.s.read<{ coins: number; held: number; price: number; max: number }>(
-      '({ coins: bb.MainGame.coins, held: bb.MainGame.countRocket, price: bb.MainGame.priceRocket, max: bb.MainGame.MAX_AMMO })',
+  /**
+   * The coins fill the rockets up (a battle started short of rockets is lost sooner); with `forBoat`, they also buy
+   * the next boat unless it is the best.
+   */
+  private async canRestock(forBoat: boolean): Promise<boolean> {
+    const g = await this.s.read<{ coins: number; held: number; price: number; max: number; boat: number | null }>(
+      `(() => { const g = bb.MainGame; return { coins: g.coins, held: g.countRocket, price: g.priceRocket,
+        max: g.MAX_AMMO, boat: g.typeBoat < 4 ? g.priceBoat[g.typeBoat - 1] : null }; })()`,
     );
-    return g.held >= g.max || g.coins >= g.price;
+    const rockets = g.price * Math.max(0, g.max - g.held);
+    return g.coins >= rockets + (forBoat && g.boat !== null ? g.boat : 0);
   }
 
   /** Reads the result panel once its stars have come up. */
@@ -284,7 +291,7 @@ export class CampaignPlayer {
     if (level > 0) {
       if (!heroic) await this.map(level, false);
       // the last battle is worth going back for coins first, so it starts with every rocket
-      if (level === LAST_LEVEL) await this.restockOrGo(level, heroic, comics);
+      if (level === LAST_LEVEL) await this.restockOrGo(level, heroic, comics, false);
       else await this.shop();
     }
     await this.playLevel(level, heroic);
