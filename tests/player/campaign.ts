@@ -149,12 +149,12 @@ export class CampaignPlayer {
   /**
    * After a lost battle, in the shop: when the coins cannot fill the rockets up again, the player goes home and
    * replays earlier levels for coins (a replay pays half) until they can, then comes back to this level by the map
-   * and its shop. The last battle lost, it goes back for a bigger boat as well. Ends on the way into the battle (the
+   * and its shop. Before the last battle it goes back for a bigger boat as well. Ends on the way into the battle (the
    * shop's Go, and the last level's comics).
    */
-  async restockOrGo(level: number, heroic: boolean, comics: ComicsWay = 'skip', afterLoss = true): Promise<void> {
+  async restockOrGo(level: number, heroic: boolean, comics: ComicsWay = 'skip'): Promise<void> {
     await this.shop(false);
-    const forBoat = afterLoss && level === LAST_LEVEL;
+    const forBoat = level === LAST_LEVEL;
     for (let replays = 0; !(await this.canRestock(forBoat)); replays++) {
       const books = await this.books();
       // a heroic player replays a heroic battle it has won (the heroic bonus pays twice what a normal replay does)
@@ -290,8 +290,8 @@ export class CampaignPlayer {
     if (level === 0 && heroic) await this.comics(comics);
     if (level > 0) {
       if (!heroic) await this.map(level, false);
-      // the last battle is worth going back for coins first, so it starts with every rocket
-      if (level === LAST_LEVEL) await this.restockOrGo(level, heroic, comics, false);
+      // the last battle is worth going back for coins first, so it starts with every rocket and a bigger boat
+      if (level === LAST_LEVEL) await this.restockOrGo(level, heroic, comics);
       else await this.shop();
     }
     await this.playLevel(level, heroic);
