@@ -353,8 +353,8 @@ async function traceFlights(s: PlayerSession): Promise<void> {
   );
 }
 
-/** Plays the battle that is on screen until it is over; the shots and steps it took. */
-export async function playBattle(s: PlayerSession, shotsSoFar: number): Promise<BattleOutcome> {
+/** Plays the battle that is on screen until it is over (`thrifty`: with plain balls only); the shots and steps it took. */
+export async function playBattle(s: PlayerSession, shotsSoFar: number, thrifty = false): Promise<BattleOutcome> {
   const start = s.steps;
   await s.stepUntil(battle('!!b && b.scene.sys.isActive()'), 600);
   await traceFlights(s);
@@ -374,6 +374,7 @@ export async function playBattle(s: PlayerSession, shotsSoFar: number): Promise<
     await cameraAtRest(s);
     obstacles ??= await readObstacles(s);
     const view = await readTurn(s);
+    if (thrifty) view.counts = { rocket: 0, balls3: 0, granat: 0 };
     const plan = planShot(view, obstacles, memories);
     if (!plan) throw s.fault('the aim is open but there is nothing left to shoot at');
     const { enemy, memory, target, t, weapon } = plan;

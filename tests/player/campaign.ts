@@ -18,6 +18,9 @@ const COMIC_TAP_EVERY = 20;
 const COMIC_MAX_STEPS = 60 * 60 * 3;
 const SCREEN_SWITCH_STEPS = 240;
 
+/** How the player shops: saving for what it cannot afford yet, spending on whatever it can, or buying nothing. */
+export type ShopWay = 'save' | 'spend' | 'none';
+
 /** How the player goes through comics: every step tapped, or the skip corner. */
 export type ComicsWay = 'tap' | 'skip';
 
@@ -122,20 +125,20 @@ export class CampaignPlayer {
   }
 
   /**
-   * Buys what the coins cover, in the player's order, checking each purchase, then Go (unless told to stay). Before
-   * the last battle nothing is saved for later.
+   * Buys what the coins cover, in the player's order, checking each purchase, then Go (unless told to stay):
+   * saving for the next wish it cannot afford yet, spending on whatever it can (before the last battle), or buying
+   * nothing (on the way into a replay for coins).
    */
-  async shop(go = true): Promise<void> {
+  async shop(go = true, way: ShopWay = 'save'): Promise<void> {
     await this.onScreen('ScreenShop');
     const shop = "bb.game.scene.getScene('ScreenShop')";
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; way !== 'none' && i < 20; i++) {
       const rec = await this.s
         .read<ShopRecord>(`(() => { const g = bb.MainGame; return { coins: g.coins, typeBoat: g.typeBoat,
         typeViking: g.typeViking, countGranat: g.countGranat, countRocket: g.countRocket, countBalls3: g.countBalls3,
         priceBoat: g.priceBoat, priceViking: g.priceViking, priceGranat: g.priceGranat, priceRocket: g.priceRocket,
         priceBalls3: g.priceBalls3, MAX_AMMO: g.MAX_AMMO }; })()`);
-      const level = await this.s.read<number>('bb.MainGame.levelNum');
-      const item = nextPurchase(rec, level !== LAST_LEVEL);
+      const item = nextPurchase(rec, way === 'save');
       if (!item) break;
       await this.s.tapButton(`${shop}.${SHOP_BUTTON[item]}`);
       const coins = await this.s.read<number>('bb.MainGame.coins');
@@ -155,6 +158,7 @@ export class CampaignPlayer {
   async restockOrGo(level: number, heroic: boolean, comics: ComicsWay = 'skip'): Promise<void> {
     await this.shop(false);
     const forBoat = level === LAST_LEVEL;
+    const last = level === LAST_LEVEL ? 'spend' : 'save';
     for (let replays = 0; !(await this.canRestock(forBoat)); replays++) {
       const books = await this.books();
       // a heroic player replays a heroic battle it has won (the heroic bonus pays twice what a normal replay does)
@@ -167,15 +171,18 @@ export class CampaignPlayer {
       await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnHome");
       await this.title();
       await this.map(pick, hard);
-      await this.shop();
+      // an early normal battle is won with plain balls: rockets spent on it would eat what it pays
+      await this.shop(true, hard ? 'save' : 'none');
       // the shot limit is for one visit of a level: a replay starts its own count
       this.shotsThisLevel.delete(`${pick}-${hard ? 'heroic' : 'normal'}`);
-      await this.playLevel(pick, hard);
+      await this.playLevel(pick, hard, !hard);
       if (pick === 7) await this.comics('skip');
       Object.assign(this.s.where, where);
       await this.map(level, heroic);
       await this.shop(false);
     }
+    // before the last battle the coins left go on whatever they buy
+    if (last === 'spend') await this.shop(false, 'spend');
     await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnGo");
     if (level === LAST_LEVEL) await this.comics(comics);
   }
@@ -210,8 +217,11 @@ export class CampaignPlayer {
     })()`);
   }
 
-  /** One level from its start screen (map, shop or comics already behind) to the screen after it. */
-  async playLevel(level: number, heroic: boolean): Promise<void> {
+  /**
+   * One level from its start screen (map, shop or comics already behind) to the screen after it; `thrifty`, with
+   * plain balls only.
+   */
+  async playLevel(level: number, heroic: boolean, thrifty = false): Promise<void> {
     const mode = heroic ? 'heroic' : 'normal';
     Object.assign(this.s.where, { level, mode });
     const key = `${level}-${mode}`;
@@ -225,7 +235,7 @@ export class CampaignPlayer {
         `try ${tries}: boat ${before.typeBoat}, gear ${before.typeViking}, rockets ${before.countRocket}, ` +
           `balls3 ${before.countBalls3}, grenades ${before.countGranat}, coins ${before.coins}`,
       );
-      const outcome = await playBattle(this.s, this.shotsThisLevel.get(key) ?? 0);
+      const outcome = await playBattle(this.s, this.shotsThisLevel.get(key) ?? 0, thrifty);
       const shots = (this.shotsThisLevel.get(key) ?? 0) + outcome.shots;
       this.shotsThisLevel.set(key, shots);
       const row = (won: boolean, stars: number, coins: number): SummaryRow => ({
