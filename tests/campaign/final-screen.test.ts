@@ -1,7 +1,8 @@
 // The end of the campaign played by the automatic player with the pointer alone: from a save that has
 // reached the last level, its battle, the whale and the closing comics to the final screen and back to
 // the title. The game's random numbers are seeded (BB_CAMPAIGN_SEED changes the seed).
-import { resolve } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { afterEach, expect, it } from 'vitest';
 import type { GameHarness } from '../browser/harness';
 import { LAST_LEVEL } from '../player/campaign';
@@ -9,6 +10,8 @@ import { campaignSave, openPlayer } from '../player/setup';
 
 const OUT = resolve(import.meta.dirname, '../../.cache/screenshots/campaign-final');
 const LONG = 1_200_000;
+mkdirSync(OUT, { recursive: true });
+writeFileSync(join(OUT, 'moves.log'), '');
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -22,7 +25,7 @@ it(
     // a save that has won every battle before the last, with coins for the shop and the first boat
     const save = campaignSave(LAST_LEVEL, { '-coins': 3000 });
     for (let i = 0; i < LAST_LEVEL; i++) save[`-stars${i}`] = 2;
-    const page = await openPlayer({ shotsDir: OUT, save });
+    const page = await openPlayer({ shotsDir: OUT, save, logFile: join(OUT, 'moves.log') });
     g = page.g;
     const { s, p, rows } = page;
     await p.title();

@@ -15,6 +15,11 @@ describe('replayPick', () => {
     expect(replayPick({ levelStars: stars, levelScore: score }, before)).toBe(want);
   });
 
+  it('with no early battle won with three stars, the best-paying one won at all', () => {
+    const two = [2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 0];
+    expect(replayPick({ levelStars: two, levelScore: [0, 500, 900, 700, 0, 0, 0, 0, 0, 0, 0, 0, 0] }, 12)).toBe(2);
+  });
+
   it('a later battle is not replayed however well it paid', () => {
     const later = [0, 3, 3, 3, 3, 3, 3, 3, 0, 0, 0, 0, 0];
     expect(replayPick({ levelStars: later, levelScore: [0, 500, 500, 700, 500, 500, 900, 2000] }, 10)).toBe(3);

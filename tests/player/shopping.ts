@@ -51,16 +51,20 @@ export const MAX_REPLAYS = 4;
 export const LAST_REPLAY_LEVEL = 5;
 
 /**
- * The earlier level a player replays for coins: of the early ones won with all three stars, the one that paid
- * best, since a replay pays half of it again. Level 0 (its closing scene) is left out. Null when none fits.
+ * The earlier level a player replays for coins: of the early ones won with all three stars (quick and sure), or
+ * failing those of the early ones won at all, the one that paid best, since a replay pays half of it again. Level 0
+ * (its closing scene) is left out. Null when none fits.
  */
 export function replayPick(books: Pick<Books, 'levelStars' | 'levelScore'>, before: number): number | null {
-  let best: number | null = null;
-  for (let level = 1; level < Math.min(before, LAST_REPLAY_LEVEL + 1); level++) {
-    if ((books.levelStars[level] ?? 0) < 3) continue;
-    if (best === null || (books.levelScore[level] ?? 0) > (books.levelScore[best] ?? 0)) best = level;
-  }
-  return best;
+  const pick = (minStars: number): number | null => {
+    let best: number | null = null;
+    for (let level = 1; level < Math.min(before, LAST_REPLAY_LEVEL + 1); level++) {
+      if ((books.levelStars[level] ?? 0) < minStars) continue;
+      if (best === null || (books.levelScore[level] ?? 0) > (books.levelScore[best] ?? 0)) best = level;
+    }
+    return best;
+  };
+  return pick(3) ?? pick(1);
 }
 
 /** Heroic battles worth replaying for coins: two enemies each, won at the first try in every run so far. */
