@@ -379,7 +379,7 @@ export async function playBattle(s: PlayerSession, shotsSoFar: number, thrifty =
     if (!plan) throw s.fault('the aim is open but there is nothing left to shoot at');
     const { enemy, memory, target, t, weapon } = plan;
     s.log(
-      `shot ${shotsSoFar + shots + 1} with ${weapon} at #${enemy.index} (${Math.round(enemy.x)}, ${Math.round(enemy.y)}) ` +
+      `shot ${shotsSoFar + shots + 1} with ${view.superRocket ? 'the super rocket' : weapon} at #${enemy.index} (${Math.round(enemy.x)}, ${Math.round(enemy.y)}) ` +
         `from (${Math.round(view.origin.x)}, ${Math.round(view.origin.y)}): drag ${t.distance.toFixed(1)} at ` +
         `${t.angleDeg.toFixed(1)}°, foreseen ${t.end} by ${plan.kind === 'blast' ? blastMiss(t, target).toFixed(0) : t.miss.toFixed(0)} px` +
         ` (${plan.kind}, hp ${Math.round(enemy.hp)}, a ball takes ${ballDamage(t)}), correction ${Math.round(memory.correction.x)}, ${Math.round(memory.correction.y)}, ${memory.blocks.length} blocks`,
