@@ -8,6 +8,7 @@ import {
   AIM_ANGLE_MIN,
   DISTANCE_FOR_AIM,
   EDGE_CANCEL_MARGIN,
+  GRAVITY_Y,
   MAX_AIM_DISTANCE,
   RELEASE_MIN_WORLD_Y,
   STEPS_PER_SECOND,
@@ -65,6 +66,8 @@ export interface Throw {
   path: Point[];
   /** How the predicted flight ends. */
   end: 'target' | 'prop' | 'water' | 'away';
+  /** The ball's speed sum |vx| + |vy| where the predicted flight ends (what a touch's damage goes by). */
+  speed: number;
 }
 
 const DEG = Math.PI / 180;
@@ -140,8 +143,10 @@ export function predictThrow(
   let miss = Infinity;
   let end: Throw['end'] = 'away';
   let last = s;
+  let steps = 0;
   const reach = scene.hitRadius ?? HIT_RADIUS;
   for (let n = 0; n <= MAX_FLIGHT_STEPS; n += SAMPLE_STEP) {
+    steps = n;
     const q = getTrajectoryPoint(STEPS_PER_SECOND, s.x, s.y, v.x, v.y, n);
     path.push(q);
     miss = Math.min(miss, segmentDistance(goal, last, q));
@@ -167,7 +172,13 @@ export function predictThrow(
       break;
     }
   }
-  return { offset, distance: aim.distance, angleDeg: aim.angleDeg, miss, path, end };
+  const speed = Math.abs(v.x) + Math.abs(v.y + (GRAVITY_Y * steps) / STEPS_PER_SECOND);
+  return { offset, distance: aim.distance, angleDeg: aim.angleDeg, miss, path, end, speed };
+}
+
+/** A plain ball's touch takes 5 + speed / 50 hit points (more on the head): what this throw takes at the least. */
+export function ballDamage(t: Throw): number {
+  return Math.floor(t.speed / 50) + 5;
 }
 
 /** The offset for a drag of length d at aim angle deg (the pointer lies behind the press, against the aim). */
@@ -311,6 +322,17 @@ export function correctAfterMiss(
     next.blocks.push(departedAt);
     return next;
   }
+  // a ball that kept to its path but ended far short of the enemy, where the path went on toward it, was stopped
+  // there by something the aim did not know of (a rocket blows up on the first thing it touches)
+  const stop = flown[flown.length - 1]!;
+  if (
+    Math.hypot(closest.x - target.x, closest.y - target.y) > 3 * HIT_RADIUS &&
+    stop === closest &&
+    pathIndexNear(predicted.path, stop) < pathIndexNear(predicted.path, target)
+  ) {
+    next.blocks.push(stop);
+    return next;
+  }
   next.correction.x += target.x - closest.x;
   next.correction.y += target.y - closest.y;
   const len = Math.hypot(next.correction.x, next.correction.y);
@@ -319,6 +341,14 @@ export function correctAfterMiss(
     next.correction.y *= MAX_CORRECTION / len;
   }
   return next;
+}
+
+/** The index of the path's sample nearest to p. */
+function pathIndexNear(path: readonly Point[], p: Point): number {
+  let best = 0;
+  for (let i = 1; i < path.length; i++)
+    if (Math.hypot(path[i]!.x - p.x, path[i]!.y - p.y) < Math.hypot(path[best]!.x - p.x, path[best]!.y - p.y)) best = i;
+  return best;
 }
 
 function nearestOnPath(path: readonly Point[], p: Point): number {

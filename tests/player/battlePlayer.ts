@@ -9,6 +9,7 @@ import {
   goalFor,
   searchThrow,
   blastMiss,
+  ballDamage,
   type ThrowKind,
   type AimMemory,
   type AimScene,
@@ -68,10 +69,12 @@ const BUCKET_RADIUS = 45;
 const GRAZE = 4;
 const WHALE_RADIUS = 70;
 /**
- * A plain ball arriving at an ordinary 750 px/s or more takes this many hit points (5 + speed / 50): enough to
- * finish what a rocket's blast leaves of a fresh enemy (it takes 80 to 94 of 100).
+ * A plain ball arriving at an ordinary 750 px/s or more takes at least this many hit points (5 + speed / 50):
+ * an enemy with no more left is finished first, with a ball.
  */
 const FINISH_HP = 20;
+/** A ball is trusted to finish an enemy when its touch is foreseen to take this many more hit points than it has. */
+const FINISH_MARGIN = 3;
 
 interface TurnView {
   origin: Point;
@@ -85,6 +88,14 @@ interface TurnView {
   superRocket: boolean;
 }
 
+/** The hit points of both sides, for the log: the crew, then the enemies still fighting. */
+const SIDES = battle(`(() => {
+  const hp = (d) => d ? (d.isLive ? Math.max(0, Math.round(d.hpNow)) : 'drowned') : '-';
+  const crew = [b.hero1, b.hero2, b.dog, b.hero3].filter(Boolean).map(hp).join('/');
+  const foes = b.arDodiki.filter((d) => d.team === 2).map(hp).join('/');
+  return 'crew ' + crew + ', enemies ' + foes + (b.whale ? ', whale ' + b.hpWhale : '');
+})()`);
+
 /** What happened in one battle, for the summary. */
 export interface BattleOutcome {
   won: boolean;
@@ -92,16 +103,20 @@ export interface BattleOutcome {
   steps: number;
 }
 
-/** Reads the static outlines that stop balls (ground categories that the ball's mask names, no sensors). */
+/**
+ * Reads the static outlines that stop balls: every fixture of a still body that the ball's own filter collides
+ * with and that is no sensor (the boats and bases, the gull's stick, the whale's body on its levels).
+ */
 async function readObstacles(s: PlayerSession): Promise<Polygon[]> {
   return s.read<Polygon[]>(
     battle(`(() => {
       const out = [];
-      const BALL_MASK = 0x02 | 0x04 | 0x08 | 0x10;
+      const own = b.ball.body.body.getFixtureList();
+      const ballCategory = own.getFilterCategoryBits(), ballMask = own.getFilterMaskBits();
       for (let body = b.world.world.getBodyList(); body; body = body.getNext()) {
         if (!body.isStatic() && !body.isKinematic()) continue;
         for (let f = body.getFixtureList(); f; f = f.getNext()) {
-          if (f.isSensor() || !(f.getFilterCategoryBits() & BALL_MASK & ~0x02)) continue;
+          if (f.isSensor() || !(f.getFilterCategoryBits() & ballMask) || !(f.getFilterMaskBits() & ballCategory)) continue;
           const shape = f.getShape();
           if (shape.getType() !== 'polygon') continue;
           out.push(shape.m_vertices.map((v) => { const p = body.getWorldPoint(v); return { x: p.x * 50, y: p.y * 50 }; }));
@@ -166,10 +181,16 @@ interface ShotPlan {
 
 /**
  * Whom to shoot and how. Enemies with a clean way for the ball come first, the nearest of them, with the
- * strongest shot held (the enemies' throws wear the crew down: a battle is won by ending it soon). An enemy that no ball can reach (sheltered behind or
- * under a prop) gets a rocket, or else a grenade, thrown to blow up as near it as the props allow.
+ * strongest shot held (the enemies' throws wear the crew down: a battle is won by ending it soon). An enemy that
+ * no ball can reach (sheltered behind or under a prop) gets a rocket, or else a grenade, thrown to blow up as near
+ * it as the props allow.
  */
-function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, AimMemory>): ShotPlan | null {
+function planShot(
+  view: TurnView,
+  obstacles: Polygon[],
+  memories: Map<number, AimMemory>,
+  mayForget = true,
+): ShotPlan | null {
   // one nearly down is finished first: an enemy out of the fight throws no more
   const nearlyDown = (e: EnemyView) => (e.hp <= FINISH_HP ? 0 : 1);
   const byDistance = [...view.enemies].sort(
@@ -185,17 +206,17 @@ function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, Ai
       let t = searchThrow(scene, goal);
       if (t && t.end !== 'target') t = searchThrow(scene, goal, 'lob') ?? t;
       if (!t || t.end !== 'target') continue;
-      const weapon: Weapon = view.superRocket ? 'ball' : touchWeapon(enemy, view.counts);
-      return { enemy, memory, target, t, kind: 'touch', weapon: view.weaponPanel ? weapon : 'ball' };
+      const weapon: Weapon = view.superRocket || !view.weaponPanel ? 'ball' : touchWeapon(enemy, t, view.counts);
+      if (weapon === 'rocket') {
+        const blast = rocketThrow(view, obstacles, enemy, memory);
+        if (blast) return { enemy, memory, target: blastPoint(enemy), t: blast, kind: 'blast', weapon };
+      }
+      return { enemy, memory, target, t, kind: 'touch', weapon };
     }
     const chest = enemy.goals[enemy.goals.length - 1]!;
     sheltered ??= { enemy, memory, target: { x: chest.x, y: chest.y } };
   }
   if (!sheltered) return null;
-  const { enemy, memory, target } = sheltered;
-  const scene = sceneFor(view, obstacles, target, BALL_RADIUS, memory);
-  const t = searchThrow(scene, goalFor(target, memory), { kind: 'blast' });
-  if (!t) return null;
   const weapon: Weapon =
     !view.weaponPanel || view.superRocket
       ? 'ball'
@@ -204,18 +225,67 @@ function planShot(view: TurnView, obstacles: Polygon[], memories: Map<number, Ai
         : view.counts.granat > 0
           ? 'granat'
           : 'ball';
+  if (weapon === 'ball' && mayForget && view.enemies.some((e) => memories.get(e.index)?.blocks.length)) {
+    // a plain ball does nothing blowing up near anyone: rather than throw it at a prop, doubt the spots learned
+    // where balls were stopped (a ball knocked aside by something that moved) and look for a touch again
+    for (const e of view.enemies) {
+      const m = memories.get(e.index);
+      if (m) memories.set(e.index, { ...m, blocks: [] });
+    }
+    return planShot(view, obstacles, memories, false);
+  }
+  const { enemy, memory, target } = sheltered;
+  const scene = sceneFor(view, obstacles, target, BALL_RADIUS, memory);
+  const t = searchThrow(scene, goalFor(target, memory), { kind: 'blast' });
+  if (!t) return null;
   return { enemy, memory, target, t, kind: 'blast', weapon };
 }
 
+/** A blast hurts by its distance to this point, 50 px above a figure's feet (or a drone's middle). */
+const BLAST_ABOVE = 50;
+/** A rocket's blast this near the point takes the most it can (the rocket's own body and the figure's keep it off). */
+const BLAST_GOOD_ENOUGH = 70;
+const blastPoint = (e: EnemyView): Point => ({ x: e.x, y: e.y - BLAST_ABOVE });
 /**
- * The shot for an enemy in the open: a plain ball finishes one that a ball's knock takes out anyway (a rocket
- * would be wasted on it); otherwise the strongest shot held: a rocket's blast takes most of a fresh enemy's hit
- * points, three balls make a hit likelier.
+ * The rocket's flight is searched against the body shrunk by this much, so the throw found goes well into it: a
+ * graze over a drone's top misses it when the drone has bobbed or drifted a few pixels.
  */
-function touchWeapon(enemy: EnemyView, counts: TurnView['counts']): Weapon {
-  if (enemy.hp <= FINISH_HP) return 'ball';
+const BLAST_SURE_DEPTH = 10;
+
+/** A circle as a polygon around it (the aim's props are outlines), a little larger so it holds the circle. */
+function circleOutline(c: { x: number; y: number }, r: number, sides = 12): Polygon {
+  const R = r / Math.cos(Math.PI / sides);
+  return Array.from({ length: sides }, (_, i) => ({
+    x: c.x + R * Math.cos((2 * Math.PI * i) / sides),
+    y: c.y + R * Math.sin((2 * Math.PI * i) / sides),
+  }));
+}
+
+/**
+ * A rocket blows up on the first thing it touches and hurts by how far that is from the point 50 px above the
+ * feet: the throw whose first touch of the enemy's body (or of a prop) lies nearest that point (on a drone, its
+ * top rather than its front). Null when no throw brings the blast near enough.
+ */
+function rocketThrow(view: TurnView, obstacles: Polygon[], enemy: EnemyView, memory: AimMemory): Throw | null {
+  const body = enemy.goals.map((g) => circleOutline(g, g.radius - BALL_RADIUS + GRAZE - BLAST_SURE_DEPTH));
+  const goal = blastPoint(enemy);
+  // no reach: passing by the point does nothing, the flight ends on the body or a prop and is scored by where
+  const scene = sceneFor(view, [...obstacles, ...body], goal, 0, memory);
+  const t = searchThrow(scene, goalFor(goal, memory), { kind: 'blast' });
+  return t && blastMiss(t, goal) < BLAST_GOOD_ENOUGH ? t : null;
+}
+
+/**
+ * The shot for an enemy in the open: a plain ball finishes one that its touch takes out anyway (a rocket would be
+ * wasted on it); otherwise the strongest shot held: a rocket's blast takes most of a fresh enemy's hit points (and
+ * often throws him into the water), three balls take more than one, and a grenade's touch hurts like a ball's
+ * before it blows up where it lies.
+ */
+function touchWeapon(enemy: EnemyView, t: Throw, counts: TurnView['counts']): Weapon {
+  if (enemy.hp + FINISH_MARGIN <= ballDamage(t)) return 'ball';
   if (counts.rocket > 0) return 'rocket';
   if (counts.balls3 > 0) return 'balls3';
+  if (counts.granat > 0) return 'granat';
   return 'ball';
 }
 
@@ -283,8 +353,8 @@ async function traceFlights(s: PlayerSession): Promise<void> {
   );
 }
 
-/** Plays the battle that is on screen until it is over; the shots and steps it took. */
-export async function playBattle(s: PlayerSession, shotsSoFar: number): Promise<BattleOutcome> {
+/** Plays the battle that is on screen until it is over (`thrifty`: with plain balls only); the shots and steps it took. */
+export async function playBattle(s: PlayerSession, shotsSoFar: number, thrifty = false): Promise<BattleOutcome> {
   const start = s.steps;
   await s.stepUntil(battle('!!b && b.scene.sys.isActive()'), 600);
   await traceFlights(s);
@@ -304,14 +374,15 @@ export async function playBattle(s: PlayerSession, shotsSoFar: number): Promise<
     await cameraAtRest(s);
     obstacles ??= await readObstacles(s);
     const view = await readTurn(s);
+    if (thrifty) view.counts = { rocket: 0, balls3: 0, granat: 0 };
     const plan = planShot(view, obstacles, memories);
     if (!plan) throw s.fault('the aim is open but there is nothing left to shoot at');
     const { enemy, memory, target, t, weapon } = plan;
     s.log(
-      `shot ${shotsSoFar + shots + 1} with ${weapon} at #${enemy.index} (${Math.round(enemy.x)}, ${Math.round(enemy.y)}) ` +
+      `shot ${shotsSoFar + shots + 1} with ${view.superRocket ? 'the super rocket' : weapon} at #${enemy.index} (${Math.round(enemy.x)}, ${Math.round(enemy.y)}) ` +
         `from (${Math.round(view.origin.x)}, ${Math.round(view.origin.y)}): drag ${t.distance.toFixed(1)} at ` +
         `${t.angleDeg.toFixed(1)}°, foreseen ${t.end} by ${plan.kind === 'blast' ? blastMiss(t, target).toFixed(0) : t.miss.toFixed(0)} px` +
-        ` (${plan.kind}), correction ${Math.round(memory.correction.x)}, ${Math.round(memory.correction.y)}, ${memory.blocks.length} blocks`,
+        ` (${plan.kind}, hp ${Math.round(enemy.hp)}, a ball takes ${ballDamage(t)}), correction ${Math.round(memory.correction.x)}, ${Math.round(memory.correction.y)}, ${memory.blocks.length} blocks`,
     );
     await selectWeapon(s, weapon);
     await s.read('(bb.playerTrace = [], true)');
@@ -345,6 +416,7 @@ export async function playBattle(s: PlayerSession, shotsSoFar: number): Promise<
       10,
       'the next turn',
     );
+    s.log(`  after the turn: ${await s.read<string>(SIDES)}`);
   }
   return {
     won: await s.read<boolean>(`bb.MainGame.stateName !== 'ScreenGame' || ${battle('b.isLevelWin')}`),

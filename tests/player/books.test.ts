@@ -27,14 +27,16 @@ const shop = (over: Partial<ShopRecord>): ShopRecord => ({
 
 describe('shopping', () => {
   it.each([
-    ['nothing with too little', { coins: 249 }, null],
-    ['a grenade with 250', { coins: 250 }, 'granat'],
-    ['a rocket before a grenade', { coins: 400 }, 'rocket'],
-    ['a rocket before the boat', { coins: 1500 }, 'rocket'],
-    ['the boat once the rockets are full', { coins: 1500, countRocket: 3 }, 'boat'],
+    ['nothing with too little', { coins: 349 }, null],
+    ['two rockets come first', { coins: 400 }, 'rocket'],
+    ['a rocket before the boat', { coins: 1500, countRocket: 1 }, 'rocket'],
+    ['the boat once two rockets are held', { coins: 1500, countRocket: 2 }, 'boat'],
+    ['it saves for the boat rather than buy lesser things', { coins: 1400, countRocket: 2 }, null],
+    ['the third rocket once the boat is at its top', { coins: 400, typeBoat: 4, countRocket: 2 }, 'rocket'],
     ['the gear once the boat is at its top', { coins: 2600, typeBoat: 4, countRocket: 3 }, 'viking'],
-    ['a grenade while the next boat is too dear', { coins: 2400, typeBoat: 3, countRocket: 3 }, 'granat'],
-    ['three-ball shots last', { coins: 400, typeBoat: 4, typeViking: 2, countRocket: 3, countGranat: 3 }, 'balls3'],
+    ['it saves for the gear too', { coins: 2400, typeBoat: 4, countRocket: 3 }, null],
+    ['three-ball shots after the gear', { coins: 400, typeBoat: 4, typeViking: 2, countRocket: 3 }, 'balls3'],
+    ['grenades last', { coins: 400, typeBoat: 4, typeViking: 2, countRocket: 3, countBalls3: 3 }, 'granat'],
     [
       'nothing once everything is full',
       { coins: 99999, typeBoat: 4, typeViking: 2, countRocket: 3, countBalls3: 3, countGranat: 3 },
@@ -42,6 +44,14 @@ describe('shopping', () => {
     ],
   ] as const)('%s', (_name, over, item) => {
     expect(nextPurchase(shop(over))).toBe(item);
+  });
+
+  it.each([
+    ['the third rocket although the next boat is too dear', { coins: 2344, typeBoat: 3, countRocket: 2 }, 'rocket'],
+    ['then grenades past the gear it cannot afford', { coins: 300, typeBoat: 3, countRocket: 3 }, 'granat'],
+    ['nothing with too little for anything', { coins: 249, typeBoat: 3, countRocket: 3 }, null],
+  ] as const)('before the last battle it spends everything: %s', (_name, over, item) => {
+    expect(nextPurchase(shop(over), false)).toBe(item);
   });
 });
 

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { playBattle, MAX_SHOTS_PER_LEVEL } from './battlePlayer';
-import { MAX_REPLAYS, nextPurchase, replayPick } from './shopping';
+import { MAX_REPLAYS, heroicReplayPick, nextPurchase, replayPick } from './shopping';
 import { BUTTON_STEPS, type PlayerSession } from './session';
 import { panelMismatches, progressFromStorage, saveMismatches, type Books, type PanelReading } from './verdict';
 import type { ShopItem, ShopRecord } from '../../src/screens/shopRules';
@@ -17,6 +17,9 @@ export const LAST_LEVEL = 12;
 const COMIC_TAP_EVERY = 20;
 const COMIC_MAX_STEPS = 60 * 60 * 3;
 const SCREEN_SWITCH_STEPS = 240;
+
+/** How the player shops: saving for what it cannot afford yet, spending on whatever it can, or buying nothing. */
+export type ShopWay = 'save' | 'spend' | 'none';
 
 /** How the player goes through comics: every step tapped, or the skip corner. */
 export type ComicsWay = 'tap' | 'skip';
@@ -121,17 +124,21 @@ export class CampaignPlayer {
     await this.s.tapButton(`${map}.${heroic ? 'btnHard' : 'btnSelect'}`);
   }
 
-  /** Buys what the coins cover, in the player's order, checking each purchase, then Go (unless told to stay). */
-  async shop(go = true): Promise<void> {
+  /**
+   * Buys what the coins cover, in the player's order, checking each purchase, then Go (unless told to stay):
+   * saving for the next wish it cannot afford yet, spending on whatever it can (before the last battle), or buying
+   * nothing (on the way into a replay for coins).
+   */
+  async shop(go = true, way: ShopWay = 'save'): Promise<void> {
     await this.onScreen('ScreenShop');
     const shop = "bb.game.scene.getScene('ScreenShop')";
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; way !== 'none' && i < 20; i++) {
       const rec = await this.s
         .read<ShopRecord>(`(() => { const g = bb.MainGame; return { coins: g.coins, typeBoat: g.typeBoat,
         typeViking: g.typeViking, countGranat: g.countGranat, countRocket: g.countRocket, countBalls3: g.countBalls3,
         priceBoat: g.priceBoat, priceViking: g.priceViking, priceGranat: g.priceGranat, priceRocket: g.priceRocket,
         priceBalls3: g.priceBalls3, MAX_AMMO: g.MAX_AMMO }; })()`);
-      const item = nextPurchase(rec);
+      const item = nextPurchase(rec, way === 'save');
       if (!item) break;
       await this.s.tapButton(`${shop}.${SHOP_BUTTON[item]}`);
       const coins = await this.s.read<number>('bb.MainGame.coins');
@@ -145,37 +152,52 @@ export class CampaignPlayer {
   /**
    * After a lost battle, in the shop: when the coins cannot fill the rockets up again, the player goes home and
    * replays earlier levels for coins (a replay pays half) until they can, then comes back to this level by the map
-   * and its shop. Ends on the way into the battle (the shop's Go, and the last level's comics).
+   * and its shop. Before the last battle it goes back for a bigger boat as well. Ends on the way into the battle (the
+   * shop's Go, and the last level's comics).
    */
   async restockOrGo(level: number, heroic: boolean, comics: ComicsWay = 'skip'): Promise<void> {
     await this.shop(false);
-    for (let replays = 0; !(await this.canRestock()); replays++) {
-      const pick = replayPick(await this.books(), level);
+    const forBoat = level === LAST_LEVEL;
+    const last = level === LAST_LEVEL ? 'spend' : 'save';
+    for (let replays = 0; !(await this.canRestock(forBoat)); replays++) {
+      const books = await this.books();
+      // a heroic player replays a heroic battle it has won (the heroic bonus pays twice what a normal replay does)
+      const heroicPick = heroic ? heroicReplayPick(books, level) : null;
+      const pick = heroicPick ?? replayPick(books, level);
       if (pick === null || replays >= MAX_REPLAYS) break;
+      const hard = heroicPick !== null;
       const where = { ...this.s.where };
-      this.s.log(`replaying level ${pick} for coins`);
+      this.s.log(`replaying level ${pick}${hard ? ' in heroic mode' : ''} for coins`);
       await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnHome");
       await this.title();
-      await this.map(pick, false);
-      await this.shop();
+      await this.map(pick, hard);
+      // an early normal battle is won with plain balls: rockets spent on it would eat what it pays
+      await this.shop(true, hard ? 'save' : 'none');
       // the shot limit is for one visit of a level: a replay starts its own count
-      this.shotsThisLevel.delete(`${pick}-normal`);
-      await this.playLevel(pick, false);
+      this.shotsThisLevel.delete(`${pick}-${hard ? 'heroic' : 'normal'}`);
+      await this.playLevel(pick, hard, !hard);
       if (pick === 7) await this.comics('skip');
       Object.assign(this.s.where, where);
       await this.map(level, heroic);
       await this.shop(false);
     }
+    // before the last battle the coins left go on whatever they buy
+    if (last === 'spend') await this.shop(false, 'spend');
     await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnGo");
     if (level === LAST_LEVEL) await this.comics(comics);
   }
 
-  /** The rockets are full, or the coins are enough to fill them. */
-  private async canRestock(): Promise<boolean> {
-    const g = await this.s.read<{ coins: number; held: number; price: number; max: number }>(
-      '({ coins: bb.MainGame.coins, held: bb.MainGame.countRocket, price: bb.MainGame.priceRocket, max: bb.MainGame.MAX_AMMO })',
+  /**
+   * The coins fill the rockets up (a battle started short of rockets is lost sooner); with `forBoat`, they also buy
+   * the next boat unless it is the best.
+   */
+  private async canRestock(forBoat: boolean): Promise<boolean> {
+    const g = await this.s.read<{ coins: number; held: number; price: number; max: number; boat: number | null }>(
+      `(() => { const g = bb.MainGame; return { coins: g.coins, held: g.countRocket, price: g.priceRocket,
+        max: g.MAX_AMMO, boat: g.typeBoat < 4 ? g.priceBoat[g.typeBoat - 1] : null }; })()`,
     );
-    return g.held >= g.max || g.coins >= g.price;
+    const rockets = g.price * Math.max(0, g.max - g.held);
+    return g.coins >= rockets + (forBoat && g.boat !== null ? g.boat : 0);
   }
 
   /** Reads the result panel once its stars have come up. */
@@ -195,8 +217,11 @@ export class CampaignPlayer {
     })()`);
   }
 
-  /** One level from its start screen (map, shop or comics already behind) to the screen after it. */
-  async playLevel(level: number, heroic: boolean): Promise<void> {
+  /**
+   * One level from its start screen (map, shop or comics already behind) to the screen after it; `thrifty`, with
+   * plain balls only.
+   */
+  async playLevel(level: number, heroic: boolean, thrifty = false): Promise<void> {
     const mode = heroic ? 'heroic' : 'normal';
     Object.assign(this.s.where, { level, mode });
     const key = `${level}-${mode}`;
@@ -206,7 +231,11 @@ export class CampaignPlayer {
       tries += 1;
       await this.onScreen('ScreenGame');
       const before = await this.books();
-      const outcome = await playBattle(this.s, this.shotsThisLevel.get(key) ?? 0);
+      this.s.log(
+        `try ${tries}: boat ${before.typeBoat}, gear ${before.typeViking}, rockets ${before.countRocket}, ` +
+          `balls3 ${before.countBalls3}, grenades ${before.countGranat}, coins ${before.coins}`,
+      );
+      const outcome = await playBattle(this.s, this.shotsThisLevel.get(key) ?? 0, thrifty);
       const shots = (this.shotsThisLevel.get(key) ?? 0) + outcome.shots;
       this.shotsThisLevel.set(key, shots);
       const row = (won: boolean, stars: number, coins: number): SummaryRow => ({
@@ -271,7 +300,7 @@ export class CampaignPlayer {
     if (level === 0 && heroic) await this.comics(comics);
     if (level > 0) {
       if (!heroic) await this.map(level, false);
-      // the last battle is worth going back for coins first, so it starts with every rocket
+      // the last battle is worth going back for coins first, so it starts with every rocket and a bigger boat
       if (level === LAST_LEVEL) await this.restockOrGo(level, heroic, comics);
       else await this.shop();
     }

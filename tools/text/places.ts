@@ -88,8 +88,8 @@ export function placesOf(key: string): Place[] {
 
 /** The bubble of each comic caption (the closing line included), by key. */
 export const BUBBLES: Record<string, BubbleRoom> = {
-  text_finalTOV2: { frame: 'cmsg20', atlas: 'ss_menu', nominal: 640 },
-  text_finalTOV1: { frame: 'cmsg20', atlas: 'ss_menu', nominal: 640 },
+  text_finalTOV2: { frame: 'cmsg20', atlas: 'ss_menu', nominal: 592 },
+  text_finalTOV1: { frame: 'cmsg20', atlas: 'ss_menu', nominal: 592 },
   comicsTOV2_1_text1: { frame: 'cmsg9', atlas: 'ss_comics', nominal: 600 },
   comicsTOV2_1_text2: { frame: 'cmsg5', atlas: 'ss_comics', nominal: 240 },
   comicsTOV2_1_text3: { frame: 'cmsg5', atlas: 'ss_comics', nominal: 240 },

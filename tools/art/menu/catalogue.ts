@@ -90,6 +90,6 @@ export const MENU_CATALOGUE: readonly CatalogueRow[] = [
   r('btn_skip2', 52, 44, 'comics skip mark on the white cards at (772, 28)'),
   // final screen
   r('congratulations_panel', 500, 176, 'final screen score panel at (400, 495)'),
-  r('cmsg20', 640, 132, 'final screen story bubble, top centre at (400, 0)'),
+  r('cmsg20', 592, 132, 'final screen story bubble, top centre at (400, 0)'),
   r('cflash', 104, 104, 'final screen celebration flashes, looping', 20),
 ];

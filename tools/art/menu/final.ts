@@ -6,7 +6,7 @@ import { circle, fillStroke, rr, starPath, vgrad } from './kit.ts';
  * "cmsg20": the closing line's bubble, hung from the top edge (its top centre at (400, 0)). The text is wrapped
  * at the bubble's full width and centred at half its height, so the body fills the frame and the tail is short.
  */
-const BUBBLE = { w: 640, h: 132 };
+const BUBBLE = { w: 592, h: 132 };
 
 function storyBubble(ctx: Ctx): void {
   const { w, h } = BUBBLE;
