@@ -88,6 +88,11 @@ export function soakPlans(webgl: boolean): SessionPlan[] {
   return plans.map((p, i) => ({ ...p, webgl, logicMinutes: minutes(), drawEvery: drawEvery[i] }));
 }
 
+/** True when the sessions run their whole length (no shortening by `BB_SOAK_MINUTES`). */
+export function fullLength(): boolean {
+  return minutes() >= MINUTES;
+}
+
 /** False for a plan that `BB_SOAK_ONLY` (a session name, to replay one) leaves out. */
 export function isSelected(plan: SessionPlan): boolean {
   const only = process.env.BB_SOAK_ONLY;
