@@ -1,6 +1,6 @@
 // Browser tests: one test build, one static server, headless Chromium driven by playwright-core.
 import { defineConfig } from 'vitest/config';
-import { TEST_LIMIT_MS } from './tests/browser/harness/limits';
+import { TEST_LIMIT_MS } from './tests/browser/harness/limits.ts';
 
 export default defineConfig({
   test: {
