@@ -27,7 +27,14 @@ export function soakPlans(webgl: boolean): SessionPlan[] {
           phone: false,
           opening: { screen: 'Game', level: 12 },
         },
-        { name: `${r}-corrupt-title`, seed: base + 4, start: 'corrupt', phone: false, opening: { screen: 'Menu' } },
+        // The final screen, which hands over to the title: no WebGL session wins the whale battle often enough.
+        {
+          name: `${r}-corrupt-final`,
+          seed: base + 4,
+          start: 'corrupt',
+          phone: false,
+          opening: { screen: 'ScreenFinal' },
+        },
         {
           name: `${r}-throwing-phone-battle`,
           seed: base + 5,
