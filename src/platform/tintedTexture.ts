@@ -33,7 +33,9 @@ export function tintedTextureCopy(scene: Phaser.Scene, key: string, tint: number
   // multiply fills the clear parts too: keep only where the original had pixels
   ctx.globalCompositeOperation = 'destination-in';
   ctx.drawImage(src, 0, 0);
-  const copy = textures.addCanvas(copyKey, canvas)!;
+  // A plain texture over the canvas: a CanvasTexture would read every pixel back at once
+  // (getImageData of the whole page), which costs a phone a long pause on the first tinted caption.
+  const copy = textures.addImage(copyKey, canvas as unknown as HTMLImageElement)!;
   for (const name of base.getFrameNames()) {
     const f = base.get(name);
     copy.add(name, 0, f.cutX, f.cutY, f.cutWidth, f.cutHeight);

@@ -2,6 +2,7 @@
 // then the text table and the sound objects, and on the next frame the title screen.
 import Phaser from 'phaser';
 import { cropTo } from '../platform/engine';
+import { paceRequests } from '../platform/loaderPacing';
 import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from './audioCatalogue';
 import { MUSIC_VOLUME, SFX_VOLUME, VOICE_VOLUME, type GameSound } from './audioRules';
 import { TEXT_KEY, loadingCatalogue } from './catalogue';
@@ -15,6 +16,8 @@ import { addTitleBackground } from './titleBackground';
 /** Performance marks around the loading screen's files (read by the start-up benchmark). */
 export const LOADING_START_MARK = 'bb:loading-start';
 export const LOADING_DONE_MARK = 'bb:loading-done';
+/** Requests the loader sends per task: the ninety-odd files set off in eight short tasks. */
+const REQUESTS_PER_TASK = 12;
 
 export class Preloader extends Phaser.Scene {
   background!: Phaser.GameObjects.Image;
@@ -54,6 +57,7 @@ export class Preloader extends Phaser.Scene {
 
     const webAudio = shellServices()?.webAudio ?? false;
     for (const asset of loadingCatalogue(() => MyMath.getRandomInt(0, 99), webAudio)) queueAsset(this.load, asset);
+    paceRequests(this.load, REQUESTS_PER_TASK);
   }
 
   create(): void {

@@ -2,7 +2,7 @@
 // browser the format the engine's loader will pick, and only after the first paint.
 import { describe, expect, it } from 'vitest';
 import { runInNewContext } from 'node:vm';
-import { earlyFetchScript, earlyFiles } from '../../tools/build/earlyFetch';
+import { PRELOADS_PER_TASK, earlyFetchScript, earlyFiles } from '../../tools/build/earlyFetch';
 import { loadingCatalogue } from '../../src/shell/catalogue';
 import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from '../../src/shell/audioCatalogue';
 
@@ -45,7 +45,10 @@ describe('early files', () => {
 
 interface FakePage {
   preloads: Array<Record<string, string>>;
+  /** Runs the next frame's callbacks, then the timers, each task counted, until none is left. */
   frame(): void;
+  /** The preloads each task added. */
+  perTask: number[];
 }
 
 /** Runs the page's script in a small fake window whose audio element answers `playable`. */
@@ -83,11 +86,18 @@ function runScript(playable: string[], webAudio: boolean): FakePage {
     requestAnimationFrame: (cb: () => void) => frames.push(cb),
     setTimeout: (cb: () => void) => timers.push(cb),
   });
+  const perTask: number[] = [];
+  const task = (f: () => void): void => {
+    const before = preloads.length;
+    f();
+    perTask.push(preloads.length - before);
+  };
   return {
     preloads,
+    perTask,
     frame() {
-      for (const f of frames.splice(0)) f();
-      for (const t of timers.splice(0)) t();
+      for (const f of frames.splice(0)) task(f);
+      while (timers.length) task(timers.shift()!);
     },
   };
 }
@@ -110,6 +120,8 @@ describe('early fetch script', () => {
       expect(page.preloads.map((p) => p.href)).toEqual([...files.text, ...audio]);
       for (const p of page.preloads)
         expect(p).toMatchObject({ rel: 'preload', as: 'fetch', crossorigin: 'anonymous', fetchpriority: 'low' });
+      // a few per task, so no task holds the page for long
+      expect(Math.max(...page.perTask)).toBeLessThanOrEqual(PRELOADS_PER_TASK);
     },
   );
 });
