@@ -16,9 +16,13 @@ export function tintedKey(key: string, tint: number): string {
  * The key of a copy of texture `key` multiplied by `tint` (0xRRGGBB), with the same frames,
  * made on first use. The copy keeps the original's alpha, so clear pixels stay clear.
  */
-export function tintedTextureCopy(scene: Phaser.Scene, key: string, tint: number): string {
+export function tintedTextureCopy(
+  owner: Phaser.Scene | Phaser.Textures.TextureManager,
+  key: string,
+  tint: number,
+): string {
   const copyKey = tintedKey(key, tint);
-  const textures = scene.sys.textures;
+  const textures = owner instanceof Phaser.Textures.TextureManager ? owner : owner.sys.textures;
   if (textures.exists(copyKey)) return copyKey;
   const base = textures.get(key);
   const src = base.getSourceImage() as CanvasImageSource & { width: number; height: number };

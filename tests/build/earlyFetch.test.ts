@@ -45,7 +45,7 @@ describe('early files', () => {
 
 interface FakePage {
   preloads: Array<Record<string, string>>;
-  /** Runs the next frame's callbacks, then the timers, each task counted, until none is left. */
+  /** Runs the frames' callbacks and the timers, each task counted, until none is left. */
   frame(): void;
   /** The preloads each task added. */
   perTask: number[];
@@ -96,8 +96,10 @@ function runScript(playable: string[], webAudio: boolean): FakePage {
     preloads,
     perTask,
     frame() {
-      for (const f of frames.splice(0)) task(f);
-      while (timers.length) task(timers.shift()!);
+      while (frames.length || timers.length) {
+        for (const f of frames.splice(0)) task(f);
+        while (timers.length) task(timers.shift()!);
+      }
     },
   };
 }
@@ -110,7 +112,7 @@ describe('early fetch script', () => {
     ['no web audio', ['audio/ogg; codecs="vorbis"', 'audio/mpeg'], false, 'none'],
     ['no playable format', [], true, 'none'],
   ] as const)(
-    '%s: asks for the files the loader will fetch, after the first frame',
+    '%s: asks for the files the loader will fetch, after the first frames',
     (_n, playable, webAudio, format) => {
       const page = runScript([...playable], webAudio);
       expect(page.preloads).toEqual([]);

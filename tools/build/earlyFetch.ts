@@ -46,8 +46,9 @@ export function earlyFiles(): EarlyFiles {
 export const PRELOADS_PER_TASK = 8;
 
 /**
- * The page's script: after the first paint (the loading view must not wait for any of this), one
- * low-priority preload per file, a few per task. Audio goes only where the engine will load it as bytes (web audio),
+ * The page's script: once the first paint is on screen (a frame later: the loading view must not wait
+ * for any of this, and a page-speed audit that sees these requests start before that paint counts them
+ * against it), one low-priority preload per file, a few per task. Audio goes only where the engine will load it as bytes (web audio),
  * in the format its loader picks first: Ogg Vorbis where the browser plays it, else MP3.
  */
 export function earlyFetchScript(files: EarlyFiles): string {
@@ -72,7 +73,7 @@ export function earlyFetchScript(files: EarlyFiles): string {
     }
     if (next < urls.length) setTimeout(go, 0);
   };
-  requestAnimationFrame(function () { setTimeout(go, 0); });
+  requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(go, 0); }); });
 })();`;
 }
 
