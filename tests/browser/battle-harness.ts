@@ -1,5 +1,13 @@
 // Opening a battle in Chromium: the title screen, then straight into the level with the game's own switch.
 import { openTitle, type GameHarness, type GameOptions } from './harness';
+import { MULBERRY32_SOURCE } from '../soak/rng';
+
+/**
+ * An init script that seeds the page's `Math.random`: the enemies' error and good-shot draws, and so their
+ * throws, are then the same on every run.
+ */
+export const seededRandom = (seed: number): string =>
+  `(() => { ${MULBERRY32_SOURCE}; Math.random = mulberry32(${seed}); })();`;
 
 export interface BattleOptions extends GameOptions {
   level: number;

@@ -7,7 +7,6 @@ import { scopeSamples } from '../../src/battle/enemyAimRules';
 import { getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/trajectoryRules';
 import { WATER_Y } from '../../src/battle/flightRules';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
-import { MULBERRY32_SOURCE } from '../soak/rng';
 import {
   battle,
   openBattle,
@@ -15,6 +14,7 @@ import {
   readyToAim,
   recordEnemyFlights,
   recordSounds,
+  seededRandom,
   shootIntoWater,
   stepsUntil,
   type FlightFrame,
@@ -87,11 +87,9 @@ function expectArrivalInWindow(level: number, turn: EnemyTurn): void {
 }
 
 /** A battle with a crew that outlasts the test, and its enemy throws recorded. */
-/** The page's random numbers, seeded: the enemies' error and good-shot draws are the same on every run. */
-const SEEDED_RANDOM = `(() => { ${MULBERRY32_SOURCE}; Math.random = mulberry32(20261225); })();`;
 
 async function openForEnemyTurns(level: number): Promise<GameHarness> {
-  const h = await openBattle({ level, viewport: { width: 800, height: 650 }, initScript: SEEDED_RANDOM });
+  const h = await openBattle({ level, viewport: { width: 800, height: 650 }, initScript: seededRandom(20261225) });
   await readyToAim(h);
   await h.evaluate(battle('(b.hero1.hpNow = 100000, b.hero2.hpNow = 100000, true)'));
   await recordEnemyFlights(h);

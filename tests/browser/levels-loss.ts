@@ -10,6 +10,7 @@ import {
   PLAYER_READY,
   readyToAim,
   rebuildBattle,
+  seededRandom,
   shootIntoWater,
   stepsUntil,
 } from './battle-harness';
@@ -24,13 +25,17 @@ const VIEWPORT = { width: 800, height: 650 };
 const CONTINUE_AT: [number, number] = [400 + 125, 520];
 /** The lost panel has dropped in. */
 const PANEL_DROP_STEPS = 70;
+/** While the enemies take their turns, one frame in this many is drawn: the turns are the same, and quicker. */
+const DRAW_EVERY = 30;
+/** The seed of the page's random numbers: each level's enemy throws, and so its loss, are the same every run. */
+const SEED = 20261226;
 
 /** The progress a lost battle must leave as it was. */
 const PROGRESS = '({ levelMax: g.levelMax, stars: g.levelStars, scores: g.levelScore, hard: g.levelHard })';
 
 /** Opens the battle: the first on a new page, later ones from the shop the last loss led to. */
 async function open(h: GameHarness | null, level: number): Promise<GameHarness> {
-  if (!h) return openBattle({ level, viewport: VIEWPORT });
+  if (!h) return openBattle({ level, viewport: VIEWPORT, initScript: seededRandom(SEED) });
   await rebuildBattle(h, level);
   return h;
 }
@@ -63,7 +68,8 @@ async function loseBattle(h: GameHarness, level: number): Promise<number> {
   for (; turns < MAX_TURNS; turns++) {
     await shootIntoWater(h);
     expect(await h.evaluate(battle('b.isShooted')), `level ${level}, turn ${turns}`).toBe(true);
-    await stepsUntil(h, PLAYER_READY, 6000, 30);
+    const taken = await h.runUntil(PLAYER_READY, 6000, 30, DRAW_EVERY);
+    expect(taken, `level ${level}, turn ${turns}: the player's turn came back`).not.toBeNull();
     if (await h.evaluate(battle('b.isLevelCompleted'))) break;
   }
   expect(turns, `level ${level} lost within ${MAX_TURNS} turns`).toBeLessThan(MAX_TURNS);
