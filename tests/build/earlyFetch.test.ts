@@ -49,14 +49,27 @@ interface FakePage {
   frame(): void;
   /** The preloads each task added. */
   perTask: number[];
+  /** Reports the first contentful paint to the page's paint observer (a browser that reports paints). */
+  paint(): void;
+  /** Fires the page's load event. */
+  load(): void;
 }
 
 /** Runs the page's script in a small fake window whose audio element answers `playable`. */
-function runScript(playable: string[], webAudio: boolean): FakePage {
+function runScript(playable: string[], webAudio: boolean, reportsPaints = false): FakePage {
   const preloads: Array<Record<string, string>> = [];
   const frames: Array<() => void> = [];
   const timers: Array<() => void> = [];
+  const observers: Array<(list: { getEntriesByName(n: string): unknown[] }) => void> = [];
+  const onLoad: Array<() => void> = [];
   const window: Record<string, unknown> = webAudio ? { AudioContext: function AudioContext() {} } : {};
+  window.addEventListener = (type: string, f: () => void) => type === 'load' && onLoad.push(f);
+  if (reportsPaints) {
+    const PO = function (this: object, cb: (typeof observers)[number]) {
+      Object.assign(this, { observe: () => observers.push(cb), disconnect: () => observers.splice(0) });
+    };
+    window.PerformanceObserver = Object.assign(PO, { supportedEntryTypes: ['paint'] });
+  }
   const document = {
     createElement: (tag: string) => {
       if (tag === 'audio') return { canPlayType: (t: string) => (playable.includes(t) ? 'probably' : '') };
@@ -95,6 +108,12 @@ function runScript(playable: string[], webAudio: boolean): FakePage {
   return {
     preloads,
     perTask,
+    paint() {
+      for (const cb of observers.slice()) cb({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) });
+    },
+    load() {
+      for (const f of onLoad) f();
+    },
     frame() {
       while (frames.length || timers.length) {
         for (const f of frames.splice(0)) task(f);
@@ -126,4 +145,21 @@ describe('early fetch script', () => {
       expect(Math.max(...page.perTask)).toBeLessThanOrEqual(PRELOADS_PER_TASK);
     },
   );
+
+  it.each([
+    ['its first contentful paint', (page: FakePage) => page.paint()],
+    ['its load event, when it never paints', (page: FakePage) => page.load()],
+  ] as const)('where the browser reports paints, waits for %s', (_n, event) => {
+    const page = runScript(['audio/ogg; codecs="vorbis"'], true, true);
+    page.frame();
+    expect(page.preloads).toEqual([]);
+    event(page);
+    page.frame();
+    expect(page.preloads.map((p) => p.href)).toEqual([...files.text, ...files.audio.map((p) => p[0])]);
+    // the other event does not ask again
+    page.paint();
+    page.load();
+    page.frame();
+    expect(page.preloads.length).toBe(files.text.length + files.audio.length);
+  });
 });

@@ -46,9 +46,10 @@ export function earlyFiles(): EarlyFiles {
 export const PRELOADS_PER_TASK = 8;
 
 /**
- * The page's script: once the first paint is on screen (a frame later: the loading view must not wait
- * for any of this, and a page-speed audit that sees these requests start before that paint counts them
- * against it), one low-priority preload per file, a few per task. Audio goes only where the engine will load it as bytes (web audio),
+ * The page's script: once the loading view's first contentful paint is on screen (the view must not
+ * wait for any of this, and a page-speed audit that sees these requests start before that paint counts
+ * them against it; where the browser does not report paints, two frames on), one low-priority preload
+ * per file, a few per task. Audio goes only where the engine will load it as bytes (web audio),
  * in the format its loader picks first: Ogg Vorbis where the browser plays it, else MP3.
  */
 export function earlyFetchScript(files: EarlyFiles): string {
@@ -73,7 +74,26 @@ export function earlyFetchScript(files: EarlyFiles): string {
     }
     if (next < urls.length) setTimeout(go, 0);
   };
-  requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(go, 0); }); });
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    requestAnimationFrame(function () { setTimeout(go, 0); });
+  };
+  var PO = window.PerformanceObserver;
+  if (PO && PO.supportedEntryTypes && PO.supportedEntryTypes.indexOf('paint') >= 0) {
+    // after the browser reports the loading view's first contentful paint; a page that never paints
+    // (opened in a background tab) starts them at its load event
+    var observer = new PO(function (list) {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      start();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    window.addEventListener('load', start);
+  } else {
+    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(go, 0); }); });
+  }
 })();`;
 }
 
