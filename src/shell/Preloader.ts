@@ -18,8 +18,8 @@ import { addTitleBackground } from './titleBackground';
 /** Performance marks around the loading screen's files (read by the start-up benchmark). */
 export const LOADING_START_MARK = 'bb:loading-start';
 export const LOADING_DONE_MARK = 'bb:loading-done';
-/** Requests the loader sends per task: the ninety-odd files set off in eight short tasks. */
-const REQUESTS_PER_TASK = 12;
+/** Requests the loader sends per task: the ninety-odd files set off in three short tasks. */
+const REQUESTS_PER_TASK = 32;
 
 export class Preloader extends Phaser.Scene {
   background!: Phaser.GameObjects.Image;
