@@ -22,7 +22,7 @@ async function openComic(comic: number, opts: Parameters<typeof openTitle>[0] = 
   const h = await openTitle(opts);
   await h.evaluate(`(bb.MainGame.comicsNum = ${comic}, bb.MainGame.goToState('Comics'), 0)`);
   await h.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
-  await h.steps(SETTLE);
+  await h.fastForward(SETTLE);
   return h;
 }
 
@@ -38,7 +38,7 @@ describe('the introduction', () => {
       const [comic, step] = await where();
       seen.push(`${comic}:${step}`);
       await g.tap(400, 300);
-      await g.steps(SETTLE);
+      await g.fastForward(SETTLE);
     }
     expect((await g.record()).nextState).toBe('Game');
     // comic 1 steps 5→6 and 7→8→9 and comic 3's opening are timed: tapping half a second apart may meet them
@@ -140,7 +140,7 @@ describe.each([
       if (now !== comic || (await g.record()).nextState !== 'Comics') break;
       await g.screenshot(`comics-${lang}-${width}-c${comic}-s${String(step).padStart(2, '0')}`);
       await g.tap(400, 300);
-      await g.steps(SETTLE);
+      await g.fastForward(SETTLE);
     }
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });

@@ -58,7 +58,7 @@ describe.each([800, 1600])('on a canvas %i wide', (width) => {
     await g.evaluate(useLanguage(i));
     for (const won of [true, false]) {
       await g.evaluate(showPanel(won));
-      await g.steps(SETTLED_STEPS);
+      await g.fastForward(SETTLED_STEPS);
       const midX = await g.evaluate<number>('bb.game.scale.width / 2');
       expect(await g.evaluate(battle('b.resultPanel.group.x'))).toBe(midX);
       await g.screenshot(`result-${won ? 'won' : 'lost'}-${width}-${lang}`);

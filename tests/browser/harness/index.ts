@@ -304,6 +304,11 @@ export interface GameHarness extends PageHarness {
    */
   runUntil(predicate: string, maxSteps: number, stride?: number, drawEvery?: number): Promise<number | null>;
   /**
+   * Advances exactly n logic steps like `steps`, but draws only the frame after the last one: for waits
+   * whose in-between frames nobody looks at (a panel settling before its screenshot).
+   */
+  fastForward(n: number): Promise<void>;
+  /**
    * Waits until `predicate` (evaluated in the page, `bb` = window.__bb) is true, checking it as the page
    * runs; for what the page does on its own (files arriving, its events), never for game time to pass.
    */
@@ -384,6 +389,45 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
     if (action === 'up') await page.mouse.up();
   };
 
+  const runUntil: GameHarness['runUntil'] = async (predicate, maxSteps, stride = 1, drawEvery = 1) => {
+    if (await evaluate<boolean>(predicate)) return 0;
+    // the first step puts the engine on the virtual clock; the rest follow it in the page
+    await steps(1);
+    const taken = await page.evaluate(
+      `(() => {
+        const bb = window.__bb;
+        const clock = window.__bbClock;
+        const game = bb.game;
+        const renderer = game.renderer;
+        const draws = { pre: renderer.preRender, scene: game.scene.render, post: renderer.postRender };
+        const none = () => {};
+        let counted = 0;
+        const step = (draw) => {
+          if (!draw) { renderer.preRender = none; game.scene.render = none; renderer.postRender = none; }
+          try {
+            clock.now += ${LOGIC_STEP_MS};
+            clock.frameTime += ${LOGIC_STEP_MS};
+            game.step(clock.frameTime, ${LOGIC_STEP_MS});
+          } finally {
+            renderer.preRender = draws.pre; game.scene.render = draws.scene; renderer.postRender = draws.post;
+          }
+        };
+        // the frame the caller sees next shows the state it is handed: drawn without a logic step
+        const drawNow = () => { renderer.preRender(); game.scene.render(renderer); renderer.postRender(); };
+        const test = () => (${predicate});
+        for (let done = 1; ; done += ${stride}) {
+          const met = test();
+          if (met || done + ${stride} > ${maxSteps}) {
+            if (${drawEvery} > 1 && counted % ${drawEvery} !== 0) drawNow();
+            return met ? done : null;
+          }
+          for (let i = 0; i < ${stride}; i++) step(++counted % ${drawEvery} === 0);
+        }
+      })()`,
+    );
+    return taken as number | null;
+  };
+
   return {
     ...h,
     steps,
@@ -396,43 +440,10 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
       }
       throw new Error(`not true after ${maxSteps} steps: ${predicate}`);
     },
-    async runUntil(predicate, maxSteps, stride = 1, drawEvery = 1) {
-      if (await evaluate<boolean>(predicate)) return 0;
-      // the first step puts the engine on the virtual clock; the rest follow it in the page
-      await steps(1);
-      const taken = await page.evaluate(
-        `(() => {
-          const bb = window.__bb;
-          const clock = window.__bbClock;
-          const game = bb.game;
-          const renderer = game.renderer;
-          const draws = { pre: renderer.preRender, scene: game.scene.render, post: renderer.postRender };
-          const none = () => {};
-          let counted = 0;
-          const step = (draw) => {
-            if (!draw) { renderer.preRender = none; game.scene.render = none; renderer.postRender = none; }
-            try {
-              clock.now += ${LOGIC_STEP_MS};
-              clock.frameTime += ${LOGIC_STEP_MS};
-              game.step(clock.frameTime, ${LOGIC_STEP_MS});
-            } finally {
-              renderer.preRender = draws.pre; game.scene.render = draws.scene; renderer.postRender = draws.post;
-            }
-          };
-          // the frame the caller sees next shows the state it is handed: drawn without a logic step
-          const drawNow = () => { renderer.preRender(); game.scene.render(renderer); renderer.postRender(); };
-          const test = () => (${predicate});
-          for (let done = 1; ; done += ${stride}) {
-            const met = test();
-            if (met || done + ${stride} > ${maxSteps}) {
-              if (${drawEvery} > 1 && counted % ${drawEvery} !== 0) drawNow();
-              return met ? done : null;
-            }
-            for (let i = 0; i < ${stride}; i++) step(++counted % ${drawEvery} === 0);
-          }
-        })()`,
-      );
-      return taken as number | null;
+    runUntil,
+    async fastForward(n) {
+      // a predicate that never holds: runUntil takes all n steps, drawing one frame in n, then the last
+      if (n > 0) await runUntil('false', n, 1, n);
     },
     async waitFor(predicate, timeoutMs = WAIT_LIMIT_MS) {
       await page.waitForFunction(`(() => { const bb = window.__bb; return (${predicate}); })()`, null, {
