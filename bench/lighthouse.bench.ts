@@ -9,7 +9,8 @@
 // slower or busy host that counts the host's slowness twice. The multiplier is calibrated from the
 // host's benchmark index as Lighthouse's throttling guide says (BB_LIGHTHOUSE_CPU=4 forces the preset's).
 // Prints the four category scores against their targets, the main metrics and what costs points;
-// BB_LIGHTHOUSE_REPORT=STEM also writes the full reports (STEM-canvas.html, STEM-canvas.json...).
+// BB_LIGHTHOUSE_REPORT=STEM also writes the full reports and the traces (STEM-canvas.html, STEM-canvas.json,
+// STEM-canvas.trace.json...).
 import { writeFileSync } from 'node:fs';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -137,6 +138,8 @@ async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number)
       const [html, json] = result.report;
       writeFileSync(`${stem}-${renderer}.html`, html ?? '');
       writeFileSync(`${stem}-${renderer}.json`, json ?? '');
+      // The page's trace, for the long tasks behind the blocking time (open it in DevTools' Performance panel).
+      writeFileSync(`${stem}-${renderer}.trace.json`, JSON.stringify(result.artifacts.Trace));
       console.log(`  report: ${stem}-${renderer}.html`);
     }
   } finally {

@@ -48,17 +48,45 @@ export function blankMissing(scene: Phaser.Scene, fontKey: string, text: string)
  * base font's glyph data; only the page differs. Canvas renderer only.
  */
 function tintedFont(scene: Phaser.Scene, fontKey: string, tint: number): string {
+  return tintedFontIn(scene.sys.textures, scene.sys.cache.bitmapFont, fontKey, tint);
+}
+
+function tintedFontIn(
+  textures: Phaser.Textures.TextureManager,
+  fonts: Phaser.Cache.BaseCache,
+  fontKey: string,
+  tint: number,
+): string {
   const base = baseFontKey(fontKey);
   if ((tint & WHITE) === WHITE) return base;
   const key = tintedKey(base, tint);
-  const fonts = scene.sys.cache.bitmapFont;
   if (fonts.exists(key)) return key;
   const entry = fonts.get(base) as
     { data: Phaser.Types.GameObjects.BitmapText.BitmapFontData; texture: string; frame: string | null } | undefined;
   if (!entry) return base;
-  const texture = tintedTextureCopy(scene, entry.texture, tint);
+  const texture = tintedTextureCopy(textures, entry.texture, tint);
   fonts.add(key, { data: entry.data, texture, frame: null, fromAtlas: false });
   return key;
+}
+
+/**
+ * Makes the tinted glyph pages of `fontKey` for `tints` ahead of their first caption, one page per
+ * task, under Canvas only (WebGL tints as it draws). Painting a page takes a phone a while: the loading
+ * screen has them made as soon as the font has arrived, so the title's first frame does not.
+ */
+export function prepareTints(scene: Phaser.Scene, fontKey: string, tints: readonly number[]): void {
+  if (isWebGL(scene.sys.game)) return;
+  const game = scene.sys.game;
+  const textures = scene.sys.textures;
+  const fonts = scene.sys.cache.bitmapFont;
+  let next = 0;
+  const makeOne = (): void => {
+    // the font and the textures belong to the engine, not to the screen: still there when it has gone
+    if (next >= tints.length || !game.isRunning) return;
+    tintedFontIn(textures, fonts, fontKey, tints[next++]!);
+    if (next < tints.length) setTimeout(makeOne, 0);
+  };
+  setTimeout(makeOne, 0);
 }
 
 /**

@@ -2,6 +2,7 @@
 
 import Phaser from 'phaser';
 import { FixedStepper, LOGIC_STEP_MS } from './fixedStep';
+import { decodeImagesOffThread } from './imageDecode';
 import { holdLogic, isLogicHeld, logicHolds, releaseLogic } from './logicHold';
 import { exposeForTests } from './testHook';
 
@@ -46,6 +47,7 @@ export function createEngine(opts: EngineOptions): Phaser.Game {
     ...opts.config,
   });
   installFixedStep(game);
+  decodeImagesOffThread(game);
   if (opts.label) {
     const label = opts.label;
     // The canvas is the game's one interactive surface: named, and marked as handling its own input.

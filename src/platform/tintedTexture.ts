@@ -16,9 +16,13 @@ export function tintedKey(key: string, tint: number): string {
  * The key of a copy of texture `key` multiplied by `tint` (0xRRGGBB), with the same frames,
  * made on first use. The copy keeps the original's alpha, so clear pixels stay clear.
  */
-export function tintedTextureCopy(scene: Phaser.Scene, key: string, tint: number): string {
+export function tintedTextureCopy(
+  owner: Phaser.Scene | Phaser.Textures.TextureManager,
+  key: string,
+  tint: number,
+): string {
   const copyKey = tintedKey(key, tint);
-  const textures = scene.sys.textures;
+  const textures = owner instanceof Phaser.Textures.TextureManager ? owner : owner.sys.textures;
   if (textures.exists(copyKey)) return copyKey;
   const base = textures.get(key);
   const src = base.getSourceImage() as CanvasImageSource & { width: number; height: number };
@@ -33,7 +37,9 @@ export function tintedTextureCopy(scene: Phaser.Scene, key: string, tint: number
   // multiply fills the clear parts too: keep only where the original had pixels
   ctx.globalCompositeOperation = 'destination-in';
   ctx.drawImage(src, 0, 0);
-  const copy = textures.addCanvas(copyKey, canvas)!;
+  // A plain texture over the canvas: a CanvasTexture would read every pixel back at once
+  // (getImageData of the whole page), which costs a phone a long pause on the first tinted caption.
+  const copy = textures.addImage(copyKey, canvas as unknown as HTMLImageElement)!;
   for (const name of base.getFrameNames()) {
     const f = base.get(name);
     copy.add(name, 0, f.cutX, f.cutY, f.cutWidth, f.cutHeight);

@@ -2,19 +2,24 @@
 // then the text table and the sound objects, and on the next frame the title screen.
 import Phaser from 'phaser';
 import { cropTo } from '../platform/engine';
+import { prepareTints } from '../platform/bitmapText';
+import { paceRequests } from '../platform/loaderPacing';
 import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from './audioCatalogue';
 import { MUSIC_VOLUME, SFX_VOLUME, VOICE_VOLUME, type GameSound } from './audioRules';
-import { TEXT_KEY, loadingCatalogue } from './catalogue';
+import { FONT_KEY, TEXT_KEY, loadingCatalogue } from './catalogue';
 import { queueAsset } from './loadAsset';
 import { MainGame, shellServices } from './MainGame';
 import { MyMath } from './MyMath';
 import { ScreenKey } from './screenKeys';
+import { CAPTION_FACE, CAPTION_SHADOW } from './SimpleButton';
 import { SoundHandle } from './soundHandle';
 import { addTitleBackground } from './titleBackground';
 
 /** Performance marks around the loading screen's files (read by the start-up benchmark). */
 export const LOADING_START_MARK = 'bb:loading-start';
 export const LOADING_DONE_MARK = 'bb:loading-done';
+/** Requests the loader sends per task: the ninety-odd files set off in three short tasks. */
+const REQUESTS_PER_TASK = 32;
 
 export class Preloader extends Phaser.Scene {
   background!: Phaser.GameObjects.Image;
@@ -52,8 +57,15 @@ export class Preloader extends Phaser.Scene {
       api?.gameLoadingFinished();
     });
 
+    // The title's button captions are the first tinted ones: their glyph pages are painted while the
+    // other files arrive rather than in the title's first frame.
+    this.load.once(`${E.FILE_KEY_COMPLETE}bitmapfont-${FONT_KEY}`, () =>
+      prepareTints(this, FONT_KEY, [CAPTION_SHADOW, CAPTION_FACE]),
+    );
+
     const webAudio = shellServices()?.webAudio ?? false;
     for (const asset of loadingCatalogue(() => MyMath.getRandomInt(0, 99), webAudio)) queueAsset(this.load, asset);
+    paceRequests(this.load, REQUESTS_PER_TASK);
   }
 
   create(): void {

@@ -1,6 +1,7 @@
 // The composition root: builds the engine, the platform services and the screens once, and connects the
 // game record to them. Nothing else in the game reaches for the page's globals.
 import Phaser from 'phaser';
+import { openAudioContext } from '../platform/audioContext';
 import { createEngine } from '../platform/engine';
 import { getPortalSdk } from '../platform/portal';
 import { createStorage } from '../platform/storage';
@@ -15,14 +16,16 @@ const GAME_NAME = 'Bilgebash 2';
 
 export function startGame(extraScreens: Phaser.Types.Scenes.SceneType[] = []): void {
   const begin = (): void => {
-    setTimeout(() => initGameStates(extraScreens), START_DELAY_MS);
+    // The audio device opens now, the engine 100 ms later: two short waits instead of one long one.
+    const audioContext = openAudioContext();
+    setTimeout(() => initGameStates(extraScreens, audioContext), START_DELAY_MS);
   };
   if (document.readyState === 'complete') begin();
   else window.addEventListener('load', begin, { once: true });
 }
 
 /** Creates the engine with the screens registered in order and connects the record to the platform. */
-function initGameStates(extraScreens: Phaser.Types.Scenes.SceneType[]): void {
+function initGameStates(extraScreens: Phaser.Types.Scenes.SceneType[], audioContext?: AudioContext): void {
   const page = browserPage();
   page.nudgeScroll();
   const engine = createEngine({
@@ -37,6 +40,7 @@ function initGameStates(extraScreens: Phaser.Types.Scenes.SceneType[]): void {
       // All files are asked for at once: the loader frees a slot only when a file is decoded, so small
       // batches would leave the connection idle while pictures and sounds decode.
       loader: { crossOrigin: 'anonymous', maxRetries: 0, maxParallelDownloads: 256 },
+      ...(audioContext ? { audio: { context: audioContext } } : {}),
     },
   });
   connectMainGame({

@@ -42,13 +42,16 @@ describe('production build', () => {
       // The engine and planck sit in chunks of their own, which stay cached across the game's updates.
       expect(scripts.some((f) => /^js\/phaser-/.test(f))).toBe(true);
       expect(scripts.some((f) => /^js\/planck-/.test(f))).toBe(true);
-      // The page's first paint waits for no other file: its style is inside it, its scripts deferred.
+      // The page's first paint waits for no other file: its style is inside it, its scripts deferred,
+      // and the game's script and chunks are asked for by the page itself once it has painted.
       const page = readFileSync(join(out, 'index.html'), 'utf8');
       expect(page).not.toMatch(/<link rel="stylesheet"/);
       const head = page.slice(0, page.indexOf('</head>'));
       const headScripts = head.match(/<script[^>]*\bsrc=[^>]*>/g) ?? [];
-      expect(headScripts.length).toBeGreaterThan(1);
+      expect(headScripts.length).toBeGreaterThan(0);
       for (const tag of headScripts) expect(tag).toMatch(/\bdefer\b|type="module"/);
+      expect(page).not.toMatch(/<script type="module"|<link rel="modulepreload"/);
+      for (const f of scripts.filter((f) => /^js\/(main|phaser|planck)-/.test(f))) expect(head).toContain(`"./${f}"`);
       // The loader asks for "assets/..." next to the page.
       expect(all.some((f) => f.startsWith('assets/'))).toBe(all.length > 0 && statExists(resolve(ROOT, 'assets')));
     } finally {

@@ -2,7 +2,7 @@
 // browser the format the engine's loader will pick, and only after the first paint.
 import { describe, expect, it } from 'vitest';
 import { runInNewContext } from 'node:vm';
-import { earlyFetchScript, earlyFiles } from '../../tools/build/earlyFetch';
+import { PRELOADS_PER_TASK, earlyFetchScript, earlyFiles } from '../../tools/build/earlyFetch';
 import { loadingCatalogue } from '../../src/shell/catalogue';
 import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from '../../src/shell/audioCatalogue';
 
@@ -45,15 +45,31 @@ describe('early files', () => {
 
 interface FakePage {
   preloads: Array<Record<string, string>>;
+  /** Runs the frames' callbacks and the timers, each task counted, until none is left. */
   frame(): void;
+  /** The preloads each task added. */
+  perTask: number[];
+  /** Reports the first contentful paint to the page's paint observer (a browser that reports paints). */
+  paint(): void;
+  /** Fires the page's load event. */
+  load(): void;
 }
 
 /** Runs the page's script in a small fake window whose audio element answers `playable`. */
-function runScript(playable: string[], webAudio: boolean): FakePage {
+function runScript(playable: string[], webAudio: boolean, reportsPaints = false): FakePage {
   const preloads: Array<Record<string, string>> = [];
   const frames: Array<() => void> = [];
   const timers: Array<() => void> = [];
+  const observers: Array<(list: { getEntriesByName(n: string): unknown[] }) => void> = [];
+  const onLoad: Array<() => void> = [];
   const window: Record<string, unknown> = webAudio ? { AudioContext: function AudioContext() {} } : {};
+  window.addEventListener = (type: string, f: () => void) => type === 'load' && onLoad.push(f);
+  if (reportsPaints) {
+    const PO = function (this: object, cb: (typeof observers)[number]) {
+      Object.assign(this, { observe: () => observers.push(cb), disconnect: () => observers.splice(0) });
+    };
+    window.PerformanceObserver = Object.assign(PO, { supportedEntryTypes: ['paint'] });
+  }
   const document = {
     createElement: (tag: string) => {
       if (tag === 'audio') return { canPlayType: (t: string) => (playable.includes(t) ? 'probably' : '') };
@@ -83,11 +99,26 @@ function runScript(playable: string[], webAudio: boolean): FakePage {
     requestAnimationFrame: (cb: () => void) => frames.push(cb),
     setTimeout: (cb: () => void) => timers.push(cb),
   });
+  const perTask: number[] = [];
+  const task = (f: () => void): void => {
+    const before = preloads.length;
+    f();
+    perTask.push(preloads.length - before);
+  };
   return {
     preloads,
+    perTask,
+    paint() {
+      for (const cb of observers.slice()) cb({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) });
+    },
+    load() {
+      for (const f of onLoad) f();
+    },
     frame() {
-      for (const f of frames.splice(0)) f();
-      for (const t of timers.splice(0)) t();
+      while (frames.length || timers.length) {
+        for (const f of frames.splice(0)) task(f);
+        while (timers.length) task(timers.shift()!);
+      }
     },
   };
 }
@@ -100,7 +131,7 @@ describe('early fetch script', () => {
     ['no web audio', ['audio/ogg; codecs="vorbis"', 'audio/mpeg'], false, 'none'],
     ['no playable format', [], true, 'none'],
   ] as const)(
-    '%s: asks for the files the loader will fetch, after the first frame',
+    '%s: asks for the files the loader will fetch, after the first frames',
     (_n, playable, webAudio, format) => {
       const page = runScript([...playable], webAudio);
       expect(page.preloads).toEqual([]);
@@ -110,6 +141,25 @@ describe('early fetch script', () => {
       expect(page.preloads.map((p) => p.href)).toEqual([...files.text, ...audio]);
       for (const p of page.preloads)
         expect(p).toMatchObject({ rel: 'preload', as: 'fetch', crossorigin: 'anonymous', fetchpriority: 'low' });
+      // a few per task, so no task holds the page for long
+      expect(Math.max(...page.perTask)).toBeLessThanOrEqual(PRELOADS_PER_TASK);
     },
   );
+
+  it.each([
+    ['its first contentful paint', (page: FakePage) => page.paint()],
+    ['its load event, when it never paints', (page: FakePage) => page.load()],
+  ] as const)('where the browser reports paints, waits for %s', (_n, event) => {
+    const page = runScript(['audio/ogg; codecs="vorbis"'], true, true);
+    page.frame();
+    expect(page.preloads).toEqual([]);
+    event(page);
+    page.frame();
+    expect(page.preloads.map((p) => p.href)).toEqual([...files.text, ...files.audio.map((p) => p[0])]);
+    // the other event does not ask again
+    page.paint();
+    page.load();
+    page.frame();
+    expect(page.preloads.length).toBe(files.text.length + files.audio.length);
+  });
 });

@@ -40,8 +40,16 @@ export function earlyFiles(): EarlyFiles {
 }
 
 /**
- * The page's script: after the first paint (the loading view must not wait for any of this), one
- * low-priority preload per file. Audio goes only where the engine will load it as bytes (web audio),
+ * Preloads the page's script adds per task: each one starts a request on the page's thread, and
+ * eighty in one task hold the page for a long moment on a phone.
+ */
+export const PRELOADS_PER_TASK = 8;
+
+/**
+ * The page's script: once the loading view's first contentful paint is on screen (the view must not
+ * wait for any of this, and a page-speed audit that sees these requests start before that paint counts
+ * them against it; where the browser does not report paints, two frames on), one low-priority preload
+ * per file, a few per task. Audio goes only where the engine will load it as bytes (web audio),
  * in the format its loader picks first: Ogg Vorbis where the browser plays it, else MP3.
  */
 export function earlyFetchScript(files: EarlyFiles): string {
@@ -53,18 +61,39 @@ export function earlyFetchScript(files: EarlyFiles): string {
   var pick = can('audio/ogg; codecs="vorbis"') ? 0 : can('audio/mpeg') ? 1 : -1;
   var urls = files.text.slice();
   if (webAudio && pick >= 0) for (var i = 0; i < files.audio.length; i++) urls.push(files.audio[i][pick]);
+  var next = 0;
   var go = function () {
-    for (var j = 0; j < urls.length; j++) {
+    for (var end = Math.min(urls.length, next + ${PRELOADS_PER_TASK}); next < end; next++) {
       var link = document.createElement('link');
       link.rel = 'preload';
       link.as = 'fetch';
       link.crossOrigin = 'anonymous';
       link.setAttribute('fetchpriority', 'low');
-      link.href = urls[j];
+      link.href = urls[next];
       document.head.appendChild(link);
     }
+    if (next < urls.length) setTimeout(go, 0);
   };
-  requestAnimationFrame(function () { setTimeout(go, 0); });
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    requestAnimationFrame(function () { setTimeout(go, 0); });
+  };
+  var PO = window.PerformanceObserver;
+  if (PO && PO.supportedEntryTypes && PO.supportedEntryTypes.indexOf('paint') >= 0) {
+    // after the browser reports the loading view's first contentful paint; a page that never paints
+    // (opened in a background tab) starts them at its load event
+    var observer = new PO(function (list) {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      start();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    window.addEventListener('load', start);
+  } else {
+    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(go, 0); }); });
+  }
 })();`;
 }
 

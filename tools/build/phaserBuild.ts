@@ -1,14 +1,19 @@
 // The engine as the bundle carries it: Phaser compiled from its own sources with the switches its
-// project's builds set, less what the game never runs. The game's physics is planck, so Arcade and
-// Matter stay out (and the 3D objects with them); the WebGL debugger hooks and the Facebook and 3D
-// camera plug-ins are switched off. That is about a third of the engine's script, which a player on a
-// phone would otherwise download and compile before the first picture.
+// project's builds set, less what the game never runs. The game gets the namespace of
+// phaserGame.cjs: the game objects, file types and plug-ins it uses, no physics (its own is planck),
+// no tilemaps, particles, canvas text, video, lights or gamepads; the WebGL debugger hooks and the
+// Facebook and 3D camera plug-ins are switched off. That is about half of the engine's script, which
+// a player on a phone would otherwise download, compile and start before the first picture. The dev
+// pages (test build only) draw with more of the engine and get Phaser's own entry without physics.
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 const PHASER_SRC = resolve(import.meta.dirname, '../../node_modules/phaser/src');
-/** Phaser's own entry for a build without physics (it also leaves the 3D objects out). */
+/** Phaser's own entry for a build without physics (it also leaves the 3D objects out): the dev pages'. */
 export const PHASER_ENTRY = resolve(PHASER_SRC, 'phaser-no-physics.js');
+/** The game's own entry: the parts of the engine it runs. */
+export const PHASER_GAME_ENTRY = resolve(import.meta.dirname, 'phaserGame.cjs');
+const DEV_PAGES = resolve(import.meta.dirname, '../../dev');
 
 /** The compile-time switches that Phaser's sources test with `typeof NAME`. */
 export const PHASER_SWITCHES: Readonly<Record<string, boolean>> = {
@@ -29,13 +34,14 @@ export function applyPhaserSwitches(code: string): string {
   return code.replace(SWITCH_TEST, (_all, name: string) => String(PHASER_SWITCHES[name])).replace(GLOBAL_EXPORT, '');
 }
 
-/** Resolves `phaser` to the engine's sources without physics and sets their compile-time switches. */
+/** Resolves `phaser` to the game's part of the engine's sources and sets their compile-time switches. */
 export function phaserBuild(): Plugin {
   return {
     name: 'phaser-build',
     enforce: 'pre',
-    resolveId(id) {
-      return id === 'phaser' ? PHASER_ENTRY : null;
+    resolveId(id, importer) {
+      if (id !== 'phaser') return null;
+      return importer && resolve(importer).startsWith(DEV_PAGES) ? PHASER_ENTRY : PHASER_GAME_ENTRY;
     },
     transform(code, id) {
       if (!id.startsWith(PHASER_SRC)) return null;

@@ -446,9 +446,15 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
       if (n > 0) await runUntil('false', n, 1, n);
     },
     async waitFor(predicate, timeoutMs = WAIT_LIMIT_MS) {
-      await page.waitForFunction(`(() => { const bb = window.__bb; return (${predicate}); })()`, null, {
-        timeout: timeoutMs,
-      });
+      // After a reload the page asks for the game's script only once it has painted, so for a moment
+      // there is no hook yet: the predicate is not true then, rather than an error.
+      await page.waitForFunction(
+        `(() => { const bb = window.__bb; if (!bb) return false; return (${predicate}); })()`,
+        null,
+        {
+          timeout: timeoutMs,
+        },
+      );
     },
     async record() {
       return evaluate<Record<string, unknown>>(`(() => {
