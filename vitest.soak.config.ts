@@ -10,8 +10,9 @@ export default defineConfig({
     // A session runs five logic minutes of a game drawn frame by frame: many real minutes on a busy machine.
     testTimeout: 4 * 60 * 60_000,
     hookTimeout: 300_000,
-    fileParallelism: true,
-    maxWorkers: 2,
-    maxConcurrency: 6,
+    // The machine is shared: three browsers at once, the renderers one after the other.
+    fileParallelism: false,
+    maxWorkers: 1,
+    maxConcurrency: 3,
   },
 });

@@ -8,10 +8,13 @@ export function goStartCheckDodiki(b: Battle): void {
   b.isCanStartCheck = true;
   b.settleFrames = 0;
   const g = MainGame;
-  if (g.isAPI && g.API_ZUMI) {
-    g.API_ZUMI.gameplayStop();
-    g.API_ZUMI.destroyAd();
-    g.API_ZUMI.displayAd();
+  const api = g.isAPI ? g.API_ZUMI : undefined;
+  if (api) {
+    api.gameplayStop();
+    api.swapBanner(() => {
+      api.destroyAd();
+      api.displayAd();
+    });
   }
 }
 

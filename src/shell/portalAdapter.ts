@@ -31,6 +31,11 @@ export class PortalAdapter {
   private readonly onReward: (granted: boolean) => void;
   private readonly onBannerChange: (shown: boolean) => void;
   private readonly log: (line: string) => void;
+  /** The banner the page last made room for. */
+  private roomShown = false;
+  /** While a swap runs, the room the page will be told of at its end (null: no change asked). */
+  private roomPending: boolean | null = null;
+  private isSwapping = false;
 
   constructor(opts: PortalAdapterOptions) {
     this.game = opts.game;
@@ -112,7 +117,7 @@ export class PortalAdapter {
     this.isBannerAdded = true;
     if (!this.sdk) return; // no portal, no banner: the canvas keeps the whole window
     this.sdk.displayAd(this.bannerContainer, BANNER_SIZE);
-    this.onBannerChange(true);
+    this.makeRoom(true);
   }
 
   destroyAd(): void {
@@ -120,7 +125,34 @@ export class PortalAdapter {
     this.isBannerAdded = false;
     if (!this.sdk) return;
     this.sdk.destroyAd(this.bannerContainer);
-    this.onBannerChange(false);
+    this.makeRoom(false);
+  }
+
+  /**
+   * Runs `swap` (a destroyAd then a displayAd, to replace the banner with a fresh one) with the SDK called
+   * as usual, but tells the page of the banner once, at the end, and only if one came or went: the
+   * canvas is not shrunk and grown back within one frame, which re-fits it twice for nothing.
+   */
+  swapBanner(swap: () => void): void {
+    if (this.isSwapping) return swap();
+    this.isSwapping = true;
+    try {
+      swap();
+    } finally {
+      this.isSwapping = false;
+      const shown = this.roomPending;
+      this.roomPending = null;
+      if (shown !== null && shown !== this.roomShown) this.makeRoom(shown);
+    }
+  }
+
+  private makeRoom(shown: boolean): void {
+    if (this.isSwapping) {
+      this.roomPending = shown;
+      return;
+    }
+    this.roomShown = shown;
+    this.onBannerChange(shown);
   }
 
   private reportAdblock(): void {

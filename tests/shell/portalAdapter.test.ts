@@ -126,6 +126,41 @@ describe('portal adapter', () => {
     expect(t.room).toEqual([true, false]);
   });
 
+  it.each([
+    {
+      name: 'a shown banner replaced',
+      before: true,
+      swap: ['destroyAd', 'displayAd'],
+      calls: ['destroyAd', 'displayAd'],
+      room: [],
+    },
+    {
+      name: 'a fresh one with none shown',
+      before: false,
+      swap: ['destroyAd', 'displayAd'],
+      calls: ['displayAd'],
+      room: [true],
+    },
+    { name: 'a shown banner only removed', before: true, swap: ['destroyAd'], calls: ['destroyAd'], room: [false] },
+  ] as const)('a banner swap ($name) reaches the SDK call by call but the page once, if at all', (c) => {
+    const t = setup();
+    if (c.before) t.adapter.displayAd();
+    const calls = t.names().length;
+    t.room.length = 0;
+    t.adapter.swapBanner(() => {
+      for (const op of c.swap) t.adapter[op]();
+      // nothing is re-fitted while the swap runs
+      expect(t.room).toEqual([]);
+    });
+    expect(t.names().slice(calls)).toEqual(c.calls);
+    expect(t.room).toEqual(c.room);
+    expect(t.adapter.isBannerAdded).toBe(c.swap.at(-1) === 'displayAd');
+    // after the swap the page hears of every change again
+    t.adapter.destroyAd();
+    t.adapter.displayAd();
+    expect(t.room).toEqual([...c.room, ...(c.swap.at(-1) === 'displayAd' ? [false, true] : [true])]);
+  });
+
   it('without an SDK no banner comes, so no room is made for one', () => {
     const t = setup({}, false);
     t.adapter.displayAd();

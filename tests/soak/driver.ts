@@ -3,8 +3,9 @@
 // presses, keys, window sizes, focus, languages, pause, portal answers, reloads) on the harness's virtual
 // clock, and after every input looks for page errors, soft locks and progress out of range or taken back.
 import { openTitle, unexpectedErrors, LOGIC_STEP_MS, type GameHarness } from '../browser/harness';
-import { PROBE_SCRIPT, SAVE_TITLE, type Control, type PageLook, type ProgressSnapshot } from './probe';
+import { PROBE_SCRIPT, SAVE_TITLE, type Control, type PageLook, type ProgressSnapshot, type Sight } from './probe';
 import { lostProgress, progressFromStored, progressProblems, storedProblems } from './progressRules';
+import { practisedShot } from './practisedAim';
 import { createRng, MULBERRY32_SOURCE, type Rng } from './rng';
 import { persists, startStateScript, type StartState } from './startStates';
 
@@ -42,12 +43,17 @@ export interface SessionReport {
   name: string;
   seed: number;
   renderer: 'WebGL' | 'Canvas';
+  start: StartState;
   logicSteps: number;
   frozenSteps: number;
   inputs: number;
   inputsPerScreen: Record<string, number>;
   inputsPerKind: Record<string, number>;
   screens: string[];
+  /** Panels and switches seen (`SIGHTS`). */
+  sights: Sight[];
+  /** The languages the game showed. */
+  languages: number[];
   battlesEnded: { won: number; lost: number };
   reloads: number;
   wallMs: number;
@@ -97,6 +103,7 @@ type InputKind =
   | 'randomTap'
   | 'drag'
   | 'aimShot'
+  | 'practisedShot'
   | 'longPress'
   | 'key'
   | 'keyHold'
@@ -142,6 +149,8 @@ class Session {
   private readonly perScreen: Record<string, number> = {};
   private readonly perKind: Record<string, number> = {};
   private readonly screens = new Set<string>();
+  private readonly sights = new Set<Sight>();
+  private readonly languages = new Set<number>();
   private readonly ended = { won: 0, lost: 0 };
   private readonly battlesCounted = new Set<string>();
   private reloads = 0;
@@ -199,12 +208,15 @@ class Session {
       name: plan.name,
       seed: plan.seed,
       renderer: plan.webgl ? 'WebGL' : 'Canvas',
+      start: plan.start,
       logicSteps: this.logicSteps,
       frozenSteps: Math.max(0, this.drivenSteps - this.logicSteps),
       inputs: this.inputs,
       inputsPerScreen: this.perScreen,
       inputsPerKind: this.perKind,
       screens: [...this.screens].sort(),
+      sights: [...this.sights].sort(),
+      languages: [...this.languages].sort((a, b) => a - b),
       battlesEnded: this.ended,
       reloads: this.reloads,
       wallMs: Date.now() - this.t0,
@@ -242,6 +254,9 @@ class Session {
     const errors = unexpectedErrors(this.h.errors);
     if (errors.length) this.fail(`page errors:\n  ${errors.join('\n  ')}`);
     if (look.screen) this.screens.add(look.screen);
+    for (const sight of look.sights) this.sights.add(sight);
+    if (look.progress) this.languages.add(look.progress.language);
+    if (this.languages.size > 1) this.sights.add('language changed');
     if (look.live) {
       this.sinceLive = 0;
       this.lastLiveWhy = look.why;
@@ -342,7 +357,8 @@ class Session {
       control: look.controls.length ? (hudOnly ? 8 : 40) : 0,
       randomTap: 12,
       drag: 8,
-      aimShot: aiming ? 70 : 0,
+      aimShot: aiming ? 45 : 0,
+      practisedShot: aiming && b.aimView?.enemies.length ? 30 : 0,
       longPress: 5,
       key: 6,
       keyHold: 2,
@@ -390,6 +406,16 @@ class Session {
         const y1 = y0 + rng.range(-120, 260);
         this.note(`battle: aim ${x0.toFixed(0)},${y0.toFixed(0)} → ${x1.toFixed(0)},${y1.toFixed(0)}`);
         await h.drag(x0, y0, x1, y1, rng.int(3, 8), rng.int(1, 4));
+        return;
+      }
+      case 'practisedShot': {
+        const shot = look.battle?.aimView ? practisedShot(look.battle.aimView, rng) : null;
+        if (!shot) return;
+        const { from, to } = shot;
+        this.note(
+          `battle: practised aim ${from.x.toFixed(0)},${from.y.toFixed(0)} → ${to.x.toFixed(0)},${to.y.toFixed(0)}`,
+        );
+        await h.drag(from.x, from.y, to.x, to.y, rng.int(4, 10), rng.int(1, 3));
         return;
       }
       case 'longPress': {

@@ -27,7 +27,14 @@ export function soakPlans(webgl: boolean): SessionPlan[] {
           phone: false,
           opening: { screen: 'Game', level: 12 },
         },
-        { name: `${r}-corrupt-title`, seed: base + 4, start: 'corrupt', phone: false, opening: { screen: 'Menu' } },
+        // The final screen, which hands over to the title: no WebGL session wins the whale battle often enough.
+        {
+          name: `${r}-corrupt-final`,
+          seed: base + 4,
+          start: 'corrupt',
+          phone: false,
+          opening: { screen: 'ScreenFinal' },
+        },
         {
           name: `${r}-throwing-phone-battle`,
           seed: base + 5,
@@ -86,6 +93,11 @@ export function soakPlans(webgl: boolean): SessionPlan[] {
   // drawn by the software rasteriser here, lean on the slower ones to keep the run's wall time bearable.
   const drawEvery = webgl ? [4, 3, 4, 3, 2, 4] : [1, 2, 1, 3, 1, 1];
   return plans.map((p, i) => ({ ...p, webgl, logicMinutes: minutes(), drawEvery: drawEvery[i] }));
+}
+
+/** True when the sessions run their whole length (no shortening by `BB_SOAK_MINUTES`). */
+export function fullLength(): boolean {
+  return minutes() >= MINUTES;
 }
 
 /** False for a plan that `BB_SOAK_ONLY` (a session name, to replay one) leaves out. */

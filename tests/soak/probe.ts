@@ -2,6 +2,7 @@
 // could press now, tells whether the running screen can be moved on by the player, and reads the progress
 // from the record and from the page's storage. It is plain JavaScript text, so nothing of the test's own
 // build reaches the page.
+import type { AimView } from './practisedAim';
 
 /** A place on the canvas (logical pixels) that a player could press, with what is there. */
 export interface Control {
@@ -51,6 +52,8 @@ export interface PageLook {
   clears: number;
   /** Logic steps the game has run since the page was loaded (none while its logic is held or it is paused). */
   logicSteps: number;
+  /** Panels and switches showing now, beyond the screen itself (see `SIGHTS`): for the coverage report. */
+  sights: Sight[];
   /** The battle's state, when one runs. */
   battle: {
     /** Told apart from the battle before it on the same page. */
@@ -64,8 +67,28 @@ export interface PageLook {
     finished: boolean;
     won: boolean;
     level: number;
+    /** Where the player's shots start, the standing enemies and the camera, while the player aims. */
+    aimView: AimView | null;
   } | null;
 }
+
+/**
+ * What the soak must have seen besides the screens: the title's panels, the battle's pause panel and both
+ * result panels, a language other than the one it started with, and music and sound switched off.
+ */
+export const SIGHTS = [
+  'language picker',
+  'language changed',
+  'credits',
+  'clear confirm',
+  'music off',
+  'sound off',
+  'heroic battle',
+  'pause panel',
+  'result won',
+  'result lost',
+] as const;
+export type Sight = (typeof SIGHTS)[number];
 
 /** The prefix of every saved key. */
 export const SAVE_TITLE = 'bilgebash_v2';
@@ -179,6 +202,7 @@ export const PROBE_SCRIPT = `(() => {
       stored: null,
       clears: soak.clears,
       logicSteps: soak.logicSteps,
+      sights: [],
       battle: null,
     };
     if (!game || !g) {
@@ -252,6 +276,10 @@ export const PROBE_SCRIPT = `(() => {
       } else if (!b.isLevelCompleted && b.gameStatus === 0) {
         out.live = true;
         out.why = 'tap to begin';
+      } else if (!b.isLevelCompleted && b.turnNum === 1 && b.gameStatus === 1) {
+        // the crew stands ready: a press in the play area draws the weapon
+        out.live = true;
+        out.why = 'tap to take aim';
       } else if (!b.isLevelCompleted && b.turnNum === 1 && b.isTimeAim) {
         out.live = true;
         out.why = 'aiming';
@@ -260,6 +288,20 @@ export const PROBE_SCRIPT = `(() => {
       out.live = true;
       out.why = 'button';
     } else out.why = 'no live control';
+    const sights = out.sights;
+    const shown = (o) => !!(o && o.visible);
+    if (g.isMusicMuted) sights.push('music off');
+    if (g.isSfxMuted) sights.push('sound off');
+    if (out.screen === 'Menu' && g.state) {
+      if (shown(g.state.panelLanguage)) sights.push('language picker');
+      if (shown(g.state.layerCredits)) sights.push('credits');
+      if (shown(g.state.layerConfirm)) sights.push('clear confirm');
+    }
+    if (b) {
+      if (g.isHardMode) sights.push('heroic battle');
+      if (b.isPaused) sights.push('pause panel');
+      if (b.isFinishShown) sights.push(b.isLevelWin ? 'result won' : 'result lost');
+    }
     if (b) {
       if (!b.__soakId) b.__soakId = ++soak.battles;
       out.battle = {
@@ -272,7 +314,19 @@ export const PROBE_SCRIPT = `(() => {
         paused: !!b.isPaused,
         done: !!b.isLevelCompleted,
         level: b.levelNum,
+        aimView: null,
       };
+      if (b.isTimeAim && b.turnNum === 1 && Array.isArray(b.arDodiki)) {
+        const cam = b.scene.cameras.main;
+        out.battle.aimView = {
+          origin: { x: b.aimX, y: b.aimY },
+          enemies: b.arDodiki.filter((d) => d.team === 2 && d.isLive && d.body).map((d) => ({ x: d.body.x, y: d.body.y })),
+          scrollX: cam.scrollX,
+          scrollY: cam.scrollY,
+          width: W,
+          height: H,
+        };
+      }
     }
 
     const list = (v) => (Array.isArray(v) ? v.slice() : v);

@@ -1,23 +1,53 @@
-// Prints what a soak run did: sessions, logic minutes, inputs per screen and per kind, battles, wall time.
+// Prints what a soak run did: sessions, logic minutes, inputs per screen and per kind, battles, wall time,
+// and what the run reached of the game: every screen, panel and switch, or the ones it missed.
 import type { SessionReport } from './driver';
 import { STEPS_PER_SECOND } from './driver';
+import { SIGHTS } from './probe';
+
+/** The screens a run must reach, by the names the game gives them once built. */
+export const SCREENS = ['Menu', 'Comics', 'ScreenLevel', 'ScreenShop', 'ScreenGame', 'ScreenFinal'] as const;
+
+/** What of the screens and sights no session of the run reached. */
+export function unreached(reports: readonly SessionReport[]): string[] {
+  const seen = new Set<string>(reports.flatMap((r) => [...r.screens, ...r.sights]));
+  return [...SCREENS, ...SIGHTS].filter((s) => !seen.has(s));
+}
 
 export function printReports(title: string, reports: SessionReport[]): void {
   const minutes = (steps: number): string => (steps / STEPS_PER_SECOND / 60).toFixed(1);
   const lines = [`[soak] ${title}`];
   const screens: Record<string, number> = {};
+  const kinds: Record<string, number> = {};
+  const seeds: number[] = [];
+  const starts = new Set<string>();
   let steps = 0;
+  let inputs = 0;
+  let wallMs = 0;
   for (const r of reports) {
     steps += r.logicSteps;
+    inputs += r.inputs;
+    wallMs = Math.max(wallMs, r.wallMs);
+    seeds.push(r.seed);
+    starts.add(r.start);
     for (const [s, n] of Object.entries(r.inputsPerScreen)) screens[s] = (screens[s] ?? 0) + n;
+    for (const [k, n] of Object.entries(r.inputsPerKind)) kinds[k] = (kinds[k] ?? 0) + n;
     lines.push(
-      `  ${r.name} (seed ${r.seed}, ${r.renderer}): ${minutes(r.logicSteps)} logic min (+${minutes(r.frozenSteps)} held or paused), ` +
-        `${r.inputs} inputs, battles won ${r.battlesEnded.won} lost ${r.battlesEnded.lost}, reloads ${r.reloads}, ` +
-        `screens ${r.screens.join(' ')}, wall ${(r.wallMs / 1000).toFixed(0)} s`,
+      `  ${r.name} (seed ${r.seed}, ${r.renderer}, ${r.start}): ${minutes(r.logicSteps)} logic min (+${minutes(r.frozenSteps)} held or paused), ` +
+        `${r.inputs} inputs, battles won ${r.battlesEnded.won} lost ${r.battlesEnded.lost}, reloads ${r.reloads}, wall ${(r.wallMs / 1000).toFixed(0)} s`,
+      `    screens   ${r.screens.join(', ')}`,
+      `    sights    ${r.sights.join(', ') || 'none'}; languages ${r.languages.join(' ')}`,
       `    per screen ${JSON.stringify(r.inputsPerScreen)}`,
       `    per kind   ${JSON.stringify(r.inputsPerKind)}`,
     );
   }
-  lines.push(`  total: ${minutes(steps)} logic minutes, inputs per screen ${JSON.stringify(screens)}`);
+  const missing = unreached(reports);
+  lines.push(
+    `  total: ${reports.length} sessions, ${minutes(steps)} logic minutes, ${inputs} inputs, longest session ${(wallMs / 1000).toFixed(0)} s`,
+    `    seeds ${seeds.join(' ')}; start states ${[...starts].join(', ')}`,
+    `    inputs per screen ${JSON.stringify(screens)}`,
+    `    inputs per kind   ${JSON.stringify(kinds)}`,
+    `    reached: ${[...SCREENS, ...SIGHTS].filter((s) => !missing.includes(s)).join(', ')}`,
+    `    not reached: ${missing.join(', ') || 'nothing'}`,
+  );
   console.log(lines.join('\n'));
 }

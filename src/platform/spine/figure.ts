@@ -13,6 +13,16 @@ const MAX_STEP_S = 0.1;
 /** Figures ease from one animation into the next over this long (set `animState.defaultMix` to change). */
 const DEFAULT_MIX_S = 0.12;
 
+/**
+ * How far past the edges of the camera's view a figure's origin may be and still be posed each frame: far
+ * more than a figure reaches with its arms up or a weapon out (about 150 px at scale 1), scaled with it.
+ */
+const OFF_VIEW_MARGIN_PX = 400;
+
+/** Reused by the view test, so the per-frame check allocates nothing. */
+const viewMatrix = new Phaser.GameObjects.Components.TransformMatrix();
+const viewParent = new Phaser.GameObjects.Components.TransformMatrix();
+
 /** Scenes whose figures' automatic update is switched off (the battle's pause panel). */
 const frozenScenes = new WeakSet<Phaser.Scene>();
 
@@ -45,6 +55,8 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
   private readonly images: Phaser.GameObjects.Image[];
   private readonly shown: (string | null)[];
   private tint: number | null = null;
+  /** The bones' world transforms and the images lag the animation: the figure was last out of view. */
+  private stale = false;
   private readonly onPre: (time: number, delta: number) => void;
   private readonly onPost: () => void;
 
@@ -76,7 +88,16 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
     this.onPre = (_t, delta) => {
       if (this.autoUpdate && !frozenScenes.has(scene)) this.advance(delta / 1000);
     };
-    this.onPost = () => this.pose();
+    // The animation is applied every frame, so mixes and queued entries run as ever; the world transforms
+    // and the pieces are only placed while a camera can see the figure. Nine enemies waiting two screens
+    // away cost nothing but their timelines, and come into view already posed.
+    this.onPost = () => {
+      if (this.inView()) this.pose();
+      else {
+        this.animState.apply(this.skeleton);
+        this.stale = true;
+      }
+    };
     scene.sys.events.on(Phaser.Scenes.Events.PRE_UPDATE, this.onPre);
     scene.sys.events.on(Phaser.Scenes.Events.POST_UPDATE, this.onPost);
     this.once(Phaser.GameObjects.Events.DESTROY, () => {
@@ -94,8 +115,33 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
     this.animState.update(Math.min(Math.max(seconds, 0), MAX_STEP_S) * this.timeScale);
   }
 
+  /**
+   * Whether a camera of the scene may draw the figure this frame: shown, and its origin within
+   * OFF_VIEW_MARGIN_PX (times its scale) of the view. A figure in a layer that scrolls at another rate than
+   * the camera, or in a scene with no camera, counts as in view.
+   */
+  private inView(): boolean {
+    if (!this.visible) return false;
+    const cams = this.scene.cameras?.cameras;
+    if (!cams?.length) return true;
+    if (this.scrollFactorX !== 1 || this.scrollFactorY !== 1) return true;
+    for (let o = this.parentContainer; o; o = o.parentContainer)
+      if (o.scrollFactorX !== 1 || o.scrollFactorY !== 1) return true;
+    const m = this.getWorldTransformMatrix(viewMatrix, viewParent);
+    const reach = OFF_VIEW_MARGIN_PX * Math.max(1, Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    for (const cam of cams) {
+      const halfW = cam.width / (2 * cam.zoomX),
+        halfH = cam.height / (2 * cam.zoomY);
+      const cx = cam.scrollX + cam.width / 2,
+        cy = cam.scrollY + cam.height / 2;
+      if (Math.abs(m.tx - cx) <= halfW + reach && Math.abs(m.ty - cy) <= halfH + reach) return true;
+    }
+    return false;
+  }
+
   /** Applies the animation and constraints and places every slot's image. Runs after the scene's update. */
   pose(): void {
+    this.stale = false;
     const sk = this.skeleton;
     this.animState.apply(sk);
     sk.updateWorldTransform();
@@ -235,12 +281,13 @@ export class SkeletonFigure extends Phaser.GameObjects.Container {
   }
 
   /**
-   * Where a bone is in the scene's world (after the last pose), taking the figure's position, scale,
+   * Where a bone is in the scene's world (as last posed, out of view too), taking the figure's position, scale,
    * mirroring and parent containers into account. Undefined for an unknown bone.
    */
   boneWorldPosition(name: string, out = new Phaser.Math.Vector2()): Phaser.Math.Vector2 | undefined {
     const b = this.skeleton.findBone(name);
     if (!b) return undefined;
+    if (this.stale) this.pose();
     const m = this.getWorldTransformMatrix();
     return m.transformPoint(b.worldX, -b.worldY, out) as Phaser.Math.Vector2;
   }

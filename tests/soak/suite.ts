@@ -1,0 +1,25 @@
+// One renderer's soak as a test suite: its six sessions side by side, then the report, and once every
+// session has run its whole length, the check that together they reached every screen, panel and switch.
+import { afterAll, describe, expect, it } from 'vitest';
+import { runSession, type SessionReport } from './driver';
+import { fullLength, isSelected, soakPlans } from './plans';
+import { printReports, unreached } from './report';
+
+export function soakSuite(webgl: boolean): void {
+  const title = webgl ? 'WebGL' : 'Canvas';
+  const plans = soakPlans(webgl);
+  const reports: SessionReport[] = [];
+  afterAll(() => {
+    printReports(title, reports);
+    if (fullLength() && reports.length === plans.length)
+      expect(unreached(reports), `what the ${title} sessions never reached`).toEqual([]);
+  });
+
+  describe.concurrent(`soak, ${title}`, () => {
+    for (const plan of plans) {
+      it.skipIf(!isSelected(plan))(plan.name, async () => {
+        reports.push(await runSession(plan));
+      });
+    }
+  });
+}
