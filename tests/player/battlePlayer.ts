@@ -18,6 +18,9 @@ import {
 } from './aim';
 import type { Point } from '../../src/battle/trajectoryRules';
 import type { PlayerSession } from './session';
+import { searchBurst, type BurstTarget } from './burstAim';
+import { blastOnDodik } from '../../src/battle/blastRules';
+import { TypeGun } from '../../src/battle/weaponRules';
 
 /** A level not won within this many of the player's shots (all tries together) is a fault of the game. */
 export const MAX_SHOTS_PER_LEVEL = 40;
@@ -58,6 +61,8 @@ interface EnemyView {
   x: number;
   y: number;
   hp: number;
+  /** A drone: it flies, so it cannot be thrown into the water, and its round body sits in the open. */
+  drone: boolean;
   /** Where a ball touches it: a figure's head first, then its chest (centre, and reach for the ball's centre). */
   goals: { x: number; y: number; radius: number }[];
 }
@@ -133,19 +138,19 @@ async function readTurn(s: PlayerSession): Promise<TurnView> {
       origin: { x: b.aimX, y: b.aimY },
       enemies: (() => {
         const out = b.arDodiki.map((d, index) => ({ d, index })).filter(({ d }) => d.isEnemy())
-          .map(({ d, index }) => ({ index, x: d.body.x, y: d.body.y, hp: d.hpNow,
+          .map(({ d, index }) => ({ index, x: d.body.x, y: d.body.y, hp: d.hpNow, drone: !!d.isDrone,
             goals: d.body.fixtures().map((f) => {
               const shape = f.getShape(), c = d.body.body.getWorldPoint(shape.m_p);
               return { x: c.x * 50, y: c.y * 50, radius: shape.m_radius * 50 + ${BALL_RADIUS} - ${GRAZE} };
             }).sort((a, b) => a.y - b.y) }));
         if (out.length) return out;
         if (b.banka && b.banka.body.y < 700)
-          return [{ index: ${BUCKET}, x: b.banka.body.x, y: b.banka.body.y, hp: b.banka.body.y,
+          return [{ index: ${BUCKET}, x: b.banka.body.x, y: b.banka.body.y, hp: b.banka.body.y, drone: false,
             goals: [{ x: b.banka.body.x, y: b.banka.body.y, radius: ${BUCKET_RADIUS} }] }];
         if (b.whale && b.hpWhale > 0) {
           const w = b.whale.sprite;
           const x = w.x + w.width / 2, y = w.y + w.height * 0.45;
-          return [{ index: ${WHALE}, x, y, hp: b.hpWhale, goals: [{ x, y, radius: ${WHALE_RADIUS} }] }];
+          return [{ index: ${WHALE}, x, y, hp: b.hpWhale, drone: false, goals: [{ x, y, radius: ${WHALE_RADIUS} }] }];
         }
         return [];
       })(),
@@ -191,6 +196,8 @@ function planShot(
   memories: Map<number, AimMemory>,
   mayForget = true,
 ): ShotPlan | null {
+  if (view.weaponPanel && !view.superRocket && view.enemies.length && view.enemies.every((e) => e.drone))
+    return planDroneShot(view, obstacles, memories);
   // one nearly down is finished first: an enemy out of the fight throws no more
   const nearlyDown = (e: EnemyView) => (e.hp <= FINISH_HP ? 0 : 1);
   const byDistance = [...view.enemies].sort(
@@ -239,6 +246,67 @@ function planShot(
   const t = searchThrow(scene, goalFor(target, memory), { kind: 'blast' });
   if (!t) return null;
   return { enemy, memory, target, t, kind: 'blast', weapon };
+}
+
+/** Weapons by how dear they are: of two shots that take as much, the cheaper is fired. */
+const DEARNESS: Record<Weapon, number> = { ball: 0, granat: 1, balls3: 2, rocket: 3 };
+/** How much more a burst into two drones is worth than the hit points it takes (see `planDroneShot`). */
+const BURST_WHILE_THERE = 1.15;
+
+/**
+ * Drones hang in the open and never fall into the water, so every shot at them is worth just the hit points it
+ * takes (no more than each drone has left), and one drone down does not lessen the fire: the burst comes every
+ * turn while any flies. The shot that takes most, of: a ball at each drone, a rocket onto each drone's top, and
+ * a burst whose balls touch two drones at once. Ties go to the cheaper weapon.
+ */
+function planDroneShot(view: TurnView, obstacles: Polygon[], memories: Map<number, AimMemory>): ShotPlan | null {
+  let best: { plan: ShotPlan; useful: number } | null = null;
+  const offer = (plan: ShotPlan, useful: number) => {
+    const better =
+      !best || useful > best.useful || (useful === best.useful && DEARNESS[plan.weapon] < DEARNESS[best.plan.weapon]);
+    if (better) best = { plan, useful };
+  };
+  for (const enemy of view.enemies) {
+    const memory = memories.get(enemy.index) ?? freshMemory();
+    // the other drones are in the way like props: a ball or rocket meant for this one must pass them
+    const others = view.enemies
+      .filter((e) => e !== enemy)
+      .flatMap((e) => e.goals.map((g) => circleOutline(g, g.radius - BALL_RADIUS + GRAZE)));
+    const around = [...obstacles, ...others];
+    for (const spot of enemy.goals) {
+      const target = { x: spot.x, y: spot.y };
+      const t = searchThrow(sceneFor(view, around, target, spot.radius, memory), goalFor(target, memory));
+      if (!t || t.end !== 'target') continue;
+      offer({ enemy, memory, target, t, kind: 'touch', weapon: 'ball' }, Math.min(ballDamage(t), enemy.hp));
+      break;
+    }
+    if (view.counts.rocket > 0) {
+      const t = rocketThrow(view, around, enemy, memory);
+      if (t) {
+        const stop = t.path[t.path.length - 1]!;
+        const damage = blastOnDodik(TypeGun.Rocket, stop.x, stop.y, enemy.x, enemy.y)?.damage ?? 0;
+        offer(
+          { enemy, memory, target: blastPoint(enemy), t, kind: 'blast', weapon: 'rocket' },
+          Math.min(damage, enemy.hp),
+        );
+      }
+    }
+  }
+  if (view.counts.balls3 > 0) {
+    const targets: BurstTarget[] = view.enemies.map((e) => {
+      const g = e.goals[0]!;
+      return { index: e.index, centre: { x: g.x, y: g.y }, radius: g.radius - BALL_RADIUS + GRAZE, hp: e.hp };
+    });
+    const burst = searchBurst(view.origin, targets, obstacles, view.screen);
+    if (burst) {
+      const enemy = view.enemies.find((e) => e.index === burst.hits[0]!.index)!;
+      const memory = memories.get(enemy.index) ?? freshMemory();
+      const target = { x: enemy.goals[0]!.x, y: enemy.goals[0]!.y };
+      // a burst into two drones is only there while both fly: it goes before a rocket that takes a little more
+      offer({ enemy, memory, target, t: burst.t, kind: 'touch', weapon: 'balls3' }, burst.useful * BURST_WHILE_THERE);
+    }
+  }
+  return best === null ? null : (best as { plan: ShotPlan }).plan;
 }
 
 /** A blast hurts by its distance to this point, 50 px above a figure's feet (or a drone's middle). */
