@@ -3,7 +3,7 @@
 // session with its watch installed and the campaign player with its rows.
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { openTitle, type GameHarness } from '../browser/harness';
-import { MULBERRY32_SOURCE } from '../soak/rng';
+import { seededRandom } from '../browser/battle-harness';
 import { CampaignPlayer, LAST_LEVEL, SAVE_TITLE } from './campaign';
 import { PlayerSession } from './session';
 import type { SummaryRow } from './summary';
@@ -16,11 +16,6 @@ export function runSeed(fallback = DEFAULT_SEED): number {
   const env = process.env.BB_CAMPAIGN_SEED;
   const n = env === undefined || env === '' ? NaN : Number(env);
   return Number.isInteger(n) ? n : fallback;
-}
-
-/** A page script that replaces Math.random with mulberry32 from the seed, before any of the game's code runs. */
-export function seededRandomScript(seed: number): string {
-  return `(() => { ${MULBERRY32_SOURCE}; Math.random = mulberry32(${seed}); })();`;
 }
 
 /** Progress as the game stores it: one key a value under the save's title ("-lvl", "-coins", "-stars3"...). */
@@ -93,7 +88,7 @@ export interface PlayerPage {
 export async function openPlayer(opts: PlayerOptions): Promise<PlayerPage> {
   const seed = opts.seed ?? runSeed();
   console.log(`[automatic player] Math.random seeded with ${seed} (BB_CAMPAIGN_SEED changes it)`);
-  const initScript = [seededRandomScript(seed), opts.save ? saveScript(opts.save) : ''].join(' ');
+  const initScript = [seededRandom(seed), opts.save ? saveScript(opts.save) : ''].join(' ');
   const g = await openTitle({ viewport: { width: 800, height: 600 }, initScript });
   const s = new PlayerSession(g, opts.logFile ?? null);
   s.log(`seed ${seed}`);

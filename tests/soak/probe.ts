@@ -2,6 +2,7 @@
 // could press now, tells whether the running screen can be moved on by the player, and reads the progress
 // from the record and from the page's storage. It is plain JavaScript text, so nothing of the test's own
 // build reaches the page.
+import type { Progress } from '../../src/shell/saves';
 import type { AimView } from './practisedAim';
 
 /** A place on the canvas (logical pixels) that a player could press, with what is there. */
@@ -13,22 +14,8 @@ export interface Control {
   name: string;
 }
 
-/** The progress fields, as the record holds them. */
-export interface ProgressSnapshot {
-  levelMax: number;
-  typeBoat: number;
-  typeViking: number;
-  countGranat: number;
-  countRocket: number;
-  countBalls3: number;
-  coins: number;
-  highScore: number;
-  language: number;
-  levelStars: number[];
-  levelScore: number[];
-  levelTime: number[];
-  levelHard: number[];
-}
+/** The progress fields, as the record holds them: the saved part of the game record. */
+export type ProgressSnapshot = Progress;
 
 /** One look at the page between two inputs. */
 export interface PageLook {
