@@ -4,6 +4,7 @@
 // script in the page picks what this browser's loader will really ask for.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { loadingCatalogue, type AssetEntry } from '../../src/shell/catalogue';
+import { startAfterFirstPaint } from './firstPaint';
 
 export interface EarlyFiles {
   /** Text files (the skeleton's atlas, the font's glyphs): always fetched. */
@@ -80,20 +81,7 @@ export function earlyFetchScript(files: EarlyFiles): string {
     started = true;
     requestAnimationFrame(function () { setTimeout(go, 0); });
   };
-  var PO = window.PerformanceObserver;
-  if (PO && PO.supportedEntryTypes && PO.supportedEntryTypes.indexOf('paint') >= 0) {
-    // after the browser reports the loading view's first contentful paint; a page that never paints
-    // (opened in a background tab) starts them at its load event
-    var observer = new PO(function (list) {
-      if (!list.getEntriesByName('first-contentful-paint').length) return;
-      observer.disconnect();
-      start();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-    window.addEventListener('load', start);
-  } else {
-    requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(go, 0); }); });
-  }
+  ${startAfterFirstPaint(1)}
 })();`;
 }
 

@@ -4,6 +4,7 @@
 // the paint comes a frame after the page's text, so the script starts as early as it would have.
 // The dev pages (test build) keep their script tags, at low priority.
 import type { Plugin } from 'vite';
+import { startAfterFirstPaint } from './firstPaint';
 
 const GAME_SCRIPT = /<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g;
 const MODULE_SCRIPT = /\s*<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g;
@@ -34,18 +35,7 @@ export function lateScriptLoader(entry: string, chunks: string[]): string {
     script.src = ${JSON.stringify(entry)};
     document.head.appendChild(script);
   };
-  var PO = window.PerformanceObserver;
-  if (PO && PO.supportedEntryTypes && PO.supportedEntryTypes.indexOf('paint') >= 0) {
-    var observer = new PO(function (list) {
-      if (!list.getEntriesByName('first-contentful-paint').length) return;
-      observer.disconnect();
-      start();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-    window.addEventListener('load', start);
-  } else {
-    requestAnimationFrame(function () { requestAnimationFrame(start); });
-  }
+  ${startAfterFirstPaint(2)}
 })();`;
 }
 
