@@ -152,14 +152,16 @@ export class CampaignPlayer {
   /**
    * After a lost battle, in the shop: when the coins cannot fill the rockets up again, the player goes home and
    * replays earlier levels for coins (a replay pays half) until they can, then comes back to this level by the map
-   * and its shop. Before the last battle it goes back for a bigger boat as well. Ends on the way into the battle (the
-   * shop's Go, and the last level's comics).
+   * and its shop. Before the last battle it goes back for a bigger boat as well, and in heroic mode for every
+   * three-ball burst too: its drones take all the strong shots there are, and a try begun short of them is lost.
+   * Ends on the way into the battle (the shop's Go, and the last level's comics).
    */
   async restockOrGo(level: number, heroic: boolean, comics: ComicsWay = 'skip'): Promise<void> {
     await this.shop(false);
     const forBoat = level === LAST_LEVEL;
+    const forBursts = heroic && level === LAST_LEVEL;
     const last = level === LAST_LEVEL ? 'spend' : 'save';
-    for (let replays = 0; !(await this.canRestock(forBoat)); replays++) {
+    for (let replays = 0; !(await this.canRestock(forBoat, forBursts)); replays++) {
       const books = await this.books();
       // a heroic player replays a heroic battle it has won (the heroic bonus pays twice what a normal replay does)
       const heroicPick = heroic ? heroicReplayPick(books, level) : null;
@@ -189,15 +191,25 @@ export class CampaignPlayer {
 
   /**
    * The coins fill the rockets up (a battle started short of rockets is lost sooner); with `forBoat`, they also buy
-   * the next boat unless it is the best.
+   * the next boat unless it is the best, and with `forBursts` the three-ball bursts up to their top.
    */
-  private async canRestock(forBoat: boolean): Promise<boolean> {
-    const g = await this.s.read<{ coins: number; held: number; price: number; max: number; boat: number | null }>(
-      `(() => { const g = bb.MainGame; return { coins: g.coins, held: g.countRocket, price: g.priceRocket,
-        max: g.MAX_AMMO, boat: g.typeBoat < 4 ? g.priceBoat[g.typeBoat - 1] : null }; })()`,
+  private async canRestock(forBoat: boolean, forBursts: boolean): Promise<boolean> {
+    const g = await this.s.read<{
+      coins: number;
+      rockets: number;
+      bursts: number;
+      rocketPrice: number;
+      burstPrice: number;
+      max: number;
+      boat: number | null;
+    }>(
+      `(() => { const g = bb.MainGame; return { coins: g.coins, rockets: g.countRocket, bursts: g.countBalls3,
+        rocketPrice: g.priceRocket, burstPrice: g.priceBalls3, max: g.MAX_AMMO,
+        boat: g.typeBoat < 4 ? g.priceBoat[g.typeBoat - 1] : null }; })()`,
     );
-    const rockets = g.price * Math.max(0, g.max - g.held);
-    return g.coins >= rockets + (forBoat && g.boat !== null ? g.boat : 0);
+    const rockets = g.rocketPrice * Math.max(0, g.max - g.rockets);
+    const bursts = forBursts ? g.burstPrice * Math.max(0, g.max - g.bursts) : 0;
+    return g.coins >= rockets + bursts + (forBoat && g.boat !== null ? g.boat : 0);
   }
 
   /** Reads the result panel once its stars have come up. */
