@@ -17,8 +17,9 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const reuse = process.env.BB_REUSE_BUILD === '1' && existsSync(resolve(TEST_BUILD_DIR, 'index.html'));
-  // Each run builds into a folder of its own, so two runs at once never serve each other's half-written files;
-  // the finished run's build then becomes the one BB_REUSE_BUILD picks up.
+  // Each run builds into a folder of its own, so two runs at once never serve each other's half-written files
+  // (and Vite's lock against two builds of one project at once can be passed by); the finished run's build then
+  // becomes the one BB_REUSE_BUILD picks up.
   const dir = reuse ? TEST_BUILD_DIR : `${TEST_BUILD_DIR}-${process.pid}`;
   if (!reuse) {
     const t0 = Date.now();
@@ -32,6 +33,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
         '--outDir',
         dir,
         '--emptyOutDir',
+        '--bypass-lock',
         '--logLevel',
         'error',
       ],
