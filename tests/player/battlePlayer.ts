@@ -80,6 +80,11 @@ const WHALE_RADIUS = 70;
 const FINISH_HP = 20;
 /** A ball is trusted to finish an enemy when its touch is foreseen to take this many more hit points than it has. */
 const FINISH_MARGIN = 3;
+/**
+ * A grenade that has touched a figure drops at his feet and its blast takes at least this many hit points more
+ * (12–14 seen): it finishes one a little too strong for a ball, and the rockets are kept for the fresh ones.
+ */
+const GRENADE_AFTER_TOUCH = 10;
 
 interface TurnView {
   origin: Point;
@@ -345,12 +350,13 @@ function rocketThrow(view: TurnView, obstacles: Polygon[], enemy: EnemyView, mem
 
 /**
  * The shot for an enemy in the open: a plain ball finishes one that its touch takes out anyway (a rocket would be
- * wasted on it); otherwise the strongest shot held: a rocket's blast takes most of a fresh enemy's hit points (and
- * often throws him into the water), three balls take more than one, and a grenade's touch hurts like a ball's
- * before it blows up where it lies.
+ * wasted on it), and a grenade one that its touch and then its blast at his feet take out; otherwise the strongest
+ * shot held: a rocket's blast takes most of a fresh enemy's hit points (and often throws him into the water),
+ * three balls take more than one, and a grenade's touch hurts like a ball's before it blows up where it lies.
  */
 function touchWeapon(enemy: EnemyView, t: Throw, counts: TurnView['counts']): Weapon {
   if (enemy.hp + FINISH_MARGIN <= ballDamage(t)) return 'ball';
+  if (counts.granat > 0 && enemy.hp + FINISH_MARGIN <= ballDamage(t) + GRENADE_AFTER_TOUCH) return 'granat';
   if (counts.rocket > 0) return 'rocket';
   if (counts.balls3 > 0) return 'balls3';
   if (counts.granat > 0) return 'granat';
