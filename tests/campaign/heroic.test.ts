@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
 import type { GameHarness } from '../browser/harness';
 import { LAST_LEVEL } from '../player/campaign';
-import { championSave, openPlayer } from '../player/setup';
+import { CAMPAIGN_END_HELD, championSave, openPlayer } from '../player/setup';
 import { summaryTable, type SummaryRow } from '../player/summary';
 
 const OUT = resolve(import.meta.dirname, '../../.cache/campaign-heroic');
@@ -30,7 +30,7 @@ it('every battle is won in heroic mode from the save of a finished campaign', as
   writeFileSync(join(OUT, 'progress.log'), '');
   const page = await openPlayer({
     shotsDir: OUT,
-    save: championSave(),
+    save: championSave(CAMPAIGN_END_HELD),
     logFile: join(OUT, 'moves.log'),
     progressFile: join(OUT, 'progress.log'),
   });

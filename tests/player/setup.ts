@@ -52,9 +52,15 @@ export function campaignSave(level: number, held: SaveKeys, heroicWon = 0): Save
 /** What a campaign holds after its last battle (the best boat and gear, rockets, coins for the shop). */
 export const CHAMPION_HELD: SaveKeys = { '-coins': 3000, '-boat': 4, '-viking': 2, '-rocket': 3 };
 
+/**
+ * What the automatic player's own normal campaign holds at its end (seed 20261225): the best boat, no gear, three
+ * rockets, the last battle's coins.
+ */
+export const CAMPAIGN_END_HELD: SaveKeys = { '-coins': 1274, '-boat': 4, '-viking': 0, '-rocket': 3 };
+
 /** The save of a campaign that has won every normal level (the last with 2 stars), ready for heroic mode. */
-export function championSave(): SaveKeys {
-  const keys = campaignSave(LAST_LEVEL, CHAMPION_HELD);
+export function championSave(held: SaveKeys = CHAMPION_HELD): SaveKeys {
+  const keys = campaignSave(LAST_LEVEL, held);
   keys['-stars12'] = 2;
   keys['-score12'] = 900;
   keys['-highscore'] = (keys['-highscore'] ?? 0) + 900;
