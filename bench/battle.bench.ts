@@ -37,6 +37,7 @@ import {
   playTurn,
   type Phase,
   openGame,
+  recordTrace,
   serveTestBuild,
   sleepLoop,
   startBattle,
@@ -128,22 +129,11 @@ interface TraceMark {
 
 /** Records the trace's user-timing marks from now to the returned `stop`. */
 async function traceMarks(cdp: CDPSession): Promise<() => Promise<TraceMark[]>> {
-  const marks: TraceMark[] = [];
-  const onData = (p: { value: object[] }): void => {
-    for (const e of p.value as TraceMark[]) if (e.name === MARK_STEP || e.name === MARK_POST) marks.push(e);
-  };
-  cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: [TRACE_CATEGORY] },
-    transferMode: 'ReportEvents',
-  });
-  return async () => {
-    const done = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()));
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.off('Tracing.dataCollected', onData);
-    return marks.sort((a, b) => a.ts - b.ts);
-  };
+  const stop = await recordTrace(cdp, TRACE_CATEGORY);
+  return async () =>
+    ((await stop()) as TraceMark[])
+      .filter((e) => e.name === MARK_STEP || e.name === MARK_POST)
+      .sort((a, b) => a.ts - b.ts);
 }
 
 /** Main-thread CPU ms between each step mark and the post-step mark after it, in order. */

@@ -12,7 +12,16 @@
 // for the player's turn, drags a three-ball burst with the mouse and lets the enemies answer.
 import { cpus, loadavg } from 'node:os';
 import { type CDPSession, type Page } from 'playwright-core';
-import { launchChromium, openGame, pointer, serveTestBuild, stats, verdict, type GamePage } from './gamePage';
+import {
+  launchChromium,
+  openGame,
+  pointer,
+  recordTrace,
+  serveTestBuild,
+  stats,
+  verdict,
+  type GamePage,
+} from './gamePage';
 import { FRAME_GAP_MS, rafAt, type FrameLog } from './rafClock';
 
 const HZ = 60;
@@ -59,20 +68,8 @@ async function waitVirtual(page: Page, until: number): Promise<void> {
 /** Plays for PLAY_MS of the page's time: a tap past the opening, then a burst at every player turn. */
 /** Records Chromium's trace of the page's main thread from `start` to the returned `stop`. */
 async function traceTimeline(cdp: CDPSession): Promise<() => Promise<Buffer>> {
-  const parts: unknown[] = [];
-  const onData = (p: { value: unknown[] }): void => void parts.push(...p.value);
-  cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['devtools.timeline'] },
-    transferMode: 'ReportEvents',
-  });
-  return async () => {
-    const done = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()));
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.off('Tracing.dataCollected', onData);
-    return Buffer.from(JSON.stringify({ traceEvents: parts }));
-  };
+  const stop = await recordTrace(cdp, 'devtools.timeline');
+  return async () => Buffer.from(JSON.stringify({ traceEvents: await stop() }));
 }
 
 async function play(g: GamePage, level: number): Promise<FrameLog & { cpu: number[] }> {

@@ -239,3 +239,21 @@ export async function playTurn(
   await onPhase(null);
   return page.evaluate(`!window.__bb.battle.isLevelCompleted`) as Promise<boolean>;
 }
+
+/** Records Chromium's trace events of one category from now to the returned `stop`, which hands them back. */
+export async function recordTrace(cdp: CDPSession, category: string): Promise<() => Promise<object[]>> {
+  const events: object[] = [];
+  const onData = (p: { value: object[] }): void => void events.push(...p.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: [category] },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const done = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', onData);
+    return events;
+  };
+}
