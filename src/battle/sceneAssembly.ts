@@ -5,7 +5,7 @@ import { addFixedLayer, addFrameAnimation } from '../platform/engine';
 import { PhysicsWorld } from '../platform/physics';
 import { setSkeletonAutoUpdate } from '../platform/spine';
 import { MainGame, StateName } from '../shell/MainGame';
-import { addPoolTiles, addBanka, initBackground } from './background';
+import { addPoolTiles, addBanka, fitSky, initBackground, SKY_FRAME } from './background';
 import { Battle, type PathDot } from './Battle';
 import { Anim } from './Bot';
 import { addBodyShape, addPropShapes, initBall } from './bodies';
@@ -97,9 +97,8 @@ export function buildBattle(
   b.isFirstStike = true;
 
   // 2: the sky, then the layers from the bottom up
-  const W = scene.scale.width;
-  b.sky = scene.add.image(-10, 300, ATLAS_BACK, 'sky2_0000').setOrigin(0, 0.5).setScrollFactor(0);
-  b.sky.setDisplaySize(1.1 * W, 1.1 * scene.scale.height);
+  b.sky = scene.add.image(-10, 300, ATLAS_BACK, SKY_FRAME).setOrigin(0, 0.5).setScrollFactor(0);
+  fitSky(b);
   // Top-level layers get rising depths, so the drawing order never rests on insertion order alone.
   let depth = 0;
   const layer = (parent?: Phaser.GameObjects.Container): Phaser.GameObjects.Container => {

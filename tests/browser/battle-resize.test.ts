@@ -23,4 +23,34 @@ describe('battle resize', () => {
     expect([width, deltaX]).toEqual([1600, 400]);
     expect(camWidth).toBe(level + deltaX);
   });
+
+  it('keeps the sky over the whole screen as the window changes, painted once per size shown', async () => {
+    g = await openBattle({ level: 1, viewport: { width: 800, height: 600 } });
+    const sky = battle(
+      `({ width: b.sky.displayWidth, height: b.sky.displayHeight, left: b.sky.x, scale: b.sky.scaleX,
+         screen: bb.game.scale.width, copies: bb.game.textures.getTextureKeys().filter((k) => k.includes('@stretched:')) })`,
+    );
+    // the banner under the canvas makes it wider than the window's shape alone: wait for any change
+    for (const width of [1600, 1000, 1400, 800]) {
+      const before = await g.evaluate<number>('bb.game.scale.width');
+      await g.resize(width, 600);
+      await g.waitFor(`bb.game.scale.width !== ${before}`);
+      await g.steps(2);
+      const s = await g.evaluate<{
+        width: number;
+        height: number;
+        left: number;
+        scale: number;
+        screen: number;
+        copies: string[];
+      }>(sky);
+      // drawn at its own size, from left of the screen to past its right edge, top to bottom
+      expect(s.scale).toBe(1);
+      expect(s.left).toBeLessThanOrEqual(0);
+      expect(s.left + s.width).toBeGreaterThanOrEqual(s.screen);
+      expect(s.height).toBeGreaterThanOrEqual(600);
+      // one copy kept, the one of the size shown
+      expect(s.copies).toEqual([expect.stringContaining(`${s.width}x${s.height}`)]);
+    }
+  });
 });
