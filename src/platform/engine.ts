@@ -5,6 +5,7 @@ import { FixedStepper, LOGIC_STEP_MS } from './fixedStep';
 import { decodeImagesOffThread } from './imageDecode';
 import { holdLogic, isLogicHeld, logicHolds, releaseLogic } from './logicHold';
 import { exposeForTests } from './testHook';
+import { cullOutOfView } from './viewCulling';
 
 export { LogicHold, holdLogic, releaseLogic, isLogicHeld } from './logicHold';
 
@@ -48,6 +49,7 @@ export function createEngine(opts: EngineOptions): Phaser.Game {
   });
   installFixedStep(game);
   decodeImagesOffThread(game);
+  cullOutOfView(game);
   if (opts.label) {
     const label = opts.label;
     // The canvas is the game's one interactive surface: named, and marked as handling its own input.
