@@ -7,7 +7,7 @@ import Phaser from 'phaser';
 const copyPrefix = (atlas: string, frame: string): string => `${atlas}/${frame}@stretched:`;
 
 /** The key of the copy of `frame` of `atlas` painted at w × h. */
-export function stretchedKey(atlas: string, frame: string, w: number, h: number): string {
+function stretchedKey(atlas: string, frame: string, w: number, h: number): string {
   return `${copyPrefix(atlas, frame)}${w}x${h}`;
 }
 

@@ -1,8 +1,9 @@
 // Under the Canvas renderer the pictures wholly out of the camera's view are not drawn, and a frame is
-// pixel for pixel what drawing every picture gives: level 7's stage is three screens wide, with the
-// crew at the left end, nine enemies on floors at the right, props, waves and the fixed panels between.
+// pixel for pixel what drawing every picture gives. Level 7's stage is three screens wide, with the
+// crew at the left end, nine enemies on floors at the right, props, waves and the fixed panels between;
+// the other screens have groups within groups, comic panels sliding in and pictures fixed to the screen.
 import { afterEach, describe, expect, it } from 'vitest';
-import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
+import { TEST_LIMIT_MS, openTitle, unexpectedErrors, type GameHarness } from './harness';
 import { battle, openBattle, readyToAim } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -12,7 +13,6 @@ afterEach(async () => {
 });
 
 interface Drawn {
-  scroll: number;
   /** Pixels that differ between the two frames. */
   differ: number;
   /** Pictures the canvas was handed, with and without skipping. */
@@ -20,11 +20,9 @@ interface Drawn {
   everything: number;
 }
 
-/** Scrolls the camera to x, lets a frame run, then draws the frame twice: as the game does and with the renderer's own drawing. */
-const compareAt = (x: number): string =>
-  battle(`(() => {
-  const game = bb.game, r = game.renderer, ctx = r.gameContext, cam = b.scene.cameras.main;
-  cam.scrollX = ${x};
+/** Draws the frame twice with no step between: as the game does, and with the renderer's own drawing of every picture. */
+const COMPARE = `(() => {
+  const game = bb.game, r = game.renderer, ctx = r.gameContext;
   const drawNow = () => { r.preRender(); game.scene.render(r); r.postRender(); };
   const pixels = () => ctx.getImageData(0, 0, game.canvas.width, game.canvas.height).data;
   let handed = 0;
@@ -36,35 +34,58 @@ const compareAt = (x: number): string =>
     const own = r.batchSprite;
     delete r.batchSprite;
     handed = 0;
-    drawNow();
-    r.batchSprite = own;
+    try { drawNow(); } finally { r.batchSprite = own; }
     const everything = handed, all = pixels();
     let differ = 0;
     for (let i = 0; i < all.length; i++) if (all[i] !== culled[i]) differ++;
-    return { scroll: cam.scrollX, differ, skipping, everything };
+    return { differ, skipping, everything };
   } finally {
     ctx.drawImage = drawImage;
   }
-})()`);
+})()`;
 
 describe('Canvas drawing', () => {
   it(
-    'skips the pictures out of view, and the frame looks exactly as if everything were drawn',
+    'skips the pictures out of the battle camera, and the frame looks exactly as if everything were drawn',
     async () => {
       g = await openBattle({ level: 7, webgl: false, viewport: { width: 800, height: 600 } });
       expect(await g.evaluate<boolean>('bb.game.renderer.type === 1')).toBe(true);
       await readyToAim(g);
       const width = await g.evaluate<number>(battle('b.level_width'));
-      const seen: Drawn[] = [];
       for (const x of [0, 550, width / 2 - 400, width - 800]) {
         await g.evaluate(battle(`(b.scene.cameras.main.scrollX = ${x}, 0)`));
         await g.steps(2);
-        seen.push(await g.evaluate<Drawn>(compareAt(x)));
-      }
-      for (const s of seen) {
-        expect(s.differ, `camera at ${s.scroll}`).toBe(0);
+        // set again: the battle's camera may have moved on during the steps
+        await g.evaluate(battle(`(b.scene.cameras.main.scrollX = ${x}, 0)`));
+        const s = await g.evaluate<Drawn>(COMPARE);
+        expect(s.differ, `camera at ${x}`).toBe(0);
         // a stage three screens wide always has pictures out of view
-        expect(s.skipping, `camera at ${s.scroll}`).toBeLessThan(s.everything);
+        expect(s.skipping, `camera at ${x}`).toBeLessThan(s.everything);
+      }
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    TEST_LIMIT_MS,
+  );
+
+  it(
+    'draws the title, map, shop, comics and final screen exactly as if everything were drawn',
+    async () => {
+      g = await openTitle({ webgl: false, viewport: { width: 1280, height: 720 } });
+      const screens = [
+        ['Menu', ''],
+        ['ScreenLevel', ''],
+        ['ScreenShop', 'bb.MainGame.levelNum = 6;'],
+        ['Comics', 'bb.MainGame.comicsNum = 0;'],
+        ['ScreenFinal', ''],
+      ] as const;
+      for (const [name, before] of screens) {
+        if (name !== 'Menu') await g.evaluate(`(() => { ${before} bb.MainGame.goToState('${name}'); return 0; })()`);
+        await g.stepUntil(`bb.MainGame.stateName === '${name}'`, 600);
+        // past the switch's fade, with the screen's own pieces sliding in
+        await g.steps(90);
+        const s = await g.evaluate<Drawn>(COMPARE);
+        expect(s.differ, name).toBe(0);
+        expect(s.skipping, name).toBeGreaterThan(0);
       }
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
