@@ -190,11 +190,10 @@ export function buildBattle(
   }
   const fronts = waterTiles(layout.water?.fronts ?? WATER_FRONT_COUNT, WATER_FRONT_STEP, b.level_width);
   for (let i = 0; i < fronts; i++) {
-    const f = scene.add
-      .image(WATER_START_X + WATER_FRONT_STEP * i, 601, ATLAS_MAIN2, 'water1_0000')
-      .setOrigin(0, 1)
-      .setScale(1.01, 1);
-    // the water is drawn under the aim circle and the dots
+    const f = scene.add.image(WATER_START_X + WATER_FRONT_STEP * i, 601, ATLAS_MAIN2, 'water1_0000').setOrigin(0, 1);
+    // End to end, never over each other: the water is see-through, and an overlap drawn twice shows as
+    // a light band. The picture tiles, and no seam shows between two at any scroll on either renderer.
+    // The water is drawn under the aim circle and the dots.
     b.layerWater.addAt(f, i);
   }
   // 17: aim records, preview dots and the power read-out

@@ -53,4 +53,19 @@ describe('battle resize', () => {
       expect(s.copies).toEqual([expect.stringContaining(`${s.width}x${s.height}`)]);
     }
   });
+
+  it.each([1, 12])(
+    'lays the water of level %i end to end, from the left of the widest view to past the stage on the right',
+    async (level) => {
+      g = await openBattle({ level, viewport: { width: 1600, height: 600 } });
+      const [fronts, right] = await g.evaluate<[[number, number][], number]>(
+        battle(`[b.layerWater.list.filter((o) => o.frame && o.frame.name === 'water1_0000')
+          .map((o) => [o.x, o.x + o.displayWidth]).sort((p, q) => p[0] - q[0]), b.level_width + 400]`),
+      );
+      // see-through water drawn twice where two overlap would show as a band; a gap would show the sky
+      for (let i = 1; i < fronts.length; i++) expect(fronts[i]![0]).toBeCloseTo(fronts[i - 1]![1], 6);
+      expect(fronts[0]![0]).toBeLessThanOrEqual(-400);
+      expect(fronts[fronts.length - 1]![1]).toBeGreaterThanOrEqual(right);
+    },
+  );
 });
