@@ -65,13 +65,13 @@ async function waitVirtual(page: Page, until: number): Promise<void> {
   await page.waitForFunction(`performance.now() >= ${until}`, null, { timeout: WAIT_LIMIT_MS, polling: 50 });
 }
 
-/** Plays for PLAY_MS of the page's time: a tap past the opening, then a burst at every player turn. */
-/** Records Chromium's trace of the page's main thread from `start` to the returned `stop`. */
+/** Records Chromium's timeline of the page from now to the returned `stop`, which hands it back as a trace file. */
 async function traceTimeline(cdp: CDPSession): Promise<() => Promise<Buffer>> {
   const stop = await recordTrace(cdp, 'devtools.timeline');
   return async () => Buffer.from(JSON.stringify({ traceEvents: await stop() }));
 }
 
+/** Plays for PLAY_MS of the page's time: a tap past the opening, then a burst at every player turn. */
 async function play(g: GamePage, level: number): Promise<FrameLog & { cpu: number[] }> {
   const page = g.page;
   await page.evaluate(`(() => { const mg = window.__bb.MainGame; mg.levelNum = ${level}; mg.goToState('Game'); })()`);

@@ -3,7 +3,6 @@
 import type Phaser from 'phaser';
 import { BodyType } from '../platform/physics';
 import { createFigure, type SkeletonFigure } from '../platform/spine';
-import { showStretched } from '../platform/stretchedPicture';
 import { MainGame } from '../shell/MainGame';
 import { MyMath } from '../shell/MyMath';
 import type { Battle } from './Battle';
@@ -12,16 +11,6 @@ import { hitBallGround } from './impacts';
 import { hasDrowned } from './combatantRules';
 
 type Layer = Phaser.GameObjects.Container;
-
-/** The sky: a strip of the background atlas stretched over the screen and a tenth past it. */
-export const SKY_FRAME = 'sky2_0000';
-const SKY_OVERSIZE = 1.1;
-
-/** Stretches the sky over the screen as it is now sized (at the start and on every resize). */
-export function fitSky(b: Battle): void {
-  const { width, height } = b.scene.scale;
-  showStretched(b.sky, ATLAS_BACK, SKY_FRAME, SKY_OVERSIZE * width, SKY_OVERSIZE * height);
-}
 
 /** One scenery image of the background atlas, placed by its top-left corner: frame = name + number + "_0000". */
 export function addObject(

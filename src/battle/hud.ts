@@ -3,12 +3,12 @@
 import Phaser from 'phaser';
 import { MainGame } from '../shell/MainGame';
 import { SimpleButton } from '../shell/SimpleButton';
+import { fitSky } from '../shell/sky';
 import { fixToCamera } from '../platform/engine';
 import type { Battle } from './Battle';
 import { ATLAS_MAIN2 } from './constants';
 import { selectBall1, selectBall2, selectBall3, selectBall4 } from './aiming';
 import { pauseGame } from './pause';
-import { fitSky } from './background';
 import { gameText } from './texts';
 
 const WHITE = 0xffffff;
@@ -136,7 +136,7 @@ export function addAmmoCounts(b: Battle): void {
 export function layoutForWidth(b: Battle): void {
   const W = b.scene.scale.width;
   b.btnTap.x = W - PAUSE_INSET;
-  fitSky(b);
+  fitSky(b.sky);
   b.layerMap1.x = b.sdvigMap1;
   b.layerMap2.x = W - b.sdvigMap2;
   b.layerPause.x = W / 2;

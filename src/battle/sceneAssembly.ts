@@ -5,21 +5,13 @@ import { addFixedLayer, addFrameAnimation } from '../platform/engine';
 import { PhysicsWorld } from '../platform/physics';
 import { setSkeletonAutoUpdate } from '../platform/spine';
 import { MainGame, StateName } from '../shell/MainGame';
-import { addPoolTiles, addBanka, fitSky, initBackground, SKY_FRAME } from './background';
+import { addSky } from '../shell/sky';
+import { addPoolTiles, addBanka, initBackground } from './background';
 import { Battle, type PathDot } from './Battle';
 import { Anim } from './Bot';
 import { addBodyShape, addPropShapes, initBall } from './bodies';
 import { CameraMode, updateCamera } from './camera';
-import {
-  ATLAS_BACK,
-  ATLAS_MAIN1,
-  ATLAS_MAIN2,
-  CATEGORY_DODIK,
-  MASK_DODIK1,
-  MASK_FOR_FLOOR,
-  Sfx,
-  Team,
-} from './constants';
+import { ATLAS_MAIN1, ATLAS_MAIN2, CATEGORY_DODIK, MASK_DODIK1, MASK_FOR_FLOOR, Sfx, Team } from './constants';
 import { addDodik } from './dodiki';
 import { addAmmoCounts, addLevelTitle, addPanels, addPauseButton, addPowerInfo, addStartHints } from './hud';
 import { addHelicopter } from './helicopter';
@@ -97,8 +89,7 @@ export function buildBattle(
   b.isFirstStike = true;
 
   // 2: the sky, then the layers from the bottom up
-  b.sky = scene.add.image(-10, 300, ATLAS_BACK, SKY_FRAME).setOrigin(0, 0.5).setScrollFactor(0);
-  fitSky(b);
+  b.sky = addSky(scene);
   // Top-level layers get rising depths, so the drawing order never rests on insertion order alone.
   let depth = 0;
   const layer = (parent?: Phaser.GameObjects.Container): Phaser.GameObjects.Container => {

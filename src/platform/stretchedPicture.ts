@@ -1,21 +1,18 @@
-// A picture shown far larger than it is drawn (the battle's sky: a strip 32 pixels wide stretched
-// over the whole screen) costs the 2D canvas a filtered stretch of its whole area every frame. Painted
-// once at the size it is shown, it is drawn as a plain copy, which the Canvas renderer does several
-// times faster. WebGL draws either just as fast, so both renderers share this one path.
+// A picture shown far larger than it is drawn (the sky: a strip 32 pixels wide stretched over the
+// whole screen) costs the 2D canvas a filtered stretch of its whole area every frame. Painted once at
+// the size it is shown, it is drawn as a plain copy, which the Canvas renderer does several times
+// faster. WebGL draws either just as fast, so both renderers share this one path.
 import Phaser from 'phaser';
 
-const copyPrefix = (atlas: string, frame: string): string => `${atlas}/${frame}@stretched:`;
-
-/** The key of the copy of `frame` of `atlas` painted at w × h. */
-function stretchedKey(atlas: string, frame: string, w: number, h: number): string {
-  return `${copyPrefix(atlas, frame)}${w}x${h}`;
-}
+/** The copy each image shows, with its size: one per image, so a screen going away takes only its own. */
+const shown = new WeakMap<Phaser.GameObjects.Image, { key: string; w: number; h: number }>();
+let copies = 0;
 
 /**
- * Shows on `image` the frame `frame` of `atlas` stretched to width × height (whole pixels, rounded
- * up), from a copy painted at that size on first use. One image at a time shows a given frame this
- * way: painting a copy of a new size drops the frame's copies of other sizes, so a window resized
- * many times keeps one. The image's origin and position are kept.
+ * Shows on `image` the frame `frame` of `atlas` stretched to width × height (whole pixels), from a
+ * copy of its own painted at that size. A new size paints a new copy and drops the old one, and the
+ * copy goes with the image, so a window resized many times and screens built many times keep one
+ * copy per image on show. The image's origin and position are kept.
  */
 export function showStretched(
   image: Phaser.GameObjects.Image,
@@ -24,23 +21,28 @@ export function showStretched(
   width: number,
   height: number,
 ): void {
-  const w = Math.max(1, Math.ceil(width));
-  const h = Math.max(1, Math.ceil(height));
-  const key = stretchedKey(atlas, frame, w, h);
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  const before = shown.get(image);
+  if (before && before.w === w && before.h === h) return;
   const textures = image.scene.sys.textures;
-  if (image.texture.key === key) return;
-  if (!textures.exists(key)) {
-    const prefix = copyPrefix(atlas, frame);
-    for (const old of textures.getTextureKeys()) if (old.startsWith(prefix)) textures.remove(old);
-    const f = textures.getFrame(atlas, frame);
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext('2d')!;
-    ctx.imageSmoothingEnabled = true;
-    ctx.drawImage(f.source.image as CanvasImageSource, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, w, h);
-    // A plain texture over the canvas: a CanvasTexture would read all its pixels back at once.
-    textures.addImage(key, canvas as unknown as HTMLImageElement);
-  }
+  const f = textures.getFrame(atlas, frame);
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  canvas
+    .getContext('2d')!
+    .drawImage(f.source.image as CanvasImageSource, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, w, h);
+  const key = `${atlas}/${frame}@stretched:${w}x${h}#${++copies}`;
+  // A plain texture over the canvas: a CanvasTexture would read all its pixels back at once.
+  textures.addImage(key, canvas as unknown as HTMLImageElement);
   image.setTexture(key).setScale(1);
+  shown.set(image, { key, w, h });
+  if (before) textures.remove(before.key);
+  else
+    image.once(Phaser.GameObjects.Events.DESTROY, () => {
+      const last = shown.get(image);
+      if (last) textures.remove(last.key);
+      shown.delete(image);
+    });
 }

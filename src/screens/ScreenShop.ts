@@ -13,6 +13,7 @@ import { visibleEdges } from '../shell/resizeRules';
 import type { Screen } from '../shell/screen';
 import { ScreenKey, StateName } from '../shell/screenKeys';
 import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from '../shell/SimpleButton';
+import { addSky, fitSky } from '../shell/sky';
 import {
   AMMO_COUNT,
   ammoCaption,
@@ -37,8 +38,6 @@ const TITLE_SHADOW = 0x8e5d72;
 /** The purchase sound, "buy_item". */
 const BUY_SOUND = 2;
 const HOME_EDGE_OFFSET = 60;
-/** The sky covers a little more than the canvas, so no edge shows. */
-const SKY_OVERSIZE = 1.1;
 /** Bobbing: the phase grows this much per frame and the pieces rise and fall this far. */
 const WAVE_STEP = 0.06;
 const WAVE_AMPLITUDE = 2.6;
@@ -130,11 +129,7 @@ export class ScreenShop extends Phaser.Scene implements Screen {
     this.waveAr = [];
     this.waveCount = 0;
 
-    this.sky = this.add
-      .image(-10, 300, BACK, 'sky2_0000')
-      .setOrigin(0, 0.5)
-      .setScrollFactor(0)
-      .setDisplaySize(SKY_OVERSIZE * this.scale.width, SKY_OVERSIZE * this.scale.height);
+    this.sky = addSky(this);
 
     this.layerBack = this.add.container(0, 0);
     this.layerBack3 = this.add.container(0, 0);
@@ -512,7 +507,7 @@ export class ScreenShop extends Phaser.Scene implements Screen {
     const { left, right } = visibleEdges(W);
     this.btnHome.buttonC.x = left + HOME_EDGE_OFFSET;
     this.layerTop.x = right - 800;
-    this.sky.setDisplaySize(SKY_OVERSIZE * W, SKY_OVERSIZE * this.scale.height);
+    fitSky(this.sky);
   }
 
   private text(key: string): string {

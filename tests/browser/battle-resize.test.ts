@@ -52,6 +52,14 @@ describe('battle resize', () => {
       // one copy kept, the one of the size shown
       expect(s.copies).toEqual([expect.stringContaining(`${s.width}x${s.height}`)]);
     }
+    // the shop's sky is painted for it, and the battle's copy goes with the battle
+    await g.evaluate("(bb.MainGame.goToState('ScreenShop'), 0)");
+    await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 600);
+    await g.steps(60);
+    const shop = await g.evaluate<{ key: string; copies: string[] }>(
+      `({ key: bb.MainGame.state.sky.texture.key, copies: bb.game.textures.getTextureKeys().filter((k) => k.includes('@stretched:')) })`,
+    );
+    expect(shop.copies).toEqual([shop.key]);
   });
 
   it.each([1, 12])(
