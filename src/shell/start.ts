@@ -9,6 +9,7 @@ import { exposeForTests } from '../platform/testHook';
 import { MainGame, connectMainGame } from './MainGame';
 import { browserPage } from './page';
 import { SCREENS } from './screens';
+import { installTestReset } from './testReset';
 
 const START_DELAY_MS = 100;
 /** The game's name as players see it (the page's title says the same). */
@@ -52,4 +53,5 @@ function initGameStates(extraScreens: Phaser.Types.Scenes.SceneType[], audioCont
     webAudio: engine.sound instanceof Phaser.Sound.WebAudioSoundManager,
   });
   exposeForTests('MainGame', MainGame);
+  if (import.meta.env.MODE === 'test') installTestReset();
 }

@@ -1,5 +1,5 @@
 // Opening a battle in Chromium: the title screen, then straight into the level with the game's own switch.
-import { openTitle, type GameHarness, type GameOptions } from './harness';
+import { openTitle, type Battle, type BattleFn, type GameHarness, type GameOptions, type ProbeFn } from './harness';
 import { MULBERRY32_SOURCE } from '../soak/rng';
 
 /**
@@ -18,21 +18,47 @@ export interface BattleOptions extends GameOptions {
 /** The battle of `level`, built and past its 200 ms fade-in. */
 export async function openBattle(opts: BattleOptions): Promise<GameHarness> {
   const h = await openTitle(opts);
-  const rec = JSON.stringify(opts.record ?? {});
-  await h.evaluate(`(() => {
-    const g = bb.MainGame;
-    const rec = ${rec};
-    g.levelNum = ${opts.level};
-    Object.assign(g, rec);
-    // the battle reloads the saved progress first: keep what the test asked for
-    const load = g.loadSaves.bind(g);
-    g.loadSaves = () => { load(); Object.assign(g, rec); };
-    g.goToState('Game');
-    return true;
-  })()`);
-  await h.stepUntil("bb.MainGame.stateName === 'ScreenGame' && !!bb.battle && bb.battle.scene.sys.isActive()", 120);
-  await h.steps(20);
+  await startBattle(h, opts);
   return h;
+}
+
+/** From the title of an open page (a shared one after its reset): the battle of `level`, past its fade-in. */
+export async function startBattle(h: GameHarness, opts: Pick<BattleOptions, 'level' | 'record'>): Promise<void> {
+  await h.read(
+    (p, { level, rec }) => {
+      const g = p.MainGame;
+      g.levelNum = level;
+      Object.assign(g, rec);
+      // the battle reloads the saved progress first: keep what the test asked for
+      const load = g.loadSaves.bind(g);
+      g.loadSaves = () => {
+        load();
+        Object.assign(g, rec);
+      };
+      g.goToState('Game');
+    },
+    { level: opts.level, rec: opts.record ?? {} },
+  );
+  await h.until((p) => p.MainGame.stateName === 'ScreenGame' && !!p.battle && p.battle.scene.sys.isActive(), {
+    max: 120,
+  });
+  await h.steps(20);
+}
+
+/** Seeds the page's `Math.random` again (see `seededRandom`), for a test on a shared page. */
+export async function reseed(h: GameHarness, seed: number): Promise<void> {
+  await h.page.evaluate(seededRandom(seed));
+}
+
+/**
+ * A function of the running battle as a function of the probe, for `read` and `until`: like any
+ * function sent into the page it may use only its arguments (the battle, `arg` and the probe).
+ */
+export function onBattle<T, A = undefined>(fn: BattleFn<T, A>): ProbeFn<T, A> {
+  const source = `(p, a) => { if (!p.battle) throw new Error('no battle is running'); return (${String(fn)})(p.battle, a, p); }`;
+  const inPage: ProbeFn<T, A> = (p, a) => fn(p.battle as Battle, a, p);
+  inPage.toString = () => source;
+  return inPage;
 }
 
 /** An expression on the running battle (`b`). */
@@ -49,11 +75,7 @@ export async function rebuildBattle(h: GameHarness, level: number): Promise<void
 
 /** Steps in chunks until the predicate holds; returns the steps taken (throws past `max`). */
 export async function stepsUntil(h: GameHarness, predicate: string, max = 1200, chunk = 30): Promise<number> {
-  for (let done = 0; done <= max; done += chunk) {
-    if (await h.evaluate<boolean>(predicate)) return done;
-    await h.steps(chunk);
-  }
-  throw new Error(`not true after ${max} steps: ${predicate}`);
+  return h.stepUntil(predicate, max, chunk);
 }
 
 /** Records every sound the battle plays, with the logic step it played on, in `bb.sounds`. */
@@ -72,7 +94,10 @@ export async function readyToAim(h: GameHarness): Promise<void> {
   await h.tap(400, 400);
   await h.steps(150);
   await h.tap(400, 400);
-  await stepsUntil(h, battle('b.isTimeAim'), 120, 10);
+  await h.until(
+    onBattle((b) => b.isTimeAim),
+    { max: 120, stride: 10 },
+  );
 }
 
 /** A press at `from`, a drag to `to` and (unless `hold`) the release there, a couple of steps apart. */
@@ -120,6 +145,8 @@ export async function recordEnemyFlights(h: GameHarness): Promise<void> {
     const b = bb.battle;
     bb.enemyFlight = [];
     b.scene.events.on('postupdate', () => {
+      // a later battle of a shared page has a record of its own
+      if (bb.battle !== b || !bb.enemyFlight) return;
       if (b.turnNum !== 2 || b.isHitWater <= 0 || !b.ball.sprite.visible) return;
       const body = b.ball.body;
       bb.enemyFlight.push({ frame: b.frame, x: body.x, y: body.y, vx: body.velocity.x, vy: body.velocity.y,

@@ -1,34 +1,40 @@
 // The story comics in Chromium: the introduction from the title's Play to the battle, the timed steps, the
 // skip corner of every sequence, the masks and the corner on a wide canvas, and every step screenshotted.
-import { afterEach, describe, expect, it } from 'vitest';
-import { openTitle, unexpectedErrors, type GameHarness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { titlePerFile, unexpectedErrors, type ProbeFn } from './harness';
 
 const TITLE = 'bilgebash_v2';
 const RU = 7;
 /** Presses come 30 steps (half a second) apart: every fade of a step has finished by then. */
 const SETTLE = 30;
 
-let g: GameHarness | null = null;
-afterEach(async () => {
-  await g?.close();
-  g = null;
-});
+// One page for the file: each test starts from the title (see titlePerFile), in English at 800 px.
+const page = titlePerFile();
 
 const comics = (expr: string) => `(() => { const c = bb.game.scene.getScene('Comics'); return ${expr}; })()`;
-const where = () => g!.evaluate<[number, number]>(comics('[bb.MainGame.comicsNum, c.stepAction]'));
+const WHERE: ProbeFn<[number, number]> = (p) => [
+  p.MainGame.comicsNum,
+  (p.game.scene.getScene('Comics') as unknown as { stepAction: number }).stepAction,
+];
+const where = () => page().read(WHERE);
 
-/** Opens the title and switches to the comics at `comic`. */
-async function openComic(comic: number, opts: Parameters<typeof openTitle>[0] = {}): Promise<GameHarness> {
-  const h = await openTitle(opts);
-  await h.evaluate(`(bb.MainGame.comicsNum = ${comic}, bb.MainGame.goToState('Comics'), 0)`);
-  await h.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
-  await h.fastForward(SETTLE);
+/** From the title (in Russian when asked, on a `width` px wide canvas), switches to the comics at `comic`. */
+async function openComic(comic: number, opts: { width?: number; lang?: string } = {}) {
+  const h = page();
+  if (opts.lang === 'RU') await h.reset({ storage: { [`${TITLE}-lang`]: String(RU) } });
+  if (opts.width) await h.resize(opts.width, 600);
+  await h.read((p, comic) => {
+    p.MainGame.comicsNum = comic;
+    p.MainGame.goToState('Comics');
+  }, comic);
+  await h.until((p) => p.MainGame.stateName === 'Comics', { max: 60 });
+  await h.steps(SETTLE);
   return h;
 }
 
 describe('the introduction', () => {
   it("plays comics 0 to 4 from the title's Play for a new player, a step per tap, and ends in battle 1", async () => {
-    g = await openTitle();
+    const g = page();
     await g.key('Space');
     await g.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
     await g.steps(SETTLE);
@@ -38,7 +44,7 @@ describe('the introduction', () => {
       const [comic, step] = await where();
       seen.push(`${comic}:${step}`);
       await g.tap(400, 300);
-      await g.fastForward(SETTLE);
+      await g.steps(SETTLE);
     }
     expect((await g.record()).nextState).toBe('Game');
     // comic 1 steps 5→6 and 7→8→9 and comic 3's opening are timed: tapping half a second apart may meet them
@@ -49,7 +55,7 @@ describe('the introduction', () => {
   });
 
   it('advances by itself only on the timed steps', async () => {
-    g = await openComic(3);
+    const g = await openComic(3);
     expect(await where()).toEqual([3, 0]);
     await g.steps(80); // the plane's 1500 ms
     expect(await where()).toEqual([3, 1]);
@@ -61,7 +67,7 @@ describe('the introduction', () => {
   });
 
   it('lets no timer of comic 3 advance comic 4 when comic 3 was tapped through in a hurry', async () => {
-    g = await openComic(3);
+    const g = await openComic(3);
     for (let i = 0; i < 8; i++) {
       await g.tap(400, 300);
       await g.steps(2);
@@ -82,7 +88,7 @@ describe('the skip corner', () => {
     { comic: 7, to: 'Game', width: 1600 },
     { comic: 8, to: 'ScreenFinal', width: 800 },
   ])('from comic $comic on a $width px canvas goes to $to', async ({ comic, to, width }) => {
-    g = await openComic(comic, { viewport: { width, height: 600 } });
+    const g = await openComic(comic, { width });
     await g.tap(400, 300);
     await g.steps(SETTLE);
     const stepBefore = (await where())[1];
@@ -93,7 +99,7 @@ describe('the skip corner', () => {
   });
 
   it('sits against the right edge of a wide canvas, with the masks beyond 650 px of the centre', async () => {
-    g = await openComic(1, { viewport: { width: 1600, height: 600 } });
+    const g = await openComic(1, { width: 1600 });
     expect(await g.evaluate(comics('[c.layerBtns.x, c.halfWG, c.dxBoat, c.layerComics.x]'))).toEqual([
       400, 650, 325, 400,
     ]);
@@ -110,7 +116,7 @@ describe('the skip corner', () => {
 
 describe('comic 9', () => {
   it('opens with a white flash and finishes on every press', async () => {
-    g = await openComic(8);
+    const g = await openComic(8);
     for (let i = 0; i < 8; i++) {
       await g.tap(400, 300);
       await g.steps(SETTLE);
@@ -128,19 +134,19 @@ describe('comic 9', () => {
 const EACH_COMIC = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((comic) => ({ comic }));
 
 describe.each([
-  { lang: 'EN', width: 800, init: '' },
-  { lang: 'EN', width: 1600, init: '' },
-  { lang: 'RU', width: 800, init: `localStorage.setItem('${TITLE}-lang', '${RU}')` },
-  { lang: 'RU', width: 1600, init: `localStorage.setItem('${TITLE}-lang', '${RU}')` },
-])('every step in $lang at $width px', ({ lang, width, init }) => {
+  { lang: 'EN', width: 800 },
+  { lang: 'EN', width: 1600 },
+  { lang: 'RU', width: 800 },
+  { lang: 'RU', width: 1600 },
+])('every step in $lang at $width px', ({ lang, width }) => {
   it.each(EACH_COMIC)('of comic $comic', async ({ comic }) => {
-    g = await openComic(comic, { viewport: { width, height: 600 }, initScript: init });
+    const g = await openComic(comic, { width, lang });
     for (let i = 0; i < 12; i++) {
       const [now, step] = await where();
       if (now !== comic || (await g.record()).nextState !== 'Comics') break;
       await g.screenshot(`comics-${lang}-${width}-c${comic}-s${String(step).padStart(2, '0')}`);
       await g.tap(400, 300);
-      await g.fastForward(SETTLE);
+      await g.steps(SETTLE);
     }
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });

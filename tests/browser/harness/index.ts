@@ -1,7 +1,7 @@
 // Browser harness: opens pages of the test build in headless Chromium (playwright-core, no browser download),
 // collects every console and page error, and drives the game on a virtual clock. Nothing here waits a
 // fixed real time: tests step the clock, or wait for the page's own events and counters.
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -15,6 +15,8 @@ export const LOGIC_STEP_MS = 1000 / 60;
 export const MAX_STEPS_PER_FRAME = 4;
 export { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './limits';
 import { WAIT_LIMIT_MS } from './limits';
+import type { Probe, ProbeFn, ResetOptions } from './probe';
+export type { Battle, BattleFn, Probe, ProbeFn, ResetOptions } from './probe';
 
 /** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium(): string {
@@ -85,6 +87,11 @@ export interface PageHarness {
    * `perFrame` above 1, as a slower display would, drawing one frame for every `perFrame` logic steps.
    */
   steps(n: number, perFrame?: number): Promise<void>;
+  /**
+   * Draws the frame as it stands, without a logic step: steps do not draw, so a test that reads the
+   * canvas's pixels itself calls this first (`screenshot` and `page.screenshot` do it on their own).
+   */
+  draw(): Promise<void>;
   /** Waits for n frames of the browser itself (its own requestAnimationFrame, not the engine's loop). */
   browserFrames(n?: number): Promise<void>;
   /**
@@ -99,12 +106,68 @@ export interface PageHarness {
 // Runs before the page's scripts: Date.now follows the virtual clock once a test starts stepping,
 // because the engine's tweens read Date.now rather than the time they are given. The browser's own
 // requestAnimationFrame is kept aside, for tests whose init scripts replace it.
+//
+// `window.__bbRun` steps the engine inside the page, so a wait of any length is one round trip. Steps
+// run the whole frame but the renderer's drawing calls (the cameras still place themselves, so input and
+// culling see what a drawn frame would); a frame is drawn only when a test looks at it (`draw`).
 const CLOCK_SCRIPT = `(() => {
   const realNow = Date.now.bind(Date);
   const clock = { manual: false, now: 0, frameTime: 0, raf: window.requestAnimationFrame.bind(window) };
   Object.defineProperty(window, '__bbClock', { value: clock });
   Object.defineProperty(window, '__bbWaits', { value: { next: 0, pending: {} } });
   Date.now = () => (clock.manual ? clock.now : realNow());
+  // the name helper a transpiler may put into a test's function, harmless in the page
+  if (!('__name' in window)) window.__name = (f) => f;
+  const DT = ${LOGIC_STEP_MS};
+  const none = () => {};
+  const engine = () => {
+    const game = window.__bb && window.__bb.game;
+    if (!game) throw new Error('this page does not expose its engine as window.__bb.game');
+    if (!clock.manual) {
+      game.loop.sleep();
+      clock.now = Date.now();
+      clock.frameTime = performance.now();
+      clock.manual = true;
+    }
+    return game;
+  };
+  const frame = (game, k, draw) => {
+    clock.now += k * DT;
+    clock.frameTime += k * DT;
+    const r = game.renderer;
+    if (draw) return game.step(clock.frameTime, k * DT);
+    const calls = [r.preRender, r.render, r.postRender];
+    r.preRender = none; r.render = none; r.postRender = none;
+    try { game.step(clock.frameTime, k * DT); } finally { [r.preRender, r.render, r.postRender] = calls; }
+  };
+  const run = {
+    /** n logic steps, a frame per perFrame of them; drawn: 'none', 'last' or 'all' of the frames. */
+    steps(n, perFrame, drawn) {
+      const game = engine();
+      for (let done = 0; done < n;) {
+        const k = Math.min(perFrame, n - done);
+        done += k;
+        frame(game, k, drawn === 'all' || (drawn === 'last' && done >= n));
+      }
+    },
+    /** Draws the state as it stands, without a logic step; nothing to do while the engine runs itself. */
+    draw() {
+      if (!clock.manual) return;
+      const game = engine();
+      const r = game.renderer;
+      r.preRender(); game.scene.render(r); r.postRender();
+    },
+    /** Checks test(bb, arg) now and after every stride steps; the steps taken, or -1 past max. */
+    until(test, arg, max, stride) {
+      const game = engine();
+      for (let done = 0; ; done += stride) {
+        if (test(window.__bb, arg)) return done;
+        if (done + stride > max) return -1;
+        for (let i = 0; i < stride; i++) frame(game, 1, false);
+      }
+    },
+  };
+  Object.defineProperty(window, '__bbRun', { value: run });
 })();`;
 
 /** A real-time limit on a wait, so a test that waits in vain fails with a message instead of timing out. */
@@ -118,37 +181,22 @@ function within<T>(promise: Promise<T>, timeoutMs: number, what: string): Promis
 
 /**
  * Advances the page's engine (`window.__bb.game`) by n logic steps of exactly 1/60 s on the virtual clock,
- * drawing a frame after every `perFrame` of them (1: a 60 Hz display; 2, 3, 4: 30, 20, 15 Hz ones, whose
- * frames the game's fixed step turns into that many logic steps each).
+ * a frame for every `perFrame` of them (1: a 60 Hz display; 2, 3, 4: 30, 20, 15 Hz ones, whose frames the
+ * game's fixed step turns into that many logic steps each). The frames are not drawn (see `draw`).
  */
 async function stepEngine(page: Page, n: number, perFrame = 1): Promise<void> {
   if (!Number.isInteger(perFrame) || perFrame < 1 || perFrame > MAX_STEPS_PER_FRAME)
     throw new Error(`perFrame must be a whole number from 1 to ${MAX_STEPS_PER_FRAME}, not ${perFrame}`);
   await page.evaluate(
-    ({ n, dt, perFrame }) => {
-      const w = window as unknown as {
-        __bbClock: { manual: boolean; now: number; frameTime: number };
-        __bb?: { game?: { loop: { sleep(): void }; step(t: number, d: number): void } };
-      };
-      const clock = w.__bbClock;
-      const game = w.__bb?.game;
-      if (!game) throw new Error('this page does not expose its engine as window.__bb.game');
-      if (!clock.manual) {
-        game.loop.sleep();
-        clock.now = Date.now();
-        clock.frameTime = performance.now();
-        clock.manual = true;
-      }
-      for (let done = 0; done < n;) {
-        const k = Math.min(perFrame, n - done);
-        clock.now += k * dt;
-        clock.frameTime += k * dt;
-        game.step(clock.frameTime, k * dt);
-        done += k;
-      }
-    },
-    { n, dt: LOGIC_STEP_MS, perFrame },
+    ({ n, perFrame }) => (window as unknown as { __bbRun: PageRun }).__bbRun.steps(n, perFrame, 'none'),
+    { n, perFrame },
   );
+}
+
+/** The page's stepping runtime (`window.__bbRun`, installed by CLOCK_SCRIPT). */
+interface PageRun {
+  steps(n: number, perFrame: number, drawn: 'none' | 'last' | 'all'): void;
+  draw(): void;
 }
 
 /** Holds requests that pass `hold` until released. */
@@ -234,6 +282,13 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
   await page.goto(new URL(path, opts.baseUrl ?? inject('baseUrl')).href, {
     waitUntil: opts.holdRequests ? 'commit' : 'load',
   });
+  // A picture of the page shows the frame as it stands: stepped frames are not drawn, so draw it first.
+  const draw = () => page.evaluate(() => (window as unknown as { __bbRun: PageRun }).__bbRun.draw());
+  const takePicture = page.screenshot.bind(page);
+  page.screenshot = async (options) => {
+    await draw();
+    return takePicture(options);
+  };
 
   return {
     page,
@@ -247,6 +302,7 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
       return file;
     },
     steps: (n, perFrame) => stepEngine(page, n, perFrame),
+    draw,
     async browserFrames(n = 1) {
       await page.evaluate(async (count) => {
         const raf = (window as unknown as { __bbClock: { raf: (cb: () => void) => void } }).__bbClock.raf;
@@ -285,6 +341,12 @@ export interface GameOptions extends PageOptions {
   query?: string;
 }
 
+export interface UntilOptions<A> {
+  max?: number;
+  stride?: number;
+  arg?: A;
+}
+
 export interface GameHarness extends PageHarness {
   /** Advances exactly n logic steps of 1/60 s, the engine's clock and Date.now with them (see `PageHarness`). */
   steps(n: number, perFrame?: number): Promise<void>;
@@ -313,6 +375,23 @@ export interface GameHarness extends PageHarness {
    * runs; for what the page does on its own (files arriving, its events), never for game time to pass.
    */
   waitFor(predicate: string, timeoutMs?: number): Promise<void>;
+  /**
+   * Runs `fn` on the probe inside the page (with `arg`, a JSON value) and resolves with its JSON value.
+   * `fn` travels as its source: it may use its arguments and nothing else of the test around it.
+   */
+  read<T, A = undefined>(fn: ProbeFn<T, A>, arg?: A): Promise<T>;
+  /**
+   * Steps until `fn` holds, all inside the page in one round trip: checked before the first step and after
+   * every `stride` steps (1 unless given); resolves with the steps taken, throws once `max` (3600) would pass.
+   */
+  until<A = undefined>(fn: ProbeFn<unknown, A>, opts?: UntilOptions<A>): Promise<number>;
+  /** Like `until`, but resolves with null instead of throwing when `fn` is still false at `max`. */
+  tryUntil<A = undefined>(fn: ProbeFn<unknown, A>, opts?: UntilOptions<A>): Promise<number | null>;
+  /**
+   * Puts this page back to how a fresh one starts (see `titlePerFile`): no errors, the opening window
+   * size, empty storage (or `options.storage`), the record's defaults, and the title up past its fade-in.
+   */
+  reset(options?: ResetOptions): Promise<void>;
   /** A JSON copy of the plain values of the MainGame record (sounds, screens and other objects left out). */
   record(): Promise<Record<string, unknown>>;
   /** Evaluates an expression in the page with `bb` = window.__bb; returns its JSON value. */
@@ -355,6 +434,34 @@ export async function openTitle(opts: GameOptions = {}): Promise<GameHarness> {
   return h;
 }
 
+/**
+ * One page of the game for all the tests of a file: the title is reached once, before the first test;
+ * every later test starts from a `reset` (with `reset()`'s options when given); the page closes after
+ * the last. Call at the top of the file; the returned function gives the page inside a test.
+ */
+export function titlePerFile(opts: GameOptions = {}, reset: () => ResetOptions = () => ({})): () => GameHarness {
+  let h: GameHarness | null = null;
+  let fresh = false;
+  beforeAll(async () => {
+    h = await openTitle(opts);
+    fresh = true;
+  });
+  beforeEach(async () => {
+    if (!h) throw new Error('the page did not open');
+    const options = reset();
+    if (!fresh || options.storage) await h.reset(options);
+    fresh = false;
+  });
+  afterAll(async () => {
+    await h?.close();
+    h = null;
+  });
+  return () => {
+    if (!h) throw new Error('the page did not open');
+    return h;
+  };
+}
+
 /** Opens the game's page. Until the first `steps`, the game runs on its own in real time. */
 export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
   const h = await openPage(`index.html${opts.query ? `?${opts.query}` : ''}`, opts);
@@ -362,6 +469,7 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
   await page.waitForFunction(() => Boolean((window as unknown as { __bb?: { game?: unknown } }).__bb?.game), null, {
     timeout: WAIT_LIMIT_MS,
   });
+  await page.evaluate(() => ((window as unknown as { __bb: Partial<Probe> }).__bb.rec ??= {}));
 
   const evaluate = <T>(expression: string): Promise<T> =>
     page.evaluate(`(() => { const bb = window.__bb; return (${expression}); })()`) as Promise<T>;
@@ -389,61 +497,60 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
     if (action === 'up') await page.mouse.up();
   };
 
-  const runUntil: GameHarness['runUntil'] = async (predicate, maxSteps, stride = 1, drawEvery = 1) => {
-    if (await evaluate<boolean>(predicate)) return 0;
-    // the first step puts the engine on the virtual clock; the rest follow it in the page
-    await steps(1);
-    const taken = await page.evaluate(
-      `(() => {
-        const bb = window.__bb;
-        const clock = window.__bbClock;
-        const game = bb.game;
-        const renderer = game.renderer;
-        const draws = { pre: renderer.preRender, scene: game.scene.render, post: renderer.postRender };
-        const none = () => {};
-        let counted = 0;
-        const step = (draw) => {
-          if (!draw) { renderer.preRender = none; game.scene.render = none; renderer.postRender = none; }
-          try {
-            clock.now += ${LOGIC_STEP_MS};
-            clock.frameTime += ${LOGIC_STEP_MS};
-            game.step(clock.frameTime, ${LOGIC_STEP_MS});
-          } finally {
-            renderer.preRender = draws.pre; game.scene.render = draws.scene; renderer.postRender = draws.post;
-          }
-        };
-        // the frame the caller sees next shows the state it is handed: drawn without a logic step
-        const drawNow = () => { renderer.preRender(); game.scene.render(renderer); renderer.postRender(); };
-        const test = () => (${predicate});
-        for (let done = 1; ; done += ${stride}) {
-          const met = test();
-          if (met || done + ${stride} > ${maxSteps}) {
-            if (${drawEvery} > 1 && counted % ${drawEvery} !== 0) drawNow();
-            return met ? done : null;
-          }
-          for (let i = 0; i < ${stride}; i++) step(++counted % ${drawEvery} === 0);
-        }
-      })()`,
-    );
-    return taken as number | null;
+  /** Runs `test` (the source of a function of window.__bb and `arg`) in the page's own stepping loop. */
+  const untilInPage = (test: string, arg: unknown, max: number, stride: number): Promise<number> =>
+    page.evaluate(
+      `window.__bbRun.until(${test}, ${JSON.stringify(arg) ?? 'undefined'}, ${max}, ${stride})`,
+    ) as Promise<number>;
+  const fromString = (predicate: string): string => `(bb) => (${predicate})`;
+
+  const runUntil: GameHarness['runUntil'] = async (predicate, maxSteps, stride = 1) => {
+    const taken = await untilInPage(fromString(predicate), undefined, maxSteps, stride);
+    return taken < 0 ? null : taken;
   };
 
-  return {
+  const read: GameHarness['read'] = (fn, arg) =>
+    page.evaluate(`(${String(fn)})(window.__bb, ${JSON.stringify(arg) ?? 'undefined'})`) as Promise<never>;
+
+  const until: GameHarness['until'] = async (fn, opts = {}) => {
+    const { max = 3600, stride = 1, arg } = opts;
+    const taken = await untilInPage(String(fn), arg, max, stride);
+    if (taken < 0) throw new Error(`not true after ${max} steps: ${String(fn)}`);
+    return taken;
+  };
+
+  const viewport = page.viewportSize();
+
+  const harness: GameHarness = {
     ...h,
     steps,
     evaluate,
     async stepUntil(predicate, maxSteps = 3600, stride = 10) {
-      for (let done = 0; done <= maxSteps; done += stride) {
-        if (await evaluate<boolean>(predicate)) return done;
-        if (done + stride > maxSteps) break;
-        await steps(stride);
-      }
-      throw new Error(`not true after ${maxSteps} steps: ${predicate}`);
+      const taken = await untilInPage(fromString(predicate), undefined, maxSteps, stride);
+      if (taken < 0) throw new Error(`not true after ${maxSteps} steps: ${predicate}`);
+      return taken;
     },
     runUntil,
-    async fastForward(n) {
-      // a predicate that never holds: runUntil takes all n steps, drawing one frame in n, then the last
-      if (n > 0) await runUntil('false', n, 1, n);
+    read,
+    until,
+    async tryUntil(fn, opts = {}) {
+      const taken = await untilInPage(String(fn), opts.arg, opts.max ?? 3600, opts.stride ?? 1);
+      return taken < 0 ? null : taken;
+    },
+    fastForward: (n) => steps(n),
+    async reset(options = {}) {
+      h.errors.splice(0);
+      if (viewport) await harness.resize(viewport.width, viewport.height);
+      await page.evaluate((o) => {
+        const bb = (window as unknown as { __bb: Probe }).__bb;
+        bb.rec = {};
+        const menu = bb.game.scene.getScene('Menu');
+        bb.rec.titleUp = false;
+        menu.events.once('create', () => (bb.rec.titleUp = true));
+        bb.reset(o);
+      }, options);
+      await until((p) => p.rec.titleUp === true, { max: 600 });
+      await steps(15);
     },
     async waitFor(predicate, timeoutMs = WAIT_LIMIT_MS) {
       // After a reload the page asks for the game's script only once it has painted, so for a moment
@@ -493,4 +600,5 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
       await h.browserFrames(2);
     },
   };
+  return harness;
 }

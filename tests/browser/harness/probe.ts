@@ -1,0 +1,70 @@
+// What the test build shows of the running game as `window.__bb`, typed: the tests read it through
+// functions of this probe (sent into the page and run there), so the compiler checks every field they read.
+import type Phaser from 'phaser';
+import type { Battle } from '../../../src/battle/Battle';
+import type { prepareShoot } from '../../../src/battle/projectiles';
+import type { updateCamera } from '../../../src/battle/camera';
+import type { boomBomb } from '../../../src/battle/explosions';
+import type { finishGame } from '../../../src/battle/finish';
+import type { checkDodiki } from '../../../src/battle/turnCycle';
+import type { checkWhale } from '../../../src/battle/whaleFinale';
+import type { MainGameRecord } from '../../../src/shell/MainGame';
+import type { ResetOptions } from '../../../src/shell/testReset';
+import type {
+  addFixedLayer,
+  addFrameAnimation,
+  cropTo,
+  frameName,
+  holdLogic,
+  isLogicHeld,
+  releaseLogic,
+  setAnchor,
+} from '../../../src/platform/engine';
+import type { logicHolds } from '../../../src/platform/logicHold';
+
+export type { Battle, MainGameRecord, ResetOptions };
+
+/** The battle's operations the test build exposes. */
+export interface BattleOps {
+  prepareShoot: typeof prepareShoot;
+  updateCamera: typeof updateCamera;
+  boomBomb: typeof boomBomb;
+  finishGame: typeof finishGame;
+  checkDodiki: typeof checkDodiki;
+  checkWhale: typeof checkWhale;
+}
+
+/** The engine helpers the test build exposes. */
+export interface EngineOps {
+  addFixedLayer: typeof addFixedLayer;
+  setAnchor: typeof setAnchor;
+  cropTo: typeof cropTo;
+  frameName: typeof frameName;
+  addFrameAnimation: typeof addFrameAnimation;
+  holdLogic: typeof holdLogic;
+  releaseLogic: typeof releaseLogic;
+  isLogicHeld: typeof isLogicHeld;
+  logicHolds: typeof logicHolds;
+}
+
+/**
+ * `window.__bb` of the test build. `battle` and `battleOps` exist once a battle has been built (the
+ * reset takes `battle` away); the rest once the engine runs. Tests keep their own records (a sound log,
+ * spies) under `rec`, which the reset empties.
+ */
+export interface Probe {
+  game: Phaser.Game;
+  engine: EngineOps;
+  MainGame: MainGameRecord;
+  battle?: Battle;
+  battleOps: BattleOps;
+  reset(options?: ResetOptions): void;
+  /** A test's own records, kept in the page between its calls. */
+  rec: Record<string, unknown>;
+}
+
+/** A condition or a reading on the probe, run inside the page: it may use only its arguments. */
+export type ProbeFn<T, A = undefined> = (p: Probe, arg: A) => T;
+
+/** The running battle; throws (in the page) when there is none. */
+export type BattleFn<T, A = undefined> = (b: Battle, arg: A, p: Probe) => T;
