@@ -1,5 +1,15 @@
 // Opening a battle in Chromium: the title screen, then straight into the level with the game's own switch.
-import { openTitle, type Battle, type BattleFn, type GameHarness, type GameOptions, type ProbeFn } from './harness';
+import {
+  openTitle,
+  pagePerFile,
+  type Battle,
+  type FilePage,
+  type SharedOptions,
+  type BattleFn,
+  type GameHarness,
+  type GameOptions,
+  type ProbeFn,
+} from './harness';
 import { MULBERRY32_SOURCE } from '../soak/rng';
 
 /**
@@ -20,6 +30,26 @@ export async function openBattle(opts: BattleOptions): Promise<GameHarness> {
   const h = await openTitle(opts);
   await startBattle(h, opts);
   return h;
+}
+
+/** A file's one page (see `pagePerFile`), with battles opened on it. */
+export interface BattlePage extends FilePage {
+  /** Like the module's `openBattle`, on the file's page; `seed` seeds its random numbers (`seededRandom`). */
+  openBattle(opts: BattleOptions & SharedOptions & { seed?: number }): Promise<GameHarness>;
+}
+
+/** One page of the game for the tests of a file, for titles and battles; call at the top of the file. */
+export function battlePerFile(): BattlePage {
+  const file = pagePerFile();
+  return {
+    openTitle: file.openTitle,
+    async openBattle({ seed, ...opts }) {
+      const h = await file.openTitle(opts);
+      if (seed !== undefined) await reseed(h, seed);
+      await startBattle(h, opts);
+      return h;
+    },
+  };
 }
 
 /** From the title of an open page (a shared one after its reset): the battle of `level`, past its fade-in. */

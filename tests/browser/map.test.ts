@@ -2,7 +2,7 @@
 // 10 px rules and stops at both ends, keeps locked levels from starting, and starts the others normally or
 // in heroic mode through the shop (the first level through the comics).
 import { afterEach, describe, expect, it } from 'vitest';
-import { openTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import { pagePerFile, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
 const TITLE = 'bilgebash_v2';
 const PITCH = 340;
@@ -15,11 +15,12 @@ afterEach(async () => {
   g = null;
 });
 
-/** Storage entries set before the page loads, by key suffix. */
-const seed = (values: Record<string, number>): string =>
-  Object.entries(values)
-    .map(([k, v]) => `localStorage.setItem('${TITLE}-${k}', '${v}');`)
-    .join('');
+/** Storage entries a returning player's visit starts with, by key suffix. */
+const saved = (values: Record<string, number>): Record<string, string> =>
+  Object.fromEntries(Object.entries(values).map(([k, v]) => [`${TITLE}-${k}`, String(v)]));
+
+/** One page for the file, reset to the title before each test. */
+const file = pagePerFile();
 
 const map = (expr: string) => `(() => { const m = bb.game.scene.getScene('ScreenLevel'); return ${expr}; })()`;
 
@@ -28,7 +29,7 @@ const PLAYED = { lvl: 4, coins: 1234, stars0: 3, stars1: 1, stars2: 2, hard1: 1 
 
 /** Opens the game, presses Play on the title and waits for the map to be built and faded in. */
 async function toMap(values: Record<string, number>, width = 800): Promise<GameHarness> {
-  const h = await openTitle({ initScript: seed(values), viewport: { width, height: 600 } });
+  const h = await file.openTitle({ storage: saved(values), viewport: { width, height: 600 } });
   await h.tap(400 + (width - 800) / 2, 440);
   await h.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
   await h.steps(20);
@@ -86,7 +87,7 @@ describe('level map', () => {
   });
 
   it('with fresh progress opens on level 1 with every other level locked, and Play leads to the comics', async () => {
-    g = await openTitle();
+    g = await file.openTitle();
     await g.evaluate("bb.MainGame.goToState('ScreenLevel')");
     await g.steps(SWITCH_STEPS);
     expect(await page()).toEqual([0, 0]);

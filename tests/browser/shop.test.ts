@@ -1,7 +1,7 @@
 // The shop in Chromium: purchases with the pointer and what they change (balance, plates, badges, preview,
 // storage), refused and topped-out purchases, the preview per boat and gear level, Go, and the coin bonus.
 import { afterEach, describe, expect, it } from 'vitest';
-import { openTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import { openTitle, pagePerFile, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
 const TITLE = 'bilgebash_v2';
 const SWITCH_STEPS = 15 + 13 + 2;
@@ -31,6 +31,13 @@ afterEach(async () => {
   g = null;
 });
 
+/** Storage entries a returning player's visit starts with (a reload keeps what the game saved since). */
+const saved = (values: Record<string, number>): Record<string, string> =>
+  Object.fromEntries(Object.entries(values).map(([k, v]) => [`${TITLE}-${k}`, String(v)]));
+
+/** One page for the file; a test that needs WebGL off has one of its own. */
+const file = pagePerFile();
+
 /** Storage entries set before the game first loads (a reload keeps what the game saved since). */
 const seed = (values: Record<string, number>): string =>
   `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); ${Object.entries(values)
@@ -45,7 +52,7 @@ async function enterShop(h: GameHarness, levelNum = 3): Promise<void> {
 }
 
 async function toShop(values: Record<string, number>, width = 800): Promise<GameHarness> {
-  const h = await openTitle({ initScript: seed(values), viewport: { width, height: 600 } });
+  const h = await file.openTitle({ storage: saved(values), viewport: { width, height: 600 } });
   await enterShop(h);
   return h;
 }

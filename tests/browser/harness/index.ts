@@ -92,6 +92,8 @@ export interface PageHarness {
    * canvas's pixels itself calls this first (`screenshot` and `page.screenshot` do it on their own).
    */
   draw(): Promise<void>;
+  /** From now on these error texts (substrings) are the ones that do not count (see `PageOptions`). */
+  allowErrors(texts: string[]): void;
   /** Waits for n frames of the browser itself (its own requestAnimationFrame, not the engine's loop). */
   browserFrames(n?: number): Promise<void>;
   /**
@@ -255,7 +257,8 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
   context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
-  const allowed = (text: string) => (opts.allowErrors ?? []).some((a) => text.includes(a));
+  const allowErrors = [...(opts.allowErrors ?? [])];
+  const allowed = (text: string) => allowErrors.some((a) => text.includes(a));
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return;
     // "Failed to load resource" names its address only in the message's location.
@@ -303,6 +306,9 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
     },
     steps: (n, perFrame) => stepEngine(page, n, perFrame),
     draw,
+    allowErrors(texts) {
+      allowErrors.splice(0, allowErrors.length, ...texts);
+    },
     async browserFrames(n = 1) {
       await page.evaluate(async (count) => {
         const raf = (window as unknown as { __bbClock: { raf: (cb: () => void) => void } }).__bbClock.raf;
@@ -391,7 +397,7 @@ export interface GameHarness extends PageHarness {
    * Puts this page back to how a fresh one starts (see `titlePerFile`): no errors, the opening window
    * size, empty storage (or `options.storage`), the record's defaults, and the title up past its fade-in.
    */
-  reset(options?: ResetOptions): Promise<void>;
+  reset(options?: ResetOptions & { viewport?: { width: number; height: number } }): Promise<void>;
   /** A JSON copy of the plain values of the MainGame record (sounds, screens and other objects left out). */
   record(): Promise<Record<string, unknown>>;
   /** Evaluates an expression in the page with `bb` = window.__bb; returns its JSON value. */
@@ -432,6 +438,57 @@ export async function openTitle(opts: GameOptions = {}): Promise<GameHarness> {
   await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
   await h.steps(15);
   return h;
+}
+
+/** Options of a test on a file's shared page (see `pagePerFile`). */
+export interface SharedOptions extends GameOptions {
+  /** What the storage holds when the test starts (key → text), as a returning player's would. */
+  storage?: Record<string, string>;
+}
+
+/** A file's one page: each `openTitle` gives it back at the title, as a fresh page would be. */
+export interface FilePage {
+  /**
+   * Like the module's `openTitle`, on the file's page: the first call opens it, every later one resets it
+   * (storage, record, window size, title). Its `close` leaves the page open; it closes after the file.
+   * Options a running page cannot take (an init script, WebGL off, blocked or held files, a query)
+   * open a page of the test's own instead, closed by its `close`.
+   */
+  openTitle(opts?: SharedOptions): Promise<GameHarness>;
+}
+
+/** Whether a test with these options can run on a page another test has used. */
+function sharable(opts: GameOptions): boolean {
+  return !opts.initScript && opts.webgl !== false && !opts.blockedPaths && !opts.holdRequests && !opts.query;
+}
+
+/**
+ * One page of the game for the tests of a file (see `FilePage`); call at the top of the file. The page
+ * stays open between tests and closes after the last one.
+ */
+export function pagePerFile(): FilePage {
+  let shared: GameHarness | null = null;
+  afterAll(async () => {
+    await shared?.close();
+    shared = null;
+  });
+  return {
+    async openTitle(opts = {}) {
+      const { storage, ...pageOpts } = opts;
+      if (!sharable(pageOpts)) {
+        const own = await openTitle(pageOpts);
+        if (storage) await own.reset({ storage, viewport: pageOpts.viewport });
+        return own;
+      }
+      const size = pageOpts.viewport ?? { width: 800, height: 600 };
+      if (!shared) {
+        shared = await openTitle({ ...pageOpts, viewport: size });
+        if (storage) await shared.reset({ storage, viewport: size });
+      } else await shared.reset({ storage, viewport: size });
+      shared.allowErrors(pageOpts.allowErrors ?? []);
+      return { ...shared, close: async () => {} };
+    },
+  };
 }
 
 /**
@@ -538,9 +595,9 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
       return taken < 0 ? null : taken;
     },
     fastForward: (n) => steps(n),
-    async reset(options = {}) {
+    async reset({ viewport: size = viewport, ...options } = {}) {
       h.errors.splice(0);
-      if (viewport) await harness.resize(viewport.width, viewport.height);
+      if (size) await harness.resize(size.width, size.height);
       await page.evaluate((o) => {
         const bb = (window as unknown as { __bb: Probe }).__bb;
         bb.rec = {};
