@@ -1,6 +1,6 @@
 // The battle's world and camera follow the canvas on a resize, bounded by the level's own width.
 import { afterEach, describe, expect, it } from 'vitest';
-import { battle, openBattle } from './battle-harness';
+import { battle, battlePerFile } from './battle-harness';
 import type { GameHarness } from './harness';
 
 let g: GameHarness | null = null;
@@ -9,9 +9,12 @@ afterEach(async () => {
   g = null;
 });
 
+/** One page for the file, reset to the title before each test (a test with WebGL off has its own). */
+const file = battlePerFile();
+
 describe('battle resize', () => {
   it('bounds the camera by the level width plus deltaX once the window widens', async () => {
-    g = await openBattle({ level: 1, viewport: { width: 800, height: 600 } });
+    g = await file.openBattle({ level: 1, viewport: { width: 800, height: 600 } });
     const level = await g.evaluate<number>(battle('b.level_width'));
     expect(level).toBeGreaterThan(800);
     await g.resize(1600, 600);
@@ -25,7 +28,7 @@ describe('battle resize', () => {
   });
 
   it('keeps the sky over the whole screen as the window changes, painted once per size shown', async () => {
-    g = await openBattle({ level: 1, viewport: { width: 800, height: 600 } });
+    g = await file.openBattle({ level: 1, viewport: { width: 800, height: 600 } });
     const sky = battle(
       `({ width: b.sky.displayWidth, height: b.sky.displayHeight, left: b.sky.x, scale: b.sky.scaleX,
          screen: bb.game.scale.width, copies: bb.game.textures.getTextureKeys().filter((k) => k.includes('@stretched:')) })`,
@@ -65,7 +68,7 @@ describe('battle resize', () => {
   it.each([1, 12])(
     'lays the water of level %i end to end, from the left of the widest view to past the stage on the right',
     async (level) => {
-      g = await openBattle({ level, viewport: { width: 1600, height: 600 } });
+      g = await file.openBattle({ level, viewport: { width: 1600, height: 600 } });
       const [fronts, right] = await g.evaluate<[[number, number][], number]>(
         battle(`[b.layerWater.list.filter((o) => o.frame && o.frame.name === 'water1_0000')
           .map((o) => [o.x, o.x + o.displayWidth]).sort((p, q) => p[0] - q[0]), b.level_width + 400]`),

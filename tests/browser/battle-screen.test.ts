@@ -2,13 +2,16 @@
 // them in arDodiki, bobbing, the camera at 800 and 1600 wide, the combatants' bars, bases and knocks.
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, openBattle, rebuildBattle } from './battle-harness';
+import { battle, battlePerFile, rebuildBattle } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();
   g = null;
 });
+
+/** One page for the file, reset to the title before each test (a test with WebGL off has its own). */
+const file = battlePerFile();
 
 /** Props the table places, by level: frame, top-left corner, layer. */
 const PROPS: Record<number, Array<[frame: string, x: number, y: number, layer: string]>> = {
@@ -55,7 +58,7 @@ describe('levels 0 to 2', () => {
   it(
     'build as laid out: props in their layers, enemies first and standing on their floors, then the crew',
     async () => {
-      g = await openBattle({ level: 0 });
+      g = await file.openBattle({ level: 0 });
       for (const level of [0, 1, 2]) {
         if (level > 0) await rebuildBattle(g, level);
         const built = await g.evaluate<{
@@ -127,7 +130,7 @@ describe('levels 0 to 2', () => {
   );
 
   it('boats and figures bob with the water; an image added after the creatures does not', async () => {
-    g = await openBattle({ level: 1 });
+    g = await file.openBattle({ level: 1 });
     await g.evaluate(
       battle(`(() => {
         const img = b.scene.add.image(500, 300, 'ss_main1', 'chair_0000');
@@ -165,7 +168,7 @@ describe('camera and window shapes', () => {
     { level: 1, width: 1600, webgl: true },
     { level: 2, width: 1600, webgl: true },
   ])('level $level opens on the enemies at $width wide', async ({ level, width, webgl }) => {
-    g = await openBattle({ level, viewport: { width, height: WINDOW_H }, webgl });
+    g = await file.openBattle({ level, viewport: { width, height: WINDOW_H }, webgl });
     await g.steps(30);
     const view = await g.evaluate<{ scroll: number; W: number; pause: number; title: number; centre: number }>(
       battle(`({ scroll: b.scene.cameras.main.scrollX, W: b.scene.scale.width, pause: b.btnTap.x,
@@ -182,7 +185,7 @@ describe('camera and window shapes', () => {
   });
 
   it('the screen is the same in the Canvas renderer, and a window widened mid-battle shows more, never past the ends', async () => {
-    g = await openBattle({ level: 0, webgl: false, viewport: { width: 800, height: WINDOW_H } });
+    g = await file.openBattle({ level: 0, webgl: false, viewport: { width: 800, height: WINDOW_H } });
     for (const level of [0, 1, 2]) {
       if (level > 0) await rebuildBattle(g, level);
       await g.resize(800, WINDOW_H);
@@ -203,7 +206,7 @@ describe('camera and window shapes', () => {
   });
 
   it('the first tap pans to the crew in 0.7 ms per pixel of stage (1330 ms on level 0), then the panel comes in', async () => {
-    g = await openBattle({ level: 0 });
+    g = await file.openBattle({ level: 0 });
     await g.tap(400, 400);
     await g.steps(1);
     expect(await g.evaluate(battle('[b.timeToStart, b.gameStatus, b.layerText.list.length]'))).toEqual([1330, 1, 0]);
@@ -228,7 +231,7 @@ describe('combatants', () => {
   it(
     'a hit of 30 on 100 hit points shrinks the bar to 37.1 px 650 ms after the walk back starts; damage counts once in 200 ms',
     async () => {
-      g = await openBattle({ level: 2 });
+      g = await file.openBattle({ level: 2 });
       await g.steps(SETTLE_STEPS);
       await g.evaluate(battle('(b.arDodiki.forEach((d) => d.initStartPos()), true)'));
       await g.evaluate(battle('(b.arDodiki[2].getDamage(30), true)'));
@@ -262,7 +265,7 @@ describe('combatants', () => {
   it(
     'a knocked enemy walks back and stops within 6 px of its base, then is snapped onto it',
     async () => {
-      g = await openBattle({ level: 1 });
+      g = await file.openBattle({ level: 1 });
       await g.steps(SETTLE_STEPS);
       await g.evaluate(
         battle(
@@ -297,7 +300,7 @@ describe('combatants', () => {
   ])(
     'the $skin on boat $boat never walks back to its base',
     async ({ boat, skin }) => {
-      g = await openBattle({ level: 1, record: { typeBoat: boat } });
+      g = await file.openBattle({ level: 1, record: { typeBoat: boat } });
       await g.steps(SETTLE_STEPS);
       expect(await g.evaluate(battle('b.arDodiki.map((d) => d.skin)'))).toEqual(['s4', 's1', 'sman', 'simon', skin]);
       await g.evaluate(

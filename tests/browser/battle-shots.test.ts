@@ -2,13 +2,16 @@
 // release frame, every kind of shot with its ammunition, impacts, blasts, and a ball that comes to rest.
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, drag, openBattle, readyToAim, recordSounds, stepsUntil } from './battle-harness';
+import { battle, battlePerFile, drag, readyToAim, recordSounds, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();
   g = null;
 });
+
+/** One page for the file, reset to the title before each test (a test with WebGL off has its own). */
+const file = battlePerFile();
 
 interface AimState {
   shot: boolean;
@@ -35,7 +38,7 @@ describe('aiming', () => {
   it(
     'follows the drag rules and fires on the frame the arm shoots',
     async () => {
-      g = await openBattle({ level: 1, viewport: UNSCALED });
+      g = await file.openBattle({ level: 1, viewport: UNSCALED });
       await readyToAim(g);
 
       // exactly 40 px: the dots show, the release fires nothing
@@ -124,7 +127,7 @@ describe('aiming', () => {
   );
 
   it('a quick first shot keeps the panels away when the opening pan ends, and weapons cannot change in flight', async () => {
-    g = await openBattle({ level: 1, viewport: UNSCALED, record: { countRocket: 2 } });
+    g = await file.openBattle({ level: 1, viewport: UNSCALED, record: { countRocket: 2 } });
     await g.tap(400, 400); // the opening pan: 1680 ms on this stage
     await g.steps(2);
     await g.tap(400, 400); // raise the weapon at once
@@ -145,7 +148,7 @@ describe('kinds of shot', () => {
   it(
     'grenade, rocket and the three-ball burst fly as they should and spend their ammunition',
     async () => {
-      g = await openBattle({
+      g = await file.openBattle({
         level: 1,
         viewport: UNSCALED,
         record: { countGranat: 2, countRocket: 1, countBalls3: 1 },
@@ -233,7 +236,7 @@ describe('impacts', () => {
   it(
     'slow touches do nothing, a burst hurts once, a blast at 100 px takes 67, a ball at rest sinks and ends the shot',
     async () => {
-      g = await openBattle({ level: 2, viewport: UNSCALED });
+      g = await file.openBattle({ level: 2, viewport: UNSCALED });
       await g.steps(240);
       // nothing jitters at rest
       const ys = [];

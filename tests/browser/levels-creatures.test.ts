@@ -2,13 +2,16 @@
 // helicopter that lets balls through and flies off, the kids who swim away, and the last battle's whale.
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, openBattle, stepsUntil } from './battle-harness';
+import { battle, battlePerFile, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();
   g = null;
 });
+
+/** One page for the file, reset to the title before each test (a test with WebGL off has its own). */
+const file = battlePerFile();
 
 const LONG = TEST_LIMIT_MS;
 /** A shot fired from (x, y) at speed (vx, vy) with the weapon `gun`, past the opening. */
@@ -20,7 +23,7 @@ describe('creatures and set pieces', () => {
   it(
     'level 3: a ball knocks the gull off its stick and it splashes into the sea once',
     async () => {
-      g = await openBattle({ level: 3 });
+      g = await file.openBattle({ level: 3 });
       await g.evaluate(battle('(bb.splashes = 0, b.gull.body.y)'));
       await g.evaluate(`(() => { const play = bb.MainGame.playSound; bb.MainGame.playSound = (n) => {
         if (n === 21 || n === 22) bb.splashes += 1; play(n); }; return true; })()`);
@@ -47,7 +50,7 @@ describe('creatures and set pieces', () => {
   it(
     'level 5: balls fall through the helicopter, which flies off once its gunner is beaten',
     async () => {
-      g = await openBattle({ level: 5 });
+      g = await file.openBattle({ level: 5 });
       await g.steps(60);
       await g.evaluate(fire(0, 1700, 20, 0, 50));
       const passed = await stepsUntil(g, battle('b.ball.body.y > 420 || !b.ball.sprite.visible'), 300, 5);
@@ -76,7 +79,7 @@ describe('creatures and set pieces', () => {
   it(
     'level 7: "f8" attacks first, then the kids from the left; a kid in the water swims off to the right',
     async () => {
-      g = await openBattle({ level: 7 });
+      g = await file.openBattle({ level: 7 });
       const order = await g.evaluate<string[]>(battle('b.arDodiki.filter((d) => d.team === 2).map((d) => d.skin)'));
       expect(order).toEqual(['f8', ...Array.from({ length: 8 }, (_, k) => `fkid${k + 1}`)]);
       await g.evaluate(battle('(b.arDodiki[1].body.setPosition(2700, 520), true)'));
@@ -97,7 +100,7 @@ describe('creatures and set pieces', () => {
   it(
     'level 12: with the drones down the super rocket comes out; each one takes 100 from the whale, and at 0 the last comic plays',
     async () => {
-      g = await openBattle({ level: 12 });
+      g = await file.openBattle({ level: 12 });
       await g.evaluate(`(() => { bb.saves = 0; const save = bb.MainGame.saveSaves.bind(bb.MainGame);
         bb.MainGame.saveSaves = (...a) => { bb.saves += 1; save(...a); }; return true; })()`);
       // the drones are down: the whale decides, and the player gets the super rocket with the line

@@ -2,13 +2,16 @@
 // with nobody shooting every enemy comes to rest on its own floor instead of dropping into the water.
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, openBattle, rebuildBattle } from './battle-harness';
+import { battle, battlePerFile, rebuildBattle } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();
   g = null;
 });
+
+/** One page for the file, reset to the title before each test (a test with WebGL off has its own). */
+const file = battlePerFile();
 
 /** Level, stage width, and its enemies in attack order: skin, feet, and where the feet come to rest if not
  * there (level 5's gunner is set into the jetty's deck and stands up on it). */
@@ -118,7 +121,7 @@ describe('levels 3 to 12', () => {
   it(
     'build with their enemies first, in order, and every enemy settles on its floor',
     async () => {
-      g = await openBattle({ level: 3, viewport: { width: 800, height: WINDOW_H } });
+      g = await file.openBattle({ level: 3, viewport: { width: 800, height: WINDOW_H } });
       for (const [level, width, enemies] of LEVELS) {
         if (level > 3) await rebuildBattle(g, level);
         const built = await g.evaluate<{ skins: string[]; width: number; high: boolean[] }>(
@@ -151,7 +154,7 @@ describe('levels 3 to 12', () => {
   it(
     'open on the enemies at 800 and 1600 wide',
     async () => {
-      g = await openBattle({ level: 3, viewport: { width: 800, height: WINDOW_H } });
+      g = await file.openBattle({ level: 3, viewport: { width: 800, height: WINDOW_H } });
       for (const [level] of LEVELS) {
         if (level > 3) await rebuildBattle(g, level);
         for (const width of [800, 1600]) {

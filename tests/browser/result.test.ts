@@ -3,13 +3,16 @@
 // one by one, the drop, Continue leaving once, and the bonus paying once whatever screen the answer meets.
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness } from './harness';
-import { battle, openBattle, readyToAim, stepsUntil } from './battle-harness';
+import { battle, battlePerFile, readyToAim, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();
   g = null;
 });
+
+/** One page for the file, reset to the title before each test (a test with WebGL off has its own). */
+const file = battlePerFile();
 
 const TITLE = 'bilgebash_v2';
 /** Every ammunition count full: the panel's bonus offers coins. */
@@ -54,7 +57,7 @@ const panelTexts = battle(`b.resultPanel.group.list.filter((o) => o.type === 'Bi
 describe('a won battle', () => {
   it('shows its score, books it and calls analytics, save and portal in order', async () => {
     // level 2 (6 shots, 120 s) won for the first time with 4 shots in 100 s and 2 enemies soaked
-    g = await openBattle({ level: 2, record: { levelMax: 2, coins: 1000, ...FULL_AMMO } });
+    g = await file.openBattle({ level: 2, record: { levelMax: 2, coins: 1000, ...FULL_AMMO } });
     await finish(g, true, { shots: 4, time: 100, enemies: 2 });
     const r = await g.record();
     expect(r).toMatchObject({ levelNum: 3, levelMax: 3, coins: 1000 + 600 + 40 + 300, allowReward: true });
@@ -78,7 +81,7 @@ describe('a won battle', () => {
   });
 
   it('drops in over a second, and the stars earned appear one by one', async () => {
-    g = await openBattle({ level: 1, record: { levelMax: 1 } });
+    g = await file.openBattle({ level: 1, record: { levelMax: 1 } });
     // 5 shots of a target of 4, in 60 s of 80: two stars
     await finish(g, true, { shots: 5, time: 60, enemies: 1 });
     const stars = battle(
@@ -113,7 +116,7 @@ describe('a won battle', () => {
   });
 
   it('in heroic mode shows the medal, marks the level and pays the 1000 whole on a replay', async () => {
-    g = await openBattle({ level: 1, record: { levelMax: 5, isHardMode: true } });
+    g = await file.openBattle({ level: 1, record: { levelMax: 5, isHardMode: true } });
     await finish(g, true, { shots: 3, time: 70, enemies: 2 });
     const r = await g.record();
     // halves of 300, 20 and 300, and the heroic 1000
@@ -137,7 +140,7 @@ describe('a lost battle', () => {
     { name: 'first try', levelMax: 2, pay: 300 },
     { name: 'replay', levelMax: 6, pay: 150 },
   ])('pays 150 per enemy soaked ($name), keeps the records and leads to the shop', async ({ levelMax, pay }) => {
-    g = await openBattle({ level: 2, record: { levelMax, coins: 50 } });
+    g = await file.openBattle({ level: 2, record: { levelMax, coins: 50 } });
     const before = await g.record();
     await finish(g, false, { shots: 9, time: 300, enemies: 2 });
     const r = await g.record();
@@ -156,7 +159,7 @@ describe('leaving the panel', () => {
     { name: 'space twice while it drops', presses: ['Space', 'Space'] },
     { name: 'Continue, then space', presses: ['continue', 'Space'] },
   ])('acts once: $name', async ({ presses }) => {
-    g = await openBattle({ level: 1, record: { levelMax: 1 } });
+    g = await file.openBattle({ level: 1, record: { levelMax: 1 } });
     await finish(g, true, { shots: 3, time: 50, enemies: 2 });
     if (presses[0] === 'continue') await g.steps(70);
     else await g.steps(10);
@@ -175,7 +178,7 @@ describe('leaving the panel', () => {
 
   it('after winning level 7, also as a replay, leads to comic 5', async () => {
     for (const levelMax of [7, 9]) {
-      g = await openBattle({ level: 0, record: { levelMax } });
+      g = await file.openBattle({ level: 0, record: { levelMax } });
       // the level number is what the result reads: the battle of level 0 stands in for level 7's
       await g.evaluate(battle('(b.levelNum = 7, bb.MainGame.levelNum = 7, true)'));
       await finish(g, true, { shots: 5, time: 100, enemies: 2 });
@@ -193,7 +196,7 @@ describe('the bonus button', () => {
   const bonusAt = [400 - 125, 513] as const;
 
   it('is used up at the press: a second press starts no second break, and a yes pays once', async () => {
-    g = await openBattle({ level: 1, record: { levelMax: 1, coins: 0, ...FULL_AMMO } });
+    g = await file.openBattle({ level: 1, record: { levelMax: 1, coins: 0, ...FULL_AMMO } });
     await finish(g, false, { shots: 9, time: 300, enemies: 0 });
     await g.steps(70);
     await g.tap(...bonusAt);
@@ -217,7 +220,7 @@ describe('the bonus button', () => {
     { name: 'on the map', level: 1, won: true, screen: 'ScreenLevel' },
     { name: 'in the shop', level: 2, won: false, screen: 'ScreenShop' },
   ])('pays and saves a yes that comes after the player left the panel ($name)', async ({ level, won, screen }) => {
-    g = await openBattle({ level, record: { levelMax: level, coins: 0, ...FULL_AMMO } });
+    g = await file.openBattle({ level, record: { levelMax: level, coins: 0, ...FULL_AMMO } });
     await finish(g, won, { shots: 99, time: 900, enemies: 0 });
     await g.steps(70);
     await g.tap(...bonusAt);
@@ -234,7 +237,7 @@ describe('the bonus button', () => {
   });
 
   it('a no uses the offer up and pays nothing', async () => {
-    g = await openBattle({ level: 1, record: { levelMax: 1, coins: 0, ...FULL_AMMO } });
+    g = await file.openBattle({ level: 1, record: { levelMax: 1, coins: 0, ...FULL_AMMO } });
     await finish(g, false, { shots: 9, time: 300, enemies: 0 });
     await g.steps(70);
     await g.tap(...bonusAt);
@@ -256,7 +259,7 @@ describe('progress after a reload', () => {
     // seeded once, so the reload reads what the game saved
     const seed = `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
       localStorage.setItem('${TITLE}-lvl', '1'); localStorage.setItem('${TITLE}-coins', '100'); }`;
-    g = await openBattle({ level: 1, initScript: seed });
+    g = await file.openBattle({ level: 1, initScript: seed });
     await finish(g, won, { shots: 1, time: 50, enemies: 1 });
     const saved = await g.record();
     await g.page.reload();
@@ -269,7 +272,7 @@ describe('progress after a reload', () => {
 
 describe('the turn cycle', () => {
   it('reaches the won panel two seconds after the last enemy is down', async () => {
-    g = await openBattle({ level: 1, record: { levelMax: 1 } });
+    g = await file.openBattle({ level: 1, record: { levelMax: 1 } });
     await g.evaluate(SPY);
     await readyToAim(g);
     // every enemy down, as after a shot that soaked them: the next check finds the battle won
