@@ -3,7 +3,7 @@
 // gives), the record gets its defaults and its own operations back, every logic hold is let go and the
 // title screen is asked for; the browser tests then step the clock until the title is up. Only the test
 // build calls `installTestReset`: in any other build the call is dead code and this module is left out.
-import type Phaser from 'phaser';
+import Phaser from 'phaser';
 import { logicHolds, releaseLogic } from '../platform/logicHold';
 import { createStorage } from '../platform/storage';
 import { exposeForTests } from '../platform/testHook';
@@ -72,6 +72,8 @@ export function installTestReset(): void {
     for (const reason of logicHolds(engine)) releaseLogic(engine, reason);
     for (const scene of engine.scene.getScenes(false)) scene.tweens?.killAll();
     delete window.__bb?.battle;
+    // the title of a fresh visit is started directly, with no screen asked for after it
+    engine.scene.getScene(ScreenKey.Menu)?.events.once(Phaser.Scenes.Events.CREATE, () => (MainGame.nextState = ''));
     MainGame.goToState(ScreenKey.Menu);
   });
 }

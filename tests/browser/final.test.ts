@@ -1,7 +1,7 @@
 // The final screen in Chromium: total score and time from the records, "GameComplete" once per visit,
 // home by the button (after its 250 ms) or by Space (at once), the home button on the left edge.
 import { afterEach, describe, expect, it } from 'vitest';
-import { openTitle, unexpectedErrors, type GameHarness } from './harness';
+import { unexpectedErrors, type GameHarness, pagePerFile } from './harness';
 
 const TITLE = 'bilgebash_v2';
 let g: GameHarness | null = null;
@@ -9,6 +9,9 @@ afterEach(async () => {
   await g?.close();
   g = null;
 });
+
+/** One page for the file, reset to the title before each test (a test that needs a fresh one opens its own). */
+const file = pagePerFile();
 
 const final = (expr: string) => `(() => { const f = bb.game.scene.getScene('ScreenFinal'); return ${expr}; })()`;
 const gameComplete = () =>
@@ -22,7 +25,7 @@ async function toFinal(): Promise<void> {
 
 describe('final screen', () => {
   it('shows the total score and time, reports the completed campaign once per visit, and goes home', async () => {
-    g = await openTitle();
+    g = await file.openTitle();
     await g.evaluate(
       '(bb.MainGame.highScore = 24680, bb.MainGame.levelTime = [41, 52, 60, 75, 80, 90, 95, 100, 110, 120, 130, 140, 3600], 0)',
     );
@@ -52,7 +55,7 @@ describe('final screen', () => {
     { times: [], text: '00:00:00' },
     { times: [360_000], text: '100:00:00' },
   ])('writes $text for the recorded times $times', async ({ times, text }) => {
-    g = await openTitle();
+    g = await file.openTitle();
     await g.evaluate(
       `(bb.MainGame.levelTime = ${JSON.stringify([...times, ...new Array(13 - times.length).fill(0)])}, 0)`,
     );
@@ -65,9 +68,9 @@ describe('final screen', () => {
     { lang: 'RU', index: 7 },
     { lang: 'PT', index: 3 },
   ])('keeps the home button on the left edge of a wide canvas ($lang)', async ({ lang, index }) => {
-    g = await openTitle({
+    g = await file.openTitle({
       viewport: { width: 1600, height: 600 },
-      initScript: `localStorage.setItem('${TITLE}-lang', '${index}')`,
+      storage: { [`${TITLE}-lang`]: `${index}` },
     });
     await g.evaluate('(bb.MainGame.highScore = 13570, 0)');
     await toFinal();

@@ -1,7 +1,7 @@
 // The campaign between battles played with the pointer alone, on the narrowest and the widest canvas:
 // title → level map → shop (purchases) → the battle of the chosen level, built with what was bought.
 import { afterEach, describe, expect, it } from 'vitest';
-import { openTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import { unexpectedErrors as unexpected, type GameHarness, pagePerFile } from './harness';
 
 const TITLE = 'bilgebash_v2';
 
@@ -11,6 +11,9 @@ afterEach(async () => {
   g = null;
 });
 
+/** One page for the file, reset to the title before each test (a test that needs a fresh one opens its own). */
+const file = pagePerFile();
+
 describe.each([800, 1600])('the loop on a canvas %i wide', (width) => {
   /** Half the extra width: how far the design area lies right of the canvas's left edge. */
   const dx = (width - 800) / 2;
@@ -19,9 +22,14 @@ describe.each([800, 1600])('the loop on a canvas %i wide', (width) => {
   const panelX = (x: number) => x + 2 * dx;
 
   it('title → map → shop → battle with the pointer', async () => {
-    g = await openTitle({
+    g = await file.openTitle({
       viewport: { width, height: 600 },
-      initScript: `localStorage.setItem('${TITLE}-lvl', '2'); localStorage.setItem('${TITLE}-coins', '2000'); localStorage.setItem('${TITLE}-stars0', '3'); localStorage.setItem('${TITLE}-stars1', '2');`,
+      storage: {
+        [`${TITLE}-lvl`]: `2`,
+        [`${TITLE}-coins`]: `2000`,
+        [`${TITLE}-stars0`]: `3`,
+        [`${TITLE}-stars1`]: `2`,
+      },
     });
     await g.tap(X(400), 440); // Play
     await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
@@ -58,7 +66,7 @@ describe.each([800, 1600])('the loop on a canvas %i wide', (width) => {
 
 describe('the comics around the campaign', () => {
   it('the first level from the map and the last from the shop open with their comics', async () => {
-    g = await openTitle({ initScript: `localStorage.setItem('${TITLE}-lvl', '12')` });
+    g = await file.openTitle({ storage: { [`${TITLE}-lvl`]: `12` } });
     await g.tap(400, 440); // Play
     await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
     await g.evaluate("(bb.game.scene.getScene('ScreenLevel').changePage(0), 0)");

@@ -1,7 +1,7 @@
 // The shell in Chromium: the screen switch and its fades, button timing and disabling, listeners that
 // go with their screen, focus silencing, and the rewarded bonus on the test build's host screen.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openTitle as toTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import { pagePerFile, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
 const TITLE = 'bilgebash_v2';
 /** The test build's extra screen, a second place to switch to. */
@@ -13,11 +13,14 @@ afterEach(async () => {
   g = null;
 });
 
+/** One page for the file, reset to the title before each test (a test that needs a fresh one opens its own). */
+const file = pagePerFile();
+
 const menu = (expr: string) => `(() => { const m = bb.game.scene.getScene('Menu'); return ${expr}; })()`;
 
 describe('screen switch', () => {
   it('a second request during the fade neither restarts the fade nor switches twice, and lands on the screen named last', async () => {
-    g = await toTitle();
+    g = await file.openTitle();
     await g.evaluate(
       menu(
         "(m.builds = 0, m.sys.events.on('create', () => m.builds++), m.layerMain.old = true, m.tweens.getTweens().length)",
@@ -50,7 +53,7 @@ describe('screen switch', () => {
   describe('a second request around the end of the fade never locks the switch', () => {
     let h: GameHarness;
     beforeAll(async () => {
-      h = await toTitle();
+      h = await file.openTitle();
     });
     afterAll(async () => h?.close());
     const running = () => h.evaluate<string[]>('bb.game.scene.getScenes(true).map((s) => s.sys.settings.key)');
@@ -73,7 +76,7 @@ describe('screen switch', () => {
   });
 
   it('a rebuilt title stacks no handlers: one space press asks for one break', async () => {
-    g = await toTitle({ initScript: `localStorage.setItem('${TITLE}-lvl', '3')` });
+    g = await file.openTitle({ storage: { [`${TITLE}-lvl`]: `3` } });
     for (let i = 0; i < 3; i++) {
       await g.evaluate("bb.MainGame.goToState('Menu')");
       await g.steps(20);
@@ -89,7 +92,7 @@ describe('screen switch', () => {
 
 describe('buttons', () => {
   it('act 250 ms after the press, once for two quick presses, never at alpha 0.7 or hidden', async () => {
-    g = await toTitle();
+    g = await file.openTitle();
     const x = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
     const bounces = () => g!.evaluate<number>(menu('m.tweens.getTweensOf(m.btnCredits.buttonC).length'));
     await g.tap(x, 58);
@@ -122,7 +125,7 @@ describe('buttons', () => {
   });
 
   it("a double tap on the title's Play asks for one commercial break", async () => {
-    g = await toTitle();
+    g = await file.openTitle();
     const breaks = () => g!.evaluate<number>("ZumiSDK.calls.filter((c) => c.name === 'commercialBreak').length");
     await g.tap(400, 440);
     await g.steps(4);
@@ -135,7 +138,7 @@ describe('buttons', () => {
 
 describe('focus', () => {
   it('silences what the player has not muted while the window is away, and restores only that', async () => {
-    g = await toTitle({ initScript: `localStorage.setItem('${TITLE}-lvl', '1')` });
+    g = await file.openTitle({ storage: { [`${TITLE}-lvl`]: `1` } });
     await g.tap(150, 480); // first press: music on
     await g.steps(2);
     const volumes = () =>
@@ -167,7 +170,7 @@ describe('rewarded bonus', () => {
     g!.evaluate<[number, string]>('[bb.MainGame.state.btnReward.buttonC.alpha, bb.MainGame.selectedReward]');
 
   it('in the shop offers coins, grants +500 once, saves it, and the captions follow after the animation', async () => {
-    g = await toTitle();
+    g = await file.openTitle();
     await host('ScreenShop');
     expect(await button()).toEqual([1, 'coins']);
     await g.tap(400, 300);
@@ -203,7 +206,7 @@ describe('rewarded bonus', () => {
   });
 
   it('on a battle result, a rocket bonus with two rockets held leaves three, and the badge counts up after the flight', async () => {
-    g = await toTitle();
+    g = await file.openTitle();
     await g.evaluate('(bb.MainGame.countRocket = 2, 0)');
     await host('ScreenGame');
     await g.evaluate("(bb.MainGame.selectedReward = 'rocket', 0)"); // the offer is drawn at random; fix it for the test
@@ -222,7 +225,7 @@ describe('rewarded bonus', () => {
   });
 
   it('on a battle result, a refused break uses up the button and grants nothing', async () => {
-    g = await toTitle({ initScript: 'window.ZUMI_SDK_OPTIONS = { grantReward: false }' });
+    g = await file.openTitle({ initScript: 'window.ZUMI_SDK_OPTIONS = { grantReward: false }' });
     await host('ScreenGame', 40);
     await g.tap(400, 300);
     await g.steps(16);
@@ -236,7 +239,7 @@ describe('rewarded bonus', () => {
   });
 
   it('with an ad blocker the button is built disabled and ignores presses', async () => {
-    g = await toTitle({ initScript: 'window.ZUMI_SDK_OPTIONS = { adblock: true }' });
+    g = await file.openTitle({ initScript: 'window.ZUMI_SDK_OPTIONS = { adblock: true }' });
     await host('ScreenGame');
     expect((await button())[0]).toBe(0.7);
     await g.tap(400, 300);

@@ -1,7 +1,7 @@
 // The title screen in Chromium: the first press starts the music, the picker rebuilds the screen in the
 // new language, clearing progress sends Play to the comics, the portal hears loading and the title in order.
 import { afterEach, describe, expect, it } from 'vitest';
-import { openTitle as toTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import { openTitle as toTitle, pagePerFile, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
 const TITLE = 'bilgebash_v2';
 const STEPS_PER_SECOND = 60;
@@ -12,10 +12,14 @@ afterEach(async () => {
   g = null;
 });
 
+/** One page for the file, reset to the title before each test (a test that needs a fresh one opens its own). */
+const file = pagePerFile();
+
 const menu = (expr: string) => `(() => { const m = bb.game.scene.getScene('Menu'); return ${expr}; })()`;
 
 describe('title screen', () => {
   it('holds the music back until the first press anywhere, then plays the title music', async () => {
+    // a page of its own: only the visit's first press lets the music start
     g = await toTitle();
     expect(await g.record()).toMatchObject({
       firstGo: true,
@@ -45,6 +49,7 @@ describe('title screen', () => {
   });
 
   it('a first press on the music button starts the music switched off', async () => {
+    // a page of its own: the visit's first press
     g = await toTitle();
     const x = await g.evaluate<number>(menu('m.musicButton.x'));
     await g.tap(x, 58);
@@ -60,7 +65,7 @@ describe('title screen', () => {
   });
 
   it('the picker offers the nine other flags and a pick rebuilds the title in that language and stores it', async () => {
-    g = await toTitle({ initScript: `localStorage.setItem('${TITLE}-lang', '6')` });
+    g = await file.openTitle({ storage: { [`${TITLE}-lang`]: `6` } });
     expect((await g.record()).language).toBe(6);
     await g.tap(58, 58);
     await g.steps(40); // 250 ms to act, 400 ms slide
@@ -86,8 +91,8 @@ describe('title screen', () => {
   });
 
   it('clearing the progress keeps the language, and Play then asks for the break and the comics', async () => {
-    g = await toTitle({
-      initScript: `localStorage.setItem('${TITLE}-lvl', '4'); localStorage.setItem('${TITLE}-coins', '900'); localStorage.setItem('${TITLE}-lang', '5');`,
+    g = await file.openTitle({
+      storage: { [`${TITLE}-lvl`]: `4`, [`${TITLE}-coins`]: `900`, [`${TITLE}-lang`]: `5` },
     });
     expect(await g.record()).toMatchObject({ levelMax: 4, coins: 900, language: 5 });
     const creditsX = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
@@ -124,7 +129,7 @@ describe('title screen', () => {
   });
 
   it('with a battle won, Play (the button, after its 250 ms) asks for the level map', async () => {
-    g = await toTitle({ initScript: `localStorage.setItem('${TITLE}-lvl', '2')` });
+    g = await file.openTitle({ storage: { [`${TITLE}-lvl`]: `2` } });
     await g.tap(400, 440);
     await g.steps(13); // under 250 ms: nothing yet
     expect((await g.record()).nextState).toBe('');
@@ -133,6 +138,7 @@ describe('title screen', () => {
   });
 
   it('the portal hears one loading start, non-decreasing progress up to 1, one finish, then the banner', async () => {
+    // a page of its own: the loading is heard only once per visit
     g = await toTitle();
     const calls = await g.evaluate<Array<{ name: string; args: unknown[] }>>('ZumiSDK.calls');
     const names = calls.map((c) => c.name);
@@ -155,7 +161,7 @@ describe('title screen', () => {
 
 describe('title screen on a wide canvas', () => {
   it('puts the audio and credits buttons at the right edge and the language button at the left, and follows a resize', async () => {
-    g = await toTitle({ viewport: { width: 1600, height: 600 } });
+    g = await file.openTitle({ viewport: { width: 1600, height: 600 } });
     expect(await g.evaluate('[bb.game.scale.width, bb.game.scale.height, bb.MainGame.deltaX]')).toEqual([
       1600, 600, 400,
     ]);
@@ -186,7 +192,7 @@ describe('title screen controls at every canvas width', () => {
     { width: 1600, left: -400 },
   ])('the picker slides in to L and back out to L − 400 at $width wide', async ({ width, left }) => {
     // the title's banner takes the bottom 50 px of the window: the canvas area is width × 600
-    g = await toTitle({ viewport: { width, height: 650 } });
+    g = await file.openTitle({ viewport: { width, height: 650 } });
     expect(await g.evaluate<number>('bb.game.scale.width')).toBe(width);
     await g.tap(60, 58);
     await g.steps(40);
@@ -200,7 +206,7 @@ describe('title screen controls at every canvas width', () => {
   });
 
   it('shows the pointing hand over every kind of control and the plain arrow elsewhere', async () => {
-    g = await toTitle({ viewport: { width: 800, height: 650 } }); // an 800 × 600 canvas above the banner
+    g = await file.openTitle({ viewport: { width: 800, height: 650 } }); // an 800 × 600 canvas above the banner
     const cursorAt = async (x: number, y: number): Promise<string> => {
       await g!.pointer('move', x, y);
       await g!.steps(1);
@@ -223,7 +229,7 @@ describe('title screen controls at every canvas width', () => {
 
 describe('title screen on the Canvas renderer', () => {
   it('builds the same screen, credits captions tinted, without errors', async () => {
-    g = await toTitle({ webgl: false });
+    g = await file.openTitle({ webgl: false });
     expect(await g.evaluate('bb.game.renderer.type')).toBe(1);
     const creditsX = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
     await g.tap(creditsX, 58);

@@ -195,6 +195,12 @@ async function stepEngine(page: Page, n: number, perFrame = 1): Promise<void> {
   );
 }
 
+/** The page's stand-in for the portal's SDK (public/lib/portal-sdk.js), as far as the harness resets it. */
+interface PortalStandIn {
+  options: { adblock: boolean; delayMs: number; grantReward: boolean };
+  calls: unknown[];
+}
+
 /** The page's stepping runtime (`window.__bbRun`, installed by CLOCK_SCRIPT). */
 interface PageRun {
   steps(n: number, perFrame: number, drawn: 'none' | 'last' | 'all'): void;
@@ -437,6 +443,11 @@ export async function openTitle(opts: GameOptions = {}): Promise<GameHarness> {
   const h = await openGame(opts);
   await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
   await h.steps(15);
+  // what the portal stand-in has heard by the title, for `reset` to go back to
+  await h.page.evaluate(() => {
+    const w = window as unknown as { ZumiSDK?: PortalStandIn; __bbTitleCalls?: number };
+    if (w.ZumiSDK) w.__bbTitleCalls = w.ZumiSDK.calls.length;
+  });
   return h;
 }
 
@@ -599,7 +610,14 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
       h.errors.splice(0);
       if (size) await harness.resize(size.width, size.height);
       await page.evaluate((o) => {
-        const bb = (window as unknown as { __bb: Probe }).__bb;
+        const w = window as unknown as { __bb: Probe; ZumiSDK?: PortalStandIn; __bbTitleCalls?: number };
+        const bb = w.__bb;
+        // the portal stand-in as the title found it: its friendly answers, and the calls of the loading only
+        if (w.ZumiSDK) {
+          Object.assign(w.ZumiSDK.options, { adblock: false, delayMs: 0, grantReward: true });
+          const calls = w.ZumiSDK.calls;
+          if (w.__bbTitleCalls !== undefined && w.__bbTitleCalls <= calls.length) calls.length = w.__bbTitleCalls;
+        }
         bb.rec = {};
         const menu = bb.game.scene.getScene('Menu');
         bb.rec.titleUp = false;
