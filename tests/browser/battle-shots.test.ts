@@ -36,68 +36,23 @@ const LONG = TEST_LIMIT_MS;
 
 describe('aiming', () => {
   it(
-    'follows the drag rules and fires on the frame the arm shoots',
+    'takes its drag from the real pointer, starts a new aim at every press, and fires on the frame the arm shoots',
     async () => {
       g = await file.openBattle({ level: 1, viewport: UNSCALED });
       await readyToAim(g);
 
-      // exactly 40 px: the dots show, the release fires nothing
-      await drag(g, [500, 350], [460, 350], true);
-      expect(await g.evaluate<AimState>(aimState)).toMatchObject({
-        dots: true,
-        circle: true,
-        distance: 40,
-        power: '10%',
-      });
-      await g.pointer('up', 460, 350);
-      await g.steps(2);
-      expect(await g.evaluate<AimState>(aimState)).toMatchObject({ shot: false });
-
-      // right of the anchor the aim keeps what it had
-      await drag(g, [500, 350], [400, 350], true);
-      await g.pointer('move', 620, 300);
-      await g.steps(2);
-      expect(await g.evaluate<AimState>(aimState)).toMatchObject({ angle: 0, distance: 100 });
-
-      // a release above world y 150 leaves the press pending
-      await g.pointer('move', 400, 130);
-      await g.steps(1);
-      await g.pointer('up', 400, 130);
-      await g.steps(2);
-      expect(await g.evaluate<AimState>(aimState)).toMatchObject({ shot: false, press: true });
-
-      // dragged off the left, top or bottom edge: called off
-      for (const [x, y] of [
-        [5, 350],
-        [300, 5],
-        [300, 595],
-      ] as const) {
-        await drag(g, [500, 350], [300, 350], true);
-        await g.pointer('move', x, y);
-        await g.steps(1);
-        await g.pointer('up', x, y);
-        await g.steps(2);
-        expect(await g.evaluate<AimState>(aimState), `release at ${x}, ${y}`).toMatchObject({
-          shot: false,
-          press: false,
-          circle: false,
-          dots: false,
-        });
-      }
-
-      // the 375 px cap, and the angle clamps: straight down aims 40° up, straight up 28° down
+      // The drag table itself (40 px, the 375 px cap, the angle clamps, the edges, the top strip) is the
+      // aim rules' own, tested in Node; here the real pointer reaches them. A long aim, called off at the
+      // left edge, leaves its 375 px behind for the press below.
       await drag(g, [700, 300], [200, 300], true);
       const capped = await g.evaluate<AimState>(aimState);
-      expect(capped).toMatchObject({ distance: 375, power: '100%' });
+      expect(capped).toMatchObject({ dots: true, circle: true, distance: 375, power: '100%' });
       expect(capped.speed).toBeCloseTo(1875, 6);
-      await g.pointer('move', 700, 590);
+      await g.pointer('move', 5, 300);
       await g.steps(1);
-      expect((await g.evaluate<AimState>(aimState)).angle).toBe(-40);
-      await g.pointer('move', 700, 150);
-      await g.steps(1);
-      expect((await g.evaluate<AimState>(aimState)).angle).toBe(28);
       await g.pointer('up', 5, 300);
-      await g.steps(1);
+      await g.steps(2);
+      expect(await g.evaluate<AimState>(aimState)).toMatchObject({ shot: false, press: false, circle: false });
 
       // a press and release in one frame takes a new anchor: the last aim (375 px) does not fire
       await g.tap(500, 350);

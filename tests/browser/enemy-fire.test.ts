@@ -1,6 +1,6 @@
 // The enemies fight back: after the player's shot has settled, the first enemy throws at the crew with
-// the level's projectile, and the turn comes back to the player; fired into the water turn after turn,
-// the crew is worn down and the battle is lost.
+// the level's projectile, and the turn comes back to the player. (A battle lost to the enemies' throws,
+// level 1 among them, is played out by the levels-loss files.)
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, openBattle, readyToAim, recordSounds, shootIntoWater, stepsUntil } from './battle-harness';
@@ -52,43 +52,6 @@ describe('the enemies answer', () => {
       // the throw lands, everything settles, and the player's next turn begins
       await stepsUntil(g, battle('b.turnNum === 1 && b.gameStatus === 4'), 2400, 20);
       expect(await g.evaluate(battle('({ shot: b.isShooted, kind: b.typeGun })'))).toEqual({ shot: false, kind: 0 });
-      expect(unexpectedErrors(g.errors)).toEqual([]);
-    },
-    LONG,
-  );
-
-  it(
-    'shooting only into the water, the crew is worn down and the battle is lost',
-    async () => {
-      g = await openBattle({ level: 1, viewport: UNSCALED });
-      await readyToAim(g);
-      // one hit point each, so the first hit knocks a brother out and he sinks: a short battle to lose
-      await g.evaluate(battle('(b.hero1.hpNow = 1, b.hero2.hpNow = 1, true)'));
-      for (let turn = 0; turn < 20; turn++) {
-        await shootIntoWater(g);
-        const next = await stepsUntil(
-          g,
-          battle('b.isLevelCompleted || (b.turnNum === 1 && b.gameStatus === 4 && b.isTimeAim)'),
-          4000,
-          30,
-        );
-        expect(next).toBeGreaterThan(0);
-        if (await g.evaluate(battle('b.isLevelCompleted'))) break;
-      }
-      expect(
-        await g.evaluate(
-          battle('({ status: b.gameStatus, done: b.isLevelCompleted, hp: [b.hero1.hpNow, b.hero2.hpNow] })'),
-        ),
-      ).toMatchObject({ status: -1, done: true });
-      // both brothers ended in the water
-      expect(await g.evaluate(battle('[b.hero1.isLive, b.hero2.isLive]'))).toEqual([false, false]);
-      // the lost panel's Continue leads to the shop, for another go at the same battle
-      await stepsUntil(g, battle('b.isFinishShown'), 300, 30);
-      await g.steps(70);
-      await g.tap(400 + 125, 520);
-      await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 120);
-      expect(await g.evaluate('bb.MainGame.levelNum')).toBe(1);
-      expect(await g.evaluate(battle('b.stepAttack'))).toBeGreaterThan(0);
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,

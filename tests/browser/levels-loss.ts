@@ -75,10 +75,18 @@ async function loseBattle(h: GameHarness, level: number): Promise<number> {
   expect(turns, `level ${level} lost within ${MAX_TURNS} turns`).toBeLessThan(MAX_TURNS);
   const end = await h.evaluate(
     battle(
-      `({ status: b.gameStatus, crew: [b.hero1.hpNow > 0, b.hero2.hpNow > 0], enemies: b.arDodiki.some((d) => d.isEnemy()) })`,
+      `({ status: b.gameStatus, crew: [b.hero1.hpNow > 0, b.hero2.hpNow > 0], live: [b.hero1.isLive, b.hero2.isLive],
+        enemies: b.arDodiki.some((d) => d.isEnemy()), attacked: b.stepAttack > 0 })`,
     ),
   );
-  expect(end, `level ${level}`).toEqual({ status: -1, crew: [false, false], enemies: true });
+  // both brothers knocked out and in the water, by the enemies' own throws
+  expect(end, `level ${level}`).toEqual({
+    status: -1,
+    crew: [false, false],
+    live: [false, false],
+    enemies: true,
+    attacked: true,
+  });
 
   await stepsUntil(h, battle('b.isFinishShown'), 300, 10);
   await h.steps(PANEL_DROP_STEPS);
