@@ -54,8 +54,10 @@ describe('aiming', () => {
       await g.steps(2);
       expect(await g.evaluate<AimState>(aimState)).toMatchObject({ shot: false, press: false, circle: false });
 
-      // a press and release in one frame takes a new anchor: the last aim (375 px) does not fire
-      await g.tap(500, 350);
+      // a press and release in one frame (no step between them to update the aim) take a new anchor:
+      // the last aim (375 px) does not fire
+      await g.pointer('down', 500, 350);
+      await g.pointer('up', 500, 350);
       await g.steps(2);
       expect(await g.evaluate<AimState>(aimState)).toMatchObject({ shot: false });
 

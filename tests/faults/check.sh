@@ -4,7 +4,8 @@
 # patch the committed state of a checkout (this one unless given) is cloned to a scratch folder, the patch is
 # applied there and those files are run; the check passes when every patch makes its files fail.
 #   tests/faults/check.sh [checkout] [patch ...]
-# The scratch copies borrow the checkout's node_modules; each run builds its own test build.
+# The scratch copies share the checkout's node_modules as hard links (the engine's build plugin needs
+# them inside the copy, so a symbolic link will not do); each run builds its own test build.
 set -u
 HERE="$(cd "$(dirname "$0")" && pwd)"
 REPO="$(cd "${1:-$HERE/../..}" && pwd)"
@@ -22,7 +23,7 @@ for patch in "${PATCHES[@]}"; do
   files="$(sed -n 's/^Must fail: //p' "$patch")"
   copy="$SCRATCH/$name"
   git clone -q --shared "$REPO" "$copy"
-  ln -s "$REPO/node_modules" "$copy/node_modules"
+  cp -al "$REPO/node_modules" "$copy/node_modules"
   if ! git -C "$copy" apply "$(cd "$(dirname "$patch")" && pwd)/$(basename "$patch")"; then
     echo "$name: the patch does not apply to $(git -C "$REPO" rev-parse --short HEAD)"
     missed=$((missed + 1))
@@ -46,9 +47,18 @@ for patch in "${PATCHES[@]}"; do
     (cd "$copy" && npx vitest run --config vitest.browser.config.ts --maxWorkers="$WORKERS" "${browser_files[@]}") >>"$log" 2>&1 || failed=1
   fi
   if [ "$failed" -eq 1 ]; then
-    echo "$name: caught by"
     # the failing tests, as vitest lists them
-    sed 's/\x1b\[[0-9;]*m//g' "$log" | grep -E '^ *FAIL ' | sed 's/^ *FAIL */  /' | sort -u
+    sed 's/\x1b\[[0-9;]*m//g' "$log" | grep -E '^ *FAIL ' | sed 's/^ *FAIL */  /' | sort -u >"$log.fails"
+    # a run that fails without a failing test (a build error) proves nothing
+    if [ ! -s "$log.fails" ]; then
+      echo "$name: the run failed before any test:"
+      tail -20 "$log"
+      missed=$((missed + 1))
+      rm -rf "$copy"
+      continue
+    fi
+    echo "$name: caught by"
+    cat "$log.fails"
     caught=$((caught + 1))
   else
     echo "$name: NOT caught by $files"
