@@ -185,3 +185,13 @@ export async function recordEnemyFlights(h: GameHarness): Promise<void> {
     return true;
   })()`);
 }
+
+/** Runs `fn` on the running battle inside the page and resolves with its JSON value (see `onBattle`). */
+export function inBattle<T, A = undefined>(h: GameHarness, fn: BattleFn<T, A>, arg?: A): Promise<T> {
+  return h.read(onBattle(fn), arg);
+}
+
+/** `PLAYER_READY` as a typed condition, for `until`. */
+export const playerReady = onBattle(
+  (b) => b.isLevelCompleted || (b.turnNum === 1 && b.gameStatus === 4 && !b.isShooted),
+);

@@ -1,8 +1,10 @@
 // The battle screen in Chromium: levels 0–2 built as laid out, enemies on their floors, the crew after
 // them in arDodiki, bobbing, the camera at 800 and 1600 wide, the combatants' bars, bases and knocks.
 import { afterEach, describe, expect, it } from 'vitest';
+import type Phaser from 'phaser';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, battlePerFile, rebuildBattle } from './battle-harness';
+import { battlePerFile, inBattle, onBattle, rebuildBattle } from './battle-harness';
+
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -61,25 +63,27 @@ describe('levels 0 to 2', () => {
       g = await file.openBattle({ level: 0 });
       for (const level of [0, 1, 2]) {
         if (level > 0) await rebuildBattle(g, level);
-        const built = await g.evaluate<{
-          skins: string[];
-          ids: (number | null)[];
-          tiles: number;
-          props: boolean[];
-          waveArCount: number;
-          waveAr: number;
-          width: number;
-        }>(
-          battle(`({
-          skins: b.arDodiki.map((d) => d.skin),
-          ids: b.arDodiki.map((d) => d.id ?? null),
-          tiles: b.layerBack1.list.filter((o) => o.frame && o.frame.name === 'pool_tile2_0000').length,
-          props: ${JSON.stringify(PROPS[level])}.map(([f, x, y, layer]) =>
-            b[layer].list.some((o) => o.frame && o.frame.name === f && Math.abs(o.x - x) < 0.01 && Math.abs(o.y - y) < 3)),
-          waveArCount: b.waveArCount,
-          waveAr: b.waveAr.length,
-          width: b.level_width,
-        })`),
+        const built = await inBattle(
+          g,
+          (b, props) => {
+            const layers = b as unknown as Record<string, Phaser.GameObjects.Container>;
+            const named = (o: Phaser.GameObjects.GameObject) => (o as Phaser.GameObjects.Image).frame?.name;
+            return {
+              skins: b.arDodiki.map((d) => d.skin),
+              ids: b.arDodiki.map((d) => d.id ?? null),
+              tiles: b.layerBack1.list.filter((o) => named(o) === 'pool_tile2_0000').length,
+              props: props.map(([f, x, y, layer]) =>
+                layers[layer]!.list.some((o) => {
+                  const p = o as Phaser.GameObjects.Image;
+                  return named(o) === f && Math.abs(p.x - x) < 0.01 && Math.abs(p.y - y) < 3;
+                }),
+              ),
+              waveArCount: b.waveArCount,
+              waveAr: b.waveAr.length,
+              width: b.level_width,
+            };
+          },
+          PROPS[level]!,
         );
         expect(built.skins, `level ${level}`).toEqual([...ENEMIES[level]!.map((e) => e[0]), 'sman', 'simon']);
         expect(built.ids.slice(-2)).toEqual([1, 2]);
@@ -89,9 +93,13 @@ describe('levels 0 to 2', () => {
         expect(built.width).toBe([1900, 2400, 2400][level]);
 
         await g.steps(SETTLE_STEPS);
-        const standing = await g.evaluate<Array<{ x: number; y: number; speed: number; live: boolean }>>(
-          battle(`b.arDodiki.map((d) => ({ x: d.body.x, y: d.body.y, live: d.isLive,
-          speed: Math.abs(d.body.velocity.x) + Math.abs(d.body.velocity.y) }))`),
+        const standing = await inBattle(g, (b) =>
+          b.arDodiki.map((d) => ({
+            x: d.body.x,
+            y: d.body.y,
+            live: d.isLive,
+            speed: Math.abs(d.body.velocity.x) + Math.abs(d.body.velocity.y),
+          })),
         );
         ENEMIES[level]!.forEach(([skin, x, y], i) => {
           const s = standing[i]!;
@@ -103,9 +111,7 @@ describe('levels 0 to 2', () => {
         for (const s of standing.slice(-2)) expect(s.live && s.speed < 3).toBe(true);
         if (level === 0) {
           // the paint bucket stays up on its block until it is shot down
-          const bucket = await g.evaluate<[number, number, boolean]>(
-            battle('[b.banka.body.x, b.banka.body.y, b.banka.sprite.visible]'),
-          );
+          const bucket = await inBattle(g, (b) => [b.banka!.body.x, b.banka!.body.y, b.banka!.sprite.visible] as const);
           expect(bucket[0]).toBeCloseTo(1590, 0);
           expect(bucket[1]).toBeGreaterThan(255);
           expect(bucket[1]).toBeLessThan(275);
@@ -114,12 +120,14 @@ describe('levels 0 to 2', () => {
       }
 
       // Level 2's float is the only category-3 floor: "f3" stands there and falls through the base.
-      await g.evaluate(
-        battle('(b.arDodiki[0].body.setPosition(1990, 250), b.arDodiki[2].body.setPosition(1980, 300), true)'),
-      );
+      await inBattle(g, (b) => {
+        b.arDodiki[0]!.body.setPosition(1990, 250);
+        b.arDodiki[2]!.body.setPosition(1980, 300);
+      });
       await g.steps(120);
-      const [f3, f2] = await g.evaluate<[{ live: boolean }, { live: boolean; y: number }]>(
-        battle('[{ live: b.arDodiki[0].isLive }, { live: b.arDodiki[2].isLive, y: b.arDodiki[2].body.y }]'),
+      const [f3, f2] = await inBattle(
+        g,
+        (b) => [{ live: b.arDodiki[0]!.isLive }, { live: b.arDodiki[2]!.isLive, y: b.arDodiki[2]!.body.y }] as const,
       );
       expect(f3.live).toBe(false);
       expect(f2.live).toBe(true);
@@ -131,22 +139,24 @@ describe('levels 0 to 2', () => {
 
   it('boats and figures bob with the water; an image added after the creatures does not', async () => {
     g = await file.openBattle({ level: 1 });
-    await g.evaluate(
-      battle(`(() => {
-        const img = b.scene.add.image(500, 300, 'ss_main1', 'chair_0000');
-        b.waveAr.push({ obj: img, startY: 300 });
-        b.lateImage = img;
-        return true;
-      })()`),
-    );
+    await inBattle(g, (b, _a, p) => {
+      const img = b.scene.add.image(500, 300, 'ss_main1', 'chair_0000');
+      b.waveAr.push({ obj: img, startY: 300 });
+      p.rec.lateImage = img;
+    });
     const ys: Array<[number, number, number, number]> = [];
     for (let i = 0; i < 4; i++) {
       await g.steps(13);
       ys.push(
-        await g.evaluate(
-          battle(
-            '[b.boat.y - b.waveAr[b.waveArCount - 1].startY, b.lateImage.y, b.hero1.obj.y - b.hero1.body.y, b.arDodiki[1].obj.y - b.arDodiki[1].body.y]',
-          ),
+        await inBattle(
+          g,
+          (b, _a, p) =>
+            [
+              b.boat.y - b.waveAr[b.waveArCount - 1]!.startY,
+              (p.rec.lateImage as Phaser.GameObjects.Image).y,
+              b.hero1.obj.y - b.hero1.body.y,
+              b.arDodiki[1]!.obj.y - b.arDodiki[1]!.body.y,
+            ] as [number, number, number, number],
         ),
       );
     }
@@ -170,10 +180,13 @@ describe('camera and window shapes', () => {
   ])('level $level opens on the enemies at $width wide', async ({ level, width, webgl }) => {
     g = await file.openBattle({ level, viewport: { width, height: WINDOW_H }, webgl });
     await g.steps(30);
-    const view = await g.evaluate<{ scroll: number; W: number; pause: number; title: number; centre: number }>(
-      battle(`({ scroll: b.scene.cameras.main.scrollX, W: b.scene.scale.width, pause: b.btnTap.x,
-        title: b.layerText.x, centre: b.posCameraEnemy })`),
-    );
+    const view = await inBattle(g, (b) => ({
+      scroll: b.scene.cameras.main.scrollX,
+      W: b.scene.scale.width,
+      pause: b.btnTap.x,
+      title: b.layerText.x,
+      centre: b.posCameraEnemy,
+    }));
     expect(view.W).toBe(width);
     expect(view.pause).toBe(width - 60);
     expect(view.title).toBe(width / 2);
@@ -193,8 +206,9 @@ describe('camera and window shapes', () => {
       await g.screenshot(`battle-l${level}-800-canvas-opening`);
       await g.resize(1600, WINDOW_H);
       await g.steps(20);
-      const [scroll, W, pause] = await g.evaluate<[number, number, number]>(
-        battle('[b.scene.cameras.main.scrollX, b.scene.scale.width, b.btnTap.x]'),
+      const [scroll, W, pause] = await inBattle(
+        g,
+        (b) => [b.scene.cameras.main.scrollX, b.scene.scale.width, b.btnTap.x] as const,
       );
       expect(W).toBe(1600);
       expect(pause).toBe(1540);
@@ -209,10 +223,11 @@ describe('camera and window shapes', () => {
     g = await file.openBattle({ level: 0 });
     await g.tap(400, 400);
     await g.steps(1);
-    expect(await g.evaluate(battle('[b.timeToStart, b.gameStatus, b.layerText.list.length]'))).toEqual([1330, 1, 0]);
+    expect(await inBattle(g, (b) => [b.timeToStart, b.gameStatus, b.layerText.list.length])).toEqual([1330, 1, 0]);
     await g.steps(Math.ceil((1330 / 1000) * 60) + 40);
-    const [scroll, panel, status] = await g.evaluate<[number, boolean, number]>(
-      battle('[b.scene.cameras.main.scrollX, b.layerPanelTurn.visible, b.gameStatus]'),
+    const [scroll, panel, status] = await inBattle(
+      g,
+      (b) => [b.scene.cameras.main.scrollX, b.layerPanelTurn.visible, b.gameStatus] as const,
     );
     expect(scroll).toBeLessThan(5); // x 300 sits in the dead zone of the leftmost view
     expect(panel).toBe(true);
@@ -222,7 +237,7 @@ describe('camera and window shapes', () => {
     await g.steps(40);
     await g.tap(400, 60);
     await g.steps(10);
-    expect(await g.evaluate(battle('[b.gameStatus, b.striker.readyToShoot, b.isTimeAim]'))).toEqual([2, true, true]);
+    expect(await inBattle(g, (b) => [b.gameStatus, b.striker.readyToShoot, b.isTimeAim])).toEqual([2, true, true]);
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });
 });
@@ -233,28 +248,36 @@ describe('combatants', () => {
     async () => {
       g = await file.openBattle({ level: 2 });
       await g.steps(SETTLE_STEPS);
-      await g.evaluate(battle('(b.arDodiki.forEach((d) => d.initStartPos()), true)'));
-      await g.evaluate(battle('(b.arDodiki[2].getDamage(30), true)'));
+      await inBattle(g, (b) => b.arDodiki.forEach((d) => d.initStartPos()));
+      await inBattle(g, (b) => b.arDodiki[2]!.getDamage(30));
       await g.steps(6); // 100 ms: still immune
-      await g.evaluate(battle('(b.arDodiki[2].getDamage(30), true)'));
-      expect(await g.evaluate(battle('b.arDodiki[2].hpNow'))).toBe(70);
+      await inBattle(g, (b) => b.arDodiki[2]!.getDamage(30));
+      expect(await inBattle(g, (b) => b.arDodiki[2]!.hpNow)).toBe(70);
       await g.steps(9); // 250 ms after the first hit
-      await g.evaluate(battle('(b.arDodiki[1].getDamage(10), true)'));
+      await inBattle(g, (b) => b.arDodiki[1]!.getDamage(10));
       await g.steps(15);
-      await g.evaluate(battle('(b.arDodiki[1].getDamage(10), true)'));
-      expect(await g.evaluate(battle('b.arDodiki[1].hpNow'))).toBe(80);
+      await inBattle(g, (b) => b.arDodiki[1]!.getDamage(10));
+      expect(await inBattle(g, (b) => b.arDodiki[1]!.hpNow)).toBe(80);
 
-      await g.evaluate(battle('(b.arDodiki[2].moveToBaza(), true)'));
+      await inBattle(g, (b) => b.arDodiki[2]!.moveToBaza());
       await g.steps(1);
-      const figure = await g.evaluate<string[]>(
-        battle(
-          'b.layerEffect.list.filter((o) => o.type === "Container" && o.list.length > 0 && o.list.every((c) => c.frame && c.frame.name.startsWith("num_"))).map((o) => o.list.filter((_, i) => i % 2 === 1).map((c) => c.frame.name).join(" "))',
-        ),
-      );
+      const figure = await inBattle(g, (b) => {
+        const named = (o: Phaser.GameObjects.GameObject) => (o as Phaser.GameObjects.Image).frame?.name ?? '';
+        return b.layerEffect.list
+          .filter((o): o is Phaser.GameObjects.Container => o.type === 'Container')
+          .filter((o) => o.list.length > 0 && o.list.every((c) => named(c).startsWith('num_')))
+          .map((o) =>
+            o.list
+              .filter((_, i) => i % 2 === 1)
+              .map(named)
+              .join(' '),
+          );
+      });
       expect(figure).toContain('num_45_0000 num_3_0000 num_0_0000');
       await g.steps(39); // 150 ms delay + 500 ms tween
-      const [bar, mini] = await g.evaluate<[number, number]>(
-        battle('[b.arDodiki[2].hpBar.cropRect.width, b.arDodiki[2].mini.cropRect.width]'),
+      const [bar, mini] = await inBattle(
+        g,
+        (b) => [b.arDodiki[2]!.hpBar!.cropRect.width, b.arDodiki[2]!.mini!.cropRect.width] as const,
       );
       expect(bar).toBeCloseTo(37.1, 5);
       expect(mini).toBeCloseTo(22.4, 5);
@@ -267,25 +290,32 @@ describe('combatants', () => {
     async () => {
       g = await file.openBattle({ level: 1 });
       await g.steps(SETTLE_STEPS);
-      await g.evaluate(
-        battle(
-          '(b.arDodiki.forEach((d) => d.initStartPos()), b.arDodiki[1].body.setPosition(b.arDodiki[1].startX - 60, b.arDodiki[1].startY - 5), true)',
-        ),
-      );
+      await inBattle(g, (b) => {
+        b.arDodiki.forEach((d) => d.initStartPos());
+        const d = b.arDodiki[1]!;
+        d.body.setPosition(d.startX - 60, d.startY - 5);
+      });
       await g.steps(30);
-      await g.evaluate(battle('(b.arDodiki[1].checkBaza(1, 0), b.arDodiki[1].moveToBaza(), true)'));
+      await inBattle(g, (b) => {
+        b.arDodiki[1]!.checkBaza(1, 0);
+        b.arDodiki[1]!.moveToBaza();
+      });
       expect(
-        await g.evaluate(
-          battle('[b.arDodiki[1].isOnBaza, b.arDodiki[1].isGoToBaza, b.arDodiki[1].figure.animationName]'),
-        ),
+        await inBattle(g, (b) => [
+          b.arDodiki[1]!.isOnBaza,
+          b.arDodiki[1]!.isGoToBaza,
+          b.arDodiki[1]!.figure!.animationName,
+        ]),
       ).toEqual([false, true, 'walk']);
-      const steps = await g.stepUntil(battle('!b.arDodiki[1].isGoToBaza'), 240);
-      expect(steps).toBeGreaterThan(30); // 60 px at 85 px/s
-      const d = await g.evaluate<[number, number, boolean, string]>(
-        battle(
-          '[b.arDodiki[1].body.x - b.arDodiki[1].startX, b.arDodiki[1].body.y - b.arDodiki[1].startY, b.arDodiki[1].isOnBaza, b.arDodiki[1].figure.animationName]',
-        ),
+      const steps = await g.until(
+        onBattle((b) => !b.arDodiki[1]!.isGoToBaza),
+        { max: 240, stride: 10 },
       );
+      expect(steps).toBeGreaterThan(30); // 60 px at 85 px/s
+      const d = await inBattle(g, (b) => {
+        const e = b.arDodiki[1]!;
+        return [e.body.x - e.startX, e.body.y - e.startY, e.isOnBaza, e.figure!.animationName] as const;
+      });
       expect(Math.abs(d[0])).toBeLessThan(0.01);
       expect(Math.abs(d[1])).toBeLessThan(0.01);
       expect(d[2]).toBe(true);
@@ -302,19 +332,21 @@ describe('combatants', () => {
     async ({ boat, skin }) => {
       g = await file.openBattle({ level: 1, record: { typeBoat: boat } });
       await g.steps(SETTLE_STEPS);
-      expect(await g.evaluate(battle('b.arDodiki.map((d) => d.skin)'))).toEqual(['s4', 's1', 'sman', 'simon', skin]);
-      await g.evaluate(
-        battle(
-          '(b.arDodiki.forEach((d) => d.initStartPos()), b.dog.body.setPosition(b.dog.startX + 40, b.dog.startY - 10), true)',
-        ),
-      );
+      expect(await inBattle(g, (b) => b.arDodiki.map((d) => d.skin))).toEqual(['s4', 's1', 'sman', 'simon', skin]);
+      await inBattle(g, (b) => {
+        b.arDodiki.forEach((d) => d.initStartPos());
+        b.dog!.body.setPosition(b.dog!.startX + 40, b.dog!.startY - 10);
+      });
       await g.steps(30);
-      const before = await g.evaluate<number>(battle('b.dog.body.x'));
-      await g.evaluate(battle('(b.dog.checkBaza(2, 0), b.dog.moveToBaza(), true)'));
+      const before = await inBattle(g, (b) => b.dog!.body.x);
+      await inBattle(g, (b) => {
+        b.dog!.checkBaza(2, 0);
+        b.dog!.moveToBaza();
+      });
       await g.steps(90);
-      await g.evaluate(battle('(b.dog.setToStartPos(), true)'));
+      await inBattle(g, (b) => b.dog!.setToStartPos());
       await g.steps(2);
-      const after = await g.evaluate<[number, number]>(battle('[b.dog.body.x, b.dog.startX]'));
+      const after = await inBattle(g, (b) => [b.dog!.body.x, b.dog!.startX] as const);
       expect(after[0]).toBeCloseTo(before, 0);
       expect(after[0] - after[1]).toBeGreaterThan(30);
     },
