@@ -1,8 +1,9 @@
 // Aiming and shooting in Chromium with the real pointer and the real physics: the drag rules, the
 // release frame, every kind of shot with its ammunition, impacts, blasts, and a ball that comes to rest.
 import { afterEach, describe, expect, it } from 'vitest';
-import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, battlePerFile, drag, readyToAim, recordSounds, stepsUntil } from './battle-harness';
+import type { TypeGun } from '../../src/battle/weaponRules';
+import { unexpectedErrors, type GameHarness, type Probe, TEST_LIMIT_MS } from './harness';
+import { battlePerFile, drag, inBattle, onBattle, readyToAim, recordSounds } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -23,10 +24,18 @@ interface AimState {
   power: string;
   speed: number;
 }
-const aimState = battle(`({
-  shot: b.isShooted, press: b.isInputPress, dots: b.layerAimPointsNew.visible, circle: b.aimCircle.visible,
-  angle: b.angleDeg, distance: b.distanceAim, power: b.textPowerAiming2.text,
-  speed: Math.hypot(b.launchVelocity.x, b.launchVelocity.y) })`);
+const aimState = onBattle((b): AimState => ({
+  shot: b.isShooted,
+  press: b.isInputPress,
+  dots: b.layerAimPointsNew.visible,
+  circle: b.aimCircle.visible,
+  angle: b.angleDeg,
+  distance: b.distanceAim,
+  power: b.textPowerAiming2.text,
+  speed: Math.hypot(b.launchVelocity.x, b.launchVelocity.y),
+}));
+const sounds = (p: Probe) => p.sounds ?? [];
+const clearSounds = (p: Probe) => void (p.sounds = []);
 
 const SOUND = { explosion: 6, grenadeTick: 9, ballSplash: 20 } as const;
 /** The canvas drawn at its own 800 × 600 (the banner takes 50 px below), so pointer pixels are canvas pixels. */
@@ -45,35 +54,39 @@ describe('aiming', () => {
       // aim rules' own, tested in Node; here the real pointer reaches them. A long aim, called off at the
       // left edge, leaves its 375 px behind for the press below.
       await drag(g, [700, 300], [200, 300], true);
-      const capped = await g.evaluate<AimState>(aimState);
+      const capped = await g.read(aimState);
       expect(capped).toMatchObject({ dots: true, circle: true, distance: 375, power: '100%' });
       expect(capped.speed).toBeCloseTo(1875, 6);
       await g.pointer('move', 5, 300);
       await g.steps(1);
       await g.pointer('up', 5, 300);
       await g.steps(2);
-      expect(await g.evaluate<AimState>(aimState)).toMatchObject({ shot: false, press: false, circle: false });
+      expect(await g.read(aimState)).toMatchObject({ shot: false, press: false, circle: false });
 
       // a press and release in one frame (no step between them to update the aim) take a new anchor:
       // the last aim (375 px) does not fire
       await g.pointer('down', 500, 350);
       await g.pointer('up', 500, 350);
       await g.steps(2);
-      expect(await g.evaluate<AimState>(aimState)).toMatchObject({ shot: false });
+      expect(await g.read(aimState)).toMatchObject({ shot: false });
 
       // 41 px fires: in the step of the release the arm shoots and the ball leaves the muzzle
       await drag(g, [500, 350], [459, 350]);
-      const launch = await g.evaluate<{ shot: boolean; anim: string; visible: boolean; dx: number; dy: number }>(
-        battle(`(() => {
-        const L = { x: b.aimX + 120 * Math.cos(b.angleDeg * Math.PI / 180), y: b.aimY + 120 * Math.sin(b.angleDeg * Math.PI / 180) };
-        return { shot: b.isShooted, anim: b.striker.figure.animationName, visible: b.ball.sprite.visible,
-          dx: b.ball.sprite.x - (L.x + b.launchVelocity.x / 60), dy: b.ball.sprite.y - (L.y + b.launchVelocity.y / 60) };
-      })()`),
-      );
+      const launch = await inBattle(g, (b) => {
+        const a = (b.angleDeg * Math.PI) / 180;
+        const L = { x: b.aimX + 120 * Math.cos(a), y: b.aimY + 120 * Math.sin(a) };
+        return {
+          shot: b.isShooted,
+          anim: b.striker.figure!.animationName,
+          visible: b.ball.sprite.visible,
+          dx: b.ball.sprite.x - (L.x + b.launchVelocity.x / 60),
+          dy: b.ball.sprite.y - (L.y + b.launchVelocity.y / 60),
+        };
+      });
       expect(launch).toMatchObject({ shot: true, anim: 'shoot', visible: true });
       expect(Math.abs(launch.dx)).toBeLessThan(0.5);
       expect(Math.abs(launch.dy)).toBeLessThan(10 / 60 + 0.5);
-      expect(await g.evaluate(battle('[b.stat_shots, b.layerPanelTurn.visible, b.layerWeapon.visible]'))).toEqual([
+      expect(await inBattle(g, (b) => [b.stat_shots, b.layerPanelTurn.visible, b.layerWeapon.visible])).toEqual([
         1,
         false,
         false,
@@ -88,12 +101,15 @@ describe('aiming', () => {
     await g.tap(400, 400); // the opening pan: 1680 ms on this stage
     await g.steps(2);
     await g.tap(400, 400); // raise the weapon at once
-    await stepsUntil(g, battle('b.isTimeAim'), 90, 5);
+    await g.until(
+      onBattle((b) => b.isTimeAim),
+      { max: 90, stride: 5 },
+    );
     await drag(g, [500, 300], [300, 400]);
-    expect(await g.evaluate(battle('[b.isShooted, b.typeGun]'))).toEqual([true, 0]);
+    expect(await inBattle(g, (b) => [b.isShooted, b.typeGun])).toEqual([true, 0]);
     await g.tap(245, 60); // the rocket button, while the ball flies
     await g.steps(100); // past the pan's end, when the panels would have come in
-    expect(await g.evaluate(battle('[b.layerPanelTurn.visible, b.layerWeapon.visible, b.typeGun]'))).toEqual([
+    expect(await inBattle(g, (b) => [b.layerPanelTurn.visible, b.layerWeapon.visible, b.typeGun])).toEqual([
       false,
       false,
       0,
@@ -113,24 +129,27 @@ describe('kinds of shot', () => {
       await readyToAim(g);
       await recordSounds(g);
       const nextTurn = async () => {
-        await stepsUntil(g!, battle('b.gameStatus === 4 && !b.isShooted && b.layerWeapon.visible'), 2400, 60);
+        await g!.until(
+          onBattle((b) => b.gameStatus === 4 && !b.isShooted && b.layerWeapon.visible),
+          { max: 2400, stride: 60 },
+        );
         await g!.steps(40);
       };
 
       // the grenade, held up in the air: ticks at 1, 1.5, 2 and 2.5 s, blows up at 3 s
       await g.tap(155, 60);
       await g.steps(20);
-      expect(await g.evaluate(battle('b.typeGun'))).toBe(1);
+      expect(await inBattle(g, (b) => b.typeGun)).toBe(1);
       await drag(g, [500, 300], [300, 400]);
-      const fired = await g.evaluate<number>(battle('b.frame'));
-      await g.evaluate(
-        battle(
-          '(b.ball.body.gravityScale = 0, b.ball.body.setVelocity(0, 0), b.ball.body.setPosition(700, 150), true)',
-        ),
-      );
+      const fired = await inBattle(g, (b) => b.frame);
+      await inBattle(g, (b) => {
+        b.ball.body.gravityScale = 0;
+        b.ball.body.setVelocity(0, 0);
+        b.ball.body.setPosition(700, 150);
+      });
       await g.steps(200);
-      const sounds = await g.evaluate<Array<[number, number]>>('bb.sounds');
-      const at = (n: number) => sounds.filter(([, s]) => s === n).map(([f]) => f - fired);
+      const played = await g.read(sounds);
+      const at = (n: number) => played.filter(([, s]) => s === n).map(([f]) => f - fired);
       const near = (got: number[], want: number[]) => {
         expect(got).toHaveLength(want.length);
         // a timer fires on the first step at or past its time, counted from the step of the release
@@ -138,49 +157,51 @@ describe('kinds of shot', () => {
       };
       near(at(SOUND.grenadeTick), [60, 90, 120, 150]);
       near(at(SOUND.explosion), [180]);
-      expect(await g.evaluate(battle('[b.ball.sprite.visible, bb.MainGame.countGranat, b.textGranat.text]'))).toEqual([
-        false,
-        1,
-        '1',
-      ]);
+      expect(
+        await inBattle(g, (b, _a, p) => [b.ball.sprite.visible, p.MainGame.countGranat, b.textGranat.text]),
+      ).toEqual([false, 1, '1']);
       await nextTurn();
 
       // the last grenade, straight into the water: it splashes and neither ticks nor blows up afterwards
-      expect(await g.evaluate(battle('b.typeGun'))).toBe(1);
-      await g.evaluate('(bb.sounds = [], true)');
+      expect(await inBattle(g, (b) => b.typeGun)).toBe(1);
+      await g.read(clearSounds);
       await drag(g, [500, 300], [440, 250]);
       await g.steps(200);
-      const after = (await g.evaluate<Array<[number, number]>>('bb.sounds')).map(([, s]) => s);
+      const after = (await g.read(sounds)).map(([, s]) => s);
       expect(after).toContain(SOUND.ballSplash);
       expect(after).not.toContain(SOUND.grenadeTick);
       expect(after).not.toContain(SOUND.explosion);
       await nextTurn();
       // no grenade left: the panel comes back with the plain ball chosen
-      expect(await g.evaluate(battle('[b.typeGun, b.krutilka.x]'))).toEqual([0, 65]);
+      expect(await inBattle(g, (b) => [b.typeGun, b.krutilka.x])).toEqual([0, 65]);
 
       // the rocket blows up on its first touch, here the enemies' boat, and hurts the enemy on it
       await g.tap(245, 60);
       await g.steps(20);
-      await g.evaluate('(bb.sounds = [], true)');
+      await g.read(clearSounds);
       await drag(g, [500, 300], [300, 300]);
-      await g.evaluate(battle('(b.ball.body.setPosition(1380, 400), b.ball.body.setVelocity(900, 0), true)'));
-      await stepsUntil(g, battle('!b.ball.sprite.visible'), 60, 1);
-      expect((await g.evaluate<Array<[number, number]>>('bb.sounds')).map(([, s]) => s)).toContain(SOUND.explosion);
-      expect(await g.evaluate(battle('[bb.MainGame.countRocket, b.arDodiki[0].hpNow < 50]'))).toEqual([0, true]);
+      await inBattle(g, (b) => {
+        b.ball.body.setPosition(1380, 400);
+        b.ball.body.setVelocity(900, 0);
+      });
+      await g.until(
+        onBattle((b) => !b.ball.sprite.visible),
+        { max: 60 },
+      );
+      expect((await g.read(sounds)).map(([, s]) => s)).toContain(SOUND.explosion);
+      expect(await inBattle(g, (b, _a, p) => [p.MainGame.countRocket, b.arDodiki[0]!.hpNow < 50])).toEqual([0, true]);
       await nextTurn();
 
       // three balls: the second and third 50 and 100 px/s slower to the right, 20 and 40 px/s faster down
       await g.tap(335, 60);
       await g.steps(20);
       await drag(g, [500, 300], [300, 380]);
-      const v = await g.evaluate<Array<{ x: number; y: number }>>(
-        battle('[b.ball1, b.ball2, b.ball3].map((x) => x.body.velocity)'),
-      );
+      const v = await inBattle(g, (b) => [b.ball1, b.ball2, b.ball3].map((x) => ({ ...x.body.velocity })));
       expect(v[1]!.x - v[0]!.x).toBeCloseTo(-50, 6);
       expect(v[1]!.y - v[0]!.y).toBeCloseTo(20, 6);
       expect(v[2]!.x - v[0]!.x).toBeCloseTo(-100, 6);
       expect(v[2]!.y - v[0]!.y).toBeCloseTo(40, 6);
-      expect(await g.evaluate(battle('[b.isHitWater, bb.MainGame.countBalls3]'))).toEqual([3, 0]);
+      expect(await inBattle(g, (b, _a, p) => [b.isHitWater, p.MainGame.countBalls3])).toEqual([3, 0]);
       await g.steps(8);
       await g.screenshot('battle-shot-burst-flight');
       expect(unexpectedErrors(g.errors)).toEqual([]);
@@ -198,74 +219,95 @@ describe('impacts', () => {
       // nothing jitters at rest
       const ys = [];
       for (let i = 0; i < 3; i++) {
-        ys.push(await g.evaluate<number[]>(battle('b.arDodiki.map((d) => d.body.y)')));
+        ys.push(await inBattle(g, (b) => b.arDodiki.map((d) => d.body.y)));
         await g.steps(20);
       }
       for (let k = 0; k < ys[0]!.length; k++)
         expect(Math.max(...ys.map((r) => r[k]!)) - Math.min(...ys.map((r) => r[k]!))).toBeLessThan(0.5);
-      await g.evaluate(
-        battle('(b.arDodiki.forEach((d) => d.initStartPos()), b.isFirstStike = false, b.isTimeAim = true, true)'),
-      );
+      await inBattle(g, (b) => {
+        b.arDodiki.forEach((d) => d.initStartPos());
+        b.isFirstStike = false;
+        b.isTimeAim = true;
+      });
       await recordSounds(g);
-      const f2 = 'b.arDodiki[2]';
-      const fire = (kind: number, x: number, y: number, vx: number, vy: number) =>
-        g!.evaluate(
-          battle(`(b.typeGun = ${kind}, bb.battleOps.prepareShoot(b, ${x}, ${y}, { x: ${vx}, y: ${vy} }), true)`),
+      // "f2", the third enemy of level 2
+      const fire = (kind: TypeGun, x: number, y: number, vx: number, vy: number) =>
+        inBattle(
+          g!,
+          (b, s, p) => {
+            b.typeGun = s.kind;
+            p.battleOps.prepareShoot(b, s.x, s.y, { x: s.vx, y: s.vy });
+          },
+          { kind, x, y, vx, vy },
         );
-      const shotOver = () => stepsUntil(g!, battle('b.isHitWater === 0'), 600, 5);
+      const shotOver = () =>
+        g!.until(
+          onBattle((b) => b.isHitWater === 0),
+          { max: 600, stride: 5 },
+        );
 
       // a ball drifting into "f2" at 60 px/s: no damage, no hop
       await fire(0, 1943, 380, 60, 0);
       await g.steps(3);
-      expect(await g.evaluate(battle(`[${f2}.hpNow, Math.abs(${f2}.body.velocity.y) < 50]`))).toEqual([100, true]);
+      expect(await inBattle(g, (b) => [b.arDodiki[2]!.hpNow, Math.abs(b.arDodiki[2]!.body.velocity.y) < 50])).toEqual([
+        100,
+        true,
+      ]);
       await shotOver();
       await g.steps(60);
 
       // three balls into "f2" within a few frames: damage is taken once
-      await g.evaluate(
-        battle(`(() => { const d = ${f2}; d.taken = []; const get = d.getDamage.bind(d);
-      d.getDamage = (v) => { d.taken.push([v, d.ballHitted]); get(v); }; return true; })()`),
-      );
+      await inBattle(g, (b, _a, p) => {
+        const d = b.arDodiki[2]!;
+        const taken: Array<[number, number]> = [];
+        p.rec.taken = taken;
+        const get = d.getDamage.bind(d);
+        d.getDamage = (v) => {
+          taken.push([v, d.ballHitted]);
+          get(v);
+        };
+      });
       await fire(3, 1925, 380, 900, 0);
       await g.steps(12);
-      const taken = await g.evaluate<Array<[number, number]>>(battle(`${f2}.taken`));
+      const taken = await g.read((p) => p.rec.taken as Array<[number, number]>);
       expect(taken).toHaveLength(1);
       // all three struck the figure and bounced back off it
-      const vx = await g.evaluate<number[]>(battle('[b.ball1, b.ball2, b.ball3].map((x) => x.body.velocity.x)'));
+      const vx = await inBattle(g, (b) => [b.ball1, b.ball2, b.ball3].map((x) => x.body.velocity.x));
       for (const v of vx) expect(v).toBeLessThan(300);
-      const hp = await g.evaluate<number>(battle(`${f2}.hpNow`));
+      const hp = await inBattle(g, (b) => b.arDodiki[2]!.hpNow);
       expect(hp).toBe(100 - taken[0]![0]);
       await shotOver();
       await g.steps(30);
 
       // a rocket's blast 100 px straight above its middle: 67 damage, thrown up at 200 and right by 208 px/s
-      await g.evaluate(
-        battle(
-          `(${f2}.body.setPosition(${f2}.startX, ${f2}.startY), ${f2}.body.setVelocity(0, 0), ${f2}.ballHitted = 0, true)`,
-        ),
-      );
+      await inBattle(g, (b) => {
+        const d = b.arDodiki[2]!;
+        d.body.setPosition(d.startX, d.startY);
+        d.body.setVelocity(0, 0);
+        d.ballHitted = 0;
+      });
       await g.steps(1);
-      const blast = await g.evaluate<[number, number, number]>(
-        battle(`(() => { const d = ${f2}; const hp = d.hpNow; b.typeGun = 2;
-        bb.battleOps.prepareShoot(b, 100, 100, { x: 0, y: 0 });
-        bb.battleOps.boomBomb(b, d.obj.x, d.obj.y - 150, 2);
-        return [hp - d.hpNow, d.body.velocity.x, d.body.velocity.y]; })()`),
-      );
+      const blast = await inBattle(g, (b, _a, p) => {
+        const d = b.arDodiki[2]!;
+        const hp = d.hpNow;
+        b.typeGun = 2;
+        p.battleOps.prepareShoot(b, 100, 100, { x: 0, y: 0 });
+        p.battleOps.boomBomb(b, d.obj.x, d.obj.y - 150, 2);
+        return [hp - d.hpNow, d.body.velocity.x, d.body.velocity.y];
+      });
       expect(blast[0]).toBe(67);
       expect(blast[1]).toBeCloseTo(208.33, 1);
       expect(blast[2]).toBeCloseTo(-200, 6);
       await g.steps(120);
 
       // a ball set down on the big base rolls to rest, sinks through it without a splash and ends the shot
-      await g.evaluate('(bb.sounds = [], true)');
-      await g.evaluate(battle('(b.isCanStartCheck = false, true)'));
+      await g.read(clearSounds);
+      await inBattle(g, (b) => void (b.isCanStartCheck = false));
       await fire(0, 2150, 380, 0, 0);
       await shotOver();
-      expect((await g.evaluate<Array<[number, number]>>('bb.sounds')).map(([, s]) => s)).not.toContain(
-        SOUND.ballSplash,
-      );
+      expect((await g.read(sounds)).map(([, s]) => s)).not.toContain(SOUND.ballSplash);
       await g.steps(62);
-      expect(await g.evaluate(battle('b.isCanStartCheck || b.settleFrames > 0'))).toBe(true);
+      expect(await inBattle(g, (b) => b.isCanStartCheck || b.settleFrames > 0)).toBe(true);
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,

@@ -61,6 +61,8 @@ export interface Probe {
   reset(options?: ResetOptions): void;
   /** A test's own records, kept in the page between its calls. */
   rec: Record<string, unknown>;
+  /** The sounds played since `recordSounds`: [battle frame, sound number]. */
+  sounds?: Array<[number, number]>;
 }
 
 /** A condition or a reading on the probe, run inside the page: it may use only its arguments. */
