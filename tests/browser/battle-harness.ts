@@ -1,4 +1,5 @@
 // Opening a battle in Chromium: the title screen, then straight into the level with the game's own switch.
+export type { FlightFrame } from './harness/probe';
 import {
   openTitle,
   pagePerFile,
@@ -96,10 +97,15 @@ export const battle = (expr: string): string => `(() => { const b = bb.battle; r
 
 /** Starts the battle of another level on the same page, the way a replay does. */
 export async function rebuildBattle(h: GameHarness, level: number): Promise<void> {
-  await h.evaluate(
-    `(() => { bb.MainGame.levelNum = ${level}; bb.prevBattle = bb.battle; bb.MainGame.goToState('Game'); return true; })()`,
-  );
-  await h.stepUntil('bb.battle !== bb.prevBattle && bb.battle.scene.sys.isActive()', 120);
+  await h.read((p, level) => {
+    p.MainGame.levelNum = level;
+    p.rec.battleBefore = p.battle;
+    p.MainGame.goToState('Game');
+  }, level);
+  await h.until((p) => !!p.battle && p.battle !== p.rec.battleBefore && p.battle.scene.sys.isActive(), {
+    max: 120,
+    stride: 10,
+  });
   await h.steps(20);
 }
 
@@ -108,15 +114,17 @@ export async function stepsUntil(h: GameHarness, predicate: string, max = 1200, 
   return h.stepUntil(predicate, max, chunk);
 }
 
-/** Records every sound the battle plays, with the logic step it played on, in `bb.sounds`. */
+/** Records every sound the battle plays, with the logic step it played on, in `bb.sounds` (`Probe.sounds`). */
 export async function recordSounds(h: GameHarness): Promise<void> {
-  await h.evaluate(`(() => {
-    const g = bb.MainGame;
-    bb.sounds = [];
+  await h.read((p) => {
+    const g = p.MainGame;
+    p.sounds = [];
     const play = g.playSound;
-    g.playSound = (n) => { bb.sounds.push([bb.battle ? bb.battle.frame : -1, n]); play(n); };
-    return true;
-  })()`);
+    g.playSound = (n) => {
+      p.sounds?.push([p.battle ? p.battle.frame : -1, n]);
+      play(n);
+    };
+  });
 }
 
 /** Past the opening: the crew has its weapon out and the player may aim. */
@@ -152,38 +160,31 @@ export async function shootIntoWater(h: GameHarness): Promise<void> {
  */
 export const PLAYER_READY = battle('b.isLevelCompleted || (b.turnNum === 1 && b.gameStatus === 4 && !b.isShooted)');
 
-/** One frame of an enemy throw in flight, as `recordEnemyFlights` keeps it. */
-export interface FlightFrame {
-  frame: number;
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  /** The ball body's angle, degrees. */
-  angle: number;
-  kind: number;
-  picture: string;
-  fixedRotation: boolean;
-}
-
 /**
  * From now on, every frame in which an enemy's single ball is in flight is pushed onto `bb.enemyFlight`
  * (after that frame's logic); `bb.enemyFlight = []` starts a new record.
  */
 export async function recordEnemyFlights(h: GameHarness): Promise<void> {
-  await h.evaluate(`(() => {
-    const b = bb.battle;
-    bb.enemyFlight = [];
+  await inBattle(h, (b, _a, p) => {
+    p.enemyFlight = [];
     b.scene.events.on('postupdate', () => {
       // a later battle of a shared page has a record of its own
-      if (bb.battle !== b || !bb.enemyFlight) return;
+      if (p.battle !== b || !p.enemyFlight) return;
       if (b.turnNum !== 2 || b.isHitWater <= 0 || !b.ball.sprite.visible) return;
       const body = b.ball.body;
-      bb.enemyFlight.push({ frame: b.frame, x: body.x, y: body.y, vx: body.velocity.x, vy: body.velocity.y,
-        angle: body.angle, kind: b.typeGun, picture: b.ball.sprite.frame.name, fixedRotation: body.fixedRotation });
+      p.enemyFlight.push({
+        frame: b.frame,
+        x: body.x,
+        y: body.y,
+        vx: body.velocity.x,
+        vy: body.velocity.y,
+        angle: body.angle,
+        kind: b.typeGun,
+        picture: b.ball.sprite.frame.name,
+        fixedRotation: body.fixedRotation,
+      });
     });
-    return true;
-  })()`);
+  });
 }
 
 /** Runs `fn` on the running battle inside the page and resolves with its JSON value (see `onBattle`). */

@@ -1,8 +1,9 @@
 // The creatures and set pieces of battles 4 to 13 in Chromium: the gull knocked off its stick, the
 // helicopter that lets balls through and flies off, the kids who swim away, and the last battle's whale.
 import { afterEach, describe, expect, it } from 'vitest';
+import type { TypeGun } from '../../src/battle/weaponRules';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, battlePerFile, stepsUntil } from './battle-harness';
+import { battlePerFile, inBattle, onBattle } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -15,29 +16,49 @@ const file = battlePerFile();
 
 const LONG = TEST_LIMIT_MS;
 /** A shot fired from (x, y) at speed (vx, vy) with the weapon `gun`, past the opening. */
-const fire = (gun: number, x: number, y: number, vx: number, vy: number): string =>
-  battle(`(b.typeGun = ${gun}, b.turnNum = 1, b.isShooted = true,
-    bb.battleOps.prepareShoot(b, ${x}, ${y}, { x: ${vx}, y: ${vy} }), true)`);
+const fire = (h: GameHarness, gun: TypeGun, x: number, y: number, vx: number, vy: number) =>
+  inBattle(
+    h,
+    (b, s, p) => {
+      b.typeGun = s.gun;
+      b.turnNum = 1;
+      b.isShooted = true;
+      p.battleOps.prepareShoot(b, s.x, s.y, { x: s.vx, y: s.vy });
+    },
+    { gun, x, y, vx, vy },
+  );
 
 describe('creatures and set pieces', () => {
   it(
     'level 3: a ball knocks the gull off its stick and it splashes into the sea once',
     async () => {
       g = await file.openBattle({ level: 3 });
-      await g.evaluate(battle('(bb.splashes = 0, b.gull.body.y)'));
-      await g.evaluate(`(() => { const play = bb.MainGame.playSound; bb.MainGame.playSound = (n) => {
-        if (n === 21 || n === 22) bb.splashes += 1; play(n); }; return true; })()`);
-      await g.evaluate(fire(0, 1100, 250, 0, 100));
-      await stepsUntil(g, battle('!b.gull.water'), 600, 20);
+      await g.read((p) => {
+        let splashes = 0;
+        p.rec.splashes = () => splashes;
+        const play = p.MainGame.playSound;
+        p.MainGame.playSound = (n) => {
+          if (n === 21 || n === 22) splashes += 1;
+          play(n);
+        };
+      });
+      await fire(g, 0, 1100, 250, 0, 100);
+      await g.until(
+        onBattle((b) => !b.gull!.water),
+        { max: 600, stride: 20 },
+      );
       // a blast over the falling gull kicks it again but it does not splash twice
-      await g.evaluate(
-        battle('(b.ball.sprite.setVisible(true), bb.battleOps.boomBomb(b, b.gull.body.x, b.gull.body.y, 2), true)'),
-      );
+      await inBattle(g, (b, _a, p) => {
+        b.ball.sprite.setVisible(true);
+        p.battleOps.boomBomb(b, b.gull!.body.x, b.gull!.body.y, 2);
+      });
       await g.steps(120);
-      const gull = await g.evaluate<{ y: number; anim: string; sensor: boolean; splashes: number }>(
-        battle(`({ y: b.gull.body.y, anim: b.gull.sprite.anims.currentAnim.key, sensor: b.gull.body.isSensor,
-          splashes: bb.splashes })`),
-      );
+      const gull = await inBattle(g, (b, _a, p) => ({
+        y: b.gull!.body.y,
+        anim: b.gull!.sprite.anims.currentAnim?.key,
+        sensor: b.gull!.body.isSensor,
+        splashes: (p.rec.splashes as () => number)(),
+      }));
       expect(gull.y).toBeGreaterThan(500);
       expect(gull.anim).toBe('gull_kick');
       expect(gull.sensor).toBe(true);
@@ -52,22 +73,27 @@ describe('creatures and set pieces', () => {
     async () => {
       g = await file.openBattle({ level: 5 });
       await g.steps(60);
-      await g.evaluate(fire(0, 1700, 20, 0, 50));
-      const passed = await stepsUntil(g, battle('b.ball.body.y > 420 || !b.ball.sprite.visible'), 300, 5);
+      await fire(g, 0, 1700, 20, 0, 50);
+      const passed = await g.until(
+        onBattle((b) => b.ball.body.y > 420 || !b.ball.sprite.visible),
+        { max: 300, stride: 5 },
+      );
       expect(passed).toBeLessThan(300);
       // the gunner still stands on the floors the ball went through
-      expect(await g.evaluate<number>(battle('b.arDodiki[0].body.y'))).toBeLessThan(260);
-      await g.evaluate(
-        battle(
-          '(b.ball.sprite.setVisible(false), b.arDodiki[0].hpNow = 0, b.arDodiki[0].isWasKicked = true, b.turnNum = 1, bb.battleOps.checkDodiki(b), true)',
-        ),
-      );
+      expect(await inBattle(g, (b) => b.arDodiki[0]!.body.y)).toBeLessThan(260);
+      await inBattle(g, (b, _a, p) => {
+        b.ball.sprite.setVisible(false);
+        b.arDodiki[0]!.hpNow = 0;
+        b.arDodiki[0]!.isWasKicked = true;
+        b.turnNum = 1;
+        p.battleOps.checkDodiki(b);
+      });
       await g.steps(60 * 5);
-      const heli = await g.evaluate<{ x: number; angle: number; restY: number }>(
-        battle(
-          '({ x: b.helicopterGroup.group.x, angle: b.helicopterGroup.group.angle, restY: b.helicopterGroup.wave.startY })',
-        ),
-      );
+      const heli = await inBattle(g, (b) => ({
+        x: b.helicopterGroup!.group.x,
+        angle: b.helicopterGroup!.group.angle,
+        restY: b.helicopterGroup!.wave.startY,
+      }));
       expect(heli.x).toBeCloseTo(700, 0);
       expect(heli.angle).toBeCloseTo(-10, 3);
       expect(heli.restY).toBeCloseTo(-400, 0);
@@ -80,15 +106,17 @@ describe('creatures and set pieces', () => {
     'level 7: "f8" attacks first, then the kids from the left; a kid in the water swims off to the right',
     async () => {
       g = await file.openBattle({ level: 7 });
-      const order = await g.evaluate<string[]>(battle('b.arDodiki.filter((d) => d.team === 2).map((d) => d.skin)'));
+      const order = await inBattle(g, (b) => b.arDodiki.filter((d) => d.team === 2).map((d) => d.skin));
       expect(order).toEqual(['f8', ...Array.from({ length: 8 }, (_, k) => `fkid${k + 1}`)]);
-      await g.evaluate(battle('(b.arDodiki[1].body.setPosition(2700, 520), true)'));
+      await inBattle(g, (b) => void b.arDodiki[1]!.body.setPosition(2700, 520));
       await g.steps(30);
-      const x1 = await g.evaluate<number>(battle('b.arDodiki[1].body.x'));
+      const x1 = await inBattle(g, (b) => b.arDodiki[1]!.body.x);
       await g.steps(120);
-      const kid = await g.evaluate<{ x: number; y: number; live: boolean }>(
-        battle('({ x: b.arDodiki[1].body.x, y: b.arDodiki[1].body.y, live: b.arDodiki[1].isLive })'),
-      );
+      const kid = await inBattle(g, (b) => ({
+        x: b.arDodiki[1]!.body.x,
+        y: b.arDodiki[1]!.body.y,
+        live: b.arDodiki[1]!.isLive,
+      }));
       expect(kid.live).toBe(false);
       expect(kid.x - x1).toBeGreaterThan(100);
       expect(kid.y).toBeCloseTo(545, 0);
@@ -101,41 +129,63 @@ describe('creatures and set pieces', () => {
     'level 12: with the drones down the super rocket comes out; each one takes 100 from the whale, and at 0 the last comic plays',
     async () => {
       g = await file.openBattle({ level: 12 });
-      await g.evaluate(`(() => { bb.saves = 0; const save = bb.MainGame.saveSaves.bind(bb.MainGame);
-        bb.MainGame.saveSaves = (...a) => { bb.saves += 1; save(...a); }; return true; })()`);
+      await g.read((p) => {
+        p.rec.saves = 0;
+        const save = p.MainGame.saveSaves.bind(p.MainGame);
+        p.MainGame.saveSaves = (...a) => {
+          p.rec.saves = (p.rec.saves as number) + 1;
+          save(...a);
+        };
+      });
       // the drones are down: the whale decides, and the player gets the super rocket with the line
-      await g.evaluate(
-        battle(
-          '(b.arDodiki.filter((d) => d.team === 2).forEach((d) => (d.isLive = false)), bb.battleOps.checkWhale(b), true)',
-        ),
-      );
-      const armed = await g.evaluate<{ gun: number; drones: boolean; line: boolean }>(
-        battle('({ gun: b.typeGun, drones: b.dronesDestroyed, line: b.striker.dialog.group.visible })'),
-      );
+      await inBattle(g, (b, _a, p) => {
+        b.arDodiki.filter((d) => d.team === 2).forEach((d) => (d.isLive = false));
+        p.battleOps.checkWhale(b);
+      });
+      const armed = await inBattle(g, (b) => ({
+        gun: b.typeGun,
+        drones: b.dronesDestroyed,
+        line: b.striker.dialog!.group.visible,
+      }));
       expect(armed).toEqual({ gun: 100, drones: true, line: true });
       // a super rocket dropped through the bird onto the whale's back: one shot, 100 off
-      await g.evaluate(fire(100, 3715, 40, 0, 50));
-      await stepsUntil(g, battle('b.whaleKicked && !b.ball.sprite.visible'), 300, 5);
+      await fire(g, 100, 3715, 40, 0, 50);
+      await g.until(
+        onBattle((b) => b.whaleKicked && !b.ball.sprite.visible),
+        { max: 300, stride: 5 },
+      );
       await g.steps(30);
-      expect(await g.evaluate<number>(battle('b.hpWhale'))).toBe(200);
+      expect(await inBattle(g, (b) => b.hpWhale)).toBe(200);
       // the turn comes back with the super rocket again; a plain ball does nothing to the whale
-      await stepsUntil(g, battle('!b.whaleKicked && b.turnNum === 1 && b.typeGun === 100'), 600, 10);
-      await g.evaluate(fire(0, 3600, 40, 0, 50));
+      await g.until(
+        onBattle((b) => !b.whaleKicked && b.turnNum === 1 && b.typeGun === 100),
+        { max: 600, stride: 10 },
+      );
+      await fire(g, 0, 3600, 40, 0, 50);
       await g.steps(120);
-      expect(await g.evaluate<number>(battle('b.hpWhale'))).toBe(200);
+      expect(await inBattle(g, (b) => b.hpWhale)).toBe(200);
 
       // at 0 the next turn wins: no pause, no result panel, saved once, then the comics of the explosion
-      await g.evaluate(battle('(b.ball.sprite.setVisible(false), b.hpWhale = 0, bb.battleOps.checkWhale(b), true)'));
-      const ending = await g.evaluate<{ done: boolean; hud: boolean; comics: number; saves: number }>(
-        battle(
-          '(bb.MainGame.state.onPause(), { done: b.isLevelCompleted, hud: b.layerTop.visible, paused: b.isPaused, comics: bb.MainGame.comicsNum, saves: bb.saves })',
-        ),
-      );
+      await inBattle(g, (b, _a, p) => {
+        b.ball.sprite.setVisible(false);
+        b.hpWhale = 0;
+        p.battleOps.checkWhale(b);
+      });
+      const ending = await inBattle(g, (b, _a, p) => {
+        p.MainGame.state?.onPause?.();
+        return {
+          done: b.isLevelCompleted,
+          hud: b.layerTop.visible,
+          paused: b.isPaused,
+          comics: p.MainGame.comicsNum,
+          saves: p.rec.saves,
+        };
+      });
       expect(ending).toMatchObject({ done: true, hud: false, comics: 8, saves: 1 });
-      expect(await g.evaluate<boolean>(battle('b.isPaused'))).toBe(false);
-      await stepsUntil(g, "bb.MainGame.stateName !== 'ScreenGame'", 300, 10);
-      expect(await g.evaluate<string>('bb.MainGame.stateName')).toMatch(/Comics/i);
-      expect(await g.evaluate<number>('bb.saves')).toBe(1);
+      expect(await inBattle(g, (b) => b.isPaused)).toBe(false);
+      await g.until((p) => p.MainGame.stateName !== 'ScreenGame', { max: 300, stride: 10 });
+      expect(await g.read((p) => p.MainGame.stateName)).toMatch(/Comics/i);
+      expect(await g.read((p) => p.rec.saves)).toBe(1);
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,

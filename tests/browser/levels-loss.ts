@@ -79,14 +79,10 @@ async function loseBattle(h: GameHarness, level: number): Promise<number> {
         enemies: b.arDodiki.some((d) => d.isEnemy()), attacked: b.stepAttack > 0 })`,
     ),
   );
-  // both brothers knocked out and in the water, by the enemies' own throws
-  expect(end, `level ${level}`).toEqual({
-    status: -1,
-    crew: [false, false],
-    live: [false, false],
-    enemies: true,
-    attacked: true,
-  });
+  // both brothers knocked out by the enemies' own throws; on level 1's open water both end in the sea
+  const { live, ...decided } = end as { live: [boolean, boolean] };
+  expect(decided, `level ${level}`).toEqual({ status: -1, crew: [false, false], enemies: true, attacked: true });
+  if (level === 1) expect(live, 'level 1: both brothers in the water').toEqual([false, false]);
 
   await stepsUntil(h, battle('b.isFinishShown'), 300, 10);
   await h.steps(PANEL_DROP_STEPS);

@@ -63,6 +63,8 @@ export interface Probe {
   rec: Record<string, unknown>;
   /** The sounds played since `recordSounds`: [battle frame, sound number]. */
   sounds?: Array<[number, number]>;
+  /** The frames of enemy throws in flight since `recordEnemyFlights`. */
+  enemyFlight?: FlightFrame[];
 }
 
 /** A condition or a reading on the probe, run inside the page: it may use only its arguments. */
@@ -70,3 +72,17 @@ export type ProbeFn<T, A = undefined> = (p: Probe, arg: A) => T;
 
 /** The running battle; throws (in the page) when there is none. */
 export type BattleFn<T, A = undefined> = (b: Battle, arg: A, p: Probe) => T;
+
+/** One frame of an enemy throw in flight, as `recordEnemyFlights` keeps it. */
+export interface FlightFrame {
+  frame: number;
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  /** The ball body's angle, degrees. */
+  angle: number;
+  kind: number;
+  picture: string;
+  fixedRotation: boolean;
+}
