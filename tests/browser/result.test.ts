@@ -2,8 +2,9 @@
 // the numbers shown and booked, the save, the portal and analytics calls in order, the stars appearing
 // one by one, the drop, Continue leaving once, and the bonus paying once whatever screen the answer meets.
 import { afterEach, describe, expect, it } from 'vitest';
-import { unexpectedErrors, type GameHarness } from './harness';
-import { battle, battlePerFile, readyToAim, stepsUntil } from './battle-harness';
+import { unexpectedErrors, type GameHarness, type ProbeFn } from './harness';
+import type Phaser from 'phaser';
+import { battlePerFile, inBattle, onBattle, readyToAim } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -23,36 +24,52 @@ const FULL_AMMO = { countGranat: 3, countRocket: 3, countBalls3: 3 };
  * destroyAd and commercialBreak, and the screen switches; a rewarded break's answer is held in
  * `bb.answerReward` until the test gives it.
  */
-const SPY = `(() => {
-  const g = bb.MainGame;
-  const log = (bb.log = []);
-  const wrap = (obj, name, tag) => {
-    const f = obj[name].bind(obj);
-    obj[name] = (...a) => { log.push([tag, ...a.filter((x) => typeof x === 'string' || typeof x === 'number')].join(' ')); return f(...a); };
+const SPY: ProbeFn<void> = (p) => {
+  const log: string[] = (p.rec.log = []);
+  type Calls = Record<string, (...a: unknown[]) => unknown>;
+  const wrap = (obj: Calls, name: string, tag: string) => {
+    const f = obj[name]!.bind(obj);
+    obj[name] = (...a) => {
+      log.push([tag, ...a.filter((x) => typeof x === 'string' || typeof x === 'number')].join(' '));
+      return f(...a);
+    };
   };
+  const g = p.MainGame as unknown as Calls;
   wrap(g, 'api_analytics', 'analytics');
   wrap(g, 'saveSaves', 'save');
   wrap(g, 'goToState', 'go');
-  for (const n of ['happyTime', 'destroyAd', 'commercialBreak']) wrap(window.ZumiSDK, n, n);
-  window.ZumiSDK.rewardedBreak = (answer) => { log.push('rewardedBreak'); bb.answerReward = answer; };
-  return true;
-})()`;
+  const sdk = (window as unknown as { ZumiSDK: Calls }).ZumiSDK;
+  for (const n of ['happyTime', 'destroyAd', 'commercialBreak']) wrap(sdk, n, n);
+  sdk.rewardedBreak = (answer) => {
+    log.push('rewardedBreak');
+    p.rec.answerReward = answer;
+  };
+};
 
 /** Ends the battle with these stats the way the turn cycle does, then lets the panel drop in. */
 async function finish(h: GameHarness, won: boolean, stats: { shots: number; time: number; enemies: number }) {
-  await h.evaluate(SPY);
-  await h.evaluate(
-    battle(
-      `(b.stat_shots = ${stats.shots}, b.stat_time = ${stats.time}, b.stat_enemy = ${stats.enemies}, bb.battleOps.finishGame(b, ${won}), true)`,
-    ),
+  await h.read(SPY);
+  await inBattle(
+    h,
+    (b, { won, stats }, p) => {
+      b.stat_shots = stats.shots;
+      b.stat_time = stats.time;
+      b.stat_enemy = stats.enemies;
+      p.battleOps.finishGame(b, won);
+    },
+    { won, stats },
   );
 }
 
-const panelY = battle('b.resultPanel.group.y');
-const log = () => g!.evaluate<string[]>('bb.log');
+const panelY = onBattle((b) => b.resultPanel!.group.y);
+const log = () => g!.read((p) => p.rec.log as string[]);
 
 /** The panel's texts, read in build order. */
-const panelTexts = battle(`b.resultPanel.group.list.filter((o) => o.type === 'BitmapText').map((t) => t.text)`);
+const panelTexts = onBattle((b) =>
+  b
+    .resultPanel!.group.list.filter((o) => o.type === 'BitmapText')
+    .map((t) => (t as Phaser.GameObjects.BitmapText).text),
+);
 
 describe('a won battle', () => {
   it('shows its score, books it and calls analytics, save and portal in order', async () => {
@@ -64,10 +81,10 @@ describe('a won battle', () => {
     expect((r.levelScore as number[])[2]).toBe(940);
     expect((r.levelStars as number[])[2]).toBe(3);
     expect((r.levelTime as number[])[2]).toBe(100);
-    const texts = await g.evaluate<string[]>(panelTexts);
+    const texts = await g.read(panelTexts);
     for (const shown of ['600', '40', '300', '940', String(r.highScore)]) expect(texts).toContain(shown);
     expect(await log()).toEqual(['happyTime 0.5', 'analytics LevelWon 3', 'save', 'destroyAd']);
-    expect(await g.evaluate(battle('[b.isFinishShown, b.isLevelWin, b.timerLevel, b.layerTop.visible]'))).toEqual([
+    expect(await inBattle(g, (b) => [b.isFinishShown, b.isLevelWin, b.timerLevel, b.layerTop.visible])).toEqual([
       true,
       true,
       null,
@@ -75,7 +92,7 @@ describe('a won battle', () => {
     ]);
     // the clock stopped with the panel
     await g.steps(120);
-    expect(await g.evaluate(battle('b.stat_time'))).toBe(100);
+    expect(await inBattle(g, (b) => b.stat_time)).toBe(100);
     expect(await g.evaluate(`localStorage.getItem('${TITLE}-coins')`)).toBe('1940');
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });
@@ -84,10 +101,13 @@ describe('a won battle', () => {
     g = await file.openBattle({ level: 1, record: { levelMax: 1 } });
     // 5 shots of a target of 4, in 60 s of 80: two stars
     await finish(g, true, { shots: 5, time: 60, enemies: 1 });
-    const stars = battle(
-      `b.resultPanel.group.list.filter((o) => o.frame && o.frame.name === 'star_0000').map((s) => [+s.alpha.toFixed(2), +s.scale.toFixed(2)])`,
+    const stars = onBattle((b) =>
+      b
+        .resultPanel!.group.list.map((o) => o as Phaser.GameObjects.Image)
+        .filter((o) => o.frame?.name === 'star_0000')
+        .map((s) => [+s.alpha.toFixed(2), +s.scale.toFixed(2)] as [number, number]),
     );
-    expect(await g.evaluate(panelY)).toBe(-600);
+    expect(await g.read(panelY)).toBe(-600);
     // star k fades in from 800 + 300k ms over 300 ms, and pops to 1.6 from 700 + 300k ms
     let t = 0;
     const stepTo = async (ms: number) => {
@@ -96,18 +116,18 @@ describe('a won battle', () => {
       t += n * (1000 / 60);
     };
     await stepTo(1080);
-    let s = await g.evaluate<Array<[number, number]>>(stars);
+    let s = await g.read(stars);
     expect(s[0]![0]).toBe(0);
     expect(s[0]![1]).toBeGreaterThan(0.5); // popping ahead of its fade
     expect(s[1]).toEqual([0, 0.5]);
     await stepTo(1150);
-    expect(await g.evaluate(panelY)).toBeCloseTo(0, 0);
+    expect(await g.read(panelY)).toBeCloseTo(0, 0);
     await stepTo(1700);
-    s = await g.evaluate<Array<[number, number]>>(stars);
+    s = await g.read(stars);
     expect(s[0]).toEqual([1, 1]);
     expect(s[1]![0]).toBeGreaterThan(0.5);
     await stepTo(2500);
-    s = await g.evaluate<Array<[number, number]>>(stars);
+    s = await g.read(stars);
     expect(s).toEqual([
       [1, 1],
       [1, 1],
@@ -123,14 +143,19 @@ describe('a won battle', () => {
     expect((r.levelScore as number[])[1]).toBe(150 + 10 + 150 + 1000);
     expect((r.levelHard as number[])[1]).toBe(1);
     expect(r).toMatchObject({ levelNum: 2, levelMax: 5 });
-    const medal = battle(
-      `(() => { const m = b.resultPanel.group.list.find((o) => o.frame && o.frame.name === 'heroic_coin_0000'); return [+m.alpha.toFixed(2), +m.scale.toFixed(2)]; })()`,
-    );
-    expect(await g.evaluate(medal)).toEqual([0, 1]);
+    const medal = onBattle((b) => {
+      const m = b
+        .resultPanel!.group.list.map((o) => o as Phaser.GameObjects.Image)
+        .find((o) => o.frame?.name === 'heroic_coin_0000')!;
+      return [+m.alpha.toFixed(2), +m.scale.toFixed(2)];
+    });
+    expect(await g.read(medal)).toEqual([0, 1]);
     await g.steps(120);
-    expect(await g.evaluate(medal)).toEqual([1, 1.2]);
+    expect(await g.read(medal)).toEqual([1, 1.2]);
     expect(
-      await g.evaluate(battle(`b.resultPanel.group.list.some((o) => o.frame && o.frame.name === 'star_0000')`)),
+      await inBattle(g, (b) =>
+        b.resultPanel!.group.list.some((o) => (o as Phaser.GameObjects.Image).frame?.name === 'star_0000'),
+      ),
     ).toBe(false);
   });
 });
@@ -146,7 +171,7 @@ describe('a lost battle', () => {
     const r = await g.record();
     expect(r.coins).toBe(50 + pay);
     expect(r).toMatchObject({ levelNum: 2, levelMax, levelScore: before.levelScore, levelStars: before.levelStars });
-    expect(await g.evaluate<string[]>(panelTexts)).toContain(String(pay));
+    expect(await g.read(panelTexts)).toContain(String(pay));
     expect(await log()).toEqual(['analytics LevelLost 3', 'save', 'destroyAd']);
     await g.key('Space');
     await g.steps(2);
@@ -173,14 +198,17 @@ describe('leaving the panel', () => {
       'commercialBreak',
     ]);
     await g.steps(60);
-    expect(await g.evaluate('bb.MainGame.stateName')).toBe('ScreenLevel');
+    expect(await g.read((p) => p.MainGame.stateName)).toBe('ScreenLevel');
   });
 
   it('after winning level 7, also as a replay, leads to comic 5', async () => {
     for (const levelMax of [7, 9]) {
       g = await file.openBattle({ level: 0, record: { levelMax } });
       // the level number is what the result reads: the battle of level 0 stands in for level 7's
-      await g.evaluate(battle('(b.levelNum = 7, bb.MainGame.levelNum = 7, true)'));
+      await inBattle(g, (b, _a, p) => {
+        (b as { levelNum: number }).levelNum = 7;
+        p.MainGame.levelNum = 7;
+      });
       await finish(g, true, { shots: 5, time: 100, enemies: 2 });
       await g.key('Space');
       await g.steps(2);
@@ -201,15 +229,15 @@ describe('the bonus button', () => {
     await g.steps(70);
     await g.tap(...bonusAt);
     await g.steps(20);
-    expect(await g.evaluate(battle('b.resultPanel.bonusButton.buttonC.alpha'))).toBe(0.7);
+    expect(await inBattle(g, (b) => b.resultPanel!.bonusButton!.buttonC.alpha)).toBe(0.7);
     await g.tap(...bonusAt);
     await g.steps(20);
     expect((await log()).filter((l) => l === 'rewardedBreak')).toHaveLength(1);
-    await g.evaluate('(bb.answerReward(true), true)');
+    await g.read((p) => (p.rec.answerReward as (yes: boolean) => void)(true));
     await g.steps(5);
     expect((await g.record()).coins).toBe(500);
     expect(await g.evaluate(`localStorage.getItem('${TITLE}-coins')`)).toBe('500');
-    expect(await g.evaluate(battle('b.layerPopup.list.length'))).toBe(1);
+    expect(await inBattle(g, (b) => b.layerPopup.list.length)).toBe(1);
     expect((await log()).filter((l) => l.startsWith('analytics reward'))).toEqual([
       'analytics reward_click',
       'analytics reward_get',
@@ -226,10 +254,10 @@ describe('the bonus button', () => {
     await g.tap(...bonusAt);
     await g.steps(20);
     await g.key('Space');
-    await g.stepUntil(`bb.MainGame.stateName === '${screen}'`, 120);
+    await g.until((p, screen) => p.MainGame.stateName === screen, { max: 120, stride: 10, arg: screen });
     await g.steps(30);
     const coins = (await g.record()).coins as number;
-    await g.evaluate('(bb.answerReward(true), true)');
+    await g.read((p) => (p.rec.answerReward as (yes: boolean) => void)(true));
     await g.steps(5);
     expect((await g.record()).coins).toBe(coins + 500);
     expect(await g.evaluate(`localStorage.getItem('${TITLE}-coins')`)).toBe(String(coins + 500));
@@ -242,10 +270,10 @@ describe('the bonus button', () => {
     await g.steps(70);
     await g.tap(...bonusAt);
     await g.steps(20);
-    await g.evaluate('(bb.answerReward(false), true)');
+    await g.read((p) => (p.rec.answerReward as (yes: boolean) => void)(false));
     await g.steps(5);
     expect((await g.record()).coins).toBe(0);
-    expect(await g.evaluate(battle('[b.resultPanel.bonusButton.buttonC.alpha, b.layerPopup.list.length]'))).toEqual([
+    expect(await inBattle(g, (b) => [b.resultPanel!.bonusButton!.buttonC.alpha, b.layerPopup.list.length])).toEqual([
       0.7, 0,
     ]);
   });
@@ -273,19 +301,28 @@ describe('progress after a reload', () => {
 describe('the turn cycle', () => {
   it('reaches the won panel two seconds after the last enemy is down', async () => {
     g = await file.openBattle({ level: 1, record: { levelMax: 1 } });
-    await g.evaluate(SPY);
+    await g.read(SPY);
     await readyToAim(g);
     // every enemy down, as after a shot that soaked them: the next check finds the battle won
-    await g.evaluate(
-      battle('(b.arDodiki.forEach((d) => { if (d.isEnemy()) d.hpNow = 0; }), b.isCanStartCheck = true, true)'),
+    await inBattle(g, (b) => {
+      b.arDodiki.forEach((d) => {
+        if (d.isEnemy()) d.hpNow = 0;
+      });
+      b.isCanStartCheck = true;
+    });
+    await g.until(
+      onBattle((b) => b.isLevelCompleted),
+      { max: 600, stride: 5 },
     );
-    await stepsUntil(g, battle('b.isLevelCompleted'), 600, 5);
-    const decidedAt = await g.evaluate<number>(battle('b.frame'));
-    await stepsUntil(g, battle('b.isFinishShown'), 300, 1);
-    const shownAt = await g.evaluate<number>(battle('b.frame'));
+    const decidedAt = await inBattle(g, (b) => b.frame);
+    await g.until(
+      onBattle((b) => b.isFinishShown),
+      { max: 300 },
+    );
+    const shownAt = await inBattle(g, (b) => b.frame);
     expect(shownAt - decidedAt).toBeGreaterThanOrEqual(115);
     expect(shownAt - decidedAt).toBeLessThanOrEqual(125);
-    expect(await g.evaluate(battle('b.isLevelWin'))).toBe(true);
+    expect(await inBattle(g, (b) => b.isLevelWin)).toBe(true);
     expect((await log()).filter((l) => l.startsWith('analytics Level'))).toEqual(['analytics LevelWon 2']);
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });
