@@ -9,6 +9,8 @@ import { createStorage } from '../platform/storage';
 import { sendAnalytics } from './analyticsEvents';
 import {
   createAudioOps,
+  switchMusicOn,
+  switchSfxOn,
   toggleMusicSwitch,
   toggleSfxSwitch,
   type AudioOps,
@@ -102,8 +104,9 @@ export interface MainGameOps
   loadSaves(): void;
   saveSaves(ignored?: number): void;
   clearSaves(): void;
-  clickMuteMusic(button: Phaser.GameObjects.Image): void;
-  clickMuteSFX(button: Phaser.GameObjects.Image): void;
+  /** A music button's press; the title's first press of the visit (`firstPress`) only ever switches it on. */
+  clickMuteMusic(button: Phaser.GameObjects.Image, firstPress?: boolean): void;
+  clickMuteSFX(button: Phaser.GameObjects.Image, firstPress?: boolean): void;
   addText(
     maxWidth?: number,
     x?: number,
@@ -292,13 +295,13 @@ export function createMainGame(): {
       resetProgress(g);
     },
 
-    clickMuteMusic(button) {
+    clickMuteMusic(button, firstPress = false) {
       pressBounce(button);
-      button.setFrame(toggleMusicSwitch(g, audio));
+      button.setFrame(firstPress ? switchMusicOn(g, audio) : toggleMusicSwitch(g, audio));
     },
-    clickMuteSFX(button) {
+    clickMuteSFX(button, firstPress = false) {
       pressBounce(button);
-      button.setFrame(toggleSfxSwitch(g, audio));
+      button.setFrame(firstPress ? switchSfxOn(g, audio) : toggleSfxSwitch(g, audio));
     },
 
     addText: (maxWidth = 800, x = 0, y = 0, text = '', layer = null, size = 40, colour = 0, ax = 0, ay = 0) =>
