@@ -31,6 +31,7 @@ import { createRewardOps, type RewardOps } from './reward';
 import type { RewardKind } from './rewardRules';
 import type { SimpleButton } from './SimpleButton';
 import { pressBounce } from './pressBounce';
+import { SAVE_NOTICE_KEY, createSaveNotice } from './saveNotice';
 
 /** Everything the record's operations reach outside themselves; built once by the composition root. */
 export interface ShellServices {
@@ -225,10 +226,16 @@ export function createMainGame(): {
 
   const audio = createAudioOps(data, audioHost);
   const flow = createScreenFlow(data, () => svc?.engine ?? null);
+  const saveNotice = createSaveNotice(() => g.GAME_TEXT?.[SAVE_NOTICE_KEY] ?? '');
 
   // Every operation but the bonus's, which needs the others (captions, saves, analytics) to be built.
   const ops: Omit<MainGameOps, keyof RewardOps> = {
     ...flow,
+    fadeOut() {
+      flow.fadeOut();
+      // every screen fades itself in once built: a notice its predecessor was showing carries on here
+      if (g.state) saveNotice.screenBuilt(g.state);
+    },
     playMusic: audio.playMusic,
     stopMusic: audio.stopMusic,
     playSound: audio.playSound,
@@ -288,10 +295,10 @@ export function createMainGame(): {
       loadProgress(g, store, g.title);
     },
     saveSaves() {
-      saveProgress(g, store, g.title);
+      if (!saveProgress(g, store, g.title)) saveNotice.refused(g.state);
     },
     clearSaves() {
-      eraseProgress(store, g.title);
+      if (!eraseProgress(store, g.title)) saveNotice.refused(g.state);
       resetProgress(g);
     },
 

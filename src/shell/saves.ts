@@ -1,5 +1,15 @@
-// Saved progress: 61 keys in the page's storage, each "bilgebash_v2" + a suffix, holding decimal texts.
+// Saved progress: 61 keys in the page's storage, each "bilgebash_v2" + a suffix, holding decimal texts,
+// and a marker key ("-saved") that tells a whole set from one a refused write cut short.
 // Loading merges stored values over what the record holds; a cleared key holds the text "null".
+//
+// A save writes the marker first, holding the whole new set in one text (one write: it lands whole or not at
+// all), then the keys one by one, then the marker again holding "1", last. So the marker says either that the
+// keys hold a whole set ("1"), or which set a save was writing when the storage refused ("next …"); a refusal
+// stops the save's writes there, and the rest of the set is kept in memory for the visit.
+// Loading then takes the keys when the marker says "1" or when there is no marker (a first visit, or a save
+// from before the marker existed); while the marker holds an unfinished save, it takes that set, whole, and
+// leaves the half-written keys alone: the player gets back the last progress that was saved.
+// A marker the game did not write (neither of the two) counts as none.
 import type { KeyValueStore } from '../platform/storage';
 
 /** Number of levels, and the length of every per-level list. */
@@ -53,6 +63,10 @@ const LIST_KEYS: ReadonlyArray<{ suffix: string; field: ListField; range: Range 
 
 const CLEARED = 'null';
 const WHOLE_DECIMAL = /^-?\d+$/;
+/** The marker key's suffix, its text once the keys hold a whole set, and the start of an unfinished save's. */
+const MARKER_SUFFIX = '-saved';
+const WHOLE_SET = '1';
+const UNFINISHED = 'next ';
 
 interface KeyRef {
   key: string;
@@ -106,11 +120,42 @@ export function parseStored(text: string | null, range: Range): number | null {
  * The campaign is then made whole again (see `mendCampaign`).
  */
 export function loadProgress(p: Progress, store: KeyValueStore, title: string): void {
+  const unfinished = unfinishedSave(store.get(title + MARKER_SUFFIX), title);
   for (const ref of saveKeys(title)) {
-    const v = parseStored(store.get(ref.key), ref.range);
+    const text = unfinished ? (unfinished.get(ref.key) ?? null) : store.get(ref.key);
+    const v = parseStored(text, ref.range);
     if (v !== null) ref.write(p, v);
   }
   mendCampaign(p);
+}
+
+/** The texts of a save written as a marker (key → text), or null when the marker holds none. */
+function unfinishedSave(marker: string | null, title: string): Map<string, string> | null {
+  if (marker === null || !marker.startsWith(UNFINISHED)) return null;
+  const set = new Map<string, string>();
+  for (const pair of marker.slice(UNFINISHED.length).split(',')) {
+    const at = pair.indexOf('=');
+    if (at > 0) set.set(title + pair.slice(0, at), pair.slice(at + 1));
+  }
+  return set;
+}
+
+/**
+ * Writes a whole set of key texts: the marker holding the set, the keys, then the marker "1". Stops writing at
+ * the first refusal and keeps the rest in memory. True when the set reached the storage.
+ */
+function writeSet(store: KeyValueStore, title: string, texts: ReadonlyArray<[key: string, text: string]>): boolean {
+  const marker = title + MARKER_SUFFIX;
+  const whole = texts.map(([key, text]) => `${key.slice(title.length)}=${text}`).join(',');
+  let stored = store.set(marker, UNFINISHED + whole);
+  for (const [key, text] of texts) {
+    if (stored) stored = store.set(key, text);
+    else store.hold(key, text);
+  }
+  // Once the keys are all there the set is safe either way: the marker still holding it reads back the same.
+  if (stored) store.set(marker, WHOLE_SET);
+  else store.hold(marker, WHOLE_SET);
+  return stored;
 }
 
 /**
@@ -130,14 +175,22 @@ export function mendCampaign(p: Progress): void {
   }
 }
 
-/** Writes all 61 keys from the record. */
-export function saveProgress(p: Progress, store: KeyValueStore, title: string): void {
-  for (const ref of saveKeys(title)) store.set(ref.key, String(ref.read(p)));
+/** Writes all 61 keys from the record; false when the storage refused (the visit keeps them in memory). */
+export function saveProgress(p: Progress, store: KeyValueStore, title: string): boolean {
+  return writeSet(
+    store,
+    title,
+    saveKeys(title).map((ref) => [ref.key, String(ref.read(p))]),
+  );
 }
 
-/** Writes "null" to all 61 keys, the language included. */
-export function eraseProgress(store: KeyValueStore, title: string): void {
-  for (const ref of saveKeys(title)) store.set(ref.key, CLEARED);
+/** Writes "null" to all 61 keys, the language included; false when the storage refused. */
+export function eraseProgress(store: KeyValueStore, title: string): boolean {
+  return writeSet(
+    store,
+    title,
+    saveKeys(title).map((ref) => [ref.key, CLEARED]),
+  );
 }
 
 /** Puts progress, inventory and per-level records back to a first visit's values; the language stays. */
