@@ -38,23 +38,17 @@ export function createSaveNotice(text: () => string): SaveNotice {
 
   const put = (scene: Phaser.Scene): void => {
     const layer = addFixedLayer(scene, DEPTH).setName(SAVE_NOTICE_NAME);
-    const { width, height } = scene.scale;
-    const caption = addText(
-      layer,
-      SAVE_NOTICE_TEXT_WIDTH,
-      width / 2,
-      height - FROM_FOOT,
-      text(),
-      TEXT_SIZE,
-      WHITE,
-      0.5,
-      0.5,
-    );
+    const caption = addText(layer, SAVE_NOTICE_TEXT_WIDTH, 0, 0, text(), TEXT_SIZE, WHITE, 0.5, 0.5);
     const plateWidth = Math.min(caption.width, SAVE_NOTICE_TEXT_WIDTH) + 2 * PAD_X;
-    const plate = scene.add
-      .rectangle(width / 2, height - FROM_FOOT, plateWidth, HEIGHT, PLATE_COLOUR, PLATE_ALPHA)
-      .setRounded(HEIGHT / 2);
+    const plate = scene.add.rectangle(0, 0, plateWidth, HEIGHT, PLATE_COLOUR, PLATE_ALPHA).setRounded(HEIGHT / 2);
     layer.addAt(plate, 0);
+    // The canvas changes size under it when the banner comes or goes: it stays at the middle of the foot.
+    const follow = (): void => {
+      layer.setPosition(scene.scale.width / 2, scene.scale.height - FROM_FOOT);
+    };
+    follow();
+    scene.scale.on(Phaser.Scale.Events.RESIZE, follow);
+    layer.once(Phaser.GameObjects.Events.DESTROY, () => scene.scale.off(Phaser.Scale.Events.RESIZE, follow));
 
     // Gone with its screen before its time: the next screen shows it again.
     const cutShort = (): void => {

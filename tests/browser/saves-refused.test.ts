@@ -2,6 +2,7 @@
 // of the visit puts up a small notice, in the player's language, that takes no presses and leaves by itself.
 import { afterEach, describe, expect, it } from 'vitest';
 import { openTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import { battle, openBattle } from './battle-harness';
 
 const TITLE = 'bilgebash_v2';
 /** A full quota: the page's other keys still go in, the game's are refused. */
@@ -74,6 +75,28 @@ describe('storage that refuses the saves', () => {
     await g.tap(320, 566);
     await g.steps(20);
     expect(await g.evaluate<string[]>('ZumiSDK.calls.map((c) => c.name)')).toContain('rewardedBreak');
+    expect(unexpected(g.errors)).toEqual([]);
+  });
+
+  it('a battle won over a wide canvas shows the notice over its result panel, at the foot of the view', async () => {
+    g = await openBattle({
+      level: 3,
+      record: { levelMax: 3, coins: 100 },
+      initScript: FULL,
+      viewport: { width: 1280, height: 720 },
+    });
+    await g.evaluate(
+      battle('(b.stat_shots = 5, b.stat_time = 100, b.stat_enemy = 2, bb.battleOps.finishGame(b, true), true)'),
+    );
+    await g.steps(60);
+    expect(await noticeText('Game')).toBe(await g.evaluate('bb.MainGame.TEXT_FILE.EN.progress_not_saved'));
+    // pinned to the view: its middle at the middle of the canvas's foot, wherever the camera has gone
+    const [x, y, w, h] = await g.evaluate<number[]>(
+      on('Game', '[n.x, n.y, bb.game.scale.width, bb.game.scale.height]'),
+    );
+    expect([x, y]).toEqual([w! / 2, h! - 34]);
+    await g.screenshot('saves-refused-battle-notice');
+    expect(await g.record()).toMatchObject({ levelNum: 4, levelMax: 4, coins: 1080 });
     expect(unexpected(g.errors)).toEqual([]);
   });
 });
