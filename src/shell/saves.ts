@@ -1,14 +1,16 @@
 // Saved progress: 61 keys in the page's storage, each "bilgebash_v2" + a suffix, holding decimal texts,
-// and a marker key ("-saved") that tells a whole set from one a refused write cut short.
+// and a marker key ("-saved") that tells a whole set from one that a refused write cut short.
 // Loading merges stored values over what the record holds; a cleared key holds the text "null".
 //
 // A save writes the marker first, holding the whole new set in one text (one write: it lands whole or not at
-// all), then the keys one by one, then the marker again holding "1", last. So the marker says either that the
-// keys hold a whole set ("1"), or which set a save was writing when the storage refused ("next …"); a refusal
-// stops the save's writes there, and the rest of the set is kept in memory for the visit.
-// Loading then takes the keys when the marker says "1" or when there is no marker (a first visit, or a save
+// all) after "next ", then the keys one by one, then the marker again, last, with "done " in place of "next ".
+// So the marker says either that the keys hold a whole set ("done …"), or which set a save was writing when the
+// storage refused ("next …"); a refusal stops the save's writes there, and the rest of the set is kept in memory
+// for the visit. The two markers are the same length, so on a storage filled to the brim (other games of the
+// same site) a save needs no more room than the one before it unless a number grows a digit.
+// Loading then takes the keys when the marker says "done" or when there is no marker (a first visit, or a save
 // from before the marker existed); while the marker holds an unfinished save, it takes that set, whole, and
-// leaves the half-written keys alone: the player gets back the last progress that was saved.
+// leaves the half-written keys alone: the player gets back the last progress a save began to write.
 // A marker the game did not write (neither of the two) counts as none.
 import type { KeyValueStore } from '../platform/storage';
 
@@ -63,10 +65,10 @@ const LIST_KEYS: ReadonlyArray<{ suffix: string; field: ListField; range: Range 
 
 const CLEARED = 'null';
 const WHOLE_DECIMAL = /^-?\d+$/;
-/** The marker key's suffix, its text once the keys hold a whole set, and the start of an unfinished save's. */
+/** The marker key's suffix, and the starts of its text while a save is written and once it is whole. */
 const MARKER_SUFFIX = '-saved';
-const WHOLE_SET = '1';
 const UNFINISHED = 'next ';
+const WHOLE_SET = 'done ';
 
 interface KeyRef {
   key: string;
@@ -141,8 +143,8 @@ function unfinishedSave(marker: string | null, title: string): Map<string, strin
 }
 
 /**
- * Writes a whole set of key texts: the marker holding the set, the keys, then the marker "1". Stops writing at
- * the first refusal and keeps the rest in memory. True when the set reached the storage.
+ * Writes a whole set of key texts: the marker holding the set as unfinished, the keys, then the marker as done.
+ * Stops writing at the first refusal and keeps the rest in memory. True when the set reached the storage.
  */
 function writeSet(store: KeyValueStore, title: string, texts: ReadonlyArray<[key: string, text: string]>): boolean {
   const marker = title + MARKER_SUFFIX;
@@ -153,8 +155,8 @@ function writeSet(store: KeyValueStore, title: string, texts: ReadonlyArray<[key
     else store.hold(key, text);
   }
   // Once the keys are all there the set is safe either way: the marker still holding it reads back the same.
-  if (stored) store.set(marker, WHOLE_SET);
-  else store.hold(marker, WHOLE_SET);
+  if (stored) store.set(marker, WHOLE_SET + whole);
+  else store.hold(marker, WHOLE_SET + whole);
   return stored;
 }
 

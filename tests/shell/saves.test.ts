@@ -127,7 +127,7 @@ describe('save and load', () => {
     const store = mapStore();
     expect(saveProgress(p, store, TITLE)).toBe(true);
     expect(store.data.size).toBe(62); // the 61 keys and the marker
-    expect(store.get(TITLE + '-saved')).toBe('1');
+    expect(store.get(TITLE + '-saved')).toMatch(/^done -lvl=12,-boat=3,.*,-hard12=0$/);
     expect(store.get(TITLE + '-coins')).toBe('1500');
     expect(store.get(TITLE + '-stars0')).toBe('3');
     const back = fresh();
@@ -247,7 +247,7 @@ describe('clearing progress', () => {
     eraseProgress(store, TITLE);
     resetProgress(p);
     expect(progressTexts(store.data).every((v) => v === 'null')).toBe(true);
-    expect(store.get(TITLE + '-saved')).toBe('1');
+    expect(store.get(TITLE + '-saved')).toMatch(/^done -lvl=null,/);
     expect(p).toEqual({ ...fresh(), language: 6 });
     // After a reload the browser's language is back.
     const reloaded = fresh();
@@ -296,7 +296,7 @@ describe('storage that refuses', () => {
 });
 
 describe('a save the storage refuses partway', () => {
-  // A save makes 63 writes: the marker holding the new set, the 61 keys, the marker "1".
+  // A save makes 63 writes: the marker holding the new set as unfinished, the 61 keys, the marker as done.
   it.each([
     { writes: 0, loads: 'the earlier save', stored: false }, // refused at once: the earlier save stays whole
     { writes: 1, loads: 'the new save', stored: false }, // the marker holds the new set, no key written yet
@@ -335,11 +335,36 @@ describe('a save the storage refuses partway', () => {
     expect(saveProgress(played(400), visit, TITLE)).toBe(false);
     backing.room = Infinity;
     expect(saveProgress(played(900), visit, TITLE)).toBe(true);
-    expect(backing.data.get(TITLE + '-saved')).toBe('1');
+    expect(backing.data.get(TITLE + '-saved')).toMatch(/^done /);
     expect(progressTexts(backing.data)).toEqual(progressTexts(asMap(played(900))));
     const nextVisit = fresh();
     loadProgress(nextVisit, createStorage(backing), TITLE);
     expect(nextVisit).toEqual(played(900));
+  });
+
+  it('a storage filled to the brim takes saves that need no more room, and refuses a longer one whole', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // room counted as the browser does: the characters of every key and text
+    const data = new Map<string, string>();
+    const used = () => [...data].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    let limit = Infinity;
+    const backing: BackingStorage = {
+      getItem: (k) => data.get(k) ?? null,
+      setItem: (k, v) => {
+        if (used() - (data.has(k) ? k.length + data.get(k)!.length : 0) + k.length + v.length > limit)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        data.set(k, v);
+      },
+      removeItem: (k) => void data.delete(k),
+    };
+    const visit = createStorage(backing);
+    expect(saveProgress(played(1500), visit, TITLE)).toBe(true);
+    limit = used(); // the site's other games fill the rest
+    expect(saveProgress(played(1600), visit, TITLE)).toBe(true);
+    expect(saveProgress(played(10000), visit, TITLE)).toBe(false);
+    const nextVisit = fresh();
+    loadProgress(nextVisit, createStorage(backing), TITLE);
+    expect(nextVisit).toEqual(played(1600));
   });
 
   it('a clear cut short comes back as a first visit, not as half the old campaign', () => {
