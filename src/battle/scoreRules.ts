@@ -48,9 +48,12 @@ const LEVEL_BEFORE_COMIC5 = 8;
 const COMIC_AFTER_LEVEL7 = 5;
 const COMIC_AFTER_WHALE = 8;
 
-/** A replay of a level already passed pays half of each bonus. */
+/**
+ * A replay of a level already passed pays half of each bonus. A level won before counts too: the unlocked
+ * level never passes the last one, so without its stars every replay of the last level would pay in full.
+ */
 function isReplay(g: ScoreRecord): boolean {
-  return g.levelNum < g.levelMax;
+  return g.levelNum < g.levelMax || (g.levelStars[g.levelNum] ?? 0) > 0;
 }
 
 /**

@@ -50,6 +50,8 @@ export class Menu extends Phaser.Scene implements Screen {
   layerConfirm!: Phaser.GameObjects.Container;
   spr_bg: Phaser.GameObjects.Rectangle | null = null;
   keySpace: Phaser.Input.Keyboard.Key | null = null;
+  /** Play has run: the title is on its way out, and a second Play (a double space, a late tap) does nothing. */
+  private leaving = false;
   /** Logo pieces, kept for the tests and the screenshots. */
   logo: Record<'lifebuoy' | 'simon' | 'brother' | 'grenade' | 'lettering', Phaser.GameObjects.Image> | null = null;
 
@@ -65,6 +67,7 @@ export class Menu extends Phaser.Scene implements Screen {
     // The screen object outlives a rebuild; what the last build made is gone with it.
     this.btnClearProgress = null;
     this.spr_bg = null;
+    this.leaving = false;
 
     this.layerMain = this.add.container(0, 0);
     this.layerMain.add(addTitleBackground(this));
@@ -75,14 +78,15 @@ export class Menu extends Phaser.Scene implements Screen {
     this.btnStart = this.button(this, this, this.layerMain, 400, 440, ATLAS, 'btn_play2_0000', this.clickStart);
     this.btnCredits = this.button(this, this, this.layerMain, 55, 58, ATLAS, 'btn_credits_0000', this.clickCredits);
 
-    // The first-press step runs before the switch, so a first press on the music button ends with it off.
+    // Until the visit's first press both buttons show off; a first press on one of them asks for that sound,
+    // so it switches it on (and never off), while the first-press step starts the music.
     this.musicButton = this.audioButton(g.isMusicMuted ? 'btn_music_0001' : 'btn_music_0000', () => {
-      this.playOnce();
-      g.clickMuteMusic(this.musicButton);
+      const first = this.playOnce();
+      g.clickMuteMusic(this.musicButton, first);
     });
     this.sfxButton = this.audioButton(g.isSfxMuted ? 'btn_sound_0001' : 'btn_sound_0000', () => {
-      this.playOnce();
-      g.clickMuteSFX(this.sfxButton);
+      const first = this.playOnce();
+      g.clickMuteSFX(this.sfxButton, first);
     });
 
     if (g.firstGo) {
@@ -267,18 +271,26 @@ export class Menu extends Phaser.Scene implements Screen {
     this.button(this, this, layer, 480, 350, ATLAS, 'btn_home4_0000', this.cancelClear);
   }
 
-  /** The visit's first press: the music starts and the audio buttons show their real frames. */
-  playOnce(): void {
+  /**
+   * The visit's first press: the music starts and the audio buttons show their switches as they stand (a switch
+   * turned off on the pause panel, reached by the space bar before any press here, stays shown off).
+   * True when this press was the first.
+   */
+  playOnce(): boolean {
     const g = MainGame;
-    if (!g.firstGo) return;
+    if (!g.firstGo) return false;
     g.firstGo = false;
-    this.musicButton.setFrame('btn_music_0000');
-    this.sfxButton.setFrame('btn_sound_0000');
+    this.musicButton.setFrame(g.isMusicMuted ? 'btn_music_0001' : 'btn_music_0000');
+    this.sfxButton.setFrame(g.isSfxMuted ? 'btn_sound_0001' : 'btn_sound_0000');
     g.playMusic(0);
+    return true;
   }
 
+  /** Play, from the button or the space bar: the title is left once, with one request for a break. */
   clickStart(): void {
     const g = MainGame;
+    if (this.leaving) return;
+    this.leaving = true;
     if (g.isAPI) g.API_ZUMI?.commercialBreak();
     if (g.levelMax === 0) {
       g.comicsNum = 0;

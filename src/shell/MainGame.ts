@@ -9,6 +9,8 @@ import { createStorage } from '../platform/storage';
 import { sendAnalytics } from './analyticsEvents';
 import {
   createAudioOps,
+  switchMusicOn,
+  switchSfxOn,
   toggleMusicSwitch,
   toggleSfxSwitch,
   type AudioOps,
@@ -29,6 +31,7 @@ import { createRewardOps, type RewardOps } from './reward';
 import type { RewardKind } from './rewardRules';
 import type { SimpleButton } from './SimpleButton';
 import { pressBounce } from './pressBounce';
+import { SAVE_NOTICE_KEY, createSaveNotice } from './saveNotice';
 
 /** Everything the record's operations reach outside themselves; built once by the composition root. */
 export interface ShellServices {
@@ -102,8 +105,9 @@ export interface MainGameOps
   loadSaves(): void;
   saveSaves(ignored?: number): void;
   clearSaves(): void;
-  clickMuteMusic(button: Phaser.GameObjects.Image): void;
-  clickMuteSFX(button: Phaser.GameObjects.Image): void;
+  /** A music button's press; the title's first press of the visit (`firstPress`) only ever switches it on. */
+  clickMuteMusic(button: Phaser.GameObjects.Image, firstPress?: boolean): void;
+  clickMuteSFX(button: Phaser.GameObjects.Image, firstPress?: boolean): void;
   addText(
     maxWidth?: number,
     x?: number,
@@ -222,10 +226,16 @@ export function createMainGame(): {
 
   const audio = createAudioOps(data, audioHost);
   const flow = createScreenFlow(data, () => svc?.engine ?? null);
+  const saveNotice = createSaveNotice(() => g.GAME_TEXT?.[SAVE_NOTICE_KEY] ?? '');
 
   // Every operation but the bonus's, which needs the others (captions, saves, analytics) to be built.
   const ops: Omit<MainGameOps, keyof RewardOps> = {
     ...flow,
+    fadeOut() {
+      flow.fadeOut();
+      // every screen fades itself in once built: a notice its predecessor was showing carries on here
+      if (g.state) saveNotice.screenBuilt(g.state);
+    },
     playMusic: audio.playMusic,
     stopMusic: audio.stopMusic,
     playSound: audio.playSound,
@@ -285,20 +295,20 @@ export function createMainGame(): {
       loadProgress(g, store, g.title);
     },
     saveSaves() {
-      saveProgress(g, store, g.title);
+      if (!saveProgress(g, store, g.title)) saveNotice.refused(g.state);
     },
     clearSaves() {
-      eraseProgress(store, g.title);
+      if (!eraseProgress(store, g.title)) saveNotice.refused(g.state);
       resetProgress(g);
     },
 
-    clickMuteMusic(button) {
+    clickMuteMusic(button, firstPress = false) {
       pressBounce(button);
-      button.setFrame(toggleMusicSwitch(g, audio));
+      button.setFrame(firstPress ? switchMusicOn(g, audio) : toggleMusicSwitch(g, audio));
     },
-    clickMuteSFX(button) {
+    clickMuteSFX(button, firstPress = false) {
       pressBounce(button);
-      button.setFrame(toggleSfxSwitch(g, audio));
+      button.setFrame(firstPress ? switchSfxOn(g, audio) : toggleSfxSwitch(g, audio));
     },
 
     addText: (maxWidth = 800, x = 0, y = 0, text = '', layer = null, size = 40, colour = 0, ax = 0, ay = 0) =>

@@ -150,6 +150,20 @@ export function createAudioOps(g: AudioRecord, host: AudioHost): AudioOps {
   return ops;
 }
 
+/**
+ * The visit's first press on the title's music button. Until then the title shows both buttons off (nothing can
+ * sound before a press), so a player pressing the crossed-out note asks for music: the switch ends on, whatever
+ * it was. Returns the frame the button must show.
+ */
+export function switchMusicOn(g: AudioRecord, ops: AudioOps): string {
+  return g.isMusicMuted ? toggleMusicSwitch(g, ops) : 'btn_music_0000';
+}
+
+/** The visit's first press on the title's sound button: the effects end on, as with the music button. */
+export function switchSfxOn(g: AudioRecord, ops: AudioOps): string {
+  return g.isSfxMuted ? toggleSfxSwitch(g, ops) : 'btn_sound_0000';
+}
+
 /** The player pressed a music button: flips the switch and returns the frame the button must show. */
 export function toggleMusicSwitch(g: AudioRecord, ops: AudioOps): string {
   g.isMusicMuted = !g.isMusicMuted;

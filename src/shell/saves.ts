@@ -1,5 +1,17 @@
-// Saved progress: 61 keys in the page's storage, each "bilgebash_v2" + a suffix, holding decimal texts.
+// Saved progress: 61 keys in the page's storage, each "bilgebash_v2" + a suffix, holding decimal texts,
+// and a marker key ("-saved") that tells a whole set from one that a refused write cut short.
 // Loading merges stored values over what the record holds; a cleared key holds the text "null".
+//
+// A save writes the marker first, holding the whole new set in one text (one write: it lands whole or not at
+// all) after "next ", then the keys one by one, then the marker again, last, with "done " in place of "next ".
+// So the marker says either that the keys hold a whole set ("done …"), or which set a save was writing when the
+// storage refused ("next …"); a refusal stops the save's writes there, and the rest of the set is kept in memory
+// for the visit. The two markers are the same length, so on a storage filled to the brim (other games of the
+// same site) a save needs no more room than the one before it unless a number grows a digit.
+// Loading then takes the keys when the marker says "done" or when there is no marker (a first visit, or a save
+// from before the marker existed); while the marker holds an unfinished save, it takes that set, whole, and
+// leaves the half-written keys alone: the player gets back the last progress a save began to write.
+// A marker the game did not write (neither of the two) counts as none.
 import type { KeyValueStore } from '../platform/storage';
 
 /** Number of levels, and the length of every per-level list. */
@@ -53,6 +65,10 @@ const LIST_KEYS: ReadonlyArray<{ suffix: string; field: ListField; range: Range 
 
 const CLEARED = 'null';
 const WHOLE_DECIMAL = /^-?\d+$/;
+/** The marker key's suffix, and the starts of its text while a save is written and once it is whole. */
+const MARKER_SUFFIX = '-saved';
+const UNFINISHED = 'next ';
+const WHOLE_SET = 'done ';
 
 interface KeyRef {
   key: string;
@@ -106,11 +122,42 @@ export function parseStored(text: string | null, range: Range): number | null {
  * The campaign is then made whole again (see `mendCampaign`).
  */
 export function loadProgress(p: Progress, store: KeyValueStore, title: string): void {
+  const unfinished = unfinishedSave(store.get(title + MARKER_SUFFIX), title);
   for (const ref of saveKeys(title)) {
-    const v = parseStored(store.get(ref.key), ref.range);
+    const text = unfinished ? (unfinished.get(ref.key) ?? null) : store.get(ref.key);
+    const v = parseStored(text, ref.range);
     if (v !== null) ref.write(p, v);
   }
   mendCampaign(p);
+}
+
+/** The texts of a save written as a marker (key → text), or null when the marker holds none. */
+function unfinishedSave(marker: string | null, title: string): Map<string, string> | null {
+  if (marker === null || !marker.startsWith(UNFINISHED)) return null;
+  const set = new Map<string, string>();
+  for (const pair of marker.slice(UNFINISHED.length).split(',')) {
+    const at = pair.indexOf('=');
+    if (at > 0) set.set(title + pair.slice(0, at), pair.slice(at + 1));
+  }
+  return set;
+}
+
+/**
+ * Writes a whole set of key texts: the marker holding the set as unfinished, the keys, then the marker as done.
+ * Stops writing at the first refusal and keeps the rest in memory. True when the set reached the storage.
+ */
+function writeSet(store: KeyValueStore, title: string, texts: ReadonlyArray<[key: string, text: string]>): boolean {
+  const marker = title + MARKER_SUFFIX;
+  const whole = texts.map(([key, text]) => `${key.slice(title.length)}=${text}`).join(',');
+  let stored = store.set(marker, UNFINISHED + whole);
+  for (const [key, text] of texts) {
+    if (stored) stored = store.set(key, text);
+    else store.hold(key, text);
+  }
+  // Once the keys are all there the set is safe either way: the marker still holding it reads back the same.
+  if (stored) store.set(marker, WHOLE_SET + whole);
+  else store.hold(marker, WHOLE_SET + whole);
+  return stored;
 }
 
 /**
@@ -130,14 +177,22 @@ export function mendCampaign(p: Progress): void {
   }
 }
 
-/** Writes all 61 keys from the record. */
-export function saveProgress(p: Progress, store: KeyValueStore, title: string): void {
-  for (const ref of saveKeys(title)) store.set(ref.key, String(ref.read(p)));
+/** Writes all 61 keys from the record; false when the storage refused (the visit keeps them in memory). */
+export function saveProgress(p: Progress, store: KeyValueStore, title: string): boolean {
+  return writeSet(
+    store,
+    title,
+    saveKeys(title).map((ref) => [ref.key, String(ref.read(p))]),
+  );
 }
 
-/** Writes "null" to all 61 keys, the language included. */
-export function eraseProgress(store: KeyValueStore, title: string): void {
-  for (const ref of saveKeys(title)) store.set(ref.key, CLEARED);
+/** Writes "null" to all 61 keys, the language included; false when the storage refused. */
+export function eraseProgress(store: KeyValueStore, title: string): boolean {
+  return writeSet(
+    store,
+    title,
+    saveKeys(title).map((ref) => [ref.key, CLEARED]),
+  );
 }
 
 /** Puts progress, inventory and per-level records back to a first visit's values; the language stays. */

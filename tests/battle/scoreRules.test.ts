@@ -25,6 +25,12 @@ const record = (over: Partial<ScoreRecord> = {}): ScoreRecord => ({
   levelHard: new Array<number>(13).fill(0),
   ...over,
 });
+/** Stars of a record where only `level` has been won. */
+const starsOn = (level: number, stars: number): number[] => {
+  const all = new Array<number>(13).fill(0);
+  all[level] = stars;
+  return all;
+};
 const stats = (shots: number, time: number, enemies: number): BattleStats => ({
   stat_shots: shots,
   stat_time: time,
@@ -54,6 +60,25 @@ describe('calculateScore', () => {
       over: { isHardMode: true, levelMax: 9 },
       s: stats(6, 139, 1),
       score: [3, 150, 1, 75, 1226],
+    },
+    // the unlocked level stops at the last one: its stars tell a replay of it
+    {
+      name: 'the last level, won before',
+      over: { levelNum: 12, levelMax: 12, levelStars: starsOn(12, 1) },
+      s: stats(6, 150, 2),
+      score: [3, 600, 50, 150, 800],
+    },
+    {
+      name: 'the last level, heroic, won before',
+      over: { levelNum: 12, levelMax: 12, isHardMode: true, levelStars: starsOn(12, 3) },
+      s: stats(6, 150, 2),
+      score: [3, 600, 50, 150, 1800],
+    },
+    {
+      name: 'the last level, first win',
+      over: { levelNum: 12, levelMax: 12 },
+      s: stats(6, 150, 2),
+      score: [3, 1200, 100, 300, 1600],
     },
   ])('$name', ({ over, s, score }) => {
     const g = record(over);
@@ -96,11 +121,12 @@ describe('the result', () => {
   });
 
   it('a lost battle pays 150 per enemy soaked, halved on replays, and keeps every record', () => {
-    for (const [max, pay] of [
-      [3, 450],
-      [8, 225],
+    for (const [max, stars, pay] of [
+      [3, 0, 450],
+      [8, 0, 225],
+      [3, 2, 225], // a level won before, the unlocked one still on it
     ] as const) {
-      const g = record({ levelMax: max });
+      const g = record({ levelMax: max, levelStars: starsOn(3, stars) });
       g.levelScore[3] = 900;
       const before = structuredClone(g);
       const h = hooks();

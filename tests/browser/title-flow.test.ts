@@ -48,20 +48,51 @@ describe('title screen', () => {
     expect(unexpected(g.errors)).toEqual([]);
   });
 
-  it('a first press on the music button starts the music switched off', async () => {
-    // a page of its own: the visit's first press
-    g = await toTitle();
-    const x = await g.evaluate<number>(menu('m.musicButton.x'));
-    await g.tap(x, 58);
-    await g.steps(30);
-    expect(await g.record()).toMatchObject({
-      firstGo: false,
-      isMusicMuted: true,
-      isMusicMutedByUser: true,
-      isMusicPlaying: 0,
-    });
-    expect(await g.evaluate(menu('m.musicButton.frame.name'))).toBe('btn_music_0001');
-    expect(await g.evaluate('bb.MainGame.s_musicM ? bb.MainGame.s_musicM.volume : 0')).toBe(0);
+  // before it, both buttons show off: a first press on either asks for that sound and never silences it
+  it.each(['musicButton', 'sfxButton'])(
+    'a first press on %s starts the music with both switches on',
+    async (button) => {
+      g = await toTitle();
+      const x = await g.evaluate<number>(menu(`m.${button}.x`));
+      await g.tap(x, 58);
+      await g.steps(30);
+      expect(await g.record()).toMatchObject({
+        firstGo: false,
+        isMusicMuted: false,
+        isMusicMutedByUser: false,
+        isSfxMuted: false,
+        isSfxMutedByUser: false,
+        isMusicPlaying: 0,
+      });
+      expect(await g.evaluate(menu('[m.musicButton.frame.name, m.sfxButton.frame.name]'))).toEqual([
+        'btn_music_0000',
+        'btn_sound_0000',
+      ]);
+      expect(await g.evaluate<number>('bb.MainGame.s_musicM.volume')).toBeCloseTo(0.9, 5);
+      // the second press is an ordinary switch
+      await g.tap(x, 58);
+      await g.steps(30);
+      expect(await g.record()).toMatchObject(
+        button === 'musicButton'
+          ? { isMusicMuted: true, isSfxMuted: false }
+          : { isMusicMuted: false, isSfxMuted: true },
+      );
+    },
+  );
+
+  it('two quick presses of the space bar, or the space bar and then Play, leave once with one break', async () => {
+    g = await file.openTitle({ storage: { [`${TITLE}-lvl`]: `2` } });
+    const breaks = "ZumiSDK.calls.filter((c) => c.name === 'commercialBreak').length";
+    await g.key('Space');
+    await g.steps(1);
+    await g.key('Space');
+    await g.steps(1);
+    await g.tap(400, 440); // Play, acting 250 ms later, while the title still fades
+    await g.steps(16);
+    expect(await g.evaluate(breaks)).toBe(1);
+    await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 60);
+    expect(await g.evaluate(breaks)).toBe(1);
+    expect(unexpected(g.errors)).toEqual([]);
   });
 
   it('the picker offers the nine other flags and a pick rebuilds the title in that language and stores it', async () => {

@@ -58,6 +58,22 @@ describe('storage', () => {
     expect(s.persistent).toBe(false);
   });
 
+  it('a refused write says so, and every later write tries the browser storage again', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backing = new MapStorage();
+    const real = backing.setItem.bind(backing);
+    const s = createStorage(backing);
+    backing.setItem = refuse;
+    expect(s.set('a', '1')).toBe(false);
+    expect(s.persistent).toBe(false);
+    backing.setItem = real; // room again
+    expect(s.set('b', '2')).toBe(true);
+    expect([backing.data.get('a'), backing.data.get('b'), s.get('a')]).toEqual([undefined, '2', '1']);
+    expect(s.persistent).toBe(true);
+    s.hold('c', '3'); // for the visit only
+    expect([s.get('c'), backing.data.has('c')]).toEqual(['3', false]);
+  });
+
   it('after storage starts refusing, older stored values are no longer trusted over this visit’s writes', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const backing = new MapStorage();

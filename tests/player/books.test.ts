@@ -140,7 +140,13 @@ describe('the save against the record', () => {
     const out: Record<string, string> = {};
     saveProgress(
       b,
-      { get: (k) => out[k] ?? null, set: (k, v) => (out[k] = v), remove: () => undefined, persistent: true },
+      {
+        get: (k) => out[k] ?? null,
+        set: (k, v) => Boolean((out[k] = v)),
+        hold: () => undefined,
+        remove: () => false,
+        persistent: true,
+      },
       'bb',
     );
     return out;

@@ -36,8 +36,9 @@ export function progressFromStorage(stored: Record<string, string>, title: strin
   resetProgress(p);
   const store: KeyValueStore = {
     get: (k) => stored[k] ?? null,
-    set: () => undefined,
-    remove: () => undefined,
+    set: () => false,
+    hold: () => undefined,
+    remove: () => false,
     persistent: false,
   };
   loadProgress(p, store, title);

@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   createAudioOps,
+  switchMusicOn,
+  switchSfxOn,
   toggleMusicSwitch,
   toggleSfxSwitch,
   type AudioRecord,
@@ -183,6 +185,30 @@ describe('breaks, focus and the player switches', () => {
     const { g, ops } = setup();
     expect([toggleMusicSwitch(g, ops), toggleSfxSwitch(g, ops)]).toEqual(['btn_music_0001', 'btn_sound_0001']);
     expect([toggleMusicSwitch(g, ops), toggleSfxSwitch(g, ops)]).toEqual(['btn_music_0000', 'btn_sound_0000']);
+  });
+
+  // the title's first press of the visit on an audio button: the buttons showed off, the press asks for sound
+  it.each([
+    { channel: 'music', mutedBefore: false },
+    { channel: 'music', mutedBefore: true }, // muted on the pause panel, the title reached by the space bar
+    { channel: 'sound', mutedBefore: false },
+    { channel: 'sound', mutedBefore: true },
+  ] as const)('a first press on the $channel button (muted before: $mutedBefore) ends with it on', (c) => {
+    const { g, ops, music, sfx } = setup();
+    ops.playMusic(0);
+    const toggle = c.channel === 'music' ? toggleMusicSwitch : toggleSfxSwitch;
+    if (c.mutedBefore) toggle(g, ops);
+    const frame = (c.channel === 'music' ? switchMusicOn : switchSfxOn)(g, ops);
+    expect(frame).toBe(c.channel === 'music' ? 'btn_music_0000' : 'btn_sound_0000');
+    expect([g.isMusicMuted, g.isMusicMutedByUser, g.isSfxMuted, g.isSfxMutedByUser]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect([...music(), ...sfx()]).toEqual([0.9, 0.9, 0.8, 1.05]);
+    // every later press flips the switch as usual
+    expect(toggle(g, ops)).toBe(c.channel === 'music' ? 'btn_music_0001' : 'btn_sound_0001');
   });
 
   it('an effect plays at its current volume and restarts while still sounding', () => {

@@ -1,6 +1,6 @@
 // Saved progress: the 61 keys, decimal texts, "null" for cleared, corrupt and out-of-range values,
 // and a storage that refuses to work.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStorage, type BackingStorage, type KeyValueStore } from '../../src/platform/storage';
 import {
   eraseProgress,
@@ -39,9 +39,54 @@ function mapStore(init: Record<string, string> = {}): KeyValueStore & { data: Ma
     data,
     persistent: true,
     get: (k) => data.get(k) ?? null,
-    set: (k, v) => void data.set(k, v),
-    remove: (k) => void data.delete(k),
+    set: (k, v) => Boolean(data.set(k, v)),
+    hold: () => undefined,
+    remove: (k) => data.delete(k),
   };
+}
+
+/** The 61 progress keys as stored, the marker left out. */
+const progressTexts = (data: Map<string, string>): string[] => saveKeys(TITLE).map((k) => data.get(k.key) ?? 'absent');
+
+/** A browser storage that takes `room` writes, then refuses every write until it is given more. */
+class FillingStorage implements BackingStorage {
+  data = new Map<string, string>();
+  writes = 0;
+  constructor(public room = Infinity) {}
+  getItem(k: string) {
+    return this.data.get(k) ?? null;
+  }
+  setItem(k: string, v: string) {
+    if (this.writes >= this.room) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    this.writes++;
+    this.data.set(k, v);
+  }
+  removeItem(k: string) {
+    this.data.delete(k);
+  }
+}
+
+/** A campaign of a few levels, different in every key from `fresh()`. */
+function played(coins: number): Progress & { levelNum: number } {
+  const p = fresh();
+  Object.assign(p, {
+    levelMax: 3,
+    typeBoat: 2,
+    typeViking: 1,
+    countGranat: 2,
+    countRocket: 1,
+    countBalls3: 3,
+    coins,
+    highScore: 2400,
+    language: 5,
+  });
+  for (const j of [0, 1, 2]) {
+    p.levelStars[j] = 2;
+    p.levelScore[j] = 800;
+    p.levelTime[j] = 60 + j;
+  }
+  p.levelHard[1] = 1;
+  return p;
 }
 
 describe('save keys', () => {
@@ -80,8 +125,9 @@ describe('save and load', () => {
     p.levelTime[5] = 87;
     p.levelHard[11] = 1;
     const store = mapStore();
-    saveProgress(p, store, TITLE);
-    expect(store.data.size).toBe(61);
+    expect(saveProgress(p, store, TITLE)).toBe(true);
+    expect(store.data.size).toBe(62); // the 61 keys and the marker
+    expect(store.get(TITLE + '-saved')).toMatch(/^done -lvl=12,-boat=3,.*,-hard12=0$/);
     expect(store.get(TITLE + '-coins')).toBe('1500');
     expect(store.get(TITLE + '-stars0')).toBe('3');
     const back = fresh();
@@ -200,8 +246,8 @@ describe('clearing progress', () => {
     saveProgress(p, store, TITLE);
     eraseProgress(store, TITLE);
     resetProgress(p);
-    expect([...store.data.values()].every((v) => v === 'null')).toBe(true);
-    expect(store.data.size).toBe(61);
+    expect(progressTexts(store.data).every((v) => v === 'null')).toBe(true);
+    expect(store.get(TITLE + '-saved')).toMatch(/^done -lvl=null,/);
     expect(p).toEqual({ ...fresh(), language: 6 });
     // After a reload the browser's language is back.
     const reloaded = fresh();
@@ -218,7 +264,7 @@ describe('clearing progress', () => {
     saveProgress(p, store, TITLE);
     expect(store.get(TITLE + '-lang')).toBe('8');
     expect(store.get(TITLE + '-boat')).toBe('1');
-    expect([...store.data.values()].includes('null')).toBe(false);
+    expect(progressTexts(store.data).includes('null')).toBe(false);
   });
 });
 
@@ -248,3 +294,118 @@ describe('storage that refuses', () => {
     expect([later.coins, later.levelMax]).toEqual([750, 2]);
   });
 });
+
+describe('a save the storage refuses partway', () => {
+  // A save makes 63 writes: the marker holding the new set as unfinished, the 61 keys, the marker as done.
+  it.each([
+    { writes: 0, loads: 'the earlier save', stored: false }, // refused at once: the earlier save stays whole
+    { writes: 1, loads: 'the new save', stored: false }, // the marker holds the new set, no key written yet
+    { writes: 30, loads: 'the new save', stored: false }, // keys half old, half new: the marker's set wins
+    { writes: 62, loads: 'the new save', stored: true }, // only the closing marker refused: every key is there
+    { writes: 63, loads: 'the new save', stored: true },
+  ])('with room for $writes writes, the next visit loads $loads', ({ writes, loads, stored }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backing = new FillingStorage();
+    const earlier = played(500);
+    saveProgress(earlier, createStorage(backing), TITLE);
+
+    backing.room = backing.writes + writes;
+    const visit = createStorage(backing);
+    const now = played(1750);
+    now.typeBoat = 4;
+    now.countRocket = 3;
+    now.levelStars[3] = 1;
+    now.levelMax = 4;
+    expect(saveProgress(now, visit, TITLE)).toBe(stored);
+    // this visit goes on with what it saved, whatever the storage took
+    const sameVisit = fresh();
+    loadProgress(sameVisit, visit, TITLE);
+    expect(sameVisit).toEqual(now);
+
+    const nextVisit = fresh();
+    loadProgress(nextVisit, createStorage(backing), TITLE);
+    expect(nextVisit).toEqual(loads === 'the new save' ? now : earlier);
+  });
+
+  it('every later save tries again and, with room again, writes the whole set and the marker', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backing = new FillingStorage(20);
+    const visit = createStorage(backing);
+    expect(saveProgress(played(300), visit, TITLE)).toBe(false);
+    expect(saveProgress(played(400), visit, TITLE)).toBe(false);
+    backing.room = Infinity;
+    expect(saveProgress(played(900), visit, TITLE)).toBe(true);
+    expect(backing.data.get(TITLE + '-saved')).toMatch(/^done /);
+    expect(progressTexts(backing.data)).toEqual(progressTexts(asMap(played(900))));
+    const nextVisit = fresh();
+    loadProgress(nextVisit, createStorage(backing), TITLE);
+    expect(nextVisit).toEqual(played(900));
+  });
+
+  it('a storage filled to the brim takes saves that need no more room, and refuses a longer one whole', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // room counted as the browser does: the characters of every key and text
+    const data = new Map<string, string>();
+    const used = () => [...data].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    let limit = Infinity;
+    const backing: BackingStorage = {
+      getItem: (k) => data.get(k) ?? null,
+      setItem: (k, v) => {
+        if (used() - (data.has(k) ? k.length + data.get(k)!.length : 0) + k.length + v.length > limit)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        data.set(k, v);
+      },
+      removeItem: (k) => void data.delete(k),
+    };
+    const visit = createStorage(backing);
+    expect(saveProgress(played(1500), visit, TITLE)).toBe(true);
+    limit = used(); // the site's other games fill the rest
+    expect(saveProgress(played(1600), visit, TITLE)).toBe(true);
+    expect(saveProgress(played(10000), visit, TITLE)).toBe(false);
+    const nextVisit = fresh();
+    loadProgress(nextVisit, createStorage(backing), TITLE);
+    expect(nextVisit).toEqual(played(1600));
+  });
+
+  it('a clear cut short comes back as a first visit, not as half the old campaign', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backing = new FillingStorage();
+    saveProgress(played(800), createStorage(backing), TITLE);
+    backing.room = backing.writes + 10;
+    expect(eraseProgress(createStorage(backing), TITLE)).toBe(false);
+    const nextVisit = fresh();
+    nextVisit.language = 7; // the browser's
+    loadProgress(nextVisit, createStorage(backing), TITLE);
+    expect(nextVisit).toEqual({ ...fresh(), language: 7 });
+  });
+
+  it.each([
+    { what: 'no marker (saved before there was one)', marker: undefined },
+    { what: 'a marker the game never writes', marker: 'garbage' },
+  ])('keys with $what load key by key as they always did', ({ marker }) => {
+    const keys = asMap(played(650));
+    if (marker !== undefined) keys.set(TITLE + '-saved', marker);
+    keys.set(TITLE + '-coins', '999');
+    const p = fresh();
+    loadProgress(p, mapStore(Object.fromEntries(keys)), TITLE);
+    expect(p).toEqual({ ...played(650), coins: 999 });
+  });
+
+  it("an unfinished save's set is read like the keys: unknown entries skipped, missing ones left as they are", () => {
+    const keys = asMap(played(650));
+    keys.set(TITLE + '-saved', 'next -coins=1200,-boat=9,-aids=1,-stars3=2,broken');
+    const p = fresh();
+    loadProgress(p, mapStore(Object.fromEntries(keys)), TITLE);
+    const expected = fresh();
+    Object.assign(expected, { coins: 1200, typeBoat: 4, levelMax: 4 });
+    expected.levelStars[3] = 2;
+    expect(p).toEqual(expected);
+  });
+});
+
+/** The texts a whole save of `p` leaves in the storage. */
+function asMap(p: Progress): Map<string, string> {
+  const store = mapStore();
+  saveProgress(p, store, TITLE);
+  return store.data;
+}

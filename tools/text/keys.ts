@@ -29,6 +29,7 @@ const INTERFACE_KEYS = [
   'tap_to_begin',
   'your_turn',
   'more_games',
+  'progress_not_saved',
 ] as const;
 
 const RESULT_KEYS = [
@@ -73,7 +74,7 @@ export const FAMILIES: Record<string, readonly string[]> = {
   ],
 };
 
-/** All 185 keys in table order. */
+/** All 186 keys in table order. */
 export const TEXT_KEYS: readonly string[] = Object.values(FAMILIES).flat();
 
 /** One language's texts: every key of the table, nothing else. */

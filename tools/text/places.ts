@@ -57,6 +57,8 @@ export const PLACES: Record<string, Place[]> = {
   tap_to_continue: [{ where: 'comics corner', size: 24, maxWidth: 260, upper: true }],
   tap_to_begin: [{ where: 'battle intro', size: 32, maxWidth: 400 }],
   your_turn: [{ where: 'turn plate', size: 22, maxWidth: 120 }],
+  // the plate at the foot of the screen when a save is refused
+  progress_not_saved: [{ where: 'save notice', size: 22, maxWidth: 520 }],
 
   battle_won: [{ where: 'result title', size: 42, maxWidth: 420, upper: true }],
   battle_lost: [{ where: 'result title', size: 42, maxWidth: 420, upper: true }],

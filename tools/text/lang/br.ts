@@ -23,6 +23,7 @@ export default {
   tap_to_begin: 'Toque para começar',
   your_turn: 'Sua vez',
   more_games: 'mais jogos',
+  progress_not_saved: 'Não dá para salvar o progresso agora',
 
   battle_won: 'VITÓRIA!',
   battle_lost: 'DERROTA',

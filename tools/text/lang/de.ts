@@ -23,6 +23,7 @@ export default {
   tap_to_begin: 'Tippe zum Starten',
   your_turn: 'Du bist dran',
   more_games: 'mehr Spiele',
+  progress_not_saved: 'Speichern ist gerade nicht möglich',
 
   battle_won: 'SCHLACHT GEWONNEN!',
   battle_lost: 'SCHLACHT VERLOREN',

@@ -24,6 +24,7 @@ export default {
   tap_to_begin: 'Tap to begin',
   your_turn: 'Your turn',
   more_games: 'more games',
+  progress_not_saved: "Progress can't be saved right now",
 
   // result panel and final screen
   battle_won: 'BATTLE WON!',

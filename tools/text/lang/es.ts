@@ -23,6 +23,7 @@ export default {
   tap_to_begin: 'Toca para empezar',
   your_turn: 'Tu turno',
   more_games: 'más juegos',
+  progress_not_saved: 'Ahora no se puede guardar el progreso',
 
   battle_won: '¡BATALLA GANADA!',
   battle_lost: 'BATALLA PERDIDA',

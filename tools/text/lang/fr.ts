@@ -24,6 +24,7 @@ const texts = {
   tap_to_begin: 'Touche pour commencer',
   your_turn: 'À toi !',
   more_games: 'plus de jeux',
+  progress_not_saved: 'Sauvegarde impossible pour le moment',
 
   battle_won: 'BATAILLE GAGNÉE !',
   battle_lost: 'BATAILLE PERDUE',

@@ -23,6 +23,7 @@ export default {
   tap_to_begin: 'Tocca per iniziare',
   your_turn: 'Tocca a te',
   more_games: 'altri giochi',
+  progress_not_saved: 'Al momento i progressi non si salvano',
 
   battle_won: 'BATTAGLIA VINTA!',
   battle_lost: 'BATTAGLIA PERSA',

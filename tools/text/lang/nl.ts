@@ -23,6 +23,7 @@ export default {
   tap_to_begin: 'Tik om te beginnen',
   your_turn: 'Jouw beurt',
   more_games: 'meer spellen',
+  progress_not_saved: 'Voortgang kan nu niet worden opgeslagen',
 
   battle_won: 'GEWONNEN!',
   battle_lost: 'VERLOREN',

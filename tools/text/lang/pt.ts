@@ -23,6 +23,7 @@ export default {
   tap_to_begin: 'Toca para começar',
   your_turn: 'A tua vez',
   more_games: 'mais jogos',
+  progress_not_saved: 'Agora não é possível guardar o progresso',
 
   battle_won: 'BATALHA GANHA!',
   battle_lost: 'BATALHA PERDIDA',

@@ -24,6 +24,7 @@ export default {
   tap_to_begin: 'Нажми, чтобы начать',
   your_turn: 'Твой ход',
   more_games: 'ещё игры',
+  progress_not_saved: 'Сейчас прогресс не сохраняется',
 
   battle_won: 'ПОБЕДА!',
   battle_lost: 'ПОРАЖЕНИЕ',

@@ -25,6 +25,7 @@ export default {
   tap_to_begin: 'Başlamak için dokun',
   your_turn: 'Sıra sende',
   more_games: 'DAHA FAZLA OYUN',
+  progress_not_saved: 'İlerleme şu anda kaydedilemiyor',
 
   battle_won: 'SAVAŞ KAZANILDI!',
   battle_lost: 'SAVAŞ KAYBEDİLDİ',
