@@ -22,8 +22,9 @@ import type { Layer } from './uiKit';
 const MENU_ATLAS = 'ss_menu';
 const DISABLED_ALPHA = 0.7;
 const WHITE = 0xffffff;
-/** The popup's press catcher, centred on the popup: wider and taller than any canvas, at any scroll. */
-const CATCHER_SIZE = 10_000;
+/** The popup's press catcher, an unfilled box centred on the popup: it covers the widest canvas (1600) and more. */
+const CATCHER_WIDTH = 3200;
+const CATCHER_HEIGHT = 1200;
 /** The bonus button's label: its right end and its room, left of the TV icon. */
 const GET_NOW_RIGHT = 34;
 const GET_NOW_WIDTH = 140;
@@ -146,7 +147,7 @@ function buildPopup(g: RewardHost, screen: Screen, layer: Phaser.GameObjects.Con
   layer.add(group);
   // While the popup is up it takes every press: nothing under it (a price plate, Continue) reacts.
   // It goes with the popup when OK moves it out of sight.
-  group.add(screen.add.zone(0, 0, CATCHER_SIZE, CATCHER_SIZE).setInteractive());
+  group.add(screen.add.rectangle(0, 0, CATCHER_WIDTH, CATCHER_HEIGHT).setInteractive());
   const img = (x: number, y: number, frame: string): Phaser.GameObjects.Image => {
     const i = screen.add.image(x, y, MENU_ATLAS, frame);
     group.add(i);
