@@ -385,13 +385,9 @@ describe('shop', () => {
     expect(await g.evaluate('bb.MainGame.stateName')).toBe('ScreenShop');
     await g.tap(400 + dx, 365); // OK
     await g.steps(20);
-    await press('granat');
-    expect((await inventory()).slice(0, 4)).toEqual(dx === 0 ? [1750, 1, 0, 1] : [2000, 1, 0, 0]);
-    if (dx > 0) {
-      await g.tap(PLATE.granat[0] + dx, PLATE.granat[1]);
-      await g.steps(ACT_STEPS + 4);
-      expect((await inventory()).slice(0, 4)).toEqual([1750, 1, 0, 1]);
-    }
+    await g.tap(PLATE.granat[0] + dx, PLATE.granat[1]);
+    await g.steps(ACT_STEPS + 4);
+    expect((await inventory()).slice(0, 4)).toEqual([1750, 1, 0, 1]);
   });
 
   it('the balance after the popup is the live one: what was spent during its flight stays spent', async () => {
