@@ -42,6 +42,13 @@ const TITLE_WIDTH = 420;
 /** A bonus figure beside its coin: room up to the plate's right edge. */
 const BONUS_WIDTH = 110;
 const CONTINUE_AT = { x: 125, y: 520 } as const;
+/**
+ * The coins earned: the pile, then the figure to its right, below the heading, so a four-figure total and a
+ * long heading in any language keep clear of the pile.
+ */
+const WON_PILE = { x: 55, y: 290 } as const;
+const WON_TOTAL = { x: 100, y: 286, width: 160 } as const;
+const LOST_PILE = { x: -90, y: 252 } as const;
 const BONUS_AT = { x: -125, y: 513 } as const;
 
 /** What the panel shows: a won battle's score, or a lost battle's pay. */
@@ -91,7 +98,7 @@ export function buildResultPanel(b: Battle, content: PanelContent, onContinue: (
         if (i < content.score.stars) popStar(s, star, i + 1);
       });
     }
-    img(40, 265, 'coins_0000');
+    img(WON_PILE.x, WON_PILE.y, 'coins_0000');
     const { score } = content;
     const values = [b.stat_shots, b.stat_time, b.stat_enemy];
     const bonuses = [score.shotsBonus, score.timeBonus, score.enemiesBonus];
@@ -104,12 +111,12 @@ export function buildResultPanel(b: Battle, content: PanelContent, onContinue: (
     text(HEADING_WIDTH, -130, 250, upper('total_score'), 24, WHITE, 0.5);
     text(HEADING_WIDTH, 130, 250, upper('credits_earned'), 24, WHITE, 0.5);
     text(HEADING_WIDTH, -130, 288, String(g.highScore), 26, WHITE, 0.5);
-    caption(HEADING_WIDTH, 115, 286, String(score.coinsEarned), 38, 0.5);
+    caption(WON_TOTAL.width, WON_TOTAL.x, WON_TOTAL.y, String(score.coinsEarned), 38);
   } else {
     img(0, 290, 'lost_panel_0000');
     img(ICON_X, 364, 'baddies_0000');
     img(COIN_X, 364, 'coin1_0000');
-    img(-90, 240, 'coins_0000');
+    img(LOST_PILE.x, LOST_PILE.y, 'coins_0000');
     text(HEADING_WIDTH, 0, 218, upper('credits_earned'), 26, WHITE, 0.5);
     caption(HEADING_WIDTH, -15, 261, String(content.coinsEarned), 38);
     caption(BONUS_WIDTH, BONUS_X, 364, String(content.coinsEarned), 26);

@@ -6,6 +6,7 @@ import { PhysicsWorld } from '../platform/physics';
 import { setSkeletonAutoUpdate } from '../platform/spine';
 import { MainGame, StateName } from '../shell/MainGame';
 import { addSky } from '../shell/sky';
+import { WATER_FRONT_STEP, WATER_START_X, WAVE_STEP, addWater } from '../shell/water';
 import { addPoolTiles, addBanka, initBackground } from './background';
 import { Battle, type PathDot } from './Battle';
 import { Anim } from './Bot';
@@ -29,9 +30,6 @@ const BALL_RADIUS = 15;
 const SMALL_BALL_RADIUS = 11;
 const WAVE_COUNT = 15;
 const WATER_FRONT_COUNT = 6;
-const WATER_START_X = -400;
-const WAVE_STEP = 300;
-const WATER_FRONT_STEP = 800;
 /** A 1600-wide window sees 400 px past the stage's right end: the water must reach that far. */
 const WIDEST_EXTRA_VIEW = 400;
 
@@ -168,25 +166,13 @@ export function buildBattle(
   buildLevel(b);
   // 15
   if (layout.isPoolTiles) addPoolTiles(b);
-  // 16: the water
-  addFrameAnimation(scene, 'wave2', ATLAS_MAIN2, 'wave2', 0, 69, { repeat: -1 });
-  const waves = waterTiles(layout.water?.waves ?? WAVE_COUNT, WAVE_STEP, b.level_width);
-  for (let i = 0; i < waves; i++) {
-    const w = scene.add
-      .sprite(WATER_START_X + WAVE_STEP * i, 455, ATLAS_MAIN2, 'wave2_0000')
-      .setOrigin(0, 0)
-      .setScale(1.001, 1);
-    w.play('wave2');
-    b.layerEffect.add(w);
-  }
-  const fronts = waterTiles(layout.water?.fronts ?? WATER_FRONT_COUNT, WATER_FRONT_STEP, b.level_width);
-  for (let i = 0; i < fronts; i++) {
-    const f = scene.add.image(WATER_START_X + WATER_FRONT_STEP * i, 601, ATLAS_MAIN2, 'water1_0000').setOrigin(0, 1);
-    // End to end, never over each other: the water is see-through, and an overlap drawn twice shows as
-    // a light band. The picture tiles, and no seam shows between two at any scroll on either renderer.
-    // The water is drawn under the aim circle and the dots.
-    b.layerWater.addAt(f, i);
-  }
+  // 16: the water, drawn under the aim circle and the dots
+  addWater(scene, {
+    waveLayer: b.layerEffect,
+    waves: waterTiles(layout.water?.waves ?? WAVE_COUNT, WAVE_STEP, b.level_width),
+    frontLayer: b.layerWater,
+    fronts: waterTiles(layout.water?.fronts ?? WATER_FRONT_COUNT, WATER_FRONT_STEP, b.level_width),
+  });
   // 17: aim records, preview dots and the power read-out
   b.layerArrowOld = { x: 0, y: 0, angle: 0 };
   b.layerArrow = { x: 0, y: 0, angle: 0 };

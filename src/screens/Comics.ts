@@ -10,6 +10,7 @@ import {
   comicAtlas,
   comicGeometry,
   fitBubble,
+  skipCorner,
   type ComicGeometry,
   type ComicStage,
 } from './comicsRules';
@@ -110,7 +111,9 @@ export class Comics extends Phaser.Scene implements Screen, ComicStage {
   }
 
   private onPress(pointer: Phaser.Input.Pointer): void {
-    this.director.updateComics(pointer.x, pointer.y, this.scale.width);
+    // the picture stays 50 px; on a small screen the press it takes reaches a finger's width
+    const corner = skipCorner(Math.max(this.scale.displayScale.x, this.scale.displayScale.y));
+    this.director.updateComics(pointer.x, pointer.y, this.scale.width, corner);
   }
 
   // ----- the stage the director drives -----

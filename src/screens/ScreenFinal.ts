@@ -7,6 +7,7 @@ import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from '../shell/SimpleButto
 import { visibleEdges } from '../shell/resizeRules';
 import type { Screen } from '../shell/screen';
 import { ScreenKey, StateName } from '../shell/screenKeys';
+import { BUBBLE_INSET } from './comicsRules';
 import { secToHHMMSS, totalTime } from './finalRules';
 
 const ATLAS = 'ss_menu';
@@ -51,11 +52,12 @@ export class ScreenFinal extends Phaser.Scene implements Screen {
     // The closing line of the story, in a bubble that keeps its size: the text wraps, then shrinks.
     this.dialog1_1 = this.add.image(400, 0, ATLAS, 'cmsg20_0000').setOrigin(0.5, 0);
     this.layerMain.add(this.dialog1_1);
-    const bubbleW = this.dialog1_1.displayWidth;
+    // The text keeps the comics' inner margin: the outline is drawn to the picture's edges.
+    const room = this.dialog1_1.displayWidth - 2 * BUBBLE_INSET;
     const line = g.addText(2000, 400, 0, this.text('text_finalTOV2'), this.layerMain, 22, INK, 0.5, 0.55);
-    line.setMaxWidth(bubbleW);
+    line.setMaxWidth(room);
     line.y = Math.round(this.dialog1_1.y + this.dialog1_1.displayHeight / 2) + 2;
-    g.updateTextWidth(line, bubbleW);
+    g.updateTextWidth(line, room);
     this.textFinal = line;
 
     const title = this.text('congratulations').toUpperCase();

@@ -14,6 +14,7 @@ import type { Screen } from '../shell/screen';
 import { ScreenKey, StateName } from '../shell/screenKeys';
 import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from '../shell/SimpleButton';
 import { addSky, fitSky } from '../shell/sky';
+import { addWater } from '../shell/water';
 import {
   AMMO_COUNT,
   ammoCaption,
@@ -32,7 +33,6 @@ import {
 const MENU = 'ss_menu';
 const BACK = 'ss_back';
 const MAIN1 = 'ss_main1';
-const MAIN2 = 'ss_main2';
 const WHITE = 0xffffff;
 const TITLE_SHADOW = 0x8e5d72;
 /** The purchase sound, "buy_item". */
@@ -41,6 +41,9 @@ const HOME_EDGE_OFFSET = 60;
 /** Bobbing: the phase grows this much per frame and the pieces rise and fall this far. */
 const WAVE_STEP = 0.06;
 const WAVE_AMPLITUDE = 2.6;
+/** The sea from 400 px left of the design area to well past the right of the widest canvas. */
+const SHOP_WAVES = 12;
+const SHOP_FRONTS = 5;
 /** A price caption fits in 85 % of its plate, the standard for button captions. */
 const PRICE_SIZE = 28;
 const PRICE_X = -12;
@@ -52,6 +55,17 @@ const BADGE_DX = 30;
 const BADGE_DY = 35;
 const BADGE_TEXT_DY = 34;
 const TILE_Y = 140;
+/** A press the balance cannot pay for: the plate shakes side to side and the balance blinks. */
+const SHAKE_PX = 7;
+const SHAKE_MS = 45;
+const SHAKE_REPEATS = 3;
+const FLASH_ALPHA = 0.2;
+const FLASH_MS = 110;
+const FLASH_REPEATS = 2;
+/** The names over the gear and boat tiles, on the tiles' top rims. */
+const TILE_NAME_Y = 262;
+const TILE_NAME_SIZE = 22;
+const TILE_NAME_WIDTH = 150;
 /** The crew start their idle at different whole seconds, so the three never sway in step. */
 const IDLE_START_MIN_S = 1;
 const IDLE_START_MAX_S = 7;
@@ -113,6 +127,13 @@ export class ScreenShop extends Phaser.Scene implements Screen {
   rod!: Phaser.GameObjects.Image;
   barrel!: Phaser.GameObjects.Image;
   flag!: Phaser.GameObjects.Sprite;
+  /** The names over the gear and boat tiles (face layers). */
+  gearName: Phaser.GameObjects.BitmapText | null = null;
+  boatName: Phaser.GameObjects.BitmapText | null = null;
+  /** Where each plate rests, and its shake while one runs. */
+  private readonly plateRestX = new Map<SimpleButton, number>();
+  private readonly shakes = new Map<SimpleButton, Phaser.Tweens.Tween>();
+  private balanceFlash: Phaser.Tweens.Tween | null = null;
   waveAr: Bobbing[] = [];
   waveArCount = 0;
   waveCount = 0;
@@ -155,7 +176,13 @@ export class ScreenShop extends Phaser.Scene implements Screen {
     if (isRewardBlocked(g)) this.btnReward.buttonC.setAlpha(REWARD_DISABLED_ALPHA);
 
     this.initBackground();
-    this.addWater();
+    // the same sea as the battle's, wide enough for any canvas
+    addWater(this, {
+      waveLayer: this.layerEffect,
+      waves: SHOP_WAVES,
+      frontLayer: this.layerWater,
+      fronts: SHOP_FRONTS,
+    });
     this.btnGo = new SimpleButton(this, this, this.layerTop, 640, 520, MENU, 'btn_play_0000', this.clickGo);
     this.initBoat();
 
@@ -211,6 +238,13 @@ export class ScreenShop extends Phaser.Scene implements Screen {
     img(675, 320, 'btn_shop2_0000');
     this.vikingIcon = img(485, 320, 'sheildshop1_0000');
     this.boatIcon = img(675, 320, 'boatshop1_0000');
+    const name = (x: number, key: string): Phaser.GameObjects.BitmapText => {
+      const label = this.text(key).toUpperCase();
+      MainGame.addText(TILE_NAME_WIDTH, x, TILE_NAME_Y + 3, label, top, TILE_NAME_SIZE, TITLE_SHADOW, 0.5, 0.5);
+      return MainGame.addText(TILE_NAME_WIDTH, x, TILE_NAME_Y, label, top, TILE_NAME_SIZE, WHITE, 0.5, 0.5);
+    };
+    this.gearName = name(485, 'shop_gear');
+    this.boatName = name(675, 'shop_boat');
 
     const plate = (x: number, y: number, frame: string, action: () => void, price: number) => {
       const btn = new SimpleButton(
@@ -233,6 +267,7 @@ export class ScreenShop extends Phaser.Scene implements Screen {
       );
       const coin = this.add.image(PLATE_COIN_X, PLATE_COIN_Y, MENU, 'coin1_0000').setOrigin(0, 0);
       btn.buttonC.add(coin);
+      this.plateRestX.set(btn, x);
       return { btn, coin };
     };
     const g = MainGame;
@@ -318,7 +353,11 @@ export class ScreenShop extends Phaser.Scene implements Screen {
   /** One purchase: pay, apply, refresh and save, then the till's sound (and the portal's cheer for a boat). */
   private purchase(item: ShopItem): void {
     const g = MainGame;
-    if (!buy(g, item)) return;
+    if (!buy(g, item)) {
+      const price = priceOf(g, item);
+      if (price !== null && price > g.coins) this.refuse(item);
+      return;
+    }
     for (const t of [this.coinText1, this.coinText2]) if (t) setCaptionText(t, String(g.coins));
     if (item === 'boat') this.updateBoat();
     else if (item === 'viking') this.updateViking();
@@ -326,6 +365,41 @@ export class ScreenShop extends Phaser.Scene implements Screen {
     this.checkBtns();
     g.playSound(BUY_SOUND);
     if (item === 'boat' && g.isAPI) g.API_ZUMI?.happyTime(boatHappyTime(g.typeBoat));
+  }
+
+  /** Too dear: the plate shakes its head and the balance blinks; a second refusal restarts both. */
+  private refuse(item: ShopItem): void {
+    const { btn } = this.plateOf(item);
+    const plate = btn.buttonC;
+    const restX = this.plateRestX.get(btn) ?? plate.x;
+    this.shakes.get(btn)?.stop();
+    plate.x = restX - SHAKE_PX;
+    this.shakes.set(
+      btn,
+      this.tweens.add({
+        targets: plate,
+        x: restX + SHAKE_PX,
+        duration: SHAKE_MS,
+        ease: 'Sine.easeInOut',
+        yoyo: true,
+        repeat: SHAKE_REPEATS,
+        onComplete: () => plate.setX(restX),
+        onStop: () => plate.setX(restX),
+      }),
+    );
+    const balance = [this.coinText1, this.coinText2].filter((t) => t !== null);
+    this.balanceFlash?.stop();
+    for (const t of balance) t.setAlpha(1);
+    this.balanceFlash = this.tweens.add({
+      targets: balance,
+      alpha: FLASH_ALPHA,
+      duration: FLASH_MS,
+      ease: 'Linear',
+      yoyo: true,
+      repeat: FLASH_REPEATS,
+      onComplete: () => balance.forEach((t) => t.setAlpha(1)),
+      onStop: () => balance.forEach((t) => t.setAlpha(1)),
+    });
   }
 
   /** Each plate shows its price, or "MAX" (centred, without the coin) at the top; then the progress is saved. */
@@ -466,22 +540,6 @@ export class ScreenShop extends Phaser.Scene implements Screen {
     at(this.layerBack1, 'ground1_3_0000', 50, 440);
   }
 
-  /** The rolling wave line in front of the boat and the sea below it, wide enough for any canvas. */
-  private addWater(): void {
-    const wave = addFrameAnimation(this, 'wave2', MAIN2, 'wave2', 0, 69, { repeat: -1 });
-    for (let i = 0; i < 12; i++) {
-      const s = this.add.sprite(-400 + 300 * i, 455, MAIN2, 'wave2_0000').setOrigin(0, 0);
-      s.scaleX = 1.001;
-      s.play(wave);
-      this.layerEffect.add(s);
-    }
-    for (let i = 0; i < 5; i++) {
-      const w = this.add.image(-400 + 800 * i, 601, MAIN2, 'water1_0000').setOrigin(0, 1);
-      w.scaleX = 1.01;
-      this.layerWater.add(w);
-    }
-  }
-
   /** Every frame: the boat, its crew and passengers rise and fall together with the swell. */
   update(): void {
     this.waveCount += WAVE_STEP;
@@ -519,6 +577,9 @@ export class ScreenShop extends Phaser.Scene implements Screen {
     if (this.keySpace) this.input.keyboard?.removeKey(this.keySpace, true);
     this.keySpace = null;
     this.waveAr = [];
+    this.plateRestX.clear();
+    this.shakes.clear();
+    this.balanceFlash = null;
     if (MainGame.state === this) MainGame.state = null;
   }
 }

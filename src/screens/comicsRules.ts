@@ -5,8 +5,10 @@ import type { Action, ComicTable } from './comicsData';
 
 /** Comics use at most 650 px either side of the centre: wider canvases show black beyond. */
 export const MAX_HALF_WIDTH = 650;
-/** The skip corner: this many canvas pixels from the right edge and the top. */
+/** The skip corner: this many canvas pixels from the right edge and the top, at the least. */
 export const SKIP_CORNER = 50;
+/** The smallest target a finger hits reliably, in CSS pixels: on a small screen the corner grows to it. */
+export const MIN_TOUCH_CSS_PX = 44;
 /** The closing comics of each sequence, and the comic that follows each chained one. */
 export const CHAIN: Readonly<Record<number, number>> = { 0: 1, 1: 2, 2: 3, 3: 4, 6: 7, 8: 9 };
 
@@ -38,9 +40,17 @@ export function finishTarget(comicsNum: number): ScreenKey {
   return ScreenKey.Game;
 }
 
-/** A press in the top-right 50 × 50 corner of the canvas skips to where the sequence leads. */
-export function isSkipPress(x: number, y: number, canvasWidth: number): boolean {
-  return x > canvasWidth - SKIP_CORNER && y < SKIP_CORNER;
+/**
+ * The skip corner's side in canvas pixels for a canvas drawn at `canvasPxPerCssPx` canvas pixels per CSS pixel:
+ * 50, or 44 CSS pixels where the canvas is shown smaller than that (a phone's 390 px high screen shows 600 as 390).
+ */
+export function skipCorner(canvasPxPerCssPx = 1): number {
+  return Math.max(SKIP_CORNER, Math.ceil(MIN_TOUCH_CSS_PX * canvasPxPerCssPx));
+}
+
+/** A press in the top-right corner of the canvas (`corner` pixels square) skips to where the sequence leads. */
+export function isSkipPress(x: number, y: number, canvasWidth: number, corner = SKIP_CORNER): boolean {
+  return x > canvasWidth - corner && y < corner;
 }
 
 /** A bubble picture before fitting, in display pixels. */
@@ -146,9 +156,9 @@ export class ComicDirector {
     for (const id of comic.timers ?? []) this.arm(id);
   }
 
-  /** updateComics: a press at canvas (x, y). */
-  updateComics(x: number, y: number, canvasWidth: number): void {
-    if (isSkipPress(x, y, canvasWidth)) {
+  /** updateComics: a press at canvas (x, y); `corner` is the skip corner's side (skipCorner). */
+  updateComics(x: number, y: number, canvasWidth: number, corner = SKIP_CORNER): void {
+    if (isSkipPress(x, y, canvasWidth, corner)) {
       this.finishComics();
       return;
     }

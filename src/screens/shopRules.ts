@@ -110,6 +110,11 @@ export interface BoatLayout {
 
 /** The flag waves at the same spot on the fourth boat whatever else changes. */
 const FLAG_AT = [2, 252] as const;
+/**
+ * On the two big boats the brothers stand on the foredeck's left half: the upgrade panel covers the design
+ * area from x 368, so further right the panel would hide them on a canvas under about 1060 px wide.
+ */
+const BIG_BOAT_BROTHERS = { hero1: [325, 460], hero2: [235, 460] } as const;
 
 export const BOAT_LAYOUTS: Readonly<Record<1 | 2 | 3 | 4, BoatLayout>> = {
   1: {
@@ -129,14 +134,14 @@ export const BOAT_LAYOUTS: Readonly<Record<1 | 2 | 3 | 4, BoatLayout>> = {
   3: {
     frame: 'boat3_tov2_0000',
     boat: [280, 445],
-    pieces: { hero1: [470, 460], hero2: [330, 460], greybeard: [101, 384], rod: [-40, 258] },
+    pieces: { ...BIG_BOAT_BROTHERS, greybeard: [101, 384], rod: [-40, 258] },
     tile: 'boatshop3_0000',
     tileScale: 0.7,
   },
   4: {
     frame: 'boat4_tov2_0000',
     boat: [280, 382],
-    pieces: { hero1: [470, 460], hero2: [330, 460], hero3: [148, 384], flag: FLAG_AT },
+    pieces: { ...BIG_BOAT_BROTHERS, hero3: [148, 384], flag: FLAG_AT },
     tile: 'boatshop4_0000',
     tileScale: 1,
   },

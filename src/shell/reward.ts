@@ -22,6 +22,12 @@ import type { Layer } from './uiKit';
 const MENU_ATLAS = 'ss_menu';
 const DISABLED_ALPHA = 0.7;
 const WHITE = 0xffffff;
+/** The popup's press catcher, an unfilled box centred on the popup: it covers the widest canvas (1600) and more. */
+const CATCHER_WIDTH = 3200;
+const CATCHER_HEIGHT = 1200;
+/** The bonus button's label: its right end and its room, left of the TV icon. */
+const GET_NOW_RIGHT = 34;
+const GET_NOW_WIDTH = 140;
 
 export interface RewardOps {
   /** Chooses the offer and decorates the button's group at offset (x, y); the shop forces coins. */
@@ -80,9 +86,10 @@ export function createRewardOps(g: RewardHost, math: MyMathApi): RewardOps {
       const kind = chooseReward(g, forceCoins, math);
       g.selectedReward = kind;
       group.add(scene.add.image(x + 20, y - 30, MENU_ATLAS, REWARD_ICON[kind]));
+      // the label ends a little left of the TV icon, whose picture starts 27 px left of its centre
       const label = (g.GAME_TEXT?.['get_now'] ?? 'get now').toUpperCase();
-      g.addText(145, x + 40, y + 37, label, group, 25, CAPTION_SHADOW, 1, 0.5);
-      g.addText(145, x + 40, y + 32, label, group, 25, CAPTION_FACE, 1, 0.5);
+      g.addText(GET_NOW_WIDTH, x + GET_NOW_RIGHT, y + 37, label, group, 25, CAPTION_SHADOW, 1, 0.5);
+      g.addText(GET_NOW_WIDTH, x + GET_NOW_RIGHT, y + 32, label, group, 25, CAPTION_FACE, 1, 0.5);
     },
 
     clickReward() {
@@ -110,9 +117,9 @@ export function createRewardOps(g: RewardHost, math: MyMathApi): RewardOps {
       const layer = screen?.layerPopup;
       const popup = screen && layer ? buildPopup(g, screen, layer, kind) : null;
       if (popup) g.linkPopup = popup.group;
-      const { after } = grantReward(g, kind);
+      grantReward(g, kind);
       g.saveSaves();
-      if (popup && screen) animatePopup(g, screen, popup, kind, after);
+      if (popup && screen) animatePopup(g, screen, popup, kind);
     },
 
     closePopup() {
@@ -138,6 +145,9 @@ interface Popup {
 function buildPopup(g: RewardHost, screen: Screen, layer: Phaser.GameObjects.Container, kind: RewardKind): Popup {
   const group = screen.add.container(screen.scale.width / 2, 300);
   layer.add(group);
+  // While the popup is up it takes every press: nothing under it (a price plate, Continue) reacts.
+  // It goes with the popup when OK moves it out of sight.
+  group.add(screen.add.rectangle(0, 0, CATCHER_WIDTH, CATCHER_HEIGHT).setInteractive());
   const img = (x: number, y: number, frame: string): Phaser.GameObjects.Image => {
     const i = screen.add.image(x, y, MENU_ATLAS, frame);
     group.add(i);
@@ -169,7 +179,7 @@ function closePopupOf(g: RewardHost): void {
   g.linkPopup?.setY(-10000);
 }
 
-function animatePopup(g: RewardHost, screen: Screen, popup: Popup, kind: RewardKind, after: number): void {
+function animatePopup(g: RewardHost, screen: Screen, popup: Popup, kind: RewardKind): void {
   const tweens = screen.tweens;
   tweens.add({ targets: popup.group, scaleX: 1.04, scaleY: 1.04, duration: 120, ease: 'Back.easeOut', yoyo: true });
   const { icon } = popup;
@@ -183,10 +193,12 @@ function animatePopup(g: RewardHost, screen: Screen, popup: Popup, kind: RewardK
     onComplete: () => {
       g.addEffect(3, popup.group, 90, -50);
       icon.destroy();
-      const text = kind === 'coins' ? String(after) : `${after}/${g.MAX_AMMO}`;
+      // The live value, not the one at the grant: whatever was spent meanwhile stays spent on the screen.
+      const now = rewardValue(g, kind);
+      const text = kind === 'coins' ? String(now) : `${now}/${g.MAX_AMMO}`;
       for (const t of popup.values) setCaptionText(t, text);
       if (kind === 'coins' && g.stateName === StateName.ScreenShop) {
-        for (const t of [screen.coinText1, screen.coinText2]) if (t) setCaptionText(t, String(after));
+        for (const t of [screen.coinText1, screen.coinText2]) if (t) setCaptionText(t, String(now));
       }
     },
   });

@@ -142,7 +142,7 @@ const ON_PANEL: { panel: string; at?: 'centre' | 'topLeft'; items: [string, numb
       ['empty_star_0000', 0, -110],
       ['empty_star_0000', 90, -100],
       ['heroic_coin_0000', 0, -110],
-      ['coins_0000', 40, -25],
+      ['coins_0000', 55, 0],
       ['ball_small_0000', -220, 55],
       ['clocks_0000', -220, 97],
       ['baddies_0000', -220, 139],
@@ -155,7 +155,7 @@ const ON_PANEL: { panel: string; at?: 'centre' | 'topLeft'; items: [string, numb
     items: [
       ['baddies_0000', -220, 74],
       ['coin1_0000', 130, 74],
-      ['coins_0000', -90, -50],
+      ['coins_0000', -90, -38],
     ],
   },
   // the shop's upgrade panel at (580, 265)

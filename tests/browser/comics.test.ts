@@ -98,6 +98,21 @@ describe('the skip corner', () => {
     expect((await where())[1]).toBe(stepBefore);
   });
 
+  it('takes a press 40 CSS px in from the corner of a phone 844 × 390, but not one 48 CSS px in', async () => {
+    g = await openComic(1, { viewport: { width: 844, height: 390 } });
+    const [width, perCss] = await g.evaluate<[number, number]>('[bb.game.scale.width, bb.game.scale.displayScale.y]');
+    expect(perCss).toBeCloseTo(600 / 390, 2);
+    // 48 CSS px in: an ordinary press, one step on
+    await g.tap(width - 48 * perCss, 48 * perCss);
+    await g.steps(SETTLE);
+    expect(await where()).toEqual([1, 1]);
+    expect((await g.record()).nextState).not.toBe('Game');
+    await g.tap(width - 40 * perCss, 40 * perCss);
+    await g.steps(2);
+    expect((await g.record()).nextState).toBe('Game');
+    expect((await where())[1]).toBe(1);
+  });
+
   it('sits against the right edge of a wide canvas, with the masks beyond 650 px of the centre', async () => {
     const g = await openComic(1, { width: 1600 });
     expect(await g.evaluate(comics('[c.layerBtns.x, c.halfWG, c.dxBoat, c.layerComics.x]'))).toEqual([

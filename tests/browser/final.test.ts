@@ -83,4 +83,28 @@ describe('final screen', () => {
     await g.steps(17);
     expect((await g.record()).nextState).toBe('Menu');
   });
+
+  it('keeps the closing line 10 px inside its bubble on either side and within its height, in every language', async () => {
+    g = await openTitle();
+    const out: string[] = [];
+    for (const [i, lang] of ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 'NL'].entries()) {
+      await g.evaluate(
+        `(bb.MainGame.language = ${i}, bb.MainGame.GAME_TEXT = bb.MainGame.TEXT_FILE[bb.MainGame.languages[${i}]], 0)`,
+      );
+      await toFinal();
+      const [t, b] = await g.evaluate<number[][]>(
+        final(
+          `[f.textFinal, f.dialog1_1].map((o) => { const r = o.getBounds(); return [r.left, r.top, r.right, r.bottom]; })`,
+        ),
+      );
+      if (t![0]! < b![0]! + 10 || t![2]! > b![2]! - 10)
+        out.push(`${lang}: ${t![0]!.toFixed(1)}..${t![2]!.toFixed(1)} in ${b![0]}..${b![2]}`);
+      if (t![1]! < b![1]! || t![3]! > b![3]!)
+        out.push(`${lang}: rows ${t![1]!.toFixed(1)}..${t![3]!.toFixed(1)} in ${b![1]}..${b![3]}`);
+      if (['DE', 'FR', 'RU'].includes(lang)) await g.screenshot(`final-${lang}-800`);
+      await g.evaluate("(bb.MainGame.goToState('Menu'), 0)");
+      await g.stepUntil("bb.MainGame.stateName === 'Menu'", 60);
+    }
+    expect(out).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 // The level map and the shop in every language, on the narrowest and the widest canvas: every caption
 // keeps to its room (level names 320 px, the shop title 200, price plates 85 % of their picture,
-// the bonus label 145), and a screenshot of each is written for looking at.
+// the bonus label 140, the tile names 150), and a screenshot of each is written for looking at.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
@@ -68,7 +68,8 @@ describe.each([800, 1600])('on a canvas %i wide', (width) => {
       return [
         ...plates.flatMap((b) => [s[b].text1, s[b].text2].map((t) => [b + ' ' + t.text, t.width, 0.85 * s[b].button.width])),
         ...texts(s.layerTop).filter((t) => t.y < 60).map((t) => ['title ' + t.text, t.width, 200]),
-        ...texts(s.btnReward.buttonC).map((t) => ['bonus ' + t.text, t.width, 145]),
+        ...texts(s.btnReward.buttonC).map((t) => ['bonus ' + t.text, t.width, 140]),
+        ...[s.gearName, s.boatName].map((t) => ['tile name ' + t.text, t.width, 150]),
       ];
     })()`);
     for (const [what, w, room] of fits) if (w > room + 0.5) overflows.push(`${what} ${w.toFixed(0)} px in ${room}`);

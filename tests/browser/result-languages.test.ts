@@ -13,7 +13,7 @@ const useLanguage = (i: number) =>
 
 /**
  * Takes down the panel shown before (a battle shows one) and ends the battle again; the numbers are the
- * widest a battle of level 1 gives (three-figure bonuses, a four-figure total).
+ * widest a battle of level 1 gives (three-figure bonuses, nine enemies soaked: a four-figure total).
  */
 const showPanel = (won: boolean) =>
   battle(`(() => {
@@ -21,27 +21,44 @@ const showPanel = (won: boolean) =>
     if (b.resultPanel) { b.resultPanel.group.destroy(); b.resultPanel = null; }
     b.isFinishShown = false;
     g.levelNum = 1;
-    b.stat_shots = ${won ? 1 : 14}; b.stat_time = ${won ? 8 : 345}; b.stat_enemy = 2;
+    b.stat_shots = ${won ? 1 : 14}; b.stat_time = ${won ? 8 : 345}; b.stat_enemy = 9;
     bb.battleOps.finishGame(b, ${won});
     return true;
   })()`);
 
-/** What sticks out: texts leaving the plate, and texts of different content overlapping. */
+/**
+ * What sticks out: texts leaving the plate, texts of different content overlapping, and texts running into
+ * the pictures beside them (the coin piles, the row coins, the bonus button's TV and its offer), measured by
+ * what each picture draws, not by its transparent margins.
+ */
 const overflows = battle(`(() => {
   const list = b.resultPanel.group.list;
   const plate = list.find((o) => o.frame && /_panel_0000$/.test(o.frame.name)).getBounds();
-  const texts = list.filter((o) => o.type === 'BitmapText' && o.text !== '');
+  const all = [];
+  const walk = (c) => { for (const o of c.list) { all.push(o); if (o.list) walk(o); } };
+  walk(b.resultPanel.group);
+  const texts = all.filter((o) => o.type === 'BitmapText' && o.text !== '');
+  const drawn = (o) => {
+    const r = o.getBounds(), f = o.frame, t = f.data.spriteSourceSize;
+    const sx = r.width / f.realWidth, sy = r.height / f.realHeight;
+    return { left: r.left + t.x * sx, top: r.top + t.y * sy, right: r.left + (t.x + t.w) * sx, bottom: r.top + (t.y + t.h) * sy };
+  };
+  const icons = all.filter((o) => o.type === 'Image' && o.visible && o.frame &&
+    /^(coins|coin1|icon_buy_movie|coins_n|grenade_n|rocket_n|balls3_n)_0000$/.test(o.frame.name));
   const out = [];
   const inside = (r) => r.left >= plate.left && r.right <= plate.right && r.top >= plate.top && r.bottom <= plate.bottom;
   // line boxes carry the font's padding: touching by a couple of pixels is not a clash
   const SLACK = 2;
   const meet = (a, c) =>
     a.left + SLACK < c.right && c.left + SLACK < a.right && a.top + SLACK < c.bottom && c.top + SLACK < a.bottom;
-  for (const t of texts) if (!inside(t.getBounds())) out.push('off the plate: ' + t.text);
+  // the bonus button hangs over the plate's lower edge by design: its label is held to the TV beside it only
+  for (const t of texts) if (t.parentContainer === b.resultPanel.group && !inside(t.getBounds())) out.push('off the plate: ' + t.text);
   for (let i = 0; i < texts.length; i++)
     for (let j = i + 1; j < texts.length; j++)
       if (texts[i].text !== texts[j].text && meet(texts[i].getBounds(), texts[j].getBounds()))
         out.push(texts[i].text + ' over ' + texts[j].text);
+  for (const t of texts)
+    for (const i of icons) if (meet(t.getBounds(), drawn(i))) out.push(t.text + ' over the picture ' + i.frame.name);
   return out;
 })()`);
 

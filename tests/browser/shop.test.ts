@@ -149,17 +149,67 @@ describe('shop', () => {
     expect((await inventory())[0]).toBe(300);
   });
 
-  it('with 0 coins every plate still gives its press bounce, and nothing changes', async () => {
-    g = await toShop({ lvl: 3 });
-    for (const item of Object.keys(PLATE) as Item[]) {
+  it('with too few coins every plate gives its bounce, then shakes while the balance blinks; nothing changes', async () => {
+    g = await toShop({ lvl: 3, coins: 200, granat: 3 });
+    // the plate's farthest step from its rest and the balance's lowest alpha, frame by frame from now on
+    const watch = (button: string) =>
+      g!.evaluate(`(() => {
+        const s = bb.game.scene.getScene('ScreenShop');
+        const plate = s.${button}.buttonC, rest = plate.x;
+        const seen = (window.__refusal = { far: 0, dim: 1 });
+        s.events.off('postupdate', window.__look);
+        window.__look = () => {
+          seen.far = Math.max(seen.far, Math.abs(plate.x - rest));
+          seen.dim = Math.min(seen.dim, s.coinText1.alpha, s.coinText2.alpha);
+        };
+        s.events.on('postupdate', window.__look);
+        return 0;
+      })()`);
+    const seen = () => g!.evaluate<[number, number]>('[window.__refusal.far, window.__refusal.dim]');
+    for (const item of ['boat', 'viking', 'rocket', 'balls3'] as const) {
       const [x, y] = PLATE[item];
       await g.tap(x, y);
       await g.steps(6);
       expect(await g.evaluate<number>(shop(`s.${PLATE_BUTTON[item]}.buttonC.scaleX`)), item).toBeLessThan(0.95);
-      await g.steps(ACT_STEPS);
+      await watch(PLATE_BUTTON[item]);
+      await g.steps(60);
+      const [far, dim] = await seen();
+      expect(far, `${item} shakes`).toBeGreaterThan(4);
+      expect(dim, `${item} blinks the balance`).toBeLessThan(0.5);
+      // and comes back to rest, fully shown
+      expect(
+        await g.evaluate(shop(`[s.${PLATE_BUTTON[item]}.buttonC.x, s.coinText1.alpha, s.coinText2.alpha]`)),
+      ).toEqual([...PLATE[item].slice(0, 1), 1, 1]);
     }
-    expect(await inventory()).toEqual([0, 1, 0, 0, 0, 0]);
-    expect((await plates()).balance).toEqual(['0', '0']);
+    // a plate at MAX is not too dear: it neither shakes nor blinks
+    await g.tap(...PLATE.granat);
+    await g.steps(6);
+    await watch('btnBuyGranat');
+    await g.steps(60);
+    expect(await seen()).toEqual([0, 1]);
+    // two quick refusals in a row restart the shake instead of stacking it: it still ends at rest
+    await g.tap(...PLATE.boat);
+    await g.steps(ACT_STEPS + 3);
+    await g.tap(...PLATE.boat);
+    await g.steps(ACT_STEPS + 60);
+    expect(await g.evaluate(shop('s.btnUpgrade.buttonC.x'))).toBe(PLATE.boat[0]);
+    expect(await inventory()).toEqual([200, 1, 0, 3, 0, 0]);
+    expect((await plates()).balance).toEqual(['200', '200']);
+  });
+
+  it('names the gear and boat tiles on their rims, in the language shown, within the tile', async () => {
+    g = await toShop({ lvl: 3 });
+    const names = await g.evaluate<Array<[string, number, number, number]>>(
+      shop(`[s.gearName, s.boatName].map((t) => [t.text, t.width, t.x, t.y])`),
+    );
+    const text = await g.evaluate<string[]>('[bb.MainGame.GAME_TEXT.shop_gear, bb.MainGame.GAME_TEXT.shop_boat]');
+    expect(names.map((n) => n[0])).toEqual(text.map((t) => t.toUpperCase()));
+    // centred on the 176 px tiles at x 485 and 675, above their pictures
+    expect(names.map((n) => [n[2], n[3]])).toEqual([
+      [485, 262],
+      [675, 262],
+    ]);
+    for (const n of names) expect(n[1]).toBeLessThanOrEqual(150);
   });
 
   it('buying at exactly the price leaves 0, and the last unit of a kind turns its plate to MAX', async () => {
@@ -205,8 +255,8 @@ describe('shop', () => {
       want: {
         frame: 'boat3_tov2_0000',
         boat: [280, 445],
-        hero1: [470, 460],
-        hero2: [330, 460],
+        hero1: [325, 460],
+        hero2: [235, 460],
         greybeard: [101, 384],
         rod: [-40, 258],
       },
@@ -216,8 +266,8 @@ describe('shop', () => {
       want: {
         frame: 'boat4_tov2_0000',
         boat: [280, 382],
-        hero1: [470, 460],
-        hero2: [330, 460],
+        hero1: [325, 460],
+        hero2: [235, 460],
         hero3: [148, 384],
         flag: [2, 252],
       },
@@ -243,6 +293,36 @@ describe('shop', () => {
     await g.steps(30);
     await g.screenshot(`shop-800x600-boat${boat}`);
   });
+
+  it.each([
+    { boat: 3, width: 800 },
+    { boat: 4, width: 800 },
+    { boat: 3, width: 856 },
+    { boat: 4, width: 856 },
+    { boat: 4, width: 1000 },
+    { boat: 4, width: 1600 },
+  ])(
+    'on a $width-wide canvas both brothers on boat $boat stand clear of the panel and the edges',
+    async ({ boat, width }) => {
+      g = await toShop({ lvl: 3, boat, viking: 2 }, width);
+      await g.steps(10);
+      const [panel, view, brothers] = await g.evaluate<[number[], number[], number[][]]>(
+        shop(`(() => {
+        const box = (o) => { const r = o.getBounds(); return [r.left, r.top, r.right, r.bottom]; };
+        const panel = s.layerTop.list.find((o) => o.frame && o.frame.name === 'upgrade_panel_0000');
+        const v = s.cameras.main.worldView;
+        return [box(panel), [v.left, v.top, v.right, v.bottom], [box(s.hero1), box(s.hero2)]];
+      })()`),
+      );
+      for (const [left, top, right, bottom] of brothers) {
+        expect(right).toBeLessThan(panel[0]!);
+        expect(left).toBeGreaterThan(view[0]!);
+        expect(top).toBeGreaterThan(view[1]!);
+        expect(bottom).toBeLessThan(view[3]!);
+      }
+      await g.screenshot(`shop-${width}x600-boat${boat}-brothers`);
+    },
+  );
 
   it('bobs the whole preview in phase with the swell, 2.6 px each way, one step per frame', async () => {
     g = await toShop({ lvl: 3, boat: 4 });
@@ -295,6 +375,44 @@ describe('shop', () => {
     expect(await inventory()).toEqual([370, 1, 0, 1, 0, 0]);
     expect(unexpected(g.errors)).toEqual([]);
   });
+
+  it.each([800, 856])('on a %i-wide canvas the popup takes every press until OK', async (width) => {
+    g = await toShop({ lvl: 3, coins: 1500 }, width);
+    const dx = (width - 800) / 2;
+    await g.tap(400 + dx, 513);
+    await g.steps(ACT_STEPS);
+    await g.waitFor('bb.MainGame.linkPopup !== undefined');
+    await g.steps(10);
+    // the grenade and rocket plates lie under the popup's window; the balls and the boat plates beside it
+    for (const [x, y] of [PLATE.granat, PLATE.rocket, PLATE.balls3, PLATE.boat, [640, 520]] as const) {
+      await g.tap(x + dx, y);
+      await g.steps(ACT_STEPS + 4);
+    }
+    expect(await inventory()).toEqual([2000, 1, 0, 0, 0, 0]);
+    expect(await g.evaluate('bb.MainGame.stateName')).toBe('ScreenShop');
+    await g.tap(400 + dx, 365); // OK
+    await g.steps(20);
+    await g.tap(PLATE.granat[0] + dx, PLATE.granat[1]);
+    await g.steps(ACT_STEPS + 4);
+    expect((await inventory()).slice(0, 4)).toEqual([1750, 1, 0, 1]);
+  });
+
+  it('the balance after the popup is the live one: what was spent during its flight stays spent', async () => {
+    g = await toShop({ lvl: 3, coins: 120 });
+    await g.tap(400, 513);
+    await g.steps(ACT_STEPS);
+    await g.waitFor('bb.MainGame.linkPopup !== undefined');
+    await g.steps(10);
+    // a purchase while the bonus icon still flies (the way a key or any other path to the till would make one)
+    await g.evaluate(shop('(s.buyGranat(), 0)'));
+    expect(await inventory()).toEqual([370, 1, 0, 1, 0, 0]);
+    await g.steps(80);
+    expect((await plates()).balance).toEqual(['370', '370']);
+    const popup = await g.evaluate<string[]>(
+      "bb.MainGame.linkPopup.list.filter((o) => o.type === 'BitmapText').map((t) => t.text)",
+    );
+    expect(popup).toEqual(['370', '370']);
+  });
 });
 
 describe('shop on a wide canvas', () => {
@@ -315,6 +433,30 @@ describe('shop on a wide canvas', () => {
     ]);
     expect(unexpected(g.errors)).toEqual([]);
   });
+});
+
+describe('the shop sea', () => {
+  it.each([800, 1600])(
+    'on a %i-wide canvas lays the fronts end to end at their size and the waves across the view',
+    async (width) => {
+      g = await toShop({ lvl: 3 }, width);
+      const [fronts, waves, view] = await g.evaluate<[number[][], number[][], number[]]>(
+        shop(`(() => {
+        const span = (list, frame) => list.filter((o) => o.frame && o.frame.name.startsWith(frame))
+          .map((o) => [o.x, o.x + o.displayWidth, o.scaleX]).sort((p, q) => p[0] - q[0]);
+        const v = s.cameras.main.worldView;
+        return [span(s.layerWater.list, 'water1_'), span(s.layerEffect.list, 'wave2_'), [v.left, v.right]];
+      })()`),
+      );
+      // see-through water drawn twice where two fronts overlap shows as a dark band
+      for (const f of fronts) expect(f[2]).toBe(1);
+      for (let i = 1; i < fronts.length; i++) expect(fronts[i]![0]).toBeCloseTo(fronts[i - 1]![1], 6);
+      for (const row of [fronts, waves]) {
+        expect(row[0]![0]).toBeLessThanOrEqual(view[0]!);
+        expect(row[row.length - 1]![1]).toBeGreaterThanOrEqual(view[1]!);
+      }
+    },
+  );
 });
 
 describe('map and shop on the Canvas renderer', () => {

@@ -8,6 +8,7 @@ import {
   finishTarget,
   fitBubble,
   isSkipPress,
+  skipCorner,
   type ComicStage,
 } from '../../src/screens/comicsRules';
 
@@ -157,6 +158,18 @@ describe('the skip corner', () => {
     { x: 790, y: 5, width: 1600, skip: false }, // the design area's corner is not the canvas's
   ])('($x, $y) on $width: $skip', ({ x, y, width, skip }) => {
     expect(isSkipPress(x, y, width)).toBe(skip);
+  });
+
+  it.each([
+    { what: 'a desktop canvas shown at its size', scale: 1, corner: 50 },
+    { what: 'a canvas shown larger than its size', scale: 0.5, corner: 50 },
+    { what: 'a phone 390 px high (600 shown as 390)', scale: 600 / 390, corner: 68 },
+    { what: 'a phone 320 px high', scale: 600 / 320, corner: 83 },
+  ])('keeps the corner at least 44 CSS px on $what', ({ scale, corner }) => {
+    expect(skipCorner(scale)).toBe(corner);
+    expect(skipCorner(scale) / scale).toBeGreaterThanOrEqual(44);
+    expect(isSkipPress(1299 - corner + 1, corner - 1, 1299, skipCorner(scale))).toBe(true);
+    expect(isSkipPress(1299 - corner, 0, 1299, skipCorner(scale))).toBe(false);
   });
 
   it.each([

@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkWidths, formatFits, loadFont } from '../../tools/text/widthCheck';
+import { checkComicBubbles } from '../../tools/text/comicBubbles';
+import { checkWidths, comicFrames, formatClashes, formatFits, loadFont } from '../../tools/text/widthCheck';
 
 const table = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../assets/text/text.json'), 'utf8')) as Record<
   string,
@@ -49,5 +50,37 @@ describe('text widths', () => {
   ])('flags %s', (_what, texts, key) => {
     const fits = checkWidths({ XX: texts as Record<string, string> }, font, () => undefined);
     expect(Math.min(...fits.filter((f) => f.key === key).map((f) => f.fit))).toBeLessThan(MIN_FIT);
+  });
+});
+
+describe('comic bubbles', () => {
+  const frames = comicFrames();
+  const clashes = (texts: Record<string, string>) =>
+    checkComicBubbles({ XX: { ...table.EN!, ...texts } }, font, frames).map((c) => `${c.comic} ${c.member} ${c.what}`);
+
+  it("keeps every bubble of every language clear of the captions shown with it and of its panel's figures", () => {
+    const found = checkComicBubbles(table, font, frames);
+    if (found.length) console.log(formatClashes(found));
+    expect(found.map((c) => `${c.lang} comic ${c.comic} at ${c.width}: ${c.member} into ${c.what}`)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a caption grown by its words onto the bubble under it',
+      { comicsTOV2_3_text1: 'Far too much gold for one little boat, so they all flew home in a plane instead.' },
+      ['3 dialog1_2 dialog1_1'],
+    ],
+    [
+      'a bubble grown downwards over the pirates below it',
+      { comicsTOV2_1_text6: 'Arr! That treasure is ours, every coin of it, and you will never see it again!' },
+      ['1 dialog3_1 cpirate', '1 dialog3_1 pirate1'],
+    ],
+    [
+      'a bubble widened by a line almost as wide as it',
+      { comicsTOV2_1_text6: 'Arr! That loot is all ours!' },
+      ['1 dialog3_1 cpirate'],
+    ],
+  ])('flags %s', (_what, texts, want) => {
+    expect([...new Set(clashes(texts))]).toEqual(want);
   });
 });

@@ -17,6 +17,8 @@ const INTERFACE_KEYS = [
   'credits',
   'upgrades',
   'max',
+  'shop_gear',
+  'shop_boat',
   'level_N',
   'complete_N_shots',
   'producer',

@@ -42,11 +42,14 @@ const card: Place = { where: 'comic title card', size: 30, maxWidth: 400 };
 
 /** Fixed places of the interface, result and battle texts. */
 export const PLACES: Record<string, Place[]> = {
-  get_now: [{ where: 'bonus button', size: 25, maxWidth: 145, upper: true }],
+  get_now: [{ where: 'bonus button', size: 25, maxWidth: 140, upper: true }],
   credits: [{ where: 'credits panel title', size: 40, maxWidth: 270, upper: true }],
   upgrades: [{ where: 'shop title', size: 44, maxWidth: 200, upper: true }],
   // 0.85 of the price plate's width
   max: [{ where: 'shop price plate', size: 28, maxWidth: 100, upper: true }],
+  // across the top rim of the 176 px gear and boat tiles, clear of the rivets in the corners
+  shop_gear: [{ where: 'shop tile name', size: 22, maxWidth: 150, upper: true }],
+  shop_boat: [{ where: 'shop tile name', size: 22, maxWidth: 150, upper: true }],
   level_N: [{ where: 'battle intro level number', size: 38, maxWidth: 220, upper: true, value: '13' }],
   complete_N_shots: [{ where: 'battle intro hint', size: 28, maxWidth: 600, value: '10' }],
   producer: [{ where: 'credits panel', size: 28, maxWidth: 270 }],

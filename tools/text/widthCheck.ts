@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 import { ATLAS_FILES } from '../art/types';
 import { parseFnt, type FontData } from '../font/fnt';
 import { measureCaption } from '../font/measure';
+import { BUBBLE_INSET } from '../../src/screens/comicsRules';
+import { checkComicBubbles, type BubbleClash, type ComicFrames } from './comicBubbles';
 import { BUBBLES, COMIC_MAX_LINES, FINAL_BUBBLE_TEXT_HEIGHT, placesOf, type BubbleRoom } from './places';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -46,6 +48,29 @@ export function atlasFrameSize(): FrameSize {
   };
 }
 
+/** Comic frames with the part of each that is drawn, from the comics' packed atlases. */
+export function comicFrames(): ComicFrames {
+  const cache = new Map<string, Record<string, AtlasFrame>>();
+  return (atlas, frame) => {
+    if (!cache.has(atlas)) {
+      const file = resolve(ROOT, 'assets/spritesheets', `${ATLAS_FILES[atlas]}.json`);
+      cache.set(
+        atlas,
+        existsSync(file)
+          ? (JSON.parse(readFileSync(file, 'utf8')) as { frames: Record<string, AtlasFrame> }).frames
+          : {},
+      );
+    }
+    const f = cache.get(atlas)![`${frame}_0000`];
+    return f && { w: f.sourceSize.w, h: f.sourceSize.h, drawn: f.spriteSourceSize };
+  };
+}
+
+interface AtlasFrame {
+  sourceSize: { w: number; h: number };
+  spriteSourceSize: { x: number; y: number; w: number; h: number };
+}
+
 export function bubbleWidth(room: BubbleRoom, frameSize: FrameSize): number {
   if (room.stretchTo) return room.stretchTo;
   return (frameSize(room.atlas, room.frame)?.w ?? room.nominal) * (room.scale ?? 1);
@@ -74,7 +99,8 @@ export function checkWidths(
       }
       const bubble = BUBBLES[key];
       if (bubble) {
-        const w = bubbleWidth(bubble, frameSize);
+        // the text wraps inside the outline, the comics' inner margin from either edge
+        const w = bubbleWidth(bubble, frameSize) - 2 * BUBBLE_INSET;
         const m = measureCaption(font, raw, 22, w);
         let fit = Math.min(1, w / m.width);
         // the closing line's bubble never grows; comic bubbles grow, up to a point
@@ -99,10 +125,20 @@ export function formatFits(fits: Fit[], count = 20): string {
   return [`worst fits (1 = no shrinking):`, ...rows, `lowest per language: ${langs}`].join('\n');
 }
 
+export function formatClashes(clashes: BubbleClash[]): string {
+  if (!clashes.length) return 'comic bubbles: every one clear of the bubbles shown with it, its panel and its figures';
+  const rows = clashes.map(
+    (c) => `  ${c.lang}  comic ${c.comic} at ${c.width}, step ${c.step}: ${c.member} (${c.key}) runs into ${c.what}`,
+  );
+  return [`comic bubbles that crowd the art (${clashes.length}):`, ...rows].join('\n');
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const table = JSON.parse(readFileSync(resolve(ROOT, 'assets/text/text.json'), 'utf8')) as Record<
     string,
     Record<string, string>
   >;
-  console.log(formatFits(checkWidths(table, loadFont()), Number(process.argv[2] ?? 30)));
+  const font = loadFont();
+  console.log(formatFits(checkWidths(table, font), Number(process.argv[2] ?? 30)));
+  console.log(formatClashes(checkComicBubbles(table, font, comicFrames())));
 }

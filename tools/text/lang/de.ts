@@ -11,6 +11,8 @@ export default {
   credits: 'MITWIRKENDE',
   upgrades: 'UPGRADES',
   max: 'MAX',
+  shop_gear: 'AUSRÜSTUNG',
+  shop_boat: 'BOOT',
   level_N: 'LEVEL #:',
   complete_N_shots: 'Schaffe es mit # Schüssen für 3 Sterne',
   producer: 'Produzent',

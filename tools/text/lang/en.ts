@@ -12,6 +12,8 @@ export default {
   credits: 'CREDITS',
   upgrades: 'UPGRADES',
   max: 'MAX',
+  shop_gear: 'GEAR',
+  shop_boat: 'BOAT',
   level_N: 'LEVEL #:',
   complete_N_shots: 'Complete with # shots to get 3 stars',
   producer: 'Producer',

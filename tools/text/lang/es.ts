@@ -11,6 +11,8 @@ export default {
   credits: 'CRÉDITOS',
   upgrades: 'MEJORAS',
   max: 'MÁX',
+  shop_gear: 'EQUIPO',
+  shop_boat: 'BARCO',
   level_N: 'NIVEL #:',
   complete_N_shots: 'Complétalo con # tiros para ganar 3 estrellas',
   producer: 'Productor',

@@ -12,6 +12,8 @@ const texts = {
   credits: 'CRÉDITS',
   upgrades: 'ATELIER',
   max: 'MAX',
+  shop_gear: 'ÉQUIPEMENT',
+  shop_boat: 'BATEAU',
   level_N: 'NIVEAU # :',
   complete_N_shots: 'Termine en # tirs pour gagner 3 étoiles',
   producer: 'Producteur',

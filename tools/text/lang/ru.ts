@@ -11,6 +11,8 @@ export default {
   credits: 'АВТОРЫ',
   upgrades: 'УЛУЧШЕНИЯ',
   max: 'МАКС',
+  shop_gear: 'СНАРЯЖЕНИЕ',
+  shop_boat: 'ЛОДКА',
   level_N: 'УРОВЕНЬ #:',
   // «за # выстрелов» would need the number's case; a label reads right with any number
   complete_N_shots: 'Выстрелов на 3 звезды: не больше #',
@@ -117,7 +119,7 @@ export default {
   comicsTOV2_1_text5: 'Кто нашёл, того и клад! Огонь!',
   comicsTOV2_1_text6: 'Арр! Этот клад наш!',
   comicsTOV2_2_text1: 'Пираты искупались.\nТеперь везём золото домой!',
-  comicsTOV2_3_text1: 'Золота было слишком много для лодочки, и домой они полетели.',
+  comicsTOV2_3_text1: 'Золота много, лодочка мала, и домой они полетели.',
   comicsTOV2_3_text2: 'Мы уже прилетели?',
   comicsTOV2_3_text3: 'Отсюда видно наш пляж!',
   comicsTOV2_3_text4: 'Саймон, где карта сокровищ?',

@@ -13,6 +13,8 @@ export default {
   credits: 'EMEĞİ GEÇENLER',
   upgrades: 'MAĞAZA',
   max: 'MAKS',
+  shop_gear: 'TEÇHİZAT',
+  shop_boat: 'TEKNE',
   level_N: 'BÖLÜM #:',
   complete_N_shots: '3 yıldız için # atışta bitir',
   producer: 'Yapımcı',
