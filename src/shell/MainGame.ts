@@ -20,7 +20,7 @@ import { MyMath } from './MyMath';
 import type { PageAccess } from './page';
 import { PortalAdapter } from './portalAdapter';
 import { computeCanvasLayout } from './resizeRules';
-import { LEVEL_COUNT, eraseProgress, loadProgress, resetProgress, saveProgress, type Progress } from './saves';
+import { LEVEL_COUNT, eraseProgress, loadProgress, resetProgress, saveProgress, saveSetting, type Progress } from './saves';
 import type { Screen } from './screen';
 import { RESIZABLE_STATES, ScreenKey, StateName } from './screenKeys';
 import { createScreenFlow, type NextState, type ScreenFlow } from './screenFlow';
@@ -101,6 +101,8 @@ export interface MainGameOps
   resizeGame(): void;
   loadSaves(): void;
   saveSaves(ignored?: number): void;
+  /** Writes the battle aids' switch alone (turned in the middle of a battle, which saves nothing else). */
+  saveAids(): void;
   clearSaves(): void;
   clickMuteMusic(button: Phaser.GameObjects.Image): void;
   clickMuteSFX(button: Phaser.GameObjects.Image): void;
@@ -213,6 +215,7 @@ export function createMainGame(): {
     levelScore: zeros(),
     levelTime: zeros(),
     levelHard: zeros(),
+    aids: 1,
 
     levelNum: 0,
     comicsNum: 0,
@@ -286,6 +289,9 @@ export function createMainGame(): {
     },
     saveSaves() {
       saveProgress(g, store, g.title);
+    },
+    saveAids() {
+      saveSetting(g, store, g.title, 'aids');
     },
     clearSaves() {
       eraseProgress(store, g.title);

@@ -1,4 +1,4 @@
-// Saved progress: 61 keys in the page's storage, each "bilgebash_v2" + a suffix, holding decimal texts.
+// Saved progress: 62 keys in the page's storage, each "bilgebash_v2" + a suffix, holding decimal texts.
 // Loading merges stored values over what the record holds; a cleared key holds the text "null".
 import type { KeyValueStore } from '../platform/storage';
 
@@ -20,6 +20,8 @@ export interface Progress {
   levelScore: number[];
   levelTime: number[];
   levelHard: number[];
+  /** The markers and hints of the battle: 1 shown, 0 switched off by the player (a save from before has them on). */
+  aids: number;
 }
 
 type SingleField = Exclude<keyof Progress, 'levelStars' | 'levelScore' | 'levelTime' | 'levelHard'>;
@@ -42,6 +44,7 @@ const SINGLE_KEYS: ReadonlyArray<{ suffix: string; field: SingleField; range: Ra
   { suffix: '-coins', field: 'coins', range: COUNT },
   { suffix: '-highscore', field: 'highScore', range: COUNT },
   { suffix: '-lang', field: 'language', range: { min: 0, max: 9 } },
+  { suffix: '-aids', field: 'aids', range: { min: 0, max: 1 } },
 ];
 
 const LIST_KEYS: ReadonlyArray<{ suffix: string; field: ListField; range: Range }> = [
@@ -61,7 +64,7 @@ interface KeyRef {
   write(p: Progress, v: number): void;
 }
 
-/** Every key in load order: the nine single keys, then stars, score, time, hard of each level. */
+/** Every key in load order: the ten single keys, then stars, score, time, hard of each level. */
 export function saveKeys(title: string): KeyRef[] {
   const refs: KeyRef[] = SINGLE_KEYS.map(({ suffix, field, range }) => ({
     key: title + suffix,
@@ -130,17 +133,26 @@ export function mendCampaign(p: Progress): void {
   }
 }
 
-/** Writes all 61 keys from the record. */
+/** Writes all 62 keys from the record. */
 export function saveProgress(p: Progress, store: KeyValueStore, title: string): void {
   for (const ref of saveKeys(title)) store.set(ref.key, String(ref.read(p)));
 }
 
-/** Writes "null" to all 61 keys, the language included. */
+/**
+ * Writes the one key of a player's setting, and nothing else: a switch turned in the middle of a battle must
+ * not also save the ammunition that battle has spent.
+ */
+export function saveSetting(p: Progress, store: KeyValueStore, title: string, field: 'aids'): void {
+  const ref = SINGLE_KEYS.find((k) => k.field === field);
+  if (ref) store.set(title + ref.suffix, String(p[field]));
+}
+
+/** Writes "null" to all 62 keys, the language and the aids switch included. */
 export function eraseProgress(store: KeyValueStore, title: string): void {
   for (const ref of saveKeys(title)) store.set(ref.key, CLEARED);
 }
 
-/** Puts progress, inventory and per-level records back to a first visit's values; the language stays. */
+/** Puts progress, inventory and per-level records back to a first visit's values; the language and the aids switch stay. */
 export function resetProgress(p: Progress & { levelNum: number }): void {
   p.levelMax = 0;
   p.levelNum = 0;

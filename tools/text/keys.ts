@@ -29,6 +29,8 @@ const INTERFACE_KEYS = [
   'tap_to_begin',
   'your_turn',
   'more_games',
+  'pull_back_to_aim',
+  'aim_helpers',
 ] as const;
 
 const RESULT_KEYS = [

@@ -57,6 +57,8 @@ export const PLACES: Record<string, Place[]> = {
   tap_to_continue: [{ where: 'comics corner', size: 24, maxWidth: 260, upper: true }],
   tap_to_begin: [{ where: 'battle intro', size: 32, maxWidth: 400 }],
   your_turn: [{ where: 'turn plate', size: 22, maxWidth: 120 }],
+  pull_back_to_aim: [{ where: 'wrong-way drag hint', size: 26, maxWidth: 400 }],
+  aim_helpers: [{ where: 'pause panel switch', size: 28, maxWidth: 280 }],
 
   battle_won: [{ where: 'result title', size: 42, maxWidth: 420, upper: true }],
   battle_lost: [{ where: 'result title', size: 42, maxWidth: 420, upper: true }],

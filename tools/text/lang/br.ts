@@ -23,6 +23,8 @@ export default {
   tap_to_begin: 'Toque para começar',
   your_turn: 'Sua vez',
   more_games: 'mais jogos',
+  pull_back_to_aim: 'Puxe para trás para mirar!',
+  aim_helpers: 'Ajudas de mira',
 
   battle_won: 'VITÓRIA!',
   battle_lost: 'DERROTA',

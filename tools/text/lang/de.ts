@@ -23,6 +23,8 @@ export default {
   tap_to_begin: 'Tippe zum Starten',
   your_turn: 'Du bist dran',
   more_games: 'mehr Spiele',
+  pull_back_to_aim: 'Zum Zielen zurückziehen!',
+  aim_helpers: 'Zielhilfen',
 
   battle_won: 'SCHLACHT GEWONNEN!',
   battle_lost: 'SCHLACHT VERLOREN',

@@ -24,6 +24,8 @@ export default {
   tap_to_begin: 'Tap to begin',
   your_turn: 'Your turn',
   more_games: 'more games',
+  pull_back_to_aim: 'Pull back to aim!',
+  aim_helpers: 'Aim helpers',
 
   // result panel and final screen
   battle_won: 'BATTLE WON!',

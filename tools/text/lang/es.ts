@@ -23,6 +23,8 @@ export default {
   tap_to_begin: 'Toca para empezar',
   your_turn: 'Tu turno',
   more_games: 'más juegos',
+  pull_back_to_aim: '¡Tira hacia atrás para apuntar!',
+  aim_helpers: 'Ayudas de puntería',
 
   battle_won: '¡BATALLA GANADA!',
   battle_lost: 'BATALLA PERDIDA',

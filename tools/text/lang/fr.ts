@@ -24,6 +24,8 @@ const texts = {
   tap_to_begin: 'Touche pour commencer',
   your_turn: 'À toi !',
   more_games: 'plus de jeux',
+  pull_back_to_aim: 'Tire en arrière pour viser !',
+  aim_helpers: 'Aides à la visée',
 
   battle_won: 'BATAILLE GAGNÉE !',
   battle_lost: 'BATAILLE PERDUE',

@@ -23,6 +23,8 @@ export default {
   tap_to_begin: 'Tocca per iniziare',
   your_turn: 'Tocca a te',
   more_games: 'altri giochi',
+  pull_back_to_aim: 'Tira indietro per mirare!',
+  aim_helpers: 'Aiuti di mira',
 
   battle_won: 'BATTAGLIA VINTA!',
   battle_lost: 'BATTAGLIA PERSA',

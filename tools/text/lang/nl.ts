@@ -23,6 +23,8 @@ export default {
   tap_to_begin: 'Tik om te beginnen',
   your_turn: 'Jouw beurt',
   more_games: 'meer spellen',
+  pull_back_to_aim: 'Trek terug om te mikken!',
+  aim_helpers: 'Richthulp',
 
   battle_won: 'GEWONNEN!',
   battle_lost: 'VERLOREN',

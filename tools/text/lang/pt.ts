@@ -23,6 +23,8 @@ export default {
   tap_to_begin: 'Toca para começar',
   your_turn: 'A tua vez',
   more_games: 'mais jogos',
+  pull_back_to_aim: 'Puxa para trás para apontar!',
+  aim_helpers: 'Ajudas de pontaria',
 
   battle_won: 'BATALHA GANHA!',
   battle_lost: 'BATALHA PERDIDA',

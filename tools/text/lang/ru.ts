@@ -24,6 +24,8 @@ export default {
   tap_to_begin: 'Нажми, чтобы начать',
   your_turn: 'Твой ход',
   more_games: 'ещё игры',
+  pull_back_to_aim: 'Тяни назад, чтобы целиться!',
+  aim_helpers: 'Подсказки',
 
   battle_won: 'ПОБЕДА!',
   battle_lost: 'ПОРАЖЕНИЕ',

@@ -25,6 +25,8 @@ export default {
   tap_to_begin: 'Başlamak için dokun',
   your_turn: 'Sıra sende',
   more_games: 'DAHA FAZLA OYUN',
+  pull_back_to_aim: 'Nişan almak için geri çek!',
+  aim_helpers: 'Nişan yardımı',
 
   battle_won: 'SAVAŞ KAZANILDI!',
   battle_lost: 'SAVAŞ KAYBEDİLDİ',
