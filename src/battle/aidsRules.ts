@@ -84,7 +84,12 @@ export function edgeMarkerPoint(
 export function keepClear(q: Point, band: Box, keepOut: readonly Box[], radius = MARKER_RADIUS): Point {
   let at = { ...q };
   for (const box of keepOut) {
-    const g = { left: box.left - radius, top: box.top - radius, right: box.right + radius, bottom: box.bottom + radius };
+    const g = {
+      left: box.left - radius,
+      top: box.top - radius,
+      right: box.right + radius,
+      bottom: box.bottom + radius,
+    };
     if (at.x <= g.left || at.x >= g.right || at.y <= g.top || at.y >= g.bottom) continue;
     const ways: Point[] = [
       { x: at.x, y: g.bottom },
@@ -104,7 +109,12 @@ export function keepClear(q: Point, band: Box, keepOut: readonly Box[], radius =
  * `spacing` below the one before, and the run is shifted up as a whole if it would leave the band.
  * Returns the new y of each, in the order given.
  */
-export function spreadAlongEdge(ys: readonly number[], top: number, bottom: number, spacing = MARKER_SPACING): number[] {
+export function spreadAlongEdge(
+  ys: readonly number[],
+  top: number,
+  bottom: number,
+  spacing = MARKER_SPACING,
+): number[] {
   const order = ys.map((y, i) => ({ y, i })).sort((a, b) => a.y - b.y);
   let last = -Infinity;
   for (const o of order) {
@@ -140,4 +150,49 @@ export function clampLook(offset: number, baseScroll: number, range: { min: numb
 export function easeLook(offset: number, target: number, fraction: number): number {
   const next = offset + (target - offset) * fraction;
   return Math.abs(target - next) < 0.5 ? target : next;
+}
+
+/** The first battle's drag lesson comes back after this long without a press (logic frames, 6 s). */
+export const TUTORIAL_RETURN_FRAMES = 6 * 60;
+
+/** What decides whether the drag lesson is on screen. */
+export interface TutorialInput {
+  /** The battle is the first one (`levelNum` 0). */
+  firstLevel: boolean;
+  /** Shots the player has fired in this battle. */
+  shots: number;
+  /** The player's turn stands ready for an aim (the turn panel is in). */
+  canAim: boolean;
+  /** A press is held now. */
+  pressHeld: boolean;
+  /** The last logic frame a press was held on since the lesson could first be shown; null for none yet. */
+  lastPressFrame: number | null;
+  frame: number;
+}
+
+/** The lesson shows until the first shot, goes with a press and comes back 6 s after the last one. */
+export function tutorialShown(t: TutorialInput): boolean {
+  if (!t.firstLevel || t.shots > 0 || !t.canAim || t.pressHeld) return false;
+  return t.lastPressFrame === null || t.frame - t.lastPressFrame >= TUTORIAL_RETURN_FRAMES;
+}
+
+/** One loop of the lesson's hand, in logic frames: down onto the striker, press, pull back, let go, rest. */
+export const LESSON_FRAMES = { arrive: 20, press: 12, pull: 60, release: 18, rest: 46 } as const;
+export const LESSON_LOOP_FRAMES = Object.values(LESSON_FRAMES).reduce((a, b) => a + b, 0);
+
+/** Where the lesson's hand is `frame` frames into its loop: how far along the pull (0..1), pressed or not, shown or not. */
+export function lessonPose(frame: number): { pull: number; pressed: boolean; lift: number; alpha: number } {
+  const f = ((frame % LESSON_LOOP_FRAMES) + LESSON_LOOP_FRAMES) % LESSON_LOOP_FRAMES;
+  const { arrive, press, pull, release } = LESSON_FRAMES;
+  if (f < arrive) return { pull: 0, pressed: false, lift: 1 - f / arrive, alpha: f / arrive };
+  if (f < arrive + press) return { pull: 0, pressed: true, lift: 0, alpha: 1 };
+  if (f < arrive + press + pull) {
+    const t = (f - arrive - press) / pull;
+    return { pull: t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t), pressed: true, lift: 0, alpha: 1 };
+  }
+  if (f < arrive + press + pull + release) {
+    const t = (f - arrive - press - pull) / release;
+    return { pull: 1, pressed: false, lift: t, alpha: 1 - t };
+  }
+  return { pull: 1, pressed: false, lift: 1, alpha: 0 };
 }

@@ -20,7 +20,15 @@ import { MyMath } from './MyMath';
 import type { PageAccess } from './page';
 import { PortalAdapter } from './portalAdapter';
 import { computeCanvasLayout } from './resizeRules';
-import { LEVEL_COUNT, eraseProgress, loadProgress, resetProgress, saveProgress, saveSetting, type Progress } from './saves';
+import {
+  LEVEL_COUNT,
+  eraseProgress,
+  loadProgress,
+  resetProgress,
+  saveProgress,
+  saveSetting,
+  type Progress,
+} from './saves';
 import type { Screen } from './screen';
 import { RESIZABLE_STATES, ScreenKey, StateName } from './screenKeys';
 import { createScreenFlow, type NextState, type ScreenFlow } from './screenFlow';
