@@ -22,8 +22,6 @@ interface HudBox {
 
 const MARKERS = battle(`[...b.aids.dodiki.entries()].filter(([d, m]) => m.group.visible && b.aids.screen.visible)
   .map(([d, m]) => ({ team: d.team, x: m.group.x, y: m.group.y }))`);
-const BALL_MARKERS = battle(`[...b.aids.balls.values()].filter((m) => m.group.visible && b.aids.screen.visible)
-  .map((m) => ({ x: m.group.x, y: m.group.y, scale: m.group.scaleX, frame: m.picture.frame.name }))`);
 /** Which combatants lie wholly outside the view, by the camera itself, as team numbers. */
 const OUT_OF_VIEW = battle(`b.arDodiki.filter((d) => d.isLive).filter((d) => {
   const cam = b.scene.cameras.main; const x = d.obj.x - cam.scrollX;
