@@ -122,6 +122,8 @@ export class Battle {
   textPowerAiming1!: BitmapText;
   textPowerAiming2!: BitmapText;
   aimCircle!: Image;
+  /** The look button by the pause button (look.ts); null until it is built. */
+  btnLook: Container | null = null;
 
   // flags and counters
   isFirstStike = true;

@@ -77,6 +77,9 @@ export function edgeMarkerPoint(
   const ty = dy === 0 ? Infinity : (dy > 0 ? band.bottom - cy : band.top - cy) / dy;
   const t = Math.min(tx, ty, 1);
   const at = { x: cx + dx * (Number.isFinite(t) ? t : 0), y: cy + dy * (Number.isFinite(t) ? t : 0) };
+  // on the edge it reached exactly, so the side it sits on is never a rounding away
+  if (t < 1 && tx <= ty) at.x = dx > 0 ? band.right : band.left;
+  else if (t < 1) at.y = dy > 0 ? band.bottom : band.top;
   return keepClear(at, band, keepOut, radius);
 }
 

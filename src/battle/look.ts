@@ -41,7 +41,8 @@ export function mayLook(b: Battle): boolean {
     !b.isPaused &&
     b.gameStatus !== GameStatus.Opening &&
     b.layerPanelTurn.visible &&
-    !(b.isInputPress && b.scene.input.activePointer.isDown)
+    // an aim being held (a press in the HUD's strip, as on this very button, is none)
+    !(b.aimCircle.visible && b.scene.input.activePointer.isDown)
   );
 }
 
@@ -94,6 +95,7 @@ export function installLook(b: Battle): LookControls & { keys(): { left: boolean
   button.add([plate, s.add.image(0, 0, ATLAS_MAIN2, 'aid_look_0000')]);
   b.layerTop.add(button);
   button.setVisible(false);
+  b.btnLook = button;
 
   return {
     button,

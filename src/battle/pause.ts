@@ -136,6 +136,8 @@ export function pauseGame(b: Battle, full = true): void {
   else releaseLogic(game, LogicHold.PausePanel);
   // Figures stand in their pose even if something steps them while the logic is held.
   setSkeletonAutoUpdate(b.scene, !b.isPaused);
+  // the look button would peek out between the panel's buttons; the next frame after resuming shows it again
+  if (b.isPaused) b.btnLook?.setVisible(false);
   if (full) {
     if (b.isPaused) b.world.pause();
     else b.world.resume();

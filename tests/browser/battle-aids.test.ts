@@ -122,6 +122,20 @@ describe.each([
       await g.pointer('up', width / 2, 350);
       await g.steps(2);
       expect(await g.evaluate<boolean>(battle('b.isShooted'))).toBe(false);
+
+      // the look button (for touch) pans to the enemies' side and, pressed again, back; no aim starts
+      const enemies = await g.evaluate<number>(
+        battle(
+          'Math.min(b.level_width - b.scene.scale.width, Math.max(-bb.MainGame.deltaX, b.posCameraEnemy - b.scene.scale.width / 2))',
+        ),
+      );
+      await g.tap(width - 160, 60);
+      await g.fastForward(90);
+      expect(await g.evaluate<number>(SCROLL)).toBeCloseTo(enemies, 0);
+      await g.tap(width - 160, 60);
+      await g.fastForward(90);
+      expect(await g.evaluate<number>(SCROLL)).toBeCloseTo(before, 1);
+      expect(await g.evaluate<boolean>(battle('b.aimCircle.visible || b.isShooted'))).toBe(false);
     },
     LONG,
   );
@@ -139,6 +153,8 @@ describe.each([
         }), true)`),
       );
       await drag(g, [width / 2, 300], [width / 2 - 120, 560]);
+      await g.runUntil(battle('b.ball.sprite.y < -400'), 300, 1, 10);
+      await g.screenshot(`${tag}-ball`);
       await g.runUntil(battle('b.isHitWater === 0 || !b.ball.sprite.visible'), 600, 5, 10);
       const flight =
         await g.evaluate<{ y: number; shown: boolean; x: number; my: number; scale: number; frame: string }[]>(
@@ -165,99 +181,103 @@ describe.each([
   );
 });
 
-describe('the first battle teaches the drag; a wrong-way drag is told to pull back; the switch', () => {
-  let g: GameHarness;
-  beforeAll(async () => {
-    g = await openBattle({ level: 0, viewport: { width: 800, height: 650 } });
-  }, LONG);
-  afterAll(async () => g?.close());
-  const lesson = () => g.evaluate<boolean>(battle('b.aids.lesson.group.visible && b.aids.world.visible'));
-  const hint = () => g.evaluate<boolean>(battle('b.aids.hint.group.visible && b.aids.world.visible'));
+describe.each([{ webgl: true }, { webgl: false }])(
+  'the first battle teaches the drag; a wrong-way drag is told to pull back; the switch (webgl $webgl)',
+  ({ webgl }) => {
+    let g: GameHarness;
+    const tag = webgl ? 'webgl' : 'canvas';
+    beforeAll(async () => {
+      g = await openBattle({ level: 0, webgl, viewport: { width: 800, height: 650 } });
+    }, LONG);
+    afterAll(async () => g?.close());
+    const lesson = () => g.evaluate<boolean>(battle('b.aids.lesson.group.visible && b.aids.world.visible'));
+    const hint = () => g.evaluate<boolean>(battle('b.aids.hint.group.visible && b.aids.world.visible'));
 
-  it(
-    'shows the hand when the turn is ready, hides it at a press, brings it back 6 s after and drops it at the shot',
-    async () => {
-      expect(await lesson()).toBe(false); // under the level's title
-      await g.tap(400, 400);
-      await stepsUntil(g, battle('b.layerPanelTurn.visible'), 240, 5);
-      await g.steps(45);
-      expect(await lesson()).toBe(true);
-      // the ghost dots show while the hand pulls
-      await stepsUntil(g, battle('b.aids.lesson.ghosts[9].alpha > 0.2'), 150, 3);
-      await g.screenshot('aids-lesson-webgl');
+    it(
+      'shows the hand when the turn is ready, hides it at a press, brings it back 6 s after and drops it at the shot',
+      async () => {
+        expect(await lesson()).toBe(false); // under the level's title
+        await g.tap(400, 400);
+        await stepsUntil(g, battle('b.layerPanelTurn.visible'), 240, 5);
+        await g.steps(45);
+        expect(await lesson()).toBe(true);
+        // the ghost dots show while the hand pulls
+        await stepsUntil(g, battle('b.aids.lesson.ghosts[9].alpha > 0.2'), 150, 3);
+        await g.screenshot(`aids-lesson-${tag}`);
 
-      // a press draws the weapon; the lesson goes with it and stays away while it is held
-      await g.pointer('down', 400, 400);
-      await g.steps(2);
-      expect(await lesson()).toBe(false);
-      await g.fastForward(400);
-      expect(await lesson()).toBe(false);
-      await g.pointer('up', 400, 400);
-      await g.steps(2);
-      // 6 s without a press: back
-      await g.fastForward(350);
-      expect(await lesson()).toBe(false);
-      await g.fastForward(15);
-      expect(await lesson()).toBe(true);
+        // a press draws the weapon; the lesson goes with it and stays away while it is held
+        await g.pointer('down', 400, 400);
+        await g.steps(2);
+        expect(await lesson()).toBe(false);
+        await g.fastForward(400);
+        expect(await lesson()).toBe(false);
+        await g.pointer('up', 400, 400);
+        await g.steps(2);
+        // 6 s without a press: back
+        await g.fastForward(350);
+        expect(await lesson()).toBe(false);
+        await g.fastForward(15);
+        expect(await lesson()).toBe(true);
 
-      // a drag toward the enemies: the aim stands still and the hint says to pull back
-      await stepsUntil(g, battle('b.isTimeAim'), 120, 5);
-      await drag(g, [400, 380], [560, 380], true);
-      await g.steps(3);
-      expect(await hint()).toBe(true);
-      expect(await g.evaluate<number>(battle('b.distanceAim'))).toBe(0);
-      await g.screenshot('aids-hint-webgl');
-      // pulled back the right way: the hint goes soon after; the shot fires as ever
-      await g.pointer('move', 260, 440);
-      await g.fastForward(100);
-      expect(await hint()).toBe(false);
-      await g.pointer('up', 260, 440);
-      await g.steps(2);
-      expect(await g.evaluate<boolean>(battle('b.isShooted'))).toBe(true);
-      expect(await lesson()).toBe(false);
-      // after the shot the lesson is done for this battle: not back at the next turn, nor 10 s into it
-      await g.runUntil(
-        battle('b.isLevelCompleted || (b.turnNum === 1 && !b.isShooted && b.layerPanelTurn.visible)'),
-        2400,
-        10,
-        20,
-      );
-      await g.fastForward(TEN_S);
-      expect(await lesson()).toBe(false);
-    },
-    LONG,
-  );
+        // a drag toward the enemies: the aim stands still and the hint says to pull back
+        await stepsUntil(g, battle('b.isTimeAim'), 120, 5);
+        await drag(g, [400, 380], [560, 380], true);
+        await g.steps(3);
+        expect(await hint()).toBe(true);
+        expect(await g.evaluate<number>(battle('b.distanceAim'))).toBe(0);
+        await g.screenshot(`aids-hint-${tag}`);
+        // pulled back the right way: the hint goes soon after; the shot fires as ever
+        await g.pointer('move', 260, 440);
+        await g.fastForward(100);
+        expect(await hint()).toBe(false);
+        await g.pointer('up', 260, 440);
+        await g.steps(2);
+        expect(await g.evaluate<boolean>(battle('b.isShooted'))).toBe(true);
+        expect(await lesson()).toBe(false);
+        // after the shot the lesson is done for this battle: not back at the next turn, nor 10 s into it
+        await g.runUntil(
+          battle('b.isLevelCompleted || (b.turnNum === 1 && !b.isShooted && b.layerPanelTurn.visible)'),
+          2400,
+          10,
+          20,
+        );
+        await g.fastForward(TEN_S);
+        expect(await lesson()).toBe(false);
+      },
+      LONG,
+    );
 
-  it(
-    'the pause panel switch hides every aid, saves alone, and the next battle loads it off',
-    async () => {
-      await g.tap(740, 60);
-      await g.steps(2);
-      expect(await g.evaluate<boolean>(battle('b.isPaused'))).toBe(true);
-      await g.screenshot('aids-switch-on-webgl');
-      const granat = await g.evaluate<string | null>("localStorage.getItem('bilgebash_v2-granat')");
-      await g.tap(400, 528);
-      await g.steps(2);
-      expect(await g.evaluate<number>('bb.MainGame.aids')).toBe(0);
-      expect(await g.evaluate<string | null>("localStorage.getItem('bilgebash_v2-aids')")).toBe('0');
-      expect(await g.evaluate<string | null>("localStorage.getItem('bilgebash_v2-granat')")).toBe(granat);
-      await g.screenshot('aids-switch-off-webgl');
-      await g.tap(400, 250);
-      await g.steps(5);
-      expect(await g.evaluate<boolean>(battle('b.isPaused'))).toBe(false);
-      expect(await g.evaluate<boolean>(battle('b.aids.screen.visible || b.aids.world.visible'))).toBe(false);
+    it(
+      'the pause panel switch hides every aid, saves alone, and the next battle loads it off',
+      async () => {
+        await g.tap(740, 60);
+        await g.steps(2);
+        expect(await g.evaluate<boolean>(battle('b.isPaused'))).toBe(true);
+        await g.screenshot(`aids-switch-on-${tag}`);
+        const granat = await g.evaluate<string | null>("localStorage.getItem('bilgebash_v2-granat')");
+        await g.tap(400, 528);
+        await g.steps(2);
+        expect(await g.evaluate<number>('bb.MainGame.aids')).toBe(0);
+        expect(await g.evaluate<string | null>("localStorage.getItem('bilgebash_v2-aids')")).toBe('0');
+        expect(await g.evaluate<string | null>("localStorage.getItem('bilgebash_v2-granat')")).toBe(granat);
+        await g.screenshot(`aids-switch-off-${tag}`);
+        await g.tap(400, 250);
+        await g.steps(5);
+        expect(await g.evaluate<boolean>(battle('b.isPaused'))).toBe(false);
+        expect(await g.evaluate<boolean>(battle('b.aids.screen.visible || b.aids.world.visible'))).toBe(false);
 
-      // the next battle reads it back: its enemies lie out of view, unmarked
-      await rebuildBattle(g, 1);
-      await g.tap(400, 400);
-      await g.runUntil(battle('b.layerPanelTurn.visible'), 400, 5, 20);
-      expect(await g.evaluate<number[]>(OUT_OF_VIEW)).toContain(2);
-      expect(await g.evaluate<boolean>(battle('b.aids.screen.visible'))).toBe(false);
-      expect(await g.evaluate<Shown[]>(MARKERS)).toEqual([]);
-    },
-    LONG,
-  );
-});
+        // the next battle reads it back: its enemies lie out of view, unmarked
+        await rebuildBattle(g, 1);
+        await g.tap(400, 400);
+        await g.runUntil(battle('b.layerPanelTurn.visible'), 400, 5, 20);
+        expect(await g.evaluate<number[]>(OUT_OF_VIEW)).toContain(2);
+        expect(await g.evaluate<boolean>(battle('b.aids.screen.visible'))).toBe(false);
+        expect(await g.evaluate<Shown[]>(MARKERS)).toEqual([]);
+      },
+      LONG,
+    );
+  },
+);
 
 const TEN_S = 600;
 const BALL = 16;

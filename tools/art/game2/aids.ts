@@ -87,7 +87,7 @@ const hand: Paint = (ctx) => {
 const arrowBack: Paint = (ctx, _i, w, h) => {
   ctx.save();
   ctx.translate(w / 2, h / 2);
-  ctx.rotate(Math.atan2(h - 30, w - 20) + Math.PI);
+  ctx.rotate(Math.PI - Math.atan2(h - 30, w - 20));
   const len = Math.hypot(w - 20, h - 30) / 2 + 6;
   polygonPath(ctx, [
     [len, 0],
