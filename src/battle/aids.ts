@@ -37,8 +37,8 @@ const HINT_MAX_WIDTH = 400;
 const HINT_ABOVE_ANCHOR = 78;
 const HINT_MIN_Y = 170;
 /** The lesson: the press lands here from the striker's aim origin, and is pulled back by this much. */
-const LESSON_PRESS: Point = { x: 25, y: 15 };
-const LESSON_PULL: Point = { x: -150, y: 85 };
+const LESSON_PRESS: Point = { x: 25, y: -20 };
+const LESSON_PULL: Point = { x: -200, y: 80 };
 const GHOST_ALPHA = 0.45;
 
 interface Marker {

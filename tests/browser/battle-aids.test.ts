@@ -202,7 +202,12 @@ describe.each([{ webgl: true }, { webgl: false }])(
         await g.steps(45);
         expect(await lesson()).toBe(true);
         // the ghost dots show while the hand pulls
-        await stepsUntil(g, battle('b.aids.lesson.ghosts[9].alpha > 0.2'), 150, 3);
+        await stepsUntil(
+          g,
+          battle('b.aids.lesson.ghosts[9].alpha > 0.2 && b.aids.lesson.hand.x < b.aimX - 150'),
+          150,
+          3,
+        );
         await g.screenshot(`aids-lesson-${tag}`);
 
         // a press draws the weapon; the lesson goes with it and stays away while it is held
