@@ -35,7 +35,7 @@ export class Game extends Phaser.Scene implements Screen {
   battle: Battle | null = null;
   private pausePanel: PausePanel | null = null;
   private keySpace: Phaser.Input.Keyboard.Key | null = null;
-  private look: (LookControls & { keys(): { left: boolean; right: boolean } }) | null = null;
+  private look: LookControls | null = null;
 
   constructor() {
     super(ScreenKey.Game);

@@ -21,6 +21,8 @@ const BUTTON_SCALE = 0.8;
 /** The look controls of one battle. */
 export interface LookControls {
   button: Phaser.GameObjects.Container;
+  /** Whether A and D are held now. */
+  keys(): { left: boolean; right: boolean };
   teardown(): void;
 }
 
@@ -76,7 +78,7 @@ export function updateLook(b: Battle, keys: { left: boolean; right: boolean }): 
 }
 
 /** The wheel, the two keys and the look button; the returned teardown removes every listener. */
-export function installLook(b: Battle): LookControls & { keys(): { left: boolean; right: boolean } } {
+export function installLook(b: Battle): LookControls {
   const s = b.scene;
   const kb = s.input.keyboard;
   const keyA = kb?.addKey(Phaser.Input.Keyboard.KeyCodes.A, false) ?? null;
