@@ -12,6 +12,7 @@ import type { Helicopter } from './helicopter';
 import type { LevelLayout } from './levels';
 import type { Point as Vec } from './trajectoryRules';
 import type { ResultPanel } from './resultPanel';
+import type { BattleAids } from './aids';
 
 type Container = Phaser.GameObjects.Container;
 type Image = Phaser.GameObjects.Image;
@@ -54,6 +55,16 @@ export interface Banka {
   readonly typeObj: 'banka';
   sprite: Image;
   body: PhysicsBody;
+}
+
+/**
+ * A look across the stage: the view is shown `applied` px right of where the camera's own modes put it
+ * (`offset` within the stage's bounds), easing toward `target`; all 0 unless the player looks.
+ */
+export interface LookOffset {
+  offset: number;
+  target: number;
+  applied: number;
 }
 
 /** Camera follow: what the view chases each frame, and how eagerly. */
@@ -111,6 +122,8 @@ export class Battle {
   textPowerAiming1!: BitmapText;
   textPowerAiming2!: BitmapText;
   aimCircle!: Image;
+  /** The look button by the pause button (look.ts); null until it is built. */
+  btnLook: Container | null = null;
 
   // flags and counters
   isFirstStike = true;
@@ -209,6 +222,10 @@ export class Battle {
 
   // camera
   follow: CameraFollow = { target: null, smoothing: 0.1 };
+  /** The player's look across the stage on top of the camera's own moves (written by look.ts only). */
+  look: LookOffset = { offset: 0, target: 0, applied: 0 };
+  /** The markers, the drag lesson and the pull-back hint drawn over the battle (aids.ts). */
+  aids: BattleAids | null = null;
 
   /** What the combatants ask of this battle (made with the first one). */
   botHost: BotHost | null = null;

@@ -25,6 +25,8 @@ import { checkSleep } from './settling';
 import { boomBomb } from './explosions';
 import { poseStriker } from './striker';
 import { checkDodiki } from './turnCycle';
+import { buildAids, updateAids } from './aids';
+import { installLook, layoutLookButton, updateLook, type LookControls } from './look';
 
 const WAVE_PHASE_STEP = 0.06;
 
@@ -33,6 +35,7 @@ export class Game extends Phaser.Scene implements Screen {
   battle: Battle | null = null;
   private pausePanel: PausePanel | null = null;
   private keySpace: Phaser.Input.Keyboard.Key | null = null;
+  private look: LookControls | null = null;
 
   constructor() {
     super(ScreenKey.Game);
@@ -68,6 +71,8 @@ export class Game extends Phaser.Scene implements Screen {
     );
     this.battle = built.battle;
     this.pausePanel = built.pausePanel;
+    buildAids(built.battle);
+    this.look = installLook(built.battle);
     this.updateResize();
     this.initKeyboardEvents();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
@@ -129,7 +134,10 @@ export class Game extends Phaser.Scene implements Screen {
         poseStriker(b, b.angleDeg);
       }
     }
+    if (this.look) updateLook(b, this.look.keys());
     cameraStep(b);
+    if (this.look) layoutLookButton(b, this.look.button);
+    updateAids(b);
   }
 
   /** Every listener of this battle goes with it, so a replayed battle never stacks handlers. */
@@ -139,6 +147,8 @@ export class Game extends Phaser.Scene implements Screen {
     this.keySpace?.off('down', this.pressSpacebar, this);
     if (this.keySpace) this.input.keyboard?.removeKey(this.keySpace, true);
     this.keySpace = null;
+    this.look?.teardown();
+    this.look = null;
     if (this.battle) {
       for (const d of this.battle.arDodiki) d.destroy();
       this.battle.world.destroy();

@@ -13,6 +13,7 @@ import { aimFromDrag, aimLaunchPoint, isPlayAreaPress, releaseAction, type Point
 import { playVoiceGroup } from './voices';
 import { kindForNewTurn, playerLaunchSound, selectableKind } from './weaponRules';
 import { updateSimon } from './wildlife';
+import { lookHome } from './look';
 
 const OPENING_TARGET_X = 300;
 const SAY_DIALOG1_MS = 300;
@@ -62,7 +63,9 @@ export function inputStageDown(b: Battle, pointer: Phaser.Input.Pointer): void {
 
 /** Takes the press as the drag's anchor and shows the spinning circle there. */
 export function showAimCircle(b: Battle, pointer: Phaser.Input.Pointer): void {
-  b.inputPointDown = worldPoint(pointer);
+  // After a look across the stage the view comes home: the anchor is the spot under the finger once it has.
+  b.inputPointDown = { x: pointer.worldX - b.look.applied, y: pointer.worldY };
+  lookHome(b);
   // A new anchor starts a new aim: a release before the drag reaches 40 px must not fire the last one.
   b.distanceAim = 0;
   b.layerAimPointsNew.setVisible(false);

@@ -1,7 +1,17 @@
 // The battle camera: jump, pan, follow and the opening pan, all horizontal, within the stage's bounds.
 import { MainGame } from '../shell/MainGame';
 import type { Battle } from './Battle';
-import { CameraMode, DEFAULT_SMOOTHING, PAN_MS, centreOn, clampScroll, followStep, openingPanMs } from './cameraRules';
+import { stepLook } from './look';
+import {
+  CameraMode,
+  DEFAULT_SMOOTHING,
+  PAN_MS,
+  centreOn,
+  clampScroll,
+  followStep,
+  openingPanMs,
+  scrollRange,
+} from './cameraRules';
 
 export { CameraMode };
 
@@ -25,6 +35,7 @@ export function updateCamera(
     case CameraMode.Jump:
       b.follow = { target: null, smoothing };
       cam.scrollX = centreOn(x, W, b.level_width, MainGame.deltaX);
+      b.look = { offset: 0, target: 0, applied: 0 };
       cam.scrollY = 0;
       break;
     case CameraMode.Follow:
@@ -36,7 +47,7 @@ export function updateCamera(
       b.scene.tweens.killTweensOf(point);
       // The pan starts from the middle of the view (the left edge + 400 on an 800-wide canvas), so a wide
       // window does not first lurch toward a point left of its centre.
-      point.x = cam.scrollX + W / 2;
+      point.x = cam.scrollX - b.look.applied + W / 2;
       const opening = mode === CameraMode.Opening;
       if (opening) b.timeToStart = openingPanMs(b.level_width);
       b.scene.tweens.add({
@@ -51,22 +62,20 @@ export function updateCamera(
   }
 }
 
-/** One frame of the camera: a followed object that is still shown pulls the view. */
+/**
+ * One frame of the camera: a followed object that is still shown pulls the view; the player's look is laid
+ * over that afterwards, so the camera's own moves run exactly as they would without it.
+ */
 export function cameraStep(b: Battle): void {
   const cam = b.scene.cameras.main;
   const scale = b.scene.scale;
   const t = b.follow.target;
   const dX = MainGame.deltaX;
-  cam.scrollX =
+  const from = cam.scrollX - b.look.applied;
+  const base =
     t && t.visible !== false
-      ? followStep(
-          cam.scrollX,
-          t.x,
-          { width: scale.width, height: scale.height },
-          b.level_width,
-          dX,
-          b.follow.smoothing,
-        )
-      : clampScroll(cam.scrollX, scale.width, b.level_width, dX);
+      ? followStep(from, t.x, { width: scale.width, height: scale.height }, b.level_width, dX, b.follow.smoothing)
+      : clampScroll(from, scale.width, b.level_width, dX);
+  cam.scrollX = base + stepLook(b.look, base, scrollRange(scale.width, b.level_width, dX));
   cam.scrollY = 0;
 }

@@ -9,18 +9,25 @@ import { ScreenKey } from '../shell/screenKeys';
 import { SimpleButton } from '../shell/SimpleButton';
 import type { Battle } from './Battle';
 import { ATLAS_MAIN2, ATLAS_MENU } from './constants';
+import { gameText } from './texts';
+
+const LABEL_SHADOW = 0x8e5d72;
 
 const DIM_COLOUR = 0x1946a8;
 const DIM_ALPHA = 0.45;
 const TOP_ROW_Y = 60;
 const RESUME_Y = 250;
 const REPLAY_Y = 400;
+/** The aids switch under the replay button: its caption, then the switch itself. */
+const AIDS_LABEL_Y = 480;
+const AIDS_SWITCH_Y = 528;
+const AIDS_AREA_Y = 505;
 
 /** The top row's buttons sit this far left of the right edge. */
 const INSET = { pause: 60, music: 150, sound: 240, home: 330 } as const;
 
 /** The areas a release is tested against, in order; half-widths and half-heights, strict. */
-type PanelAction = 'resume' | 'pause' | 'music' | 'sound' | 'home' | 'replay';
+type PanelAction = 'resume' | 'pause' | 'music' | 'sound' | 'home' | 'replay' | 'aids';
 interface Area {
   action: PanelAction;
   x: (W: number) => number;
@@ -36,6 +43,7 @@ const AREAS: readonly Area[] = [
   { action: 'sound', x: (W) => W / 2 - INSET.sound, y: TOP_ROW_Y, halfW: TOP_HALF, halfH: TOP_HALF },
   { action: 'home', x: (W) => W / 2 - INSET.home, y: TOP_ROW_Y, halfW: TOP_HALF, halfH: TOP_HALF },
   { action: 'replay', x: () => 0, y: REPLAY_Y, halfW: 140, halfH: 50 },
+  { action: 'aids', x: () => 0, y: AIDS_AREA_Y, halfW: 150, halfH: 45 },
 ];
 
 /** Which control of the panel a release at (px, py) acts on, px measured from the screen's centre. */
@@ -55,6 +63,8 @@ export interface PausePanel {
   pauseBtnHome: Phaser.GameObjects.Image;
   pauseBtnReplay: Phaser.GameObjects.Image;
   btnResume: SimpleButton;
+  /** The switch for the markers and hints. */
+  aidsSwitch: Phaser.GameObjects.Image;
 }
 
 /** Panels of running battles, so a release can find its music and sound buttons. */
@@ -81,9 +91,28 @@ export function buildPausePanel(b: Battle): PausePanel {
   layer.add([spr_bg, pauseBtnMusic, pauseBtnSfx, pauseBtnPause, pauseBtnHome, pauseBtnReplay]);
   // Its presses are read by `clickForResumePause` (the button's own timers are frozen with the battle).
   const btnResume = new SimpleButton(s, b, layer, 0, RESUME_Y, ATLAS_MENU, 'btn_play_0000', null);
-  const panel = { spr_bg, pauseBtnPause, pauseBtnMusic, pauseBtnSfx, pauseBtnHome, pauseBtnReplay, btnResume };
+  g.addText(280, 0, AIDS_LABEL_Y + 4, gameText('aim_helpers'), layer, 28, LABEL_SHADOW, 0.5, 0.5);
+  g.addText(280, 0, AIDS_LABEL_Y, gameText('aim_helpers'), layer, 28, 0xffffff, 0.5, 0.5);
+  const aidsSwitch = s.add.image(0, AIDS_SWITCH_Y, ATLAS_MAIN2, 'aid_switch_0001');
+  layer.add(aidsSwitch);
+  drawAidsSwitch(aidsSwitch, g.aids !== 0);
+  const panel = {
+    spr_bg,
+    pauseBtnPause,
+    pauseBtnMusic,
+    pauseBtnSfx,
+    pauseBtnHome,
+    pauseBtnReplay,
+    btnResume,
+    aidsSwitch,
+  };
   panels.set(b, panel);
   return panel;
+}
+
+/** The switch's picture: green with the knob right when on, grey with it left when off. */
+export function drawAidsSwitch(img: Phaser.GameObjects.Image, on: boolean): void {
+  img.setFrame(on ? 'aid_switch_0001' : 'aid_switch_0000');
 }
 
 /** Re-places the panel for the canvas width W (the group itself sits at W / 2). */
@@ -107,6 +136,8 @@ export function pauseGame(b: Battle, full = true): void {
   else releaseLogic(game, LogicHold.PausePanel);
   // Figures stand in their pose even if something steps them while the logic is held.
   setSkeletonAutoUpdate(b.scene, !b.isPaused);
+  // the look button would peek out between the panel's buttons; the next frame after resuming shows it again
+  if (b.isPaused) b.btnLook?.setVisible(false);
   if (full) {
     if (b.isPaused) b.world.pause();
     else b.world.resume();
@@ -142,6 +173,12 @@ export function clickForResumePause(b: Battle, pointer: Phaser.Input.Pointer): v
     case 'replay':
       pauseGame(b, false);
       MainGame.goToState(ScreenKey.Game);
+      break;
+    case 'aids':
+      // saved at once, alone: the rest of the progress waits for the battle's end as ever
+      MainGame.aids = MainGame.aids === 0 ? 1 : 0;
+      MainGame.saveAids();
+      if (panel) drawAidsSwitch(panel.aidsSwitch, MainGame.aids !== 0);
       break;
     case null:
       break;

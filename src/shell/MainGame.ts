@@ -22,7 +22,15 @@ import { MyMath } from './MyMath';
 import type { PageAccess } from './page';
 import { PortalAdapter } from './portalAdapter';
 import { computeCanvasLayout } from './resizeRules';
-import { LEVEL_COUNT, eraseProgress, loadProgress, resetProgress, saveProgress, type Progress } from './saves';
+import {
+  LEVEL_COUNT,
+  eraseProgress,
+  loadProgress,
+  resetProgress,
+  saveProgress,
+  saveSetting,
+  type Progress,
+} from './saves';
 import type { Screen } from './screen';
 import { RESIZABLE_STATES, ScreenKey, StateName } from './screenKeys';
 import { createScreenFlow, type NextState, type ScreenFlow } from './screenFlow';
@@ -104,6 +112,8 @@ export interface MainGameOps
   resizeGame(): void;
   loadSaves(): void;
   saveSaves(ignored?: number): void;
+  /** Writes the battle aids' switch alone (turned in the middle of a battle, which saves nothing else). */
+  saveAids(): void;
   clearSaves(): void;
   /** A music button's press; the title's first press of the visit (`firstPress`) only ever switches it on. */
   clickMuteMusic(button: Phaser.GameObjects.Image, firstPress?: boolean): void;
@@ -217,6 +227,7 @@ export function createMainGame(): {
     levelScore: zeros(),
     levelTime: zeros(),
     levelHard: zeros(),
+    aids: 1,
 
     levelNum: 0,
     comicsNum: 0,
@@ -296,6 +307,9 @@ export function createMainGame(): {
     },
     saveSaves() {
       if (!saveProgress(g, store, g.title)) saveNotice.refused(g.state);
+    },
+    saveAids() {
+      saveSetting(g, store, g.title, 'aids');
     },
     clearSaves() {
       if (!eraseProgress(store, g.title)) saveNotice.refused(g.state);

@@ -1,4 +1,4 @@
-// Saved progress: 61 keys in the page's storage, each "bilgebash_v2" + a suffix, holding decimal texts,
+// Saved progress: 62 keys in the page's storage, each "bilgebash_v2" + a suffix, holding decimal texts,
 // and a marker key ("-saved") that tells a whole set from one that a refused write cut short.
 // Loading merges stored values over what the record holds; a cleared key holds the text "null".
 //
@@ -32,6 +32,8 @@ export interface Progress {
   levelScore: number[];
   levelTime: number[];
   levelHard: number[];
+  /** The markers and hints of the battle: 1 shown, 0 switched off by the player (a save from before has them on). */
+  aids: number;
 }
 
 type SingleField = Exclude<keyof Progress, 'levelStars' | 'levelScore' | 'levelTime' | 'levelHard'>;
@@ -54,6 +56,7 @@ const SINGLE_KEYS: ReadonlyArray<{ suffix: string; field: SingleField; range: Ra
   { suffix: '-coins', field: 'coins', range: COUNT },
   { suffix: '-highscore', field: 'highScore', range: COUNT },
   { suffix: '-lang', field: 'language', range: { min: 0, max: 9 } },
+  { suffix: '-aids', field: 'aids', range: { min: 0, max: 1 } },
 ];
 
 const LIST_KEYS: ReadonlyArray<{ suffix: string; field: ListField; range: Range }> = [
@@ -77,7 +80,7 @@ interface KeyRef {
   write(p: Progress, v: number): void;
 }
 
-/** Every key in load order: the nine single keys, then stars, score, time, hard of each level. */
+/** Every key in load order: the ten single keys, then stars, score, time, hard of each level. */
 export function saveKeys(title: string): KeyRef[] {
   const refs: KeyRef[] = SINGLE_KEYS.map(({ suffix, field, range }) => ({
     key: title + suffix,
@@ -177,7 +180,7 @@ export function mendCampaign(p: Progress): void {
   }
 }
 
-/** Writes all 61 keys from the record; false when the storage refused (the visit keeps them in memory). */
+/** Writes all 62 keys from the record; false when the storage refused (the visit keeps them in memory). */
 export function saveProgress(p: Progress, store: KeyValueStore, title: string): boolean {
   return writeSet(
     store,
@@ -186,7 +189,7 @@ export function saveProgress(p: Progress, store: KeyValueStore, title: string): 
   );
 }
 
-/** Writes "null" to all 61 keys, the language included; false when the storage refused. */
+/** Writes "null" to all 62 keys, the language and the aids switch included; false when the storage refused. */
 export function eraseProgress(store: KeyValueStore, title: string): boolean {
   return writeSet(
     store,
@@ -195,7 +198,16 @@ export function eraseProgress(store: KeyValueStore, title: string): boolean {
   );
 }
 
-/** Puts progress, inventory and per-level records back to a first visit's values; the language stays. */
+/**
+ * Writes the one key of a player's setting, and nothing else: a switch turned in the middle of a battle must
+ * not also save the ammunition that battle has spent.
+ */
+export function saveSetting(p: Progress, store: KeyValueStore, title: string, field: 'aids'): boolean {
+  const ref = SINGLE_KEYS.find((k) => k.field === field);
+  return ref ? store.set(title + ref.suffix, String(p[field])) : true;
+}
+
+/** Puts progress, inventory and per-level records back to a first visit's values; the language and the aids switch stay. */
 export function resetProgress(p: Progress & { levelNum: number }): void {
   p.levelMax = 0;
   p.levelNum = 0;

@@ -19,10 +19,14 @@ const WHERE: ProbeFn<[number, number]> = (p) => [
 const where = () => page().read(WHERE);
 
 /** From the title (in Russian when asked, on a `width` px wide canvas), switches to the comics at `comic`. */
-async function openComic(comic: number, opts: { width?: number; lang?: string } = {}) {
+async function openComic(
+  comic: number,
+  opts: { width?: number; lang?: string; viewport?: { width: number; height: number } } = {},
+) {
   const h = page();
   if (opts.lang === 'RU') await h.reset({ storage: { [`${TITLE}-lang`]: String(RU) } });
   if (opts.width) await h.resize(opts.width, 600);
+  if (opts.viewport) await h.resize(opts.viewport.width, opts.viewport.height);
   await h.read((p, comic) => {
     p.MainGame.comicsNum = comic;
     p.MainGame.goToState('Comics');
@@ -99,7 +103,7 @@ describe('the skip corner', () => {
   });
 
   it('takes a press 40 CSS px in from the corner of a phone 844 × 390, but not one 48 CSS px in', async () => {
-    g = await openComic(1, { viewport: { width: 844, height: 390 } });
+    const g = await openComic(1, { viewport: { width: 844, height: 390 } });
     const [width, perCss] = await g.evaluate<[number, number]>('[bb.game.scale.width, bb.game.scale.displayScale.y]');
     expect(perCss).toBeCloseTo(600 / 390, 2);
     // 48 CSS px in: an ordinary press, one step on

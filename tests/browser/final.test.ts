@@ -85,7 +85,7 @@ describe('final screen', () => {
   });
 
   it('keeps the closing line 10 px inside its bubble on either side and within its height, in every language', async () => {
-    g = await openTitle();
+    g = await file.openTitle();
     const out: string[] = [];
     for (const [i, lang] of ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 'NL'].entries()) {
       await g.evaluate(

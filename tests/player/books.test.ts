@@ -65,6 +65,7 @@ const books = (over: Partial<Books> = {}): Books => ({
   coins: 500,
   highScore: 1200,
   language: 0,
+  aids: 1,
   levelStars: [3, 2, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
   levelScore: [600, 400, 200, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
   levelTime: [20, 50, 90, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],

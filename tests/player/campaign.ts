@@ -44,7 +44,7 @@ const BOOKS_EXPR = `(() => {
   const copy = (k) => Array.isArray(g[k]) ? g[k].slice() : g[k];
   const out = {};
   for (const k of ['levelMax', 'typeBoat', 'typeViking', 'countGranat', 'countRocket', 'countBalls3', 'coins',
-    'highScore', 'language', 'levelStars', 'levelScore', 'levelTime', 'levelHard']) out[k] = copy(k);
+    'highScore', 'language', 'aids', 'levelStars', 'levelScore', 'levelTime', 'levelHard']) out[k] = copy(k);
   return out;
 })()`;
 

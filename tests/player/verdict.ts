@@ -32,7 +32,7 @@ const LIST_FIELDS = ['levelStars', 'levelScore', 'levelTime', 'levelHard'] as co
 
 /** The saved progress that a fresh start would load from these stored texts. */
 export function progressFromStorage(stored: Record<string, string>, title: string): Books {
-  const p = { levelNum: 0, language: 0 } as Books & { levelNum: number };
+  const p = { levelNum: 0, language: 0, aids: 1 } as Books & { levelNum: number };
   resetProgress(p);
   const store: KeyValueStore = {
     get: (k) => stored[k] ?? null,

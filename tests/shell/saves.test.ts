@@ -1,4 +1,4 @@
-// Saved progress: the 61 keys, decimal texts, "null" for cleared, corrupt and out-of-range values,
+// Saved progress: the 62 keys, decimal texts, "null" for cleared, corrupt and out-of-range values,
 // and a storage that refuses to work.
 import { describe, expect, it, vi } from 'vitest';
 import { createStorage, type BackingStorage, type KeyValueStore } from '../../src/platform/storage';
@@ -8,6 +8,7 @@ import {
   resetProgress,
   saveKeys,
   saveProgress,
+  saveSetting,
   type Progress,
 } from '../../src/shell/saves';
 
@@ -29,6 +30,7 @@ function fresh(): Progress & { levelNum: number } {
     levelScore: z(),
     levelTime: z(),
     levelHard: z(),
+    aids: 1,
     levelNum: 0,
   };
 }
@@ -90,15 +92,15 @@ function played(coins: number): Progress & { levelNum: number } {
 }
 
 describe('save keys', () => {
-  it('are 61 distinct keys in load order: nine single keys, then stars, score, time, hard per level', () => {
+  it('are 62 distinct keys in load order: ten single keys, then stars, score, time, hard per level', () => {
     const keys = saveKeys(TITLE).map((k) => k.key);
-    expect(new Set(keys).size).toBe(61);
-    expect(keys.slice(0, 9)).toEqual(
-      ['-lvl', '-boat', '-viking', '-granat', '-rocket', '-balls3', '-coins', '-highscore', '-lang'].map(
+    expect(new Set(keys).size).toBe(62);
+    expect(keys.slice(0, 10)).toEqual(
+      ['-lvl', '-boat', '-viking', '-granat', '-rocket', '-balls3', '-coins', '-highscore', '-lang', '-aids'].map(
         (s) => TITLE + s,
       ),
     );
-    expect(keys.slice(9, 13)).toEqual(['-stars0', '-score0', '-time0', '-hard0'].map((s) => TITLE + s));
+    expect(keys.slice(10, 14)).toEqual(['-stars0', '-score0', '-time0', '-hard0'].map((s) => TITLE + s));
     expect(keys.at(-1)).toBe(TITLE + '-hard12');
   });
 });
@@ -116,6 +118,7 @@ describe('save and load', () => {
       coins: 1500,
       highScore: 98765,
       language: 6,
+      aids: 0,
     });
     p.levelStars[0] = 3;
     p.levelStars[5] = 2;
@@ -126,8 +129,8 @@ describe('save and load', () => {
     p.levelHard[11] = 1;
     const store = mapStore();
     expect(saveProgress(p, store, TITLE)).toBe(true);
-    expect(store.data.size).toBe(62); // the 61 keys and the marker
-    expect(store.get(TITLE + '-saved')).toMatch(/^done -lvl=12,-boat=3,.*,-hard12=0$/);
+    expect(store.data.size).toBe(63); // the 62 keys and the marker
+    expect(store.get(TITLE + '-saved')).toMatch(/^done -lvl=12,-boat=3,.*-hard12=0/);
     expect(store.get(TITLE + '-coins')).toBe('1500');
     expect(store.get(TITLE + '-stars0')).toBe('3');
     const back = fresh();
@@ -146,6 +149,30 @@ describe('save and load', () => {
     expect(p.coins).toBe(300);
     expect(p.typeBoat).toBe(1);
     expect(p.language).toBe(4);
+  });
+
+  it.each([
+    { what: 'a save from before the switch existed', stored: undefined, aids: 1 },
+    { what: 'switched off', stored: '0', aids: 0 },
+    { what: 'a hand-edited 7', stored: '7', aids: 1 },
+    { what: 'a hand-edited word', stored: 'off', aids: 1 },
+  ])('the aids switch: $what loads as $aids', ({ stored, aids }) => {
+    const p = fresh();
+    const keys: Record<string, string> = { [TITLE + '-coins']: '40' };
+    if (stored !== undefined) keys[TITLE + '-aids'] = stored;
+    loadProgress(p, mapStore(keys), TITLE);
+    expect([p.aids, p.coins]).toEqual([aids, 40]);
+  });
+
+  it('the aids switch saves its own key and nothing else, so a battle left halfway keeps its ammunition', () => {
+    const p = fresh();
+    const store = mapStore();
+    saveProgress(p, store, TITLE);
+    p.countGranat = 2; // spent or bought since: not to be written by the switch
+    p.aids = 0;
+    saveSetting(p, store, TITLE, 'aids');
+    expect(store.get(TITLE + '-aids')).toBe('0');
+    expect(store.get(TITLE + '-granat')).toBe('0');
   });
 
   it('a stored language wins over the one found in the browser', () => {
@@ -238,17 +265,18 @@ describe('a campaign damaged key by key', () => {
 });
 
 describe('clearing progress', () => {
-  it('writes "null" to all 61 keys and resets progress but not the language', () => {
+  it('writes "null" to all 62 keys and resets progress but not the language nor the aids switch', () => {
     const p = fresh();
-    Object.assign(p, { levelMax: 5, coins: 900, typeBoat: 2, language: 6, levelNum: 4 });
+    Object.assign(p, { levelMax: 5, coins: 900, typeBoat: 2, language: 6, levelNum: 4, aids: 0 });
     p.levelStars.fill(2);
     const store = mapStore();
     saveProgress(p, store, TITLE);
     eraseProgress(store, TITLE);
     resetProgress(p);
     expect(progressTexts(store.data).every((v) => v === 'null')).toBe(true);
+    expect(progressTexts(store.data)).toHaveLength(62);
     expect(store.get(TITLE + '-saved')).toMatch(/^done -lvl=null,/);
-    expect(p).toEqual({ ...fresh(), language: 6 });
+    expect(p).toEqual({ ...fresh(), language: 6, aids: 0 });
     // After a reload the browser's language is back.
     const reloaded = fresh();
     reloaded.language = 2;
@@ -296,13 +324,13 @@ describe('storage that refuses', () => {
 });
 
 describe('a save the storage refuses partway', () => {
-  // A save makes 63 writes: the marker holding the new set as unfinished, the 61 keys, the marker as done.
+  // A save makes 64 writes: the marker holding the new set as unfinished, the 62 keys, the marker as done.
   it.each([
     { writes: 0, loads: 'the earlier save', stored: false }, // refused at once: the earlier save stays whole
     { writes: 1, loads: 'the new save', stored: false }, // the marker holds the new set, no key written yet
     { writes: 30, loads: 'the new save', stored: false }, // keys half old, half new: the marker's set wins
-    { writes: 62, loads: 'the new save', stored: true }, // only the closing marker refused: every key is there
-    { writes: 63, loads: 'the new save', stored: true },
+    { writes: 63, loads: 'the new save', stored: true }, // only the closing marker refused: every key is there
+    { writes: 64, loads: 'the new save', stored: true },
   ])('with room for $writes writes, the next visit loads $loads', ({ writes, loads, stored }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const backing = new FillingStorage();

@@ -12,7 +12,7 @@ interface Limit {
 }
 const ANY_COUNT: Limit = { min: 0, max: Number.MAX_SAFE_INTEGER };
 
-/** The ranges a player can reach: boats 1–4, gear 0–2, ammunition 0–3, stars 0–3, ten languages. */
+/** The ranges a player can reach: boats 1–4, gear 0–2, ammunition 0–3, stars 0–3, ten languages, the aids on or off. */
 const SINGLE_LIMITS: Record<Exclude<keyof ProgressSnapshot, `level${'Stars' | 'Score' | 'Time' | 'Hard'}`>, Limit> = {
   levelMax: { min: 0, max: LAST_LEVEL },
   typeBoat: { min: 1, max: 4 },
@@ -23,6 +23,7 @@ const SINGLE_LIMITS: Record<Exclude<keyof ProgressSnapshot, `level${'Stars' | 'S
   coins: ANY_COUNT,
   highScore: ANY_COUNT,
   language: { min: 0, max: 9 },
+  aids: { min: 0, max: 1 },
 };
 const LIST_LIMITS: Record<'levelStars' | 'levelScore' | 'levelTime' | 'levelHard', Limit> = {
   levelStars: { min: 0, max: 3 },
@@ -41,6 +42,7 @@ const SUFFIX: Record<keyof ProgressSnapshot, string> = {
   coins: '-coins',
   highScore: '-highscore',
   language: '-lang',
+  aids: '-aids',
   levelStars: '-stars',
   levelScore: '-score',
   levelTime: '-time',

@@ -16,10 +16,10 @@ const texts = (lang: string): [string, string][] => Object.entries(table[lang]!)
 const count = (s: string, ch: string): number => s.split(ch).length - 1;
 
 describe('text table layout', () => {
-  it('holds the ten languages in order, each with the same 188 keys in the same order', () => {
+  it('holds the ten languages in order, each with the same 190 keys in the same order', () => {
     expect(Object.keys(table)).toEqual(LANGS);
     const order = Object.keys(table.EN!);
-    expect(order).toHaveLength(188);
+    expect(order).toHaveLength(190);
     for (const lang of LANGS) expect(Object.keys(table[lang]!), lang).toEqual(order);
   });
 

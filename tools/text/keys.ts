@@ -32,6 +32,8 @@ const INTERFACE_KEYS = [
   'your_turn',
   'more_games',
   'progress_not_saved',
+  'pull_back_to_aim',
+  'aim_helpers',
 ] as const;
 
 const RESULT_KEYS = [

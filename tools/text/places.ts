@@ -62,6 +62,8 @@ export const PLACES: Record<string, Place[]> = {
   your_turn: [{ where: 'turn plate', size: 22, maxWidth: 120 }],
   // the plate at the foot of the screen when a save is refused
   progress_not_saved: [{ where: 'save notice', size: 22, maxWidth: 520 }],
+  pull_back_to_aim: [{ where: 'wrong-way drag hint', size: 26, maxWidth: 400 }],
+  aim_helpers: [{ where: 'pause panel switch', size: 28, maxWidth: 280 }],
 
   battle_won: [{ where: 'result title', size: 42, maxWidth: 420, upper: true }],
   battle_lost: [{ where: 'result title', size: 42, maxWidth: 420, upper: true }],

@@ -5,6 +5,7 @@ import { BIRD_PAINTERS } from './birds';
 import { EFFECT_PAINTERS } from './effects';
 import { HUD_PAINTERS } from './hud';
 import { MARK_PAINTERS } from './marks';
+import { AID_PAINTERS } from './aids';
 import { SEA_PAINTERS } from './sea';
 import { WATER_PAINTERS } from './water';
 
@@ -14,6 +15,7 @@ export function game2Frames(): FrameDef[] {
     ...WATER_PAINTERS,
     ...HUD_PAINTERS,
     ...MARK_PAINTERS,
+    ...AID_PAINTERS,
     ...BIRD_PAINTERS,
     ...SEA_PAINTERS,
   });

@@ -26,6 +26,8 @@ export default {
   your_turn: 'Sua vez',
   more_games: 'mais jogos',
   progress_not_saved: 'Não dá para salvar o progresso agora',
+  pull_back_to_aim: 'Puxe para trás para mirar!',
+  aim_helpers: 'Ajudas de mira',
 
   battle_won: 'VITÓRIA!',
   battle_lost: 'DERROTA',

@@ -26,6 +26,8 @@ export default {
   your_turn: 'Du bist dran',
   more_games: 'mehr Spiele',
   progress_not_saved: 'Speichern ist gerade nicht möglich',
+  pull_back_to_aim: 'Zum Zielen zurückziehen!',
+  aim_helpers: 'Zielhilfen',
 
   battle_won: 'SCHLACHT GEWONNEN!',
   battle_lost: 'SCHLACHT VERLOREN',

@@ -27,6 +27,8 @@ export default {
   your_turn: 'Your turn',
   more_games: 'more games',
   progress_not_saved: "Progress can't be saved right now",
+  pull_back_to_aim: 'Pull back to aim!',
+  aim_helpers: 'Aim helpers',
 
   // result panel and final screen
   battle_won: 'BATTLE WON!',

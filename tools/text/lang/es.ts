@@ -26,6 +26,8 @@ export default {
   your_turn: 'Tu turno',
   more_games: 'más juegos',
   progress_not_saved: 'Ahora no se puede guardar el progreso',
+  pull_back_to_aim: '¡Tira hacia atrás para apuntar!',
+  aim_helpers: 'Ayudas de puntería',
 
   battle_won: '¡BATALLA GANADA!',
   battle_lost: 'BATALLA PERDIDA',

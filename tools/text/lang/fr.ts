@@ -27,6 +27,8 @@ const texts = {
   your_turn: 'À toi !',
   more_games: 'plus de jeux',
   progress_not_saved: 'Sauvegarde impossible pour le moment',
+  pull_back_to_aim: 'Tire en arrière pour viser !',
+  aim_helpers: 'Aides à la visée',
 
   battle_won: 'BATAILLE GAGNÉE !',
   battle_lost: 'BATAILLE PERDUE',

@@ -26,6 +26,8 @@ export default {
   your_turn: 'Tocca a te',
   more_games: 'altri giochi',
   progress_not_saved: 'Al momento i progressi non si salvano',
+  pull_back_to_aim: 'Tira indietro per mirare!',
+  aim_helpers: 'Aiuti di mira',
 
   battle_won: 'BATTAGLIA VINTA!',
   battle_lost: 'BATTAGLIA PERSA',

@@ -26,6 +26,8 @@ export default {
   your_turn: 'Jouw beurt',
   more_games: 'meer spellen',
   progress_not_saved: 'Voortgang kan nu niet worden opgeslagen',
+  pull_back_to_aim: 'Trek terug om te mikken!',
+  aim_helpers: 'Richthulp',
 
   battle_won: 'GEWONNEN!',
   battle_lost: 'VERLOREN',

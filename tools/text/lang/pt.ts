@@ -26,6 +26,8 @@ export default {
   your_turn: 'A tua vez',
   more_games: 'mais jogos',
   progress_not_saved: 'Agora não é possível guardar o progresso',
+  pull_back_to_aim: 'Puxa para trás para apontar!',
+  aim_helpers: 'Ajudas de pontaria',
 
   battle_won: 'BATALHA GANHA!',
   battle_lost: 'BATALHA PERDIDA',

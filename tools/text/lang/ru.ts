@@ -27,6 +27,8 @@ export default {
   your_turn: 'Твой ход',
   more_games: 'ещё игры',
   progress_not_saved: 'Сейчас прогресс не сохраняется',
+  pull_back_to_aim: 'Тяни назад, чтобы целиться!',
+  aim_helpers: 'Подсказки',
 
   battle_won: 'ПОБЕДА!',
   battle_lost: 'ПОРАЖЕНИЕ',

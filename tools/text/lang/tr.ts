@@ -28,6 +28,8 @@ export default {
   your_turn: 'Sıra sende',
   more_games: 'DAHA FAZLA OYUN',
   progress_not_saved: 'İlerleme şu anda kaydedilemiyor',
+  pull_back_to_aim: 'Nişan almak için geri çek!',
+  aim_helpers: 'Nişan yardımı',
 
   battle_won: 'SAVAŞ KAZANILDI!',
   battle_lost: 'SAVAŞ KAYBEDİLDİ',
