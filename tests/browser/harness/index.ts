@@ -544,14 +544,17 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
 
   const steps = (n: number, perFrame?: number): Promise<void> => h.steps(n, perFrame);
 
+  // The engine takes a press only on what the camera drew in its last frame: a browser draws before every
+  // press, so the harness does too (a popup built since the last drawn frame must catch the press).
   const toClient = async (x: number, y: number): Promise<{ cx: number; cy: number }> =>
     page.evaluate(
       ({ x, y }) => {
-        const game = (
-          window as unknown as {
-            __bb: { game: { canvas: HTMLCanvasElement; scale: { width: number; height: number } } };
-          }
-        ).__bb.game;
+        const w = window as unknown as {
+          __bb: { game: { canvas: HTMLCanvasElement; scale: { width: number; height: number } } };
+          __bbRun?: PageRun;
+        };
+        w.__bbRun?.draw();
+        const game = w.__bb.game;
         const r = game.canvas.getBoundingClientRect();
         return { cx: r.left + (x * r.width) / game.scale.width, cy: r.top + (y * r.height) / game.scale.height };
       },
