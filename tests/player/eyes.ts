@@ -186,12 +186,22 @@ function lookInPage(): Look {
 export async function installEyes(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     const look = ${lookInPage.toString()};
-    const fresh = () => ({ last: null, unseen: 0, gone: false, damage: [] });
-    const eyes = { look, followed: fresh() };
-    eyes.startFollow = () => { eyes.followed = fresh(); return true; };
+    const fresh = (from) => ({ from, last: null, unseen: 0, gone: false, damage: [] });
+    const eyes = { look, followed: fresh(0) };
+    eyes.startFollow = (from) => { eyes.followed = fresh(from); return true; };
     // one look of the ball watch every stride of ${FOLLOW_STRIDE} steps
     eyes.follow = () => {
-      const l = look(), f = eyes.followed, ball = l.balls[0], marker = l.markers.find((m) => m.kind === 'ball');
+      const l = look(), f = eyes.followed;
+      // our own ball: the one that carries on from where it was last seen (it flies away from the boat); the
+      // enemies' balls come the other way
+      // (a ball that left the top of the view comes back down through it, on the same side)
+      const follows = (p) => {
+        if (!f.last) return p.x < f.from + 500;
+        if (p.x < f.last.x - 15) return false;
+        return f.unseen <= 3 ? Math.hypot(p.x - f.last.x, p.y - f.last.y) < 60 : p.y < 150;
+      };
+      const ball = l.balls.find(follows);
+      const marker = l.markers.find((m) => m.kind === 'ball' && (!f.last || m.x > f.last.x - 80));
       if (ball) f.last = { x: ball.x, y: ball.y };
       for (const d of l.damage) if (!f.damage.some((e) => Math.abs(e.x - d.x) < 60 && Math.abs(e.y - d.y) < 200)) f.damage.push({ x: d.x, y: d.y });
       else if (marker && f.last) f.last = { x: marker.x, y: f.last.y };

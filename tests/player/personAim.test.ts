@@ -36,6 +36,12 @@ describe('how a person corrects a throw', () => {
     expect([40, 60, 53]).not.toContain(repeat.power);
   });
 
+  it('throws flatter when a point less falls short on something and a point more flies over everything', () => {
+    const next = nextSetting(from, target, [shot(48, 1100), shot(50, 2400), shot(49, 1120)]);
+    expect(next.elevation).toBeLessThan(LOB);
+    expect(next.power).toBeGreaterThan(49);
+  });
+
   it('guesses more power for a target farther off', () => {
     expect(firstGuess(from, { x: 2500, y: 400 }).power).toBeGreaterThan(firstGuess(from, target).power);
   });

@@ -32,6 +32,11 @@ export interface Setting {
 
 /** The dots rise no higher than this: a person soon lobs at the top of the range, the surest over the water. */
 export const LOB = 40;
+/**
+ * The throws a person falls back on when one lob cannot find the target (a power a point less falls short on
+ * something in the way, a point more flies over everything): flatter, with more power.
+ */
+const LOBS = [LOB, 30, 20];
 const MIN_POWER = 22;
 const MAX_POWER = 100;
 /** A miss by less than this is taken as a near hit: the person keeps the setting and tries again. */
@@ -48,17 +53,26 @@ function clampPower(p: number): number {
 }
 
 /**
- * The next setting for a target from the shots so far (newest last): the same after a hit; otherwise more power
- * when short and less when long, by the two nearest shots on either side where there are both, and by the last
- * shot's error where there are not.
+ * The next setting for a target from the shots so far (newest last): the same after a hit; a flatter throw when
+ * two powers a point or two apart fall short and fly over; otherwise more power when short and less when long, by
+ * the two nearest shots on either side where there are both, and by the last shot's error where there are not.
  */
 export function nextSetting(from: Spot, target: Spot, tries: readonly Try[]): Setting {
   const last = tries.at(-1);
   if (!last) return firstGuess(from, target);
-  const elevation = LOB;
-  if (last.hit) return { power: last.power, elevation };
-  const same = tries.filter((t) => Math.abs(t.elevation - elevation) < 3 && !t.hit);
+  if (last.hit) return { power: last.power, elevation: last.elevation };
   const error = (t: Try) => t.landingX - target.x;
+  const stuck = (e: number) => {
+    const at = tries.filter((t) => Math.abs(t.elevation - e) < 3 && !t.hit);
+    return at.some((a) => error(a) < -CLOSE && at.some((b) => error(b) > CLOSE && Math.abs(b.power - a.power) <= 2));
+  };
+  const elevation = LOBS.find((e) => !stuck(e)) ?? LOB;
+  if (!tries.some((t) => Math.abs(t.elevation - elevation) < 3)) {
+    // a new throw: a flatter one wants a little more power than the lob that found the range
+    const near = tries.filter((t) => !t.hit).sort((a, b) => Math.abs(error(a)) - Math.abs(error(b)))[0];
+    return { power: clampPower((near?.power ?? firstGuess(from, target).power) + 6), elevation };
+  }
+  const same = tries.filter((t) => Math.abs(t.elevation - elevation) < 3 && !t.hit);
   const short = same.filter((t) => error(t) < 0).sort((a, b) => b.power - a.power)[0];
   const long = same.filter((t) => error(t) > 0).sort((a, b) => a.power - b.power)[0];
   if (short && long && long.power > short.power) {
@@ -68,14 +82,15 @@ export function nextSetting(from: Spot, target: Spot, tries: readonly Try[]): Se
     const p = short.power + ((long.power - short.power) * es) / (es + el);
     return { power: clampPower(nudge(p, same)), elevation };
   }
-  const e = error(last);
-  if (Math.abs(e) < CLOSE) return { power: clampPower(last.power + (e < 0 ? 1 : -1)), elevation };
-  const travelled = Math.max(40, last.landingX - from.x);
+  const ref = same.at(-1) ?? last;
+  const e = error(ref);
+  if (Math.abs(e) < CLOSE) return { power: clampPower(ref.power + (e < 0 ? 1 : -1)), elevation };
+  const travelled = Math.max(40, ref.landingX - from.x);
   const wanted = Math.max(40, target.x - from.x);
   // farther wants more: in proportion to the distances (a hunch), at least 2 points and at most 25
-  const raw = last.power * (wanted / travelled - 1);
+  const raw = ref.power * (wanted / travelled - 1);
   const step = Math.sign(raw) * Math.min(25, Math.max(2, Math.abs(raw)));
-  return { power: clampPower(nudge(last.power + step, same)), elevation };
+  return { power: clampPower(nudge(ref.power + step, same)), elevation };
 }
 
 /** A setting already tried is moved a point, so the same miss is not thrown twice. */

@@ -114,7 +114,7 @@ export class ScreenPlayer {
       }
       shots += 1;
       const seenBefore = this.memory.enemies.map((e) => ({ ...e }));
-      const seen = await this.followBall();
+      const seen = await this.followBall(from);
       const landing = seen.last;
       // a hit shows: a damage figure rises over the one it struck
       const hit = seen.damage.some((d) => Math.abs(d.x - target.x) < 120);
@@ -210,8 +210,8 @@ export class ScreenPlayer {
    * Follows the ball with the eyes (in the view, or by its marker at the edge) until it has not been seen for
    * a while; where it was last seen, or null if it was never seen.
    */
-  private async followBall(): Promise<Followed> {
-    await this.s.h.page.evaluate('window.__bbEyes.startFollow()');
+  private async followBall(from: Spot): Promise<Followed> {
+    await this.s.h.page.evaluate(`window.__bbEyes.startFollow(${Math.round(from.x)})`);
     await this.s.run('window.__bbEyes.follow()', 90 * 60, 'the ball to come down', true);
     const seen = await followed(this.s.h.page);
     await this.look();
