@@ -81,7 +81,8 @@ function lookInPage(): Look {
     textRocket: { text: string };
     layerText: { length: number };
     isFinishShown: boolean;
-    edgeMarkers?: { sprite: Drawn; kind: 'enemy' | 'crew' | 'ball' }[];
+    /** The markers at the screen's edge, red or blue by the side they point at, and the ringed balls. */
+    aids?: { dodiki: Map<{ team: number }, { group: Drawn }>; balls: Map<unknown, { group: Drawn }> } | null;
   }
   const bb = (window as unknown as { __bb: { battle: BattleView | null; MainGame: { stateName: string } } }).__bb;
   const b = bb.battle;
@@ -142,9 +143,12 @@ function lookInPage(): Look {
     .filter((ball) => shown(ball.sprite))
     .map((ball) => world(ball.sprite))
     .filter((p) => onScreen(p.sx, p.sy));
-  const markers = (b.edgeMarkers ?? [])
-    .filter((m) => shown(m.sprite))
-    .map((m) => ({ ...fixed(m.sprite), kind: m.kind }));
+  const markers: EdgeMarker[] = [];
+  if (b.aids) {
+    for (const [d, m] of b.aids.dodiki)
+      if (shown(m.group)) markers.push({ ...fixed(m.group), kind: d.team === 2 ? 'enemy' : 'crew' });
+    for (const m of b.aids.balls.values()) if (shown(m.group)) markers.push({ ...fixed(m.group), kind: 'ball' });
+  }
   const damage: Seen[] = [];
   const walk = (list: Drawn[]) => {
     for (const o of list) {
