@@ -4,7 +4,7 @@
 // and checks it against the record and the save, taps Continue; on the final screen it goes home.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { playBattle, MAX_SHOTS_PER_LEVEL } from './battlePlayer';
+import { playBattle, MAX_SHOTS_PER_LEVEL, type BattleOutcome } from './battlePlayer';
 import { MAX_REPLAYS, heroicReplayPick, nextPurchase, replayPick } from './shopping';
 import { BUTTON_STEPS, type PlayerSession } from './session';
 import { panelMismatches, progressFromStorage, saveMismatches, type Books, type PanelReading } from './verdict';
@@ -29,6 +29,10 @@ export interface CampaignOptions {
   shotsDir: string;
   /** Called with every finished battle's row (for the summary). */
   onRow?: (row: SummaryRow) => void;
+  /** Who plays the battles: the automatic player's aim search unless given (the screen-only player, say). */
+  battle?: (s: PlayerSession, shotsSoFar: number, thrifty: boolean) => Promise<BattleOutcome>;
+  /** After a lost battle: restock (replaying earlier levels for coins when short), or straight back in. */
+  onLoss?: 'restock' | 'retry';
 }
 
 const SHOP_BUTTON: Record<ShopItem, string> = {
@@ -247,7 +251,7 @@ export class CampaignPlayer {
         `try ${tries}: boat ${before.typeBoat}, gear ${before.typeViking}, rockets ${before.countRocket}, ` +
           `balls3 ${before.countBalls3}, grenades ${before.countGranat}, coins ${before.coins}`,
       );
-      const outcome = await playBattle(this.s, this.shotsThisLevel.get(key) ?? 0, thrifty);
+      const outcome = await (this.opts.battle ?? playBattle)(this.s, this.shotsThisLevel.get(key) ?? 0, thrifty);
       const shots = (this.shotsThisLevel.get(key) ?? 0) + outcome.shots;
       this.shotsThisLevel.set(key, shots);
       const row = (won: boolean, stars: number, coins: number): SummaryRow => ({
@@ -284,7 +288,10 @@ export class CampaignPlayer {
       if (panel.won) return;
       if (shots >= MAX_SHOTS_PER_LEVEL) throw this.s.fault(`not won within ${MAX_SHOTS_PER_LEVEL} shots`);
       // lost: the shop (and replays for coins if it cannot restock), and the same battle again
-      await this.restockOrGo(level, heroic);
+      if (this.opts.onLoss === 'retry') {
+        await this.onScreen('ScreenShop');
+        await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnGo");
+      } else await this.restockOrGo(level, heroic);
     }
   }
 

@@ -4,7 +4,7 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { openTitle, type GameHarness } from '../browser/harness';
 import { seededRandom } from '../browser/battle-harness';
-import { CampaignPlayer, LAST_LEVEL, SAVE_TITLE } from './campaign';
+import { CampaignPlayer, LAST_LEVEL, SAVE_TITLE, type CampaignOptions } from './campaign';
 import { PlayerSession } from './session';
 import type { SummaryRow } from './summary';
 
@@ -80,6 +80,11 @@ export interface PlayerOptions {
   progressFile?: string;
   /** Added to each row written to the progress file (a run's name). */
   tag?: Record<string, unknown>;
+  /** Who plays the battles (the automatic player's aim search unless given). */
+  battle?: CampaignOptions['battle'];
+  onLoss?: CampaignOptions['onLoss'];
+  /** A script run in the page before the game's own, after the seed and the save. */
+  initScript?: string;
 }
 
 export interface PlayerPage {
@@ -94,7 +99,7 @@ export interface PlayerPage {
 export async function openPlayer(opts: PlayerOptions): Promise<PlayerPage> {
   const seed = opts.seed ?? runSeed();
   console.log(`[automatic player] Math.random seeded with ${seed} (BB_CAMPAIGN_SEED changes it)`);
-  const initScript = [seededRandom(seed), opts.save ? saveScript(opts.save) : ''].join(' ');
+  const initScript = [seededRandom(seed), opts.save ? saveScript(opts.save) : '', opts.initScript ?? ''].join(' ');
   const g = await openTitle({ viewport: { width: 800, height: 600 }, initScript });
   const s = new PlayerSession(g, opts.logFile ?? null);
   s.log(`seed ${seed}`);
@@ -103,6 +108,8 @@ export async function openPlayer(opts: PlayerOptions): Promise<PlayerPage> {
   const rows: SummaryRow[] = [];
   const p = new CampaignPlayer(s, {
     shotsDir: opts.shotsDir,
+    battle: opts.battle,
+    onLoss: opts.onLoss,
     onRow: (r) => {
       rows.push(r);
       if (opts.progressFile) appendFileSync(opts.progressFile, `${JSON.stringify({ ...opts.tag, seed, ...r })}\n`);

@@ -1,0 +1,246 @@
+// What a person sees of a battle, read off the drawn screen: the figures and targets drawn inside the view
+// (where, and whose side they are on by their looks), the balls drawn in the view, the aim's dots and its
+// power read-out, the markers at the screen's edges, the weapon panel and the result panel. Nothing else of
+// the game is read: no hit points, no physics outlines, no aim fields, no flight rules.
+import type { Page } from 'playwright-core';
+
+/** A thing drawn on the screen: canvas point, and where that is on the stage. */
+export interface Seen {
+  /** Canvas pixels. */
+  sx: number;
+  sy: number;
+  /** Stage pixels (the view's left edge plus the canvas x: the scenery shows how far the view has gone). */
+  x: number;
+  y: number;
+}
+
+/** A marker at the screen's edge: where it sits, what it points at. */
+export interface EdgeMarker extends Seen {
+  kind: 'enemy' | 'crew' | 'ball';
+}
+
+export interface Look {
+  /** No battle runs (another screen is up). */
+  battle: boolean;
+  /** The view: its left edge on the stage and its size. */
+  view: { left: number; width: number; height: number };
+  enemies: Seen[];
+  crew: Seen[];
+  /** The paint bucket or the whale, when drawn in view and no enemy is left to fight. */
+  prop: Seen | null;
+  /** Balls in flight drawn in the view. */
+  balls: Seen[];
+  markers: EdgeMarker[];
+  /** The weapon panel or the turn panel is on screen (the player's turn). */
+  turnPanel: boolean;
+  /** The aim's read-out while it shows: its text and the angle it is turned to (degrees, negative is up). */
+  readout: { power: number; angle: number } | null;
+  /** The result panel is up. */
+  resultPanel: boolean;
+  /** The level's opening title is still on screen ("Tap to begin"). */
+  opening: boolean;
+  /** Damage figures ("-12") drawn in the view now: where a hit landed. */
+  damage: Seen[];
+  /** The counts on the weapon panel's grenade and rocket buttons, while it shows. */
+  ammo: { granat: number; rocket: number } | null;
+}
+
+/** The look, evaluated in the page (a self-contained function: it is sent there as text). */
+function lookInPage(): Look {
+  interface Drawn {
+    type?: string;
+    list?: Drawn[];
+    frame?: { name: string };
+    x: number;
+    y: number;
+    visible: boolean;
+    alpha: number;
+    parentContainer?: Drawn | null;
+    scrollFactorX?: number;
+  }
+  interface Fig {
+    team: number;
+    obj: Drawn;
+  }
+  interface BattleView {
+    scene: {
+      children: { list: Drawn[] };
+      sys: { isActive(): boolean };
+      cameras: { main: { scrollX: number; width: number; height: number } };
+    };
+    arDodiki: Fig[];
+    balls: { sprite: Drawn; status: number }[];
+    banka: { sprite: Drawn } | null;
+    whale: { sprite: Drawn & { width: number; height: number } } | null;
+    layerWeapon: Drawn;
+    layerPanelTurn: Drawn;
+    layerAimPointsNew: Drawn;
+    layerInfoPower: Drawn & { angle: number };
+    textPowerAiming1: { text: string };
+    textGranat: { text: string };
+    textRocket: { text: string };
+    layerText: { length: number };
+    isFinishShown: boolean;
+    /** The markers at the screen's edge, red or blue by the side they point at, and the ringed balls. */
+    aids?: { dodiki: Map<{ team: number }, { group: Drawn }>; balls: Map<unknown, { group: Drawn }> } | null;
+  }
+  const bb = (window as unknown as { __bb: { battle: BattleView | null; MainGame: { stateName: string } } }).__bb;
+  const b = bb.battle;
+  const none: Look = {
+    battle: false,
+    view: { left: 0, width: 800, height: 600 },
+    enemies: [],
+    crew: [],
+    prop: null,
+    balls: [],
+    markers: [],
+    turnPanel: false,
+    readout: null,
+    resultPanel: false,
+    opening: false,
+    damage: [],
+    ammo: null,
+  };
+  if (!b || bb.MainGame.stateName !== 'ScreenGame' || !b.scene.sys.isActive()) return none;
+  const cam = b.scene.cameras.main;
+  const left = cam.scrollX;
+  const shown = (o: Drawn | null | undefined): boolean => {
+    for (let n = o; n; n = n.parentContainer) if (!n.visible || n.alpha <= 0.01) return false;
+    return !!o;
+  };
+  const onScreen = (sx: number, sy: number) => sx >= 0 && sx <= cam.width && sy >= 0 && sy <= cam.height;
+  const world = (o: Drawn): Seen => {
+    let x = 0;
+    let y = 0;
+    for (let n: Drawn | null | undefined = o; n; n = n.parentContainer) {
+      x += n.x;
+      y += n.y;
+    }
+    return { sx: x - left, sy: y, x, y };
+  };
+  const fixed = (o: Drawn): Seen => {
+    const p = world(o);
+    return { sx: p.x, sy: p.y, x: p.x + left, y: p.y };
+  };
+  const figures = (team: number) =>
+    b.arDodiki
+      .filter((d) => d.team === team && shown(d.obj))
+      .map((d) => world(d.obj))
+      .filter((p) => onScreen(p.sx, p.sy - 40) && p.y < 640);
+  let prop: Seen | null = null;
+  if (b.banka && shown(b.banka.sprite)) prop = world(b.banka.sprite);
+  if (b.whale && shown(b.whale.sprite)) {
+    const w = world(b.whale.sprite);
+    prop = {
+      ...w,
+      x: w.x + b.whale.sprite.width / 2,
+      sx: w.sx + b.whale.sprite.width / 2,
+      y: w.y + b.whale.sprite.height * 0.45,
+    };
+  }
+  if (prop && !onScreen(prop.sx, prop.sy)) prop = null;
+  const balls = b.balls
+    .filter((ball) => shown(ball.sprite))
+    .map((ball) => world(ball.sprite))
+    .filter((p) => onScreen(p.sx, p.sy));
+  const markers: EdgeMarker[] = [];
+  if (b.aids) {
+    for (const [d, m] of b.aids.dodiki)
+      if (shown(m.group)) markers.push({ ...fixed(m.group), kind: d.team === 2 ? 'enemy' : 'crew' });
+    for (const m of b.aids.balls.values()) if (shown(m.group)) markers.push({ ...fixed(m.group), kind: 'ball' });
+  }
+  const damage: Seen[] = [];
+  const walk = (list: Drawn[]) => {
+    for (const o of list) {
+      if (o.list) walk(o.list);
+      else if (o.frame && o.frame.name === 'num_45_0000' && shown(o)) {
+        const p = world(o);
+        if (onScreen(p.sx, p.sy)) damage.push(p);
+      }
+    }
+  };
+  walk(b.scene.children.list);
+  const readout =
+    shown(b.layerInfoPower) && shown(b.layerAimPointsNew)
+      ? { power: Number.parseInt(b.textPowerAiming1.text, 10), angle: b.layerInfoPower.angle }
+      : null;
+  return {
+    battle: true,
+    view: { left, width: cam.width, height: cam.height },
+    enemies: figures(2),
+    crew: figures(1),
+    prop,
+    balls,
+    markers,
+    turnPanel: shown(b.layerWeapon) || shown(b.layerPanelTurn),
+    readout,
+    resultPanel: b.isFinishShown,
+    opening: b.layerText.length > 0,
+    damage,
+    ammo: shown(b.layerWeapon)
+      ? { granat: Number.parseInt(b.textGranat.text, 10) || 0, rocket: Number.parseInt(b.textRocket.text, 10) || 0 }
+      : null,
+  };
+}
+
+/**
+ * Puts the eyes in the page as `window.__bbEyes`: `look()` for one look, and a ball watch that waits can run
+ * inside the page (`follow()` after each stride, `followed` for what it saw), so a shot is watched in one call.
+ */
+export async function installEyes(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const look = ${lookInPage.toString()};
+    const fresh = (from) => ({ from, last: null, unseen: 0, gone: false, damage: [] });
+    const eyes = { look, followed: fresh(0) };
+    eyes.startFollow = (from) => { eyes.followed = fresh(from); return true; };
+    // one look of the ball watch every stride of ${FOLLOW_STRIDE} steps
+    eyes.follow = () => {
+      const l = look(), f = eyes.followed;
+      // our own ball: the one that carries on from where it was last seen (it flies away from the boat); the
+      // enemies' balls come the other way
+      // (a ball that left the top of the view comes back down through it, on the same side)
+      const follows = (p) => {
+        if (!f.last) return p.x < f.from + 500;
+        if (p.x < f.last.x - 15) return false;
+        return f.unseen <= 3 ? Math.hypot(p.x - f.last.x, p.y - f.last.y) < 60 : p.y < 150;
+      };
+      const ball = l.balls.find(follows);
+      const marker = l.markers.find((m) => m.kind === 'ball' && (!f.last || m.x > f.last.x - 80));
+      if (ball) f.last = { x: ball.x, y: ball.y };
+      for (const d of l.damage) if (!f.damage.some((e) => Math.abs(e.x - d.x) < 60 && Math.abs(e.y - d.y) < 200)) f.damage.push({ x: d.x, y: d.y });
+      else if (marker && f.last) f.last = { x: marker.x, y: f.last.y };
+      f.unseen = ball || marker ? 0 : f.unseen + ${FOLLOW_STRIDE};
+      const lostHigh = f.last && f.last.y < ${TOP_Y};
+      f.gone = f.unseen >= (lostHigh ? ${BALL_LOST_HIGH_STEPS} : ${BALL_GONE_STEPS});
+      return !l.battle || l.resultPanel || f.gone;
+    };
+    window.__bbEyes = eyes;
+    return true;
+  })()`);
+}
+
+/** Steps between two looks of the ball watch (it runs inside the page, a look every step). */
+export const FOLLOW_STRIDE = 1;
+/** A ball last seen above this line has left the top of the view. */
+export const TOP_Y = 40;
+/** A ball not seen for this long after it was seen low down has come down; one lost high up is waited for longer. */
+const BALL_GONE_STEPS = 100;
+const BALL_LOST_HIGH_STEPS = 420;
+
+/** A page expression: a look, its fields checked by `cond` (a function of the look, as text). */
+export const lookHolds = (cond: string): string => `((l) => ${cond})(window.__bbEyes.look())`;
+
+/** One look at the screen. */
+export function look(page: Page): Promise<Look> {
+  return page.evaluate('window.__bbEyes.look()') as Promise<Look>;
+}
+
+/** What the ball watch saw: where the ball was last seen (stage pixels), or null; where damage figures rose. */
+export interface Followed {
+  last: { x: number; y: number } | null;
+  damage: { x: number; y: number }[];
+}
+
+export function followed(page: Page): Promise<Followed> {
+  return page.evaluate('window.__bbEyes.followed') as Promise<Followed>;
+}
