@@ -3,6 +3,7 @@
 import Phaser from 'phaser';
 import { FixedStepper, LOGIC_STEP_MS } from './fixedStep';
 import { drawAtDeviceResolution, type DrawingScale } from './deviceResolution';
+import { cropInLogicalPixels } from './doubleSizeArt';
 import { decodeImagesOffThread } from './imageDecode';
 import { holdLogic, isLogicHeld, logicHolds, releaseLogic } from './logicHold';
 import { exposeForTests } from './testHook';
@@ -56,6 +57,7 @@ export function createEngine(opts: EngineOptions): Phaser.Game {
   decodeImagesOffThread(game);
   cullOutOfView(game);
   drawingScales.set(game, drawAtDeviceResolution(game));
+  cropInLogicalPixels();
   if (opts.label) {
     const label = opts.label;
     // The canvas is the game's one interactive surface: named, and marked as handling its own input.

@@ -3,7 +3,7 @@
 import Phaser from 'phaser';
 import { LogicHold, drawingScaleOf, holdLogic, releaseLogic } from '../platform/engine';
 import { MainGame, shellServices, type ShellServices } from './MainGame';
-import { BOOT_ASSETS } from './catalogue';
+import { BOOT_ASSETS, inArtSet } from './catalogue';
 import { queueAsset } from './loadAsset';
 import { createResizeWatch } from './resizeRules';
 import { ScreenKey, StateName } from './screenKeys';
@@ -43,7 +43,8 @@ export class Boot extends Phaser.Scene {
   }
 
   preload(): void {
-    for (const asset of BOOT_ASSETS) queueAsset(this.load, asset);
+    const artScale = drawingScaleOf(this.game)?.artScale ?? 1;
+    for (const asset of BOOT_ASSETS) queueAsset(this.load, inArtSet(asset, artScale));
   }
 
   create(): void {

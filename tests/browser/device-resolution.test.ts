@@ -117,3 +117,65 @@ describe('aiming on a high-density screen', () => {
     expect(two).toEqual(one);
   });
 });
+
+describe.each([
+  ['WebGL', true],
+  ['Canvas', false],
+])('the double-size art under %s', (name, webgl) => {
+  it('shows every picture at its ordinary size, drawn twice as fine: title, battle, shop and a comic', async () => {
+    // the same frames measured in both sets: what the screens lay out by must not change
+    const measured = `(() => {
+      const t = bb.game.textures;
+      const out = {};
+      for (const key of ['ss_menu', 'ss_main1', 'ss_main2', 'ss_back', 'ss_comics', 'ss_comics2', 'bg_menu', 'preloader_bar']) {
+        const tex = t.get(key);
+        // an atlas's whole page differs between the sets; a single picture is its whole page
+        const names = tex.getFrameNames().length ? tex.getFrameNames().sort() : ['__BASE'];
+        out[key] = { res: tex.source.map((s) => s.resolution), frames: names.length,
+          sizes: names.filter((_n, i) => i % 7 === 0).map((n) => { const f = tex.get(n); return [n, f.realWidth, f.realHeight, f.x, f.y, f.width, f.height]; }) };
+      }
+      return out;
+    })()`;
+    type Measured = Record<string, { res: number[]; frames: number; sizes: [string, ...number[]][] }>;
+    const fine = await openTitle({ webgl, viewport: WINDOWS[1]!, deviceScaleFactor: 2 });
+    open.push(fine);
+    const plain = await openTitle({ webgl, viewport: WINDOWS[1]!, deviceScaleFactor: 1 });
+    open.push(plain);
+    const [a, b] = [await fine.evaluate<Measured>(measured), await plain.evaluate<Measured>(measured)];
+    for (const key of Object.keys(b)) {
+      expect(
+        a[key]!.res.every((r) => r === 2),
+        key,
+      ).toBe(true);
+      expect(a[key]!.frames, key).toBe(b[key]!.frames);
+      // trims may differ by the smoothing of an edge pixel; the frame's own size never
+      a[key]!.sizes.forEach(([n, ...v], i) => {
+        const [, ...w] = b[key]!.sizes[i]!;
+        expect(n).toBe(b[key]!.sizes[i]![0]);
+        expect(v.slice(0, 2), n).toEqual(w.slice(0, 2));
+        v.slice(2).forEach((x, k) => expect(Math.abs(x - w[k + 2]!), n).toBeLessThanOrEqual(1.5));
+      });
+    }
+    await plain.close();
+    open.splice(open.indexOf(plain), 1);
+
+    const tag = name.toLowerCase();
+    await fine.screenshot(`closeup-2x-${tag}-title`);
+    await fine.evaluate('(bb.MainGame.levelNum = 1, bb.MainGame.goToState("Game"), 0)');
+    await fine.stepUntil(
+      "bb.MainGame.stateName === 'ScreenGame' && !!bb.battle && bb.battle.scene.sys.isActive()",
+      120,
+    );
+    await fine.steps(90);
+    await fine.screenshot(`closeup-2x-${tag}-battle`);
+    await fine.evaluate('(bb.MainGame.levelNum = 2, bb.MainGame.goToState("ScreenShop"), 0)');
+    await fine.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 120);
+    await fine.steps(40);
+    await fine.screenshot(`closeup-2x-${tag}-shop`);
+    await fine.evaluate('(bb.MainGame.comicsNum = 1, bb.MainGame.goToState("Comics"), 0)');
+    await fine.stepUntil("bb.MainGame.stateName === 'Comics'", 120);
+    await fine.steps(120);
+    await fine.screenshot(`closeup-2x-${tag}-comic`);
+    expect(fine.errors).toEqual([]);
+  });
+});
