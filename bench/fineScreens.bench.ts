@@ -19,7 +19,7 @@ function pictures(a: AssetEntry): { file: string; pixels: number }[] {
     return { file, pixels: b.readUInt32BE(16) * b.readUInt32BE(20) };
   };
   if (a.kind === 'image') return [png(bare(a.url))];
-  if (a.kind === 'atlas') return [png(bare(a.textureUrl))];
+  if (a.kind === 'atlas' || a.kind === 'bitmapFont' || a.kind === 'spine') return [png(bare(a.textureUrl))];
   if (a.kind === 'multiatlas') {
     const json = JSON.parse(readFileSync(bare(a.atlasUrl), 'utf8')) as MultiAtlasJson;
     return json.textures.map((t) => png(join(ROOT, a.pagesPath, t.image)));

@@ -99,8 +99,8 @@ const in2x = (path: string): string => path.replace(/\/([^/]+)$/, '/2x/$1');
 
 /**
  * An entry as the art set of `artScale` loads it. Set 1 is the catalogue as it stands; set 2, for
- * canvases drawn at 1.5× or more, takes the atlases and pictures drawn at twice the size from the "2x"
- * folders (an atlas there comes in pages of at most 512 KiB). Everything else is the same in both.
+ * canvases drawn at 1.5× or more, takes the atlases, pictures, the caption font and the skeleton's page drawn at twice the size
+ * from the "2x" folders (an atlas there comes in pages of at most 512 KiB). Everything else is the same in both.
  */
 export function inArtSet(a: AssetEntry, artScale: 1 | 2): AssetEntry {
   if (artScale === 1) return a;
@@ -114,5 +114,9 @@ export function inArtSet(a: AssetEntry, artScale: 1 | 2): AssetEntry {
     if (!DOUBLE_SIZE_IMAGES.has(path)) return a;
     return { ...a, url: in2x(path) + (query ? `?${query}` : ''), resolution: 2 };
   }
+  // the font's own size says how large its glyphs are: it needs no other telling
+  if (a.kind === 'bitmapFont') return { ...a, textureUrl: in2x(a.textureUrl), fontDataUrl: in2x(a.fontDataUrl) };
+  // one skeleton for both: a figure sizes each region by its attachment, whatever its pixels
+  if (a.kind === 'spine') return { ...a, atlasUrl: in2x(a.atlasUrl), textureUrl: in2x(a.textureUrl) };
   return a;
 }

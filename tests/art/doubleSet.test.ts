@@ -5,6 +5,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { MultiAtlasJson, PhaserAtlasJson } from '../../tools/art/pack';
+import { parseFnt } from '../../tools/font/fnt';
 import { ATLAS_FILES } from '../../tools/art/types';
 import { DOUBLE_ART_FROM_SCALE } from '../../src/platform/drawingScaleRules';
 import { BOOT_ASSETS, inArtSet, loadingCatalogue, type AssetEntry } from '../../src/shell/catalogue';
@@ -64,6 +65,57 @@ describe.each(Object.values(ATLAS_FILES))('double-size %s', (stem) => {
   });
 });
 
+describe('the double-size caption font', () => {
+  const fonts = join(ROOT, 'assets/fonts');
+  const one = parseFnt(readFileSync(join(fonts, 'riffic50all.fnt'), 'utf8'));
+  const two = parseFnt(readFileSync(join(fonts, '2x/riffic50all.fnt'), 'utf8'));
+
+  it('lays every caption out to the same logical pixels: every glyph, advance and kerning twice the ordinary', () => {
+    expect([two.size, two.lineHeight, two.base]).toEqual([one.size * 2, one.lineHeight * 2, one.base * 2]);
+    expect([...two.chars.keys()]).toEqual([...one.chars.keys()]);
+    for (const [code, g] of one.chars)
+      expect(two.chars.get(code)!.xadvance, String.fromCodePoint(code)).toBe(g.xadvance * 2);
+    const kerns = (f: typeof one, by: number) =>
+      [...f.kernings].flatMap(([a, row]) => [...row].map(([b, k]) => [a, b, k * by]));
+    expect(kerns(two, 1)).toEqual(kerns(one, 2));
+  });
+
+  it('draws each glyph where the ordinary one sits, give or take an edge pixel of smoothing', () => {
+    const off: string[] = [];
+    for (const [code, g] of one.chars) {
+      const d = two.chars.get(code)!;
+      if (!g.width) continue;
+      const edges = [
+        [g.xoffset, d.xoffset / 2],
+        [g.yoffset, d.yoffset / 2],
+        [g.xoffset + g.width, (d.xoffset + d.width) / 2],
+        [g.yoffset + g.height, (d.yoffset + d.height) / 2],
+      ];
+      if (edges.some(([p, q]) => Math.abs(p! - q!) > 1.5)) off.push(String.fromCodePoint(code));
+    }
+    expect(off).toEqual([]);
+    expect(statSync(join(fonts, '2x/riffic50all.png')).size).toBeLessThanOrEqual(
+      2.5 * statSync(join(fonts, 'riffic50all.png')).size,
+    );
+  });
+});
+
+describe("the skeleton's double-size page", () => {
+  it('has every region of the ordinary page at twice its size', async () => {
+    const { parseAtlas } = await import('../../src/platform/spine/atlas');
+    const one = parseAtlas(readFileSync(join(ROOT, 'assets/spine/skeleton.atlas'), 'utf8'));
+    const two = parseAtlas(readFileSync(join(ROOT, 'assets/spine/2x/skeleton.atlas'), 'utf8'));
+    expect([...two.regions.keys()].sort()).toEqual([...one.regions.keys()].sort());
+    for (const [name, r] of one.regions) {
+      const d = two.regions.get(name)!;
+      expect([d.width, d.height], name).toEqual([r.width * 2, r.height * 2]);
+    }
+    const [w, h] = pngSize(join(ROOT, 'assets/spine/2x/skeleton.png'));
+    for (const d of two.regions.values()) expect(d.x + d.width <= w && d.y + d.height <= h, d.name).toBe(true);
+    expect(statSync(join(ROOT, 'assets/spine/2x/skeleton.png')).size).toBeLessThanOrEqual(512 * KIB);
+  });
+});
+
 describe('the art set a drawing scale loads', () => {
   const files = (e: AssetEntry): string[] =>
     e.kind === 'image' ? [e.url] : e.kind === 'multiatlas' ? [e.atlasUrl] : e.kind === 'atlas' ? [e.atlasUrl] : [];
@@ -81,6 +133,18 @@ describe('the art set a drawing scale loads', () => {
         expect(files(d)[0]).toBe(e.atlasUrl.replace('spritesheets/', 'spritesheets/2x/'));
         const m = json<MultiAtlasJson>(plain(files(d)[0]!));
         if (d.kind === 'multiatlas') for (const t of m.textures) statSync(join(ROOT, d.pagesPath, t.image));
+      } else if (e.kind === 'spine') {
+        expect(d).toEqual({
+          ...e,
+          atlasUrl: 'assets/spine/2x/skeleton.atlas',
+          textureUrl: 'assets/spine/2x/skeleton.png',
+        });
+      } else if (e.kind === 'bitmapFont') {
+        expect(d).toEqual({
+          ...e,
+          textureUrl: e.textureUrl.replace('fonts/', 'fonts/2x/'),
+          fontDataUrl: e.fontDataUrl.replace('fonts/', 'fonts/2x/'),
+        });
       } else if (e.kind === 'image' && d !== e) {
         expect(d).toMatchObject({ key: e.key, resolution: 2 });
         const [w1, h1] = pngSize(plain(e.url));
