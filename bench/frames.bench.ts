@@ -9,7 +9,8 @@
 // operating system gave the page's thread to other programs; on a machine shared with other work the
 // second is the page's own cost, and the one the target is judged on. The browser's compositing of the
 // canvas is not in either (headless, it is not what the game's code controls). A bot plays: it waits
-// for the player's turn, drags a three-ball burst with the mouse and lets the enemies answer.
+// for the player's turn, drags a three-ball burst with the mouse and lets the enemies answer. The busiest
+// level is played again on a ratio-2 screen, where the canvas draws four times the pixels.
 import { cpus, loadavg } from 'node:os';
 import { type CDPSession, type Page } from 'playwright-core';
 import {
@@ -28,9 +29,16 @@ const HZ = 60;
 const PLAY_MS = 60_000;
 const OVER_MS = 20;
 const TARGET_OVER = 0;
-const LEVELS = [7, 12] as const;
+/** Level and devicePixelRatio: the busiest level also on a ratio-2 screen, drawn at twice the resolution. */
+const LEVELS: readonly [number, number][] = [
+  [7, 1],
+  [7, 2],
+  [12, 1],
+];
 /** WebGL is only reported: its busiest level is enough. */
-const WEBGL_LEVELS = [7] as const;
+const WEBGL_LEVELS: readonly [number, number][] = [[7, 1]];
+/** A ratio-2 screen's frames may cost at most this many times the ratio-1 screen's (median CPU time). */
+const FINE_SCREEN_LIMIT = 1.5;
 const TURN_PLAYER = 1;
 const TYPE_GUN_BURST = 3;
 const AIM_FROM: [number, number] = [500, 300];
@@ -133,11 +141,15 @@ export default async function framesBench(): Promise<void> {
     for (const webgl of [false, true]) {
       const browser = await launchChromium({ webgl });
       try {
-        for (const level of webgl ? WEBGL_LEVELS : LEVELS) {
-          const g = await openGame(browser, srv.url, rafAt(HZ));
+        const medianAtRatio1 = new Map<number, number>();
+        for (const [level, ratio] of webgl ? WEBGL_LEVELS : LEVELS) {
+          const g = await openGame(browser, srv.url, rafAt(HZ), ratio);
           const renderer = (await g.page.evaluate(
             `window.__bb.game.renderer.type === 2 ? 'WebGL' : 'Canvas'`,
           )) as string;
+          const drawing = (await g.page.evaluate(
+            `(() => { const c = window.__bb.game.canvas; return { scale: window.__bb.drawing.scale, art: window.__bb.drawing.artScale, w: c.width, h: c.height }; })()`,
+          )) as { scale: number; art: number; w: number; h: number };
           const load = loadavg()[0]!;
           const log = await play(g, level);
           await g.page.context().close();
@@ -150,8 +162,15 @@ export default async function framesBench(): Promise<void> {
           const worst = log.work.indexOf(w.max);
           const label = webgl ? `${renderer} (software)` : renderer;
           console.log(
-            `${label}, level ${level}, ${HZ} Hz, ${PLAY_MS / 1000} s played (${log.work.length} frames; machine load ${load.toFixed(0)} on ${cpus().length} cores):`,
+            `${label}, level ${level}, ${HZ} Hz, ${PLAY_MS / 1000} s played (${log.work.length} frames; machine load ${load.toFixed(0)} on ${cpus().length} cores); ` +
+              `devicePixelRatio ${ratio}: drawn at ${drawing.scale.toFixed(2)}× into ${drawing.w}×${drawing.h}, the ${drawing.art}× pictures:`,
           );
+          if (ratio === 1) medianAtRatio1.set(level, c.median);
+          const plain = medianAtRatio1.get(level);
+          if (ratio !== 1 && plain)
+            console.log(
+              `  median CPU time at ratio ${ratio} against ratio 1: ${(c.median / plain).toFixed(2)}× (target ≤ ${FINE_SCREEN_LIMIT}×): ${verdict(c.median / plain <= FINE_SCREEN_LIMIT)}`,
+            );
           console.log(
             `  frames over ${OVER_MS} ms of the page's own CPU time: ${overCpu} of ${log.cpu.length}` +
               (webgl ? ' (reported, no target)' : `; target ${TARGET_OVER}: ${verdict(overCpu <= TARGET_OVER)}`) +

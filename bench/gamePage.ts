@@ -64,11 +64,17 @@ export interface GamePage {
 }
 
 /**
- * Opens the game in a fresh context at 800 × 600, cross-origin isolated (the clock then reads to 5 µs
+ * Opens the game in a fresh context at 800 × 600 unless given (on a screen of `deviceScaleFactor`), cross-origin isolated (the clock then reads to 5 µs
  * instead of 100 µs), with Date.now on a virtual clock once `sleepLoop` has run; `initScript` runs first.
  */
-export async function openGame(browser: Browser, url: string, initScript = ''): Promise<GamePage> {
-  const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+export async function openGame(
+  browser: Browser,
+  url: string,
+  initScript = '',
+  deviceScaleFactor = 1,
+  viewport = { width: 800, height: 600 },
+): Promise<GamePage> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   const page = await context.newPage();
   await page.route('**/*', async (route) => {
     const response = await route.fetch();

@@ -2,12 +2,17 @@
 
 import Phaser from 'phaser';
 import { FixedStepper, LOGIC_STEP_MS } from './fixedStep';
+import { drawAtDeviceResolution, type DrawingScale } from './deviceResolution';
+import { cropInLogicalPixels } from './doubleSizeArt';
 import { decodeImagesOffThread } from './imageDecode';
 import { holdLogic, isLogicHeld, logicHolds, releaseLogic } from './logicHold';
 import { exposeForTests } from './testHook';
 import { cullOutOfView } from './viewCulling';
 
 export { LogicHold, holdLogic, releaseLogic, isLogicHeld } from './logicHold';
+export type { DrawingScale } from './deviceResolution';
+
+const drawingScales = new WeakMap<Phaser.Game, DrawingScale>();
 
 export interface EngineOptions {
   /** Id of the page element the canvas goes into. */
@@ -25,7 +30,8 @@ export interface EngineOptions {
 
 /**
  * Creates the engine: WebGL where the browser offers it, the 2D canvas otherwise, with the
- * fixed 1/60 s logic step installed. The canvas keeps its logical size and is scaled to fit the window.
+ * fixed 1/60 s logic step installed. The canvas keeps its logical size and is scaled to fit the window;
+ * its backing store follows the screen's resolution (see deviceResolution.ts).
  */
 export function createEngine(opts: EngineOptions): Phaser.Game {
   const game = new Phaser.Game({
@@ -50,6 +56,8 @@ export function createEngine(opts: EngineOptions): Phaser.Game {
   installFixedStep(game);
   decodeImagesOffThread(game);
   cullOutOfView(game);
+  drawingScales.set(game, drawAtDeviceResolution(game));
+  cropInLogicalPixels();
   if (opts.label) {
     const label = opts.label;
     // The canvas is the game's one interactive surface: named, and marked as handling its own input.
@@ -73,6 +81,11 @@ export function createEngine(opts: EngineOptions): Phaser.Game {
     logicHolds,
   });
   return game;
+}
+
+/** How finely the engine created by createEngine draws, and its frame-budget watch. */
+export function drawingScaleOf(game: Phaser.Game): DrawingScale | null {
+  return drawingScales.get(game) ?? null;
 }
 
 /** True when the engine draws with WebGL (false on the Canvas fallback). */

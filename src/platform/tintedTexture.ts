@@ -1,6 +1,7 @@
 // Phaser's Canvas renderer ignores tints, so under Canvas a tinted picture is drawn from a copy of
 // its texture with the colour multiplied in, made once per colour and kept for the page's life.
 import Phaser from 'phaser';
+import { copyFrames } from './doubleSizeArt';
 
 /** "rrggbb" of a 0xRRGGBB colour. */
 export function hex6(tint: number): string {
@@ -25,24 +26,25 @@ export function tintedTextureCopy(
   const textures = owner instanceof Phaser.Textures.TextureManager ? owner : owner.sys.textures;
   if (textures.exists(copyKey)) return copyKey;
   const base = textures.get(key);
-  const src = base.getSourceImage() as CanvasImageSource & { width: number; height: number };
-  const canvas = document.createElement('canvas');
-  canvas.width = src.width;
-  canvas.height = src.height;
-  const ctx = canvas.getContext('2d')!;
-  ctx.drawImage(src, 0, 0);
-  ctx.globalCompositeOperation = 'multiply';
-  ctx.fillStyle = '#' + hex6(tint);
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
-  // multiply fills the clear parts too: keep only where the original had pixels
-  ctx.globalCompositeOperation = 'destination-in';
-  ctx.drawImage(src, 0, 0);
-  // A plain texture over the canvas: a CanvasTexture would read every pixel back at once
+  // one copy per page: a double-size atlas comes in several
+  const pages = base.source.map((source) => {
+    const src = source.image as CanvasImageSource & { width: number; height: number };
+    const canvas = document.createElement('canvas');
+    canvas.width = src.width;
+    canvas.height = src.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(src, 0, 0);
+    ctx.globalCompositeOperation = 'multiply';
+    ctx.fillStyle = '#' + hex6(tint);
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    // multiply fills the clear parts too: keep only where the original had pixels
+    ctx.globalCompositeOperation = 'destination-in';
+    ctx.drawImage(src, 0, 0);
+    return canvas as unknown as HTMLImageElement;
+  });
+  // A plain texture over the canvases: a CanvasTexture would read every pixel back at once
   // (getImageData of the whole page), which costs a phone a long pause on the first tinted caption.
-  const copy = textures.addImage(copyKey, canvas as unknown as HTMLImageElement)!;
-  for (const name of base.getFrameNames()) {
-    const f = base.get(name);
-    copy.add(name, 0, f.cutX, f.cutY, f.cutWidth, f.cutHeight);
-  }
+  const copy = textures.create(copyKey, pages)!;
+  copyFrames(base, copy);
   return copyKey;
 }

@@ -1,12 +1,12 @@
 // The boot screen: scales the canvas to the window, wires the focus and orientation handlers for the
 // page's whole life, runs the start-up settings and loads the three pictures of the loading screen.
 import Phaser from 'phaser';
-import { LogicHold, holdLogic, releaseLogic } from '../platform/engine';
+import { LogicHold, drawingScaleOf, holdLogic, releaseLogic } from '../platform/engine';
 import { MainGame, shellServices, type ShellServices } from './MainGame';
-import { BOOT_ASSETS } from './catalogue';
+import { BOOT_ASSETS, inArtSet } from './catalogue';
 import { queueAsset } from './loadAsset';
 import { createResizeWatch } from './resizeRules';
-import { ScreenKey } from './screenKeys';
+import { ScreenKey, StateName } from './screenKeys';
 
 export class Boot extends Phaser.Scene {
   constructor() {
@@ -36,11 +36,15 @@ export class Boot extends Phaser.Scene {
     engine.events.on(focusEvents[0]!, () => MainGame.onFocusLost());
     engine.events.on(focusEvents[1]!, () => MainGame.onFocusBack());
 
+    // A device too slow for its screen's full resolution shows it on the title: from then on it draws at 1×.
+    drawingScaleOf(engine)?.watchFrameBudget(() => MainGame.stateName === StateName.Menu);
+
     MainGame.initSettings();
   }
 
   preload(): void {
-    for (const asset of BOOT_ASSETS) queueAsset(this.load, asset);
+    const artScale = drawingScaleOf(this.game)?.artScale ?? 1;
+    for (const asset of BOOT_ASSETS) queueAsset(this.load, inArtSet(asset, artScale));
   }
 
   create(): void {

@@ -1,12 +1,12 @@
 // The loading screen: the title background, a bar that fills as files arrive, progress reports to the portal,
 // then the text table and the sound objects, and on the next frame the title screen.
 import Phaser from 'phaser';
-import { cropTo } from '../platform/engine';
+import { cropTo, drawingScaleOf } from '../platform/engine';
 import { prepareTints } from '../platform/bitmapText';
 import { paceRequests } from '../platform/loaderPacing';
 import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from './audioCatalogue';
 import { MUSIC_VOLUME, SFX_VOLUME, VOICE_VOLUME, type GameSound } from './audioRules';
-import { FONT_KEY, TEXT_KEY, loadingCatalogue } from './catalogue';
+import { FONT_KEY, TEXT_KEY, inArtSet, loadingCatalogue } from './catalogue';
 import { queueAsset } from './loadAsset';
 import { MainGame, shellServices } from './MainGame';
 import { MyMath } from './MyMath';
@@ -64,7 +64,10 @@ export class Preloader extends Phaser.Scene {
     );
 
     const webAudio = shellServices()?.webAudio ?? false;
-    for (const asset of loadingCatalogue(() => MyMath.getRandomInt(0, 99), webAudio)) queueAsset(this.load, asset);
+    // The art set is chosen once, by how finely the canvas draws as loading starts.
+    const artScale = drawingScaleOf(this.game)?.artScale ?? 1;
+    for (const asset of loadingCatalogue(() => MyMath.getRandomInt(0, 99), webAudio))
+      queueAsset(this.load, inArtSet(asset, artScale));
     paceRequests(this.load, REQUESTS_PER_TASK);
   }
 

@@ -14,8 +14,9 @@ import {
 } from './audioCatalogue';
 
 export type AssetEntry =
-  | { kind: 'image'; key: string; url: string }
+  | { kind: 'image'; key: string; url: string; resolution?: number }
   | { kind: 'atlas'; key: string; textureUrl: string; atlasUrl: string }
+  | { kind: 'multiatlas'; key: string; atlasUrl: string; pagesPath: string; resolution: number }
   | { kind: 'bitmapFont'; key: string; textureUrl: string; fontDataUrl: string }
   | { kind: 'spine'; key: string; jsonUrl: string; atlasUrl: string; textureUrl: string }
   | { kind: 'audio'; key: string; urls: string[] }
@@ -84,4 +85,38 @@ export function loadingCatalogue(rand: () => number, webAudio: boolean): AssetEn
   }
   list.push({ kind: 'json', key: TEXT_KEY, url: `assets/text/text.json${r()}` });
   return list;
+}
+
+/** The pictures also drawn at twice their size, each in a "2x" folder beside its own. */
+const DOUBLE_SIZE_IMAGES: ReadonlySet<string> = new Set([
+  'assets/preloader_bar.png',
+  'assets/preloader_back.png',
+  'assets/background/bg_menu.png',
+  'assets/background/bg_congratulations.png',
+]);
+
+const in2x = (path: string): string => path.replace(/\/([^/]+)$/, '/2x/$1');
+
+/**
+ * An entry as the art set of `artScale` loads it. Set 1 is the catalogue as it stands; set 2, for
+ * canvases drawn at 1.5× or more, takes the atlases, pictures, the caption font and the skeleton's page drawn at twice the size
+ * from the "2x" folders (an atlas there comes in pages of at most 512 KiB). Everything else is the same in both.
+ */
+export function inArtSet(a: AssetEntry, artScale: 1 | 2): AssetEntry {
+  if (artScale === 1) return a;
+  if (a.kind === 'atlas') {
+    const [path, query] = a.atlasUrl.split('?') as [string, string | undefined];
+    const atlasUrl = in2x(path) + (query ? `?${query}` : '');
+    return { kind: 'multiatlas', key: a.key, atlasUrl, pagesPath: in2x(path).replace(/[^/]+$/, ''), resolution: 2 };
+  }
+  if (a.kind === 'image') {
+    const [path, query] = a.url.split('?') as [string, string | undefined];
+    if (!DOUBLE_SIZE_IMAGES.has(path)) return a;
+    return { ...a, url: in2x(path) + (query ? `?${query}` : ''), resolution: 2 };
+  }
+  // the font's own size says how large its glyphs are: it needs no other telling
+  if (a.kind === 'bitmapFont') return { ...a, textureUrl: in2x(a.textureUrl), fontDataUrl: in2x(a.fontDataUrl) };
+  // one skeleton for both: a figure sizes each region by its attachment, whatever its pixels
+  if (a.kind === 'spine') return { ...a, atlasUrl: in2x(a.atlasUrl), textureUrl: in2x(a.textureUrl) };
+  return a;
 }

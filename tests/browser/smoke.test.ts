@@ -22,7 +22,14 @@ describe('page boot', () => {
         ids,
         title: document.title,
         viewport,
-        canvas: canvas && { h: canvas.height, cssW: r!.width, cssH: r!.height, boxW: box.width, boxH: box.height },
+        canvas: canvas && {
+          h: canvas.height,
+          logicalH: (window as unknown as { __bb: { game: { scale: { height: number } } } }).__bb.game.scale.height,
+          cssW: r!.width,
+          cssH: r!.height,
+          boxW: box.width,
+          boxH: box.height,
+        },
       };
     });
     expect(page.ids).toEqual(['game-container', 'orientation', 'banner']);
@@ -30,7 +37,9 @@ describe('page boot', () => {
     expect(page.viewport).toMatch(/user-scalable=no/);
     expect(page.canvas).not.toBeNull();
     const c = page.canvas!;
-    expect(c.h).toBe(600);
+    // 600 logical pixels high, drawn into as many device pixels as the canvas shows (never fewer than 600)
+    expect(c.logicalH).toBe(600);
+    expect(c.h).toBe(Math.max(600, Math.round(c.cssH)));
     // Show-all scaling: the canvas fits inside its area and fills it in one direction.
     expect(c.cssW).toBeLessThanOrEqual(c.boxW + 0.5);
     expect(c.cssH).toBeLessThanOrEqual(c.boxH + 0.5);

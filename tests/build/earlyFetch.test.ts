@@ -14,6 +14,8 @@ const addresses = (rand: () => number): string[] =>
         return [e.url];
       case 'atlas':
         return [e.textureUrl, e.atlasUrl];
+      case 'multiatlas':
+        return [e.atlasUrl];
       case 'bitmapFont':
         return [e.textureUrl, e.fontDataUrl];
       case 'spine':

@@ -9,6 +9,8 @@ const urls = (e: AssetEntry): string[] => {
       return [e.url];
     case 'atlas':
       return [e.textureUrl, e.atlasUrl];
+    case 'multiatlas':
+      return [e.atlasUrl];
     case 'bitmapFont':
       return [e.textureUrl, e.fontDataUrl];
     case 'spine':

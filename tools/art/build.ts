@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { writeAtlas, writeImage, type FileReport } from './pack';
+import { writeAtlas, writeAtlasPages, writeImage, type FileReport } from './pack';
 import { ATLAS_FILES, type AtlasKey, type FrameDef, type ImageDef } from './types';
 import { BATTLE_IMAGES } from './catalogue';
 import { bootImages } from './images';
@@ -11,6 +11,8 @@ import { bootImages } from './images';
 const ROOT = resolve(import.meta.dirname, '../..');
 const ASSETS = join(ROOT, 'assets');
 const SHEETS = join(ASSETS, 'spritesheets');
+/** The double-size set, for screens that draw the canvas at twice its logical resolution. */
+const SHEETS_2X = join(SHEETS, '2x');
 const KIB = 1024;
 
 /** The atlases this tool writes, each with the module that draws its frames. */
@@ -77,6 +79,7 @@ function budgets(): void {
 
 export async function build(args: string[]): Promise<void> {
   const keys = args.length ? args.map(keyOf) : (Object.keys(SOURCES) as AtlasKey[]);
+  const drawn: [AtlasKey, FrameDef[]][] = [];
   for (const key of keys) {
     const frames = await SOURCES[key]!();
     if (!frames) {
@@ -86,11 +89,20 @@ export async function build(args: string[]): Promise<void> {
     const report = writeAtlas(SHEETS, ATLAS_FILES[key], frames);
     console.log(`[art] ${key}:`);
     console.log(line(report));
+    drawn.push([key, frames]);
   }
-  if (!args.length) {
-    console.log('[art] single images:');
-    for (const img of [...bootImages(), ...(await menuImages())]) console.log(line(writeImage(ASSETS, img)));
+  const images = args.length ? [] : [...bootImages(), ...(await menuImages())];
+  if (images.length) console.log('[art] single images:');
+  for (const img of images) console.log(line(writeImage(ASSETS, img)));
+  // The double-size set after the whole ordinary one, so the ordinary set is drawn in the very order it
+  // always was (one atlas's drawing can leave state that a later one's shows).
+  for (const [key, frames] of drawn) {
+    console.log(`[art] ${key} at twice the size:`);
+    for (const page of writeAtlasPages(SHEETS_2X, ATLAS_FILES[key], frames, { scale: 2 })) console.log(line(page));
   }
+  // a see-through surface has nothing to draw finer
+  for (const img of images.filter((i) => !i.path.endsWith('transp.png')))
+    console.log(line(writeImage(ASSETS, img, { scale: 2 })));
   budgets();
   void createCanvas;
 }

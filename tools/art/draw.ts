@@ -556,11 +556,16 @@ export function faded(ctx: Ctx, w: number, h: number, opacity: number, body: (la
     body(ctx);
     return;
   }
-  const c = createCanvas(w, h);
+  // the layer as fine as the picture it goes on (twice as fine for the double-size set)
+  const m = ctx.getTransform();
+  const s = Math.hypot(m.a, m.b) || 1;
+  const c = createCanvas(Math.ceil(w * s), Math.ceil(h * s));
   const lc = c.getContext('2d') as unknown as Ctx;
+  if (s !== 1) lc.scale(s, s);
   body(lc);
   ctx.save();
   ctx.globalAlpha = o;
-  ctx.drawImage(c as never, 0, 0);
+  if (s === 1) ctx.drawImage(c as never, 0, 0);
+  else ctx.drawImage(c as never, 0, 0, c.width / s, c.height / s);
   ctx.restore();
 }

@@ -25,6 +25,11 @@ export interface PackOptions {
   maxColourError?: number;
   /** Highest acceptable root-mean-square error of the palette version, 0–255 scale (default 8). */
   maxRmse?: number;
+  /**
+   * Device pixels drawn per logical pixel (default 1). At 2 every frame is drawn at twice its size by the
+   * same code (the context scaled), for screens that show the canvas at twice its logical resolution.
+   */
+  scale?: number;
 }
 
 /** A rendered frame, trimmed to its visible box. */
@@ -86,20 +91,47 @@ export interface FileReport {
   rmse: number;
 }
 
-function render(w: number, h: number, draw: (ctx: never) => void): Uint8Array {
+function render(w: number, h: number, draw: (ctx: never) => void, scale = 1): Uint8Array {
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d');
+  if (scale !== 1) {
+    ctx.scale(scale, scale);
+    scaleShadows(ctx, scale);
+  }
   draw(ctx as never);
   const img = ctx.getImageData(0, 0, w, h);
   return new Uint8Array(img.data.buffer, img.data.byteOffset, img.data.length);
 }
 
-/** Draws one frame and trims it to the box of pixels whose alpha is above zero (unless the frame says noTrim). */
-export function renderPiece(def: FrameDef): Piece {
-  if (!Number.isInteger(def.w) || !Number.isInteger(def.h) || def.w < 1 || def.h < 1) {
-    throw new Error(`frame "${def.name}": size ${def.w}×${def.h} is not a positive whole number of pixels`);
+/**
+ * A canvas's shadows ignore its transform: a glow 18 pixels wide stays 18 device pixels wide on a
+ * picture drawn at twice the size. Set through here, their blur and offsets grow with the picture.
+ */
+function scaleShadows(ctx: object, scale: number): void {
+  const proto = Object.getPrototypeOf(ctx) as object;
+  for (const key of ['shadowBlur', 'shadowOffsetX', 'shadowOffsetY']) {
+    const own = Object.getOwnPropertyDescriptor(proto, key);
+    if (!own?.set || !own.get) throw new Error(`the canvas context has no ${key} to scale`);
+    const { get, set } = own;
+    Object.defineProperty(ctx, key, {
+      configurable: true,
+      get: () => (get.call(ctx) as number) / scale,
+      set: (v: number) => set.call(ctx, v * scale),
+    });
   }
-  const full = render(def.w, def.h, def.draw as (ctx: never) => void);
+}
+
+/**
+ * Draws one frame (at `scale` device pixels per logical one) and trims it to the box of pixels whose alpha
+ * is above zero (unless the frame says noTrim). Sizes and trims are in the drawn pixels.
+ */
+export function renderPiece(frame: FrameDef, scale = 1): Piece {
+  if (!Number.isInteger(frame.w) || !Number.isInteger(frame.h) || frame.w < 1 || frame.h < 1) {
+    throw new Error(`frame "${frame.name}": size ${frame.w}×${frame.h} is not a positive whole number of pixels`);
+  }
+  if (!Number.isInteger(scale) || scale < 1) throw new Error(`scale ${scale} is not a whole number from 1`);
+  const def = { ...frame, w: frame.w * scale, h: frame.h * scale };
+  const full = render(def.w, def.h, def.draw as (ctx: never) => void, scale);
   let x0 = 0,
     y0 = 0,
     x1 = def.w - 1,
@@ -212,17 +244,28 @@ function pageSizes(max: number): [number, number][] {
   return sizes.sort((a, b) => a[0] * a[1] - b[0] * b[1] || a[0] - b[0]);
 }
 
-/** Renders, trims, de-duplicates and packs the frames onto one page. Throws when they cannot fit in maxSize². */
-export function packFrames(defs: FrameDef[], opts: PackOptions = {}): PackedAtlas {
-  const padding = opts.padding ?? 2,
-    extrude = opts.extrude ?? 1,
-    max = opts.maxSize ?? 4096;
+function checkNames(defs: FrameDef[]): void {
   const seen = new Set<string>();
   for (const d of defs) {
     if (seen.has(d.name)) throw new Error(`frame "${d.name}" is defined twice`);
     seen.add(d.name);
   }
-  const pieces = defs.map(renderPiece);
+}
+
+/** Renders, trims, de-duplicates and packs the frames onto one page. Throws when they cannot fit in maxSize². */
+export function packFrames(defs: FrameDef[], opts: PackOptions = {}): PackedAtlas {
+  checkNames(defs);
+  return packPieces(
+    defs.map((d) => renderPiece(d, opts.scale ?? 1)),
+    opts,
+  );
+}
+
+/** Packs rendered pieces onto one page (identical pictures share a box). Throws when they cannot fit in maxSize². */
+export function packPieces(pieces: Piece[], opts: PackOptions = {}): PackedAtlas {
+  const padding = opts.padding ?? 2,
+    extrude = opts.extrude ?? 1,
+    max = opts.maxSize ?? 4096;
   // identical pictures (held frames of an animation) share one packed box
   const unique = new Map<string, Piece>();
   for (const p of pieces) if (!unique.has(p.hash)) unique.set(p.hash, p);
@@ -258,7 +301,7 @@ export function packFrames(defs: FrameDef[], opts: PackOptions = {}): PackedAtla
       }
     }
   }
-  if (!placed) throw new Error(`${defs.length} frames do not fit on one ${max} × ${max} page`);
+  if (!placed) throw new Error(`${pieces.length} frames do not fit on one ${max} × ${max} page`);
   // drop the empty rows under the last piece: less to upload, the same picture
   const used = boxes.reduce((m, b, i) => Math.max(m, placed![i]!.y + b.h), 0) + padding;
   height = Math.min(height, Math.ceil(used / 8) * 8);
@@ -361,12 +404,117 @@ export function writeAtlas(dir: string, stem: string, defs: FrameDef[], opts: Pa
   };
 }
 
-/** Draws and writes one single image under `assetsDir`. */
+/** The path of a picture's double-size copy: a "2x" folder beside it. */
+export function doublePath(path: string): string {
+  const cut = path.lastIndexOf('/');
+  return `${path.slice(0, cut + 1)}2x/${path.slice(cut + 1)}`;
+}
+
+/** Draws and writes one single image under `assetsDir` (at `opts.scale` 2, its double-size copy). */
 export function writeImage(assetsDir: string, def: ImageDef, opts: PackOptions = {}): FileReport {
-  const rgba = render(def.w, def.h, def.draw as (ctx: never) => void);
-  const { png, indexed, rmse } = encodePicture(rgba, def.w, def.h, opts);
-  const path = join(assetsDir, def.path);
+  const s = opts.scale ?? 1;
+  const w = def.w * s,
+    h = def.h * s;
+  const rgba = render(w, h, def.draw as (ctx: never) => void, s);
+  const { png, indexed, rmse } = encodePicture(rgba, w, h, opts);
+  const path = join(assetsDir, s === 1 ? def.path : doublePath(def.path));
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, png);
-  return { path, bytes: png.length, width: def.w, height: def.h, pages: 1, frames: 1, indexed, rmse };
+  return { path, bytes: png.length, width: w, height: h, pages: 1, frames: 1, indexed, rmse };
+}
+
+/** One page of a multi-page atlas, in the engine's multi-atlas form. */
+export interface AtlasPageJson {
+  image: string;
+  format: 'RGBA8888';
+  size: { w: number; h: number };
+  scale: number;
+  frames: (PhaserFrame & { filename: string })[];
+}
+
+export interface MultiAtlasJson {
+  textures: AtlasPageJson[];
+  meta: { app: string; scale: string };
+}
+
+/** The largest page file the double-size set may send (the game's per-file budget). */
+export const MAX_PAGE_BYTES = 512 * 1024;
+
+/**
+ * Draws the frames at `opts.scale` and writes them as `<dir>/<stem>.json` (multi-atlas) with as many
+ * pages `<stem>-<n>.png` as keep each page file under `maxBytes`. Frames go onto pages in catalogue order,
+ * so an animation's frames mostly share a page. Same frames in, same bytes out.
+ */
+export function writeAtlasPages(
+  dir: string,
+  stem: string,
+  defs: FrameDef[],
+  opts: PackOptions & { maxBytes?: number } = {},
+): FileReport[] {
+  checkNames(defs);
+  const scale = opts.scale ?? 1;
+  const maxBytes = opts.maxBytes ?? MAX_PAGE_BYTES;
+  const pieces = defs.map((d) => renderPiece(d, scale));
+  // the pictures in first-use order; a held frame goes wherever its picture goes
+  const unique: Piece[] = [];
+  const seen = new Set<string>();
+  for (const p of pieces) if (!seen.has(p.hash) && seen.add(p.hash)) unique.push(p);
+  const area = (p: Piece) => (p.w + 4) * (p.h + 4);
+  const total = unique.reduce((s, p) => s + area(p), 0);
+
+  for (let count = 1; count <= unique.length; count++) {
+    // contiguous runs of about equal area
+    const pageOf = new Map<string, number>();
+    let acc = 0;
+    for (const p of unique) {
+      pageOf.set(p.hash, Math.min(count - 1, Math.floor((acc / total) * count)));
+      acc += area(p);
+    }
+    const pages: { atlas: PackedAtlas; png: Buffer; indexed: boolean; rmse: number }[] = [];
+    let fits = true;
+    for (let n = 0; n < count && fits; n++) {
+      const mine = pieces.filter((p) => pageOf.get(p.hash) === n);
+      let atlas: PackedAtlas;
+      try {
+        atlas = packPieces(mine, opts);
+      } catch {
+        fits = false;
+        break;
+      }
+      const enc = encodePicture(atlas.rgba, atlas.width, atlas.height, opts);
+      if (enc.png.length > maxBytes) fits = false;
+      else pages.push({ atlas, ...enc });
+    }
+    if (!fits) continue;
+
+    mkdirSync(dir, { recursive: true });
+    const json: MultiAtlasJson = { textures: [], meta: { app: 'bilgebash2 tools/art', scale: String(scale) } };
+    const reports: FileReport[] = [];
+    pages.forEach(({ atlas, png, indexed, rmse }, n) => {
+      const image = `${stem}-${n}.png`;
+      const path = join(dir, image);
+      writeFileSync(path, png);
+      const frames = atlasJson(atlas, image).frames;
+      json.textures.push({
+        image,
+        format: 'RGBA8888',
+        size: { w: atlas.width, h: atlas.height },
+        scale,
+        frames: Object.entries(frames).map(([filename, f]) => ({ filename, ...f })),
+      });
+      reports.push({
+        path,
+        bytes: png.length,
+        width: atlas.width,
+        height: atlas.height,
+        pages: count,
+        frames: atlas.frames.length,
+        indexed,
+        rmse,
+      });
+    });
+    writeFileSync(join(dir, `${stem}.json`), JSON.stringify(json, null, 1) + '\n');
+    return reports;
+  }
+  throw new Error(`${stem}: no split into pages keeps every page under ${maxBytes} bytes`);
 }

@@ -66,6 +66,7 @@ var Phaser = {
         BitmapFontFile: require('../../node_modules/phaser/src/loader/filetypes/BitmapFontFile'),
         HTML5AudioFile: require('../../node_modules/phaser/src/loader/filetypes/HTML5AudioFile'),
         ImageFile: require('../../node_modules/phaser/src/loader/filetypes/ImageFile'),
+        MultiAtlasFile: require('../../node_modules/phaser/src/loader/filetypes/MultiAtlasFile'),
         JSONFile: require('../../node_modules/phaser/src/loader/filetypes/JSONFile'),
         TextFile: require('../../node_modules/phaser/src/loader/filetypes/TextFile'),
       },

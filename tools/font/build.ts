@@ -92,6 +92,29 @@ export function makeFont(texts: string[]): BuiltFont {
   return { font, png: encodePage(rgba, width, height, DARKEST_SHADE), fnt: writeFnt(font) };
 }
 
+/**
+ * The same font drawn at twice the size, for canvases drawn at twice their resolution. Its glyphs are
+ * rasterised at 100 px, but its advances, kerning and line metrics are exactly twice the ordinary font's:
+ * a caption at a given size lays out to the same logical pixels with either (the engine scales a font by
+ * the caption's size over the font's own).
+ */
+export function makeDoubleFont(texts: string[], one: FontData): BuiltFont {
+  const { font, rgba, width, height } = rasterise(fontCharset(texts), {
+    size: one.size * 2,
+    lineHeight: one.lineHeight * 2,
+    base: one.base * 2,
+    pageWidth: 2048,
+    pad: 4,
+    file: FONT_PNG,
+  });
+  for (const [code, glyph] of font.chars) {
+    const plain = one.chars.get(code);
+    if (plain) glyph.xadvance = plain.xadvance * 2;
+  }
+  font.kernings = new Map([...one.kernings].map(([a, row]) => [a, new Map([...row].map(([b, k]) => [b, k * 2]))]));
+  return { font, png: encodePage(rgba, width, height, DARKEST_SHADE), fnt: writeFnt(font) };
+}
+
 export async function build(_args: string[]): Promise<void> {
   const texts = allTexts();
   if (texts.length === 0) console.warn('[font] no assets/text/text.json yet: building the base character set only');
@@ -99,10 +122,17 @@ export async function build(_args: string[]): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
   writeFileSync(resolve(OUT_DIR, FONT_PNG), png);
   writeFileSync(resolve(OUT_DIR, FONT_FNT), fnt);
+  const double = makeDoubleFont(texts, font);
+  mkdirSync(resolve(OUT_DIR, '2x'), { recursive: true });
+  writeFileSync(resolve(OUT_DIR, '2x', FONT_PNG), double.png);
+  writeFileSync(resolve(OUT_DIR, '2x', FONT_FNT), double.fnt);
   copyFileSync(resolve(ROOT, 'node_modules/@fontsource/nunito/LICENSE'), resolve(OUT_DIR, 'OFL-nunito.txt'));
   let kerns = 0;
   for (const row of font.kernings.values()) kerns += row.size;
   console.log(`[font] ${font.chars.size} glyphs, ${kerns} kerning pairs, page ${font.scaleW} × ${font.scaleH}`);
+  console.log(
+    `[font] at twice the size: page ${double.font.scaleW} × ${double.font.scaleH}, ${(double.png.length / 1024).toFixed(1)} KiB`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await build(process.argv.slice(2));

@@ -89,10 +89,21 @@ export async function build(args: string[]): Promise<void> {
   writeFileSync(resolve(OUT_DIR, 'skeleton.atlas'), atlasText(PAGE, width, height, placed));
   const png = pagePng(page);
   writeFileSync(resolve(OUT_DIR, PAGE), png);
+  // The same regions drawn twice as fine, for canvases drawn at twice their resolution: the skeleton's
+  // JSON is the same for both (a figure sizes each region by its attachment, not by its pixels).
+  const fine = pack(
+    store.unique.map((p) => ({ ...p, canvas: p.drawAt!(2) })),
+    PAGE_WIDTH * 2,
+  );
+  mkdirSync(resolve(OUT_DIR, '2x'), { recursive: true });
+  writeFileSync(resolve(OUT_DIR, '2x', 'skeleton.atlas'), atlasText(PAGE, fine.width, fine.height, fine.placed));
+  const finePng = pagePng(fine.page);
+  writeFileSync(resolve(OUT_DIR, '2x', PAGE), finePng);
   console.log(
     `[spine] ${SKIN_NAMES.length} skins, ${Object.keys(json.animations ?? {}).length} animations, ` +
       `${store.unique.length} pieces on ${width}×${height}; json ${(text.length / 1024).toFixed(0)} KiB, ` +
-      `png ${(png.length / 1024).toFixed(0)} KiB`,
+      `png ${(png.length / 1024).toFixed(0)} KiB; at twice the size ${fine.width}×${fine.height}, ` +
+      `png ${(finePng.length / 1024).toFixed(0)} KiB`,
   );
   if (args.includes('--preview')) {
     const { writePreview } = await import('./preview');

@@ -19,6 +19,8 @@ export interface Piece {
   /** Size in rig units. */
   w: number;
   h: number;
+  /** The same picture drawn again `scale` times as fine, over exactly the same rectangle of the rig. */
+  drawAt?(scale: number): Canvas;
 }
 
 export type PathFn = (ctx: Ctx) => void;
@@ -233,8 +235,30 @@ export function drawPiece(
     h = maxY - minY + 1;
   const out = createCanvas(w, h);
   out.getContext('2d').drawImage(canvas, minX, minY, w, h, 0, 0, w, h);
+  const drawAt = (scale: number): Canvas => {
+    const fine = createCanvas(w * scale, h * scale);
+    const fctx = fine.getContext('2d');
+    fctx.setTransform(
+      res * scale,
+      0,
+      0,
+      -res * scale,
+      (pad - x0 * res - minX) * scale,
+      (pad + y1 * res - minY) * scale,
+    );
+    draw(new Pen(fctx, lw));
+    return fine;
+  };
   // Centre of the kept rectangle, back in rig units.
   const cxPx = minX + w / 2,
     cyPx = minY + h / 2;
-  return { key, canvas: out, cx: (cxPx - pad) / res + x0, cy: y1 - (cyPx - pad) / res, w: w / res, h: h / res };
+  return {
+    key,
+    canvas: out,
+    cx: (cxPx - pad) / res + x0,
+    cy: y1 - (cyPx - pad) / res,
+    w: w / res,
+    h: h / res,
+    drawAt,
+  };
 }

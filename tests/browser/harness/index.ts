@@ -49,6 +49,8 @@ export interface PageOptions {
   /** false launches Chromium with WebGL off, so the engine falls back to its Canvas renderer. */
   webgl?: boolean;
   viewport?: { width: number; height: number };
+  /** The screen's devicePixelRatio (1 unless given): 2 or 3 for a high-density screen. */
+  deviceScaleFactor?: number;
   /** A script run in the page before any of its own (e.g. `window.ZUMI_SDK_OPTIONS = {...}`). */
   initScript?: string;
   /** Error texts (substrings) that this test expects and that do not count as failures. */
@@ -258,7 +260,7 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
     // The sandbox needs a normal user; only root must run without it.
     chromiumSandbox: !isRoot,
     viewport: opts.viewport ?? { width: 800, height: 600 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
   });
   context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = context.pages()[0] ?? (await context.newPage());

@@ -149,7 +149,8 @@ export function onePalette(frames: FrameDef[], size = 255): FrameDef[] {
     draw(ctx: Ctx) {
       chosen ??= choosePalette(frames, size);
       f.draw(ctx);
-      snap(ctx, f.w, f.h, chosen.palette, chosen.lookup);
+      // the canvas, not the frame: a double-size drawing covers twice the frame's pixels each way
+      snap(ctx, ctx.canvas.width, ctx.canvas.height, chosen.palette, chosen.lookup);
     },
   }));
 }
