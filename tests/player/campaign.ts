@@ -227,7 +227,7 @@ export class CampaignPlayer {
         won,
         stars: frame('star_0000').filter((o) => o.alpha > 0.99).length,
         medal: frame('heroic_coin_0000').some((o) => o.alpha > 0.99),
-        coinsEarned: won ? textAt(115, 286) : textAt(-15, 261),
+        coinsEarned: won ? textAt(100, 286) : textAt(-15, 261),
         highScore: won ? textAt(-130, 288) : null,
       };
     })()`);
