@@ -20,7 +20,7 @@ const REPLAY_Y = 400;
 const INSET = { pause: 60, music: 150, sound: 240, home: 330 } as const;
 
 /** The areas a release is tested against, in order; half-widths and half-heights, strict. */
-type PanelAction = 'resume' | 'pause' | 'music' | 'sound' | 'home' | 'replay';
+export type PanelAction = 'resume' | 'pause' | 'music' | 'sound' | 'home' | 'replay';
 interface Area {
   action: PanelAction;
   x: (W: number) => number;
@@ -123,8 +123,15 @@ export function clickForResumePause(b: Battle, pointer: Phaser.Input.Pointer): v
   }
   if (!b.isPaused) return;
   const W = b.scene.scale.width;
+  const action = panelActionAt(pointer.x - W / 2, pointer.y, W);
+  if (action) doPanelAction(b, action);
+}
+
+/** One control of the open panel, pressed or chosen by its key. */
+export function doPanelAction(b: Battle, action: PanelAction): void {
+  if (!b.isPaused) return;
   const panel = panels.get(b);
-  switch (panelActionAt(pointer.x - W / 2, pointer.y, W)) {
+  switch (action) {
     case 'resume':
     case 'pause':
       pauseGame(b);
@@ -142,8 +149,6 @@ export function clickForResumePause(b: Battle, pointer: Phaser.Input.Pointer): v
     case 'replay':
       pauseGame(b, false);
       MainGame.goToState(ScreenKey.Game);
-      break;
-    case null:
       break;
   }
 }
