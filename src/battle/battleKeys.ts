@@ -80,11 +80,11 @@ export class BattleKeys {
       this.aim = null;
       return;
     }
-    // the next turn's keys start from this turn's aim, however it was taken
-    if (b.isTimeAim && b.distanceAim > DISTANCE_FOR_AIM) this.lastAim = keyAimFrom(b.angleDeg, b.distanceAim);
-    if (!this.aim || !b.isTimeAim || this.pace.isHeld(POINTER)) return;
-    const held: ArrowsHeld = { ...this.arrowSteps };
-    this.show(stepKeyAim(this.aim, held));
+    if (this.aim && b.isTimeAim && !this.pace.isHeld(POINTER)) {
+      const held: ArrowsHeld = { ...this.arrowSteps };
+      this.show(stepKeyAim(this.aim, held));
+    }
+    this.remember();
   }
 
   /** Space or Enter outside the pause panel: begin, raise the weapon, fire, or go on from the result. */
@@ -97,6 +97,7 @@ export class BattleKeys {
     }
     if (!this.inPlayerTurn()) return;
     if (b.isTimeAim && b.distanceAim > DISTANCE_FOR_AIM && b.gameStatus === GameStatus.Aiming) {
+      this.remember();
       this.aim = null;
       b.aimCircle.setVisible(false);
       fire(b);
@@ -129,6 +130,12 @@ export class BattleKeys {
       this.aim = dragged ? keyAimFrom(b.angleDeg, b.distanceAim) : this.lastAim;
       b.layerAimPointsNew.setVisible(false);
     }
+  }
+
+  /** The next turn's keys start from the aim shown now, however it was taken. */
+  private remember(): void {
+    const b = this.b;
+    if (b.isTimeAim && b.distanceAim > DISTANCE_FOR_AIM) this.lastAim = keyAimFrom(b.angleDeg, b.distanceAim);
   }
 
   private show(aim: KeyAim): void {
