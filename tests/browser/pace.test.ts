@@ -143,3 +143,93 @@ describe('hurrying a battle', () => {
     2 * LONG,
   );
 });
+
+describe('a press held across a change of phase', () => {
+  it(
+    'hurries while held but neither aims nor fires in the next turn; F and Space hurry too; a fresh press fires',
+    async () => {
+      const g = await openBattle({ level: 1, viewport: VIEW, initScript: seededRandom(11) });
+      pages.push(g);
+      await readyToAim(g);
+      const frame = () => g.evaluate<number>(battle('b.frame'));
+      const stepsIn = async (frames: number) => {
+        const before = await frame();
+        await g.steps(frames);
+        return (await frame()) - before;
+      };
+      const sign = () =>
+        g.evaluate<boolean>(battle('b.scene.children.list.some((c) => c.depth === 1000 && c.visible)'));
+      await drag(g, ANCHOR, [300, 420]);
+      expect(await g.evaluate(battle('b.isShooted'))).toBe(true);
+      await g.pointer('down', ...HOLD_AT);
+      expect(await stepsIn(10)).toBe(30);
+      expect(await sign()).toBe(true);
+      await g.screenshot('pace-hurried-800');
+      expect(await g.runUntil(PLAYER_READY, 3000, 1, 10)).not.toBeNull();
+      // the player's turn waits for him: the normal pace, no sign, though the press is still held
+      expect(await stepsIn(10)).toBe(10);
+      expect(await sign()).toBe(false);
+      // even with the weapon out (a drawn enemy weapon can leave it so), the old press aims at nothing…
+      await g.evaluate(battle('(b.isTimeAim = true, true)'));
+      const aimBefore = await g.evaluate<number>(battle('b.angleDeg'));
+      await g.pointer('move', HOLD_AT[0] - 200, HOLD_AT[1] + 60);
+      await g.steps(5);
+      expect(await g.evaluate(battle('[b.layerAimPointsNew.visible, b.aimCircle.visible, b.angleDeg]'))).toEqual([
+        false,
+        false,
+        aimBefore,
+      ]);
+      // …and its release fires nothing
+      await g.pointer('up', HOLD_AT[0] - 200, HOLD_AT[1] + 60);
+      await g.steps(2);
+      expect(await g.evaluate(battle('[b.isShooted, b.stat_shots]'))).toEqual([false, 1]);
+      // a fresh press aims and fires
+      await drag(g, ANCHOR, [300, 420]);
+      expect(await g.evaluate(battle('[b.isShooted, b.stat_shots]'))).toEqual([true, 2]);
+      // F held hurries; let go, the pace is back at once
+      await g.page.keyboard.down('f');
+      expect(await stepsIn(10)).toBe(30);
+      await g.page.keyboard.up('f');
+      expect(await stepsIn(10)).toBe(10);
+      expect(await g.runUntil(PLAYER_READY, 3000, 1, 10)).not.toBeNull();
+      // Space fires the aim shown, and held on it hurries the shot and the enemies' answer
+      await g.key('ArrowUp');
+      await g.steps(1);
+      await g.page.keyboard.down(' ');
+      await g.steps(1);
+      expect(await g.evaluate(battle('[b.isShooted, b.stat_shots]'))).toEqual([true, 3]);
+      expect(await stepsIn(10)).toBe(30);
+      expect(await g.runUntil(PLAYER_READY, 3000, 1, 10)).not.toBeNull();
+      // held into the new turn, it fires nothing there: no key repeat, no new press
+      await g.steps(60);
+      expect(await g.evaluate(battle('b.stat_shots'))).toBe(3);
+      await g.page.keyboard.up(' ');
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    LONG,
+  );
+});
+
+describe('the fast-forward sign', () => {
+  it(
+    'sits at the top centre of a 1600 px canvas on the Canvas renderer, clear of the pause button',
+    async () => {
+      const g = await openBattle({ level: 1, viewport: { width: 1600, height: 600 }, webgl: false });
+      pages.push(g);
+      await readyToAim(g);
+      await drag(g, [900, 350], [700, 420]);
+      await g.pointer('down', 1000, 300);
+      await g.steps(20);
+      const at = await g.evaluate<{ x: number; y: number; visible: boolean; width: number; pause: number }>(
+        battle(`(() => { const s = b.scene.children.list.find((c) => c.depth === 1000);
+          return { x: s.x, y: s.y, visible: s.visible, width: b.scene.scale.width, pause: b.btnTap.x }; })()`),
+      );
+      expect(at).toMatchObject({ x: 800, visible: true, width: 1600 });
+      expect(at.pause - at.x).toBeGreaterThan(100);
+      await g.screenshot('pace-hurried-1600-canvas');
+      await g.pointer('up', 1000, 300);
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    LONG,
+  );
+});
