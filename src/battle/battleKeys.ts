@@ -45,7 +45,7 @@ export class BattleKeys {
       b.scene,
       {
         Space: primary,
-        Enter: () => (b.isPaused ? doPanelAction(b, 'resume') : this.primary()),
+        Enter: () => (b.isPaused ? this.togglePause() : this.primary()),
         '1': weapon(selectBall1),
         '2': weapon(selectBall2),
         '3': weapon(selectBall3),
@@ -149,6 +149,8 @@ export class BattleKeys {
     const b = this.b;
     if (b.isPaused) doPanelAction(b, 'resume');
     else if (!b.isLevelCompleted) pauseGame(b);
+    // a hurry key still held: the panel is never hurried, nor covered by the sign
+    this.pace.step();
   }
 
   private inPlayerTurn(): boolean {
