@@ -5,6 +5,7 @@ import { MainGame } from '../shell/MainGame';
 import type { Screen } from '../shell/screen';
 import type { SimpleButton } from '../shell/SimpleButton';
 import { ScreenKey } from '../shell/screenKeys';
+import { runTweensOnLogicClock } from '../platform/engine';
 import { exposeForTests } from '../platform/testHook';
 import { inputStageDown, inputStageUp, updateArrow } from './aiming';
 import { updateCreatures } from './wildlife';
@@ -18,7 +19,9 @@ import { TurnNum } from './constants';
 import { layoutForWidth } from './hud';
 import { clickForResumePause, layoutPausePanel, onPause, type PausePanel } from './pause';
 import { prepareShoot, syncBalls, updateFlight } from './projectiles';
-import { finishGame, pressSpacebar } from './finish';
+import { finishGame } from './finish';
+import { BattleKeys } from './battleKeys';
+import { Pace, POINTER } from './pace';
 import { layoutResultPanel } from './resultPanel';
 import { buildBattle } from './sceneAssembly';
 import { checkSleep } from './settling';
@@ -34,8 +37,12 @@ export class Game extends Phaser.Scene implements Screen {
   /** The battle being played; null before the first build. */
   battle: Battle | null = null;
   private pausePanel: PausePanel | null = null;
-  private keySpace: Phaser.Input.Keyboard.Key | null = null;
   private look: LookControls | null = null;
+  /** The presses held now and the pace they set; the keys that play the battle. */
+  private pace: Pace | null = null;
+  private keys: BattleKeys | null = null;
+  /** Puts the tweens back on their own clock when the battle goes. */
+  private untween: (() => void) | null = null;
 
   constructor() {
     super(ScreenKey.Game);
@@ -65,16 +72,19 @@ export class Game extends Phaser.Scene implements Screen {
     const built = buildBattle(
       this,
       (b) => (this.battle = b),
-      (p) => this.battle && inputStageDown(this.battle, p),
-      (p) => this.battle && inputStageUp(this.battle, p),
+      (p) => this.pressDown(p),
+      (p) => this.pressUp(p),
       (p) => this.battle && clickForResumePause(this.battle, p),
     );
     this.battle = built.battle;
     this.pausePanel = built.pausePanel;
     buildAids(built.battle);
     this.look = installLook(built.battle);
+    // Tweens (camera pans, walks, bars) keep step with the logic, at the normal pace and a hurried one.
+    this.untween = runTweensOnLogicClock(this);
+    this.pace = new Pace(built.battle);
+    this.keys = new BattleKeys(built.battle, this.pace);
     this.updateResize();
-    this.initKeyboardEvents();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     exposeForTests('battle', built.battle);
     exposeForTests('battleOps', { prepareShoot, updateCamera, boomBomb, finishGame, checkDodiki, checkWhale });
@@ -86,24 +96,32 @@ export class Game extends Phaser.Scene implements Screen {
     layoutForWidth(b);
     layoutPausePanel(this.pausePanel, this.scale.width);
     layoutResultPanel(b.resultPanel, this.scale.width);
+    this.pace?.layout(this.scale.width);
   }
 
   onPause(): void {
     if (this.battle) onPause(this.battle);
   }
 
-  private initKeyboardEvents(): void {
-    this.keySpace = this.input.keyboard?.addKey(Phaser.Input.Keyboard.KeyCodes.SPACE) ?? null;
-    this.keySpace?.on('down', this.pressSpacebar, this);
+  private pressDown(p: Phaser.Input.Pointer): void {
+    if (!this.battle) return;
+    this.pace?.begin(POINTER);
+    this.keys?.pointerPressed();
+    inputStageDown(this.battle, p);
   }
 
-  private pressSpacebar(): void {
-    if (this.battle) pressSpacebar(this.battle);
+  /** A release fires only the press that began in this phase: one held over from the enemies' turn does nothing. */
+  private pressUp(p: Phaser.Input.Pointer): void {
+    if (!this.battle) return;
+    const fresh = this.pace?.isFresh(POINTER) ?? true;
+    this.pace?.end(POINTER);
+    if (fresh) inputStageUp(this.battle, p);
   }
 
   override update(): void {
     const b = this.battle;
     if (!b || b.isPaused) return;
+    this.pace?.step();
     for (const ball of b.balls) {
       const v = ball.body.velocity;
       ball.vBefore.x = v.x;
@@ -129,10 +147,12 @@ export class Game extends Phaser.Scene implements Screen {
     if (!b.isLevelCompleted) {
       updateFlight(b);
       const pointer = this.input.activePointer;
-      if (b.turnNum === TurnNum.Player && b.isTimeAim && pointer.isDown) {
+      const aiming = b.turnNum === TurnNum.Player && b.isTimeAim;
+      if (aiming && pointer.isDown && this.pace?.isFresh(POINTER) !== false) {
         updateArrow(b, pointer);
         poseStriker(b, b.angleDeg);
       }
+      this.keys?.step();
     }
     if (this.look) updateLook(b, this.look.keys());
     cameraStep(b);
@@ -144,11 +164,14 @@ export class Game extends Phaser.Scene implements Screen {
   private shutdown(): void {
     this.input.off(Phaser.Input.Events.POINTER_DOWN);
     this.input.off(Phaser.Input.Events.POINTER_UP);
-    this.keySpace?.off('down', this.pressSpacebar, this);
-    if (this.keySpace) this.input.keyboard?.removeKey(this.keySpace, true);
-    this.keySpace = null;
     this.look?.teardown();
     this.look = null;
+    this.keys?.keys.destroy();
+    this.keys = null;
+    this.pace?.destroy();
+    this.pace = null;
+    this.untween?.();
+    this.untween = null;
     if (this.battle) {
       for (const d of this.battle.arDodiki) d.destroy();
       this.battle.world.destroy();

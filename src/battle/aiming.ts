@@ -9,7 +9,7 @@ import { Effect, GameStatus, TurnNum, TypeGun, VoiceGroup } from './constants';
 import { PANEL_TURN_X, WEAPON_BUTTON_X } from './hud';
 import { prepareShoot } from './projectiles';
 import { gameText } from './texts';
-import { aimFromDrag, aimLaunchPoint, isPlayAreaPress, releaseAction, type Point } from './trajectoryRules';
+import { aimFromDrag, aimLaunchPoint, isPlayAreaPress, releaseAction, type Aim, type Point } from './trajectoryRules';
 import { playVoiceGroup } from './voices';
 import { kindForNewTurn, playerLaunchSound, selectableKind } from './weaponRules';
 import { updateSimon } from './wildlife';
@@ -20,10 +20,13 @@ const SAY_DIALOG1_MS = 300;
 const SAY_DIALOG2_MS = 2900;
 const PANEL_SLIDE_FROM = -250;
 
-const worldPoint = (p: Phaser.Input.Pointer): Point => ({ x: p.worldX, y: p.worldY });
+/** Where a press lands in the world: the pointer's, or the striker's aim origin for a key. */
+export type PressPoint = Pick<Phaser.Input.Pointer, 'worldX' | 'worldY'>;
 
-/** A press anywhere on the screen. */
-export function inputStageDown(b: Battle, pointer: Phaser.Input.Pointer): void {
+const worldPoint = (p: PressPoint): Point => ({ x: p.worldX, y: p.worldY });
+
+/** A press anywhere on the screen (or Space, Enter or an arrow key, pressing at the aim origin). */
+export function inputStageDown(b: Battle, pointer: PressPoint): void {
   const press = {
     worldY: pointer.worldY,
     isLevelCompleted: b.isLevelCompleted,
@@ -62,7 +65,7 @@ export function inputStageDown(b: Battle, pointer: Phaser.Input.Pointer): void {
 }
 
 /** Takes the press as the drag's anchor and shows the spinning circle there. */
-export function showAimCircle(b: Battle, pointer: Phaser.Input.Pointer): void {
+export function showAimCircle(b: Battle, pointer: PressPoint): void {
   // After a look across the stage the view comes home: the anchor is the spot under the finger once it has.
   b.inputPointDown = { x: pointer.worldX - b.look.applied, y: pointer.worldY };
   lookHome(b);
@@ -77,6 +80,11 @@ export function updateArrow(b: Battle, pointer: Phaser.Input.Pointer): void {
   const aim = aimFromDrag(b.inputPointDown, worldPoint(pointer), { x: b.aimX, y: b.aimY });
   if (!aim) return;
   b.aimCircle.setVisible(true);
+  showAim(b, aim);
+}
+
+/** Takes an aim (from the drag or the arrow keys): angle, power, the ten dots and the read-out. */
+export function showAim(b: Battle, aim: Aim): void {
   b.angleDeg = aim.angleDeg;
   b.layerArrow.angle = aim.angleDeg;
   b.distanceAim = aim.distance;
@@ -125,7 +133,7 @@ export function inputStageUp(b: Battle, pointer: Phaser.Input.Pointer): void {
 }
 
 /** The shot: pose, muzzle puff, sound and voice, launch, and the panels go. */
-function fire(b: Battle): void {
+export function fire(b: Battle): void {
   const g = MainGame;
   b.isShooted = true;
   b.layerAimPointsNew.setVisible(false);

@@ -27,7 +27,7 @@ const AIDS_AREA_Y = 505;
 const INSET = { pause: 60, music: 150, sound: 240, home: 330 } as const;
 
 /** The areas a release is tested against, in order; half-widths and half-heights, strict. */
-type PanelAction = 'resume' | 'pause' | 'music' | 'sound' | 'home' | 'replay' | 'aids';
+export type PanelAction = 'resume' | 'pause' | 'music' | 'sound' | 'home' | 'replay' | 'aids';
 interface Area {
   action: PanelAction;
   x: (W: number) => number;
@@ -154,8 +154,15 @@ export function clickForResumePause(b: Battle, pointer: Phaser.Input.Pointer): v
   }
   if (!b.isPaused) return;
   const W = b.scene.scale.width;
+  const action = panelActionAt(pointer.x - W / 2, pointer.y, W);
+  if (action) doPanelAction(b, action);
+}
+
+/** One control of the open panel, pressed or chosen by its key. */
+export function doPanelAction(b: Battle, action: PanelAction): void {
+  if (!b.isPaused) return;
   const panel = panels.get(b);
-  switch (panelActionAt(pointer.x - W / 2, pointer.y, W)) {
+  switch (action) {
     case 'resume':
     case 'pause':
       pauseGame(b);
@@ -179,10 +186,7 @@ export function clickForResumePause(b: Battle, pointer: Phaser.Input.Pointer): v
       MainGame.aids = MainGame.aids === 0 ? 1 : 0;
       MainGame.saveAids();
       if (panel) drawAidsSwitch(panel.aidsSwitch, MainGame.aids !== 0);
-      break;
-    case null:
-      break;
-  }
+      break;  }
 }
 
 /**

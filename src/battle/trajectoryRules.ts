@@ -107,7 +107,11 @@ export function aimFromDrag(anchor: Point, pointer: Point, origin: Point): Aim |
   if (pointer.y < TOP_STRIP_Y || anchor.x < pointer.x) return null;
   const distance = Math.min(MAX_AIM_DISTANCE, Math.hypot(anchor.x - pointer.x, anchor.y - pointer.y));
   const raw = Math.atan2(anchor.y - pointer.y, anchor.x - pointer.x) * AIM_DEG_FACTOR;
-  const angleDeg = Math.min(AIM_ANGLE_MAX, Math.max(AIM_ANGLE_MIN, raw));
+  return aimFor(Math.min(AIM_ANGLE_MAX, Math.max(AIM_ANGLE_MIN, raw)), distance, origin);
+}
+
+/** The aim at an angle (degrees, within −40..28) and a drag length (at most 375), from the aim origin. */
+export function aimFor(angleDeg: number, distance: number, origin: Point): Aim {
   const a = angleDeg * DEG_TO_RAD;
   const launchPoint = aimLaunchPoint(origin, angleDeg);
   const speed = AIM_SPEED_PER_PIXEL * distance;

@@ -6,11 +6,13 @@ import { drawAtDeviceResolution, type DrawingScale } from './deviceResolution';
 import { cropInLogicalPixels } from './doubleSizeArt';
 import { decodeImagesOffThread } from './imageDecode';
 import { holdLogic, isLogicHeld, logicHolds, releaseLogic } from './logicHold';
+import { logicPace } from './logicPace';
 import { exposeForTests } from './testHook';
 import { cullOutOfView } from './viewCulling';
 
 export { LogicHold, holdLogic, releaseLogic, isLogicHeld } from './logicHold';
 export type { DrawingScale } from './deviceResolution';
+export { setLogicPace, logicPace, runTweensOnLogicClock, NORMAL_PACE } from './logicPace';
 
 const drawingScales = new WeakMap<Phaser.Game, DrawingScale>();
 
@@ -79,6 +81,7 @@ export function createEngine(opts: EngineOptions): Phaser.Game {
     releaseLogic,
     isLogicHeld,
     logicHolds,
+    logicPace,
   });
   return game;
 }
@@ -171,8 +174,9 @@ export function addFrameAnimation(
 /**
  * Replaces the game's per-frame step: input and sound managers (PRE_STEP) run once per drawn frame,
  * the scenes' update (their logic, physics, timers) runs once per logic step, and the frame is drawn once.
- * While the logic is held (holdLogic) the frame is still drawn but no logic step runs.
- * Tweens read the wall clock themselves, so they stay smooth at any refresh rate.
+ * While the logic is held (holdLogic) the frame is still drawn but no logic step runs. At a faster pace
+ * (setLogicPace) each frame runs that many times the steps, every one of them the same 1/60 s step.
+ * Tweens read the wall clock themselves (a screen may put them on the logic clock, runTweensOnLogicClock).
  *
  * The stepper is fed the real time between drawn frames. The engine's own delta will not do: it is
  * smoothed and capped at 1/60 s for 120 frames after start and after every refocus, and for as long as
@@ -204,7 +208,7 @@ function installFixedStep(game: Phaser.Game): FixedStepper {
     // Held logic runs no step and banks no time: on release it goes on from where it stood.
     const held = isLogicHeld(game);
     if (held) stepper.reset();
-    const steps = held ? 0 : stepper.advance(frameMs);
+    const steps = held ? 0 : stepper.advance(frameMs, logicPace(game));
     for (let i = 0; i < steps; i++) {
       logicTime += LOGIC_STEP_MS;
       events.emit(E.STEP, logicTime, LOGIC_STEP_MS);

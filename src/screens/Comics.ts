@@ -2,6 +2,7 @@
 // chains to the next comic or leaves where the sequence leads, and keeps the skip corner on the right edge.
 import Phaser from 'phaser';
 import { addFrameAnimation, frameName } from '../platform/engine';
+import { ScreenKeys } from '../shell/keys';
 import { MainGame } from '../shell/MainGame';
 import type { Screen } from '../shell/screen';
 import { ScreenKey, StateName } from '../shell/screenKeys';
@@ -99,6 +100,12 @@ export class Comics extends Phaser.Scene implements Screen, ComicStage {
     for (const x of MASK_XS) g.addFill(this.layerBlack, BLACK, 1, MASK_WIDTH, STAGE_HEIGHT, x, 0);
 
     this.input.on(Phaser.Input.Events.POINTER_DOWN, this.onPress, this);
+    // Space or Enter goes on as a tap does; Escape skips as the corner does. Taken down with the screen.
+    new ScreenKeys(this, {
+      Space: () => this.director.goOn(),
+      Enter: () => this.director.goOn(),
+      Escape: () => this.director.finishComics(),
+    });
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
     g.resizeGame();
     if (g.isAPI) g.API_ZUMI?.destroyAd();

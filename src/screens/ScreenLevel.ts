@@ -4,6 +4,7 @@
 import Phaser from 'phaser';
 import { setCaptionText } from '../platform/bitmapText';
 import { MainGame } from '../shell/MainGame';
+import { ScreenKeys } from '../shell/keys';
 import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from '../shell/SimpleButton';
 import { visibleEdges } from '../shell/resizeRules';
 import { LEVEL_COUNT } from '../shell/saves';
@@ -55,7 +56,7 @@ export class ScreenLevel extends Phaser.Scene implements Screen {
   /** The strip's x when the drag began; null while no drag runs. */
   private dragStartX: number | null = null;
   private pageTween: Phaser.Tweens.Tween | null = null;
-  private keys: Phaser.Input.Keyboard.Key[] = [];
+  private keys: ScreenKeys | null = null;
 
   constructor() {
     super(ScreenKey.ScreenLevel);
@@ -144,18 +145,17 @@ export class ScreenLevel extends Phaser.Scene implements Screen {
     }
   }
 
+  /** Left and Right page, Space or Enter plays, H starts heroic mode where the page offers it. */
   private bindKeys(): void {
-    const kb = this.input.keyboard;
-    if (!kb) return;
-    const K = Phaser.Input.Keyboard.KeyCodes;
-    const bind = (code: number, fn: () => void): void => {
-      const key = kb.addKey(code);
-      key.on('down', fn, this);
-      this.keys.push(key);
-    };
-    bind(K.SPACE, this.clickStart);
-    bind(K.RIGHT, this.scrollMapRight);
-    bind(K.LEFT, this.scrollMapLeft);
+    this.keys = new ScreenKeys(this, {
+      Space: () => this.clickStart(),
+      Enter: () => this.clickStart(),
+      ArrowRight: () => this.scrollMapRight(),
+      ArrowLeft: () => this.scrollMapLeft(),
+      H: () => {
+        if (this.btnHard.buttonC.visible) this.clickStartHard();
+      },
+    });
   }
 
   /** Centres a page: its name, the strip's glide, Play dimmed on a locked page, Heroic on a won one. */
@@ -247,11 +247,8 @@ export class ScreenLevel extends Phaser.Scene implements Screen {
 
   /** Every listener this screen added goes with it, so a revisited map never stacks handlers. */
   private shutdown(): void {
-    for (const key of this.keys) {
-      key.removeAllListeners();
-      this.input.keyboard?.removeKey(key, true);
-    }
-    this.keys = [];
+    this.keys?.destroy();
+    this.keys = null;
     this.input.off(Phaser.Input.Events.POINTER_MOVE, this.onDragScrollMap, this);
     this.input.off(Phaser.Input.Events.POINTER_UP, this.onUpScrollMap, this);
     this.input.off(Phaser.Input.Events.POINTER_UP_OUTSIDE, this.onUpScrollMap, this);

@@ -6,6 +6,7 @@ import { addFixedLayer, addFrameAnimation } from '../platform/engine';
 import { setCaptionText } from '../platform/bitmapText';
 import { createFigure, type SkeletonFigure } from '../platform/spine';
 import { SKELETON_KEY } from '../shell/catalogue';
+import { ScreenKeys } from '../shell/keys';
 import { MainGame } from '../shell/MainGame';
 import { MyMath } from '../shell/MyMath';
 import { REWARD_DISABLED_ALPHA, isRewardBlocked } from '../shell/reward';
@@ -137,7 +138,6 @@ export class ScreenShop extends Phaser.Scene implements Screen {
   waveAr: Bobbing[] = [];
   waveArCount = 0;
   waveCount = 0;
-  private keySpace: Phaser.Input.Keyboard.Key | null = null;
 
   constructor() {
     super(ScreenKey.ScreenShop);
@@ -213,8 +213,8 @@ export class ScreenShop extends Phaser.Scene implements Screen {
     g.fadeOut();
     this.updateResize();
     this.checkBtns();
-    this.keySpace = this.input.keyboard?.addKey(Phaser.Input.Keyboard.KeyCodes.SPACE) ?? null;
-    this.keySpace?.on('down', this.clickGo, this);
+    // Space or Enter goes, Escape goes home; taken down with the screen.
+    new ScreenKeys(this, { Space: () => this.clickGo(), Enter: () => this.clickGo(), Escape: () => this.clickHome() });
     if (g.isAPI) g.API_ZUMI?.destroyAd();
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.shutdown, this);
   }
@@ -573,9 +573,6 @@ export class ScreenShop extends Phaser.Scene implements Screen {
   }
 
   private shutdown(): void {
-    this.keySpace?.off('down', this.clickGo, this);
-    if (this.keySpace) this.input.keyboard?.removeKey(this.keySpace, true);
-    this.keySpace = null;
     this.waveAr = [];
     this.plateRestX.clear();
     this.shakes.clear();

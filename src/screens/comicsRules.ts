@@ -165,6 +165,11 @@ export class ComicDirector {
     this.advance();
   }
 
+  /** A press anywhere but the skip corner (or a key that goes on): the next step. */
+  goOn(): void {
+    this.advance();
+  }
+
   /** finishComics: leaves for where the current comic's sequence leads. */
   finishComics(): void {
     this.stage.leave(finishTarget(this.record.comicsNum));

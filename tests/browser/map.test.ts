@@ -248,7 +248,10 @@ describe('level map', () => {
       await g.evaluate("bb.MainGame.goToState('ScreenLevel')");
       await g.steps(SWITCH_STEPS);
     }
-    expect(await g.evaluate(map('m.input.keyboard.keys.filter(Boolean).length'))).toBe(3);
+    // one listener each for the keys' presses and releases, however often the map was built
+    expect(
+      await g.evaluate(map("[m.input.keyboard.listenerCount('keydown'), m.input.keyboard.listenerCount('keyup')]")),
+    ).toEqual([1, 1]);
     await g.key('ArrowLeft');
     await g.steps(20);
     expect((await page())[0]).toBe(3);

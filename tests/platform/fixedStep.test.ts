@@ -39,6 +39,29 @@ describe('fixed logic step', () => {
     expect(Math.max(...counts)).toBe(1);
   });
 
+  it.each([
+    { hz: 60, jitter: 1.5 },
+    { hz: 144, jitter: 0.5 },
+    { hz: 30, jitter: 1 },
+  ])('hurried three times, $hz Hz (±$jitter ms) runs 180 steps per second, evenly', ({ hz, jitter }) => {
+    const s = new FixedStepper();
+    const counts = frames(hz, 10, jitter).map((d) => s.advance(d, 3));
+    const total = counts.reduce((n, c) => n + c, 0);
+    expect(Math.abs(total - 1800)).toBeLessThanOrEqual(1);
+    const perFrame = (3 * 60) / hz;
+    expect(Math.max(...counts) - Math.min(...counts)).toBeLessThanOrEqual(
+      Math.ceil(perFrame) - Math.floor(perFrame) + 1,
+    );
+    if (hz === 60) expect(new Set(counts)).toEqual(new Set([3]));
+  });
+
+  it('a hurried stall catches up three times as far', () => {
+    const s = new FixedStepper();
+    expect(s.advance(5000, 3)).toBe(3 * MAX_CATCH_UP_STEPS);
+    expect(s.advance(LOGIC_STEP_MS, 3)).toBe(3);
+    expect(s.advance(LOGIC_STEP_MS)).toBe(1);
+  });
+
   it('after a long stall it catches up by a bounded number of steps, then carries on evenly', () => {
     const s = new FixedStepper();
     expect(s.advance(5000)).toBe(MAX_CATCH_UP_STEPS);
