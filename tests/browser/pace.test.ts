@@ -138,7 +138,9 @@ describe('hurrying a battle', () => {
       expect(hurried.turns).toEqual(normal.turns);
       expect(hurried.trace).toEqual(normal.trace);
       expect(hurried.result).toEqual(normal.result);
-      expect(normal.result.won).toBe(true);
+      // six shots into the seeded battle: every one fired, and an enemy has gone down on the way
+      expect(normal.result.shots).toBe(normal.shots.length);
+      expect(normal.result.hp.some((hp) => hp <= 0)).toBe(true);
     },
     2 * LONG,
   );

@@ -327,6 +327,7 @@ export const PROBE_SCRIPT = `(() => {
       coins: g.coins,
       highScore: g.highScore,
       language: g.language,
+      aids: g.aids,
       levelStars: list(g.levelStars),
       levelScore: list(g.levelScore),
       levelTime: list(g.levelTime),
