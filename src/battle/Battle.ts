@@ -176,6 +176,8 @@ export class Battle {
   isPaused = false;
   /** The release being handled opened the pause panel. */
   isPauseRelease = false;
+  /** Home or replay was pressed on the pause panel: the screen is fading out for good. */
+  isLeaving = false;
   timerLevel: Phaser.Time.TimerEvent | null = null;
 
   // crew
