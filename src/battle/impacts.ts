@@ -36,6 +36,7 @@ export function hitBall(b: Battle, own: PhysicsBody, other: PhysicsBody, begin: 
     vx: ball.vBefore.x,
     vy: ball.vBefore.y,
     isImmune: bot.ballHitted > 0,
+    isLive: bot.isLive,
     contactY: p.y,
     bodyY: own.y,
     team: bot.team,
