@@ -23,3 +23,19 @@ export function ballStopReason(x: number, y: number, levelWidth: number): 'water
 export function stopSplashes(visible: boolean, intoWater: boolean, isSensor: boolean): boolean {
   return visible && intoWater && !isSensor;
 }
+
+/** The shark tosses a ball it snaps at up at this speed (px/s). */
+export const SHARK_TOSS_VY = -350;
+/** A tossed ball slower than this sideways is sent on at 30..60 px/s, the way it was going. */
+export const SHARK_TOSS_MIN_VX = 30;
+export const SHARK_TOSS_MAX_VX = 60;
+
+/**
+ * The velocity of a ball the shark snaps at: thrown up, and never left hanging over the shark: a ball
+ * slower than 30 px/s sideways gets a random 30..60 px/s, to the right when it was moving right (else left).
+ */
+export function sharkToss(vx: number, randomInt: (min: number, max: number) => number): { x: number; y: number } {
+  if (Math.abs(vx) >= SHARK_TOSS_MIN_VX) return { x: vx, y: SHARK_TOSS_VY };
+  const speed = randomInt(SHARK_TOSS_MIN_VX, SHARK_TOSS_MAX_VX);
+  return { x: vx > 0 ? speed : -speed, y: SHARK_TOSS_VY };
+}

@@ -10,7 +10,7 @@ import {
   type BallHitInput,
   type DamageTarget,
 } from '../../src/battle/damageRules';
-import { ballAtRest, ballStopReason, stopSplashes } from '../../src/battle/flightRules';
+import { ballAtRest, ballStopReason, sharkToss, stopSplashes } from '../../src/battle/flightRules';
 import { TypeGun } from '../../src/battle/weaponRules';
 
 describe('impact damage', () => {
@@ -228,5 +228,31 @@ describe("a ball's end", () => {
     expect(stopSplashes(true, true, false)).toBe(true);
     expect(stopSplashes(true, true, true)).toBe(false);
     expect(stopSplashes(true, false, false)).toBe(false);
+  });
+});
+
+describe('a ball the shark snaps at', () => {
+  /** Hands out the lowest or the highest value of the range asked for, and records the ranges. */
+  const draws = (pick: 'min' | 'max') => {
+    const asked: [number, number][] = [];
+    const randomInt = (min: number, max: number) => (asked.push([min, max]), pick === 'min' ? min : max);
+    return { asked, randomInt };
+  };
+
+  it.each([
+    { name: 'moving right slowly', vx: 12, pick: 'min', x: 30 },
+    { name: 'moving left slowly', vx: -29.9, pick: 'max', x: -60 },
+    { name: 'standing still (not moving right)', vx: 0, pick: 'min', x: -30 },
+    { name: 'a hair to the right', vx: 0.01, pick: 'max', x: 60 },
+  ] as const)('$name: sent on at $x px/s and thrown up', ({ vx, pick, x }) => {
+    const r = draws(pick);
+    expect(sharkToss(vx, r.randomInt)).toEqual({ x, y: -350 });
+    expect(r.asked).toEqual([[30, 60]]);
+  });
+
+  it.each([30, -30, 250, -400])('keeps a sideways speed of %d px/s and draws nothing', (vx) => {
+    const r = draws('min');
+    expect(sharkToss(vx, r.randomInt)).toEqual({ x: vx, y: -350 });
+    expect(r.asked).toEqual([]);
   });
 });
