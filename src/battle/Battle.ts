@@ -28,6 +28,10 @@ export interface Ball {
   status: 0 | 1;
   /** Its velocity as the current step began: what a touch found in that step is judged by. */
   vBefore: { x: number; y: number };
+  /** Steps in a row it has spent on the ground in this flight (rolling, once there are a few). */
+  groundSteps: number;
+  /** The spin damping it flies with, given back when a roll ends. */
+  flightAngularDamping: number;
 }
 
 /** Aim origin and angle of a shot (nothing is drawn for it). */
@@ -80,6 +84,8 @@ export class Battle {
   layerEffect!: Container;
   layerHpBars!: Container;
   layerWater!: Container;
+  /** Over the speech bubbles: the aim circle, the preview dots, the power read-out and the damage figures. */
+  layerOverDialog!: Container;
   layerAiming!: Container;
   layerAimPointsNew!: Container;
   layerInfoPower!: Container;

@@ -12,6 +12,21 @@ export function ballAtRest(vx: number, vy: number): boolean {
   return Math.abs(vx) < REST_SPEED_X && Math.abs(vy) < REST_SPEED_Y;
 }
 
+/**
+ * Rolling resistance. The physics world has none, so a ball rolling along a flat deck at 40 px/s would roll
+ * on for ever, never slowing to the rest speeds. A ball that has stayed on the ground for this many steps
+ * in a row is rolling (a bounce touches for a step or two), and its speed and spin are damped at this rate
+ * (per second) until it leaves the ground: 60 px/s falls to the rest speed in about 0.9 s, 200 px/s in 2.9 s.
+ */
+export const ROLL_AFTER_STEPS = 6;
+export const ROLL_DAMPING = 0.6;
+
+/** A flying ball's steps on the ground in a row after this one, and whether it is rolling now. */
+export function rollStep(groundSteps: number, onGround: boolean): { groundSteps: number; rolling: boolean } {
+  const steps = onGround ? groundSteps + 1 : 0;
+  return { groundSteps: steps, rolling: steps >= ROLL_AFTER_STEPS };
+}
+
 /** Why a flying ball stops this frame: the water, past the stage's right end, or not at all (the left is open water). */
 export function ballStopReason(x: number, y: number, levelWidth: number): 'water' | 'offStage' | null {
   if (y > WATER_Y) return 'water';
