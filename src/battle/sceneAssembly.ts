@@ -109,6 +109,7 @@ export function buildBattle(
   b.layerHpBars = layer();
   b.layerWater = layer();
   b.layerDialog = layer();
+  b.layerOverDialog = layer();
   b.layerTextM = fixed();
   b.layerText = layer(b.layerTextM);
   b.layerTop = fixed();
@@ -151,7 +152,8 @@ export function buildBattle(
     ball.body.setSensor(true);
   }
   // 11: the aim circle
-  b.layerAiming = layer(b.layerWater);
+  // Over the speech bubbles, like the preview dots and the power read-out: a line never hides the aim.
+  b.layerAiming = layer(b.layerOverDialog);
   b.aimCircle = scene.add.image(0, -100, ATLAS_MAIN2, 'aimCircle_0000').setVisible(false);
   b.layerAiming.add(b.aimCircle);
   scene.tweens.add({ targets: b.aimCircle, angle: -180, duration: 1000, ease: 'Linear', repeat: -1 });
@@ -184,14 +186,13 @@ export function buildBattle(
     const f = scene.add.image(WATER_START_X + WATER_FRONT_STEP * i, 601, ATLAS_MAIN2, 'water1_0000').setOrigin(0, 1);
     // End to end, never over each other: the water is see-through, and an overlap drawn twice shows as
     // a light band. The picture tiles, and no seam shows between two at any scroll on either renderer.
-    // The water is drawn under the aim circle and the dots.
     b.layerWater.addAt(f, i);
   }
   // 17: aim records, preview dots and the power read-out
   b.layerArrowOld = { x: 0, y: 0, angle: 0 };
   b.layerArrow = { x: 0, y: 0, angle: 0 };
-  b.layerAimPointsNew = layer(b.layerWater);
-  b.layerAimPointsOld = layer(b.layerWater);
+  b.layerAimPointsNew = layer(b.layerOverDialog);
+  b.layerAimPointsOld = layer(b.layerOverDialog);
   addPowerInfo(b);
   const dots = (into: Phaser.GameObjects.Container, alpha: number): PathDot[] =>
     Array.from({ length: PREVIEW_DOT_COUNT }, (_, i) => {
