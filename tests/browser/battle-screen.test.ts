@@ -312,7 +312,7 @@ describe('combatants', () => {
       await g.steps(1);
       const figure = await g.evaluate<string[]>(
         battle(
-          'b.layerEffect.list.filter((o) => o.type === "Container" && o.list.length > 0 && o.list.every((c) => c.frame && c.frame.name.startsWith("num_"))).map((o) => o.list.filter((_, i) => i % 2 === 1).map((c) => c.frame.name).join(" "))',
+          'b.layerOverDialog.list.filter((o) => o.type === "Container" && o.list.length > 0 && o.list.every((c) => c.frame && c.frame.name.startsWith("num_"))).map((o) => o.list.filter((_, i) => i % 2 === 1).map((c) => c.frame.name).join(" "))',
         ),
       );
       expect(figure).toContain('num_45_0000 num_3_0000 num_0_0000');
