@@ -29,6 +29,10 @@ export interface Ball {
   status: 0 | 1;
   /** Its velocity as the current step began: what a touch found in that step is judged by. */
   vBefore: { x: number; y: number };
+  /** Steps in a row it has spent on the ground in this flight (rolling, once there are a few). */
+  groundSteps: number;
+  /** The spin damping it flies with, given back when a roll ends. */
+  flightAngularDamping: number;
 }
 
 /** Aim origin and angle of a shot (nothing is drawn for it). */
@@ -91,6 +95,8 @@ export class Battle {
   layerEffect!: Container;
   layerHpBars!: Container;
   layerWater!: Container;
+  /** Over the speech bubbles: the aim circle, the preview dots, the power read-out and the damage figures. */
+  layerOverDialog!: Container;
   layerAiming!: Container;
   layerAimPointsNew!: Container;
   layerInfoPower!: Container;
@@ -189,6 +195,8 @@ export class Battle {
   isPaused = false;
   /** The release being handled opened the pause panel. */
   isPauseRelease = false;
+  /** Home or replay was pressed on the pause panel: the screen is fading out for good. */
+  isLeaving = false;
   timerLevel: Phaser.Time.TimerEvent | null = null;
 
   // crew

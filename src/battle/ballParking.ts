@@ -27,6 +27,8 @@ export function stopBall(b: Battle, ball: Ball, intoWater = false): void {
   body.setVelocity(0, 0);
   body.angularVelocity = 0;
   body.angularDamping = 0;
+  body.linearDamping = 0;
+  ball.groundSteps = 0;
   body.setSensor(true);
   body.setPosition(PARK.x, PARK.y);
   ball.sprite.setPosition(PARK.x, PARK.y);

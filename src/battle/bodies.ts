@@ -50,7 +50,16 @@ export function initBall(b: Battle, sprite: Phaser.GameObjects.Sprite, radius: n
   body.angularDamping = 0.55;
   body.mass = 0.3;
   body.setCategory(CATEGORY_BALL).setMask(MASK_BALL);
-  const ball: Ball = { typeObj: 'ball', name, sprite, body, status: 0, vBefore: { x: 0, y: 0 } };
+  const ball: Ball = {
+    typeObj: 'ball',
+    name,
+    sprite,
+    body,
+    status: 0,
+    vBefore: { x: 0, y: 0 },
+    groundSteps: 0,
+    flightAngularDamping: 0,
+  };
   body.link = ball;
   return ball;
 }

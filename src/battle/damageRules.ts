@@ -72,6 +72,8 @@ export interface BallHitInput {
   vy: number;
   /** The combatant is inside its 200 ms after a hit. */
   isImmune: boolean;
+  /** False once it has drowned: a dead combatant takes no hits (an explosive kind still blows up on it). */
+  isLive: boolean;
   contactY: number;
   bodyY: number;
   team: number;
@@ -101,13 +103,17 @@ export interface BallHit {
   voiceGroup: number;
 }
 
-/** A ball touching a combatant; null when the touch does nothing (too slow, or inside the 200 ms). */
+/**
+ * A ball touching a combatant; null when the touch does nothing (too slow, inside the 200 ms, or a dead
+ * combatant touched by a kind that does not blow up).
+ */
 export function ballHit(h: BallHitInput): BallHit | null {
   const speed = impactSpeed(h.vx, h.vy);
   if (h.isImmune || speed < IMPACT_MIN_SPEED) return null;
+  const explodes = explodesOnTouch(h.typeGun);
+  if (!h.isLive && !explodes) return null;
   const hard = speed > HARD_IMPACT_SPEED;
   const isGrenade = h.typeGun === TypeGun.Grenade;
-  const explodes = explodesOnTouch(h.typeGun);
   const sound = hard ? (isGrenade ? Sfx.GrenadeHit : explodes ? null : Sfx.BallBounce) : null;
   const none = { addVx: 0, addVy: 0, setVy: null, becomesSensor: false, damage: 0, voiceGroup: -1 };
   if (explodes) return { sound, grenadeSlows: false, explodes, isHead: false, ...none };
@@ -131,14 +137,16 @@ export interface DamageTarget {
   wasDamage: number;
   ballHitted: number;
   isWasKicked: boolean;
+  /** False once drowned: a dead combatant ignores every hit. */
+  isLive: boolean;
 }
 
 /**
- * Takes damage unless inside the 200 ms after the last hit; hit points never go below 0.
+ * Takes damage unless dead or inside the 200 ms after the last hit; hit points never go below 0.
  * Returns true when taken: the caller then runs canDamageAgain 200 ms later and, for the crew, opponentGetDmg.
  */
 export function getDamage(bot: DamageTarget, value: number): boolean {
-  if (bot.ballHitted > 0) return false;
+  if (!bot.isLive || bot.ballHitted > 0) return false;
   bot.hpNow = Math.max(0, bot.hpNow - value);
   bot.isWasKicked = true;
   bot.wasDamage += value;

@@ -123,9 +123,12 @@ export function addMiniIcon(b: Battle, _x: number, team: number): MiniIcon {
 const DAMAGE_RISE = 40;
 const DAMAGE_RISE_MS = 1000;
 
-/** The floating damage figure: "-" and the value, rising 40 px over a second, then gone. */
+/**
+ * The floating damage figure: "-" and the value, rising 40 px over a second, then gone. It is drawn over
+ * the speech bubbles: the pain line that opens with it would hide it.
+ */
 export function addDamageEffect(b: Battle, value: number, x: number, y: number): void {
-  const fig = addNumbers(b.scene, `-${value}`, b.layerEffect, x, y, 2);
+  const fig = addNumbers(b.scene, `-${value}`, b.layerOverDialog, x, y, 2);
   b.scene.tweens.add({
     targets: fig,
     y: y - DAMAGE_RISE,

@@ -57,9 +57,7 @@ export function addGull(b: Battle, x: number, y: number): Gull {
   const gull: Gull = { typeObj: 'gull', sprite, body, water: true, kicked: false };
   body.link = gull;
   body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => {
-    if (!begin) return;
-    hitBallGround(b, own, other, begin, contact);
-    kickGull(b, gull, BALL_KICK.x, BALL_KICK.y, false);
+    if (hitBallGround(b, own, other, begin, contact)) kickGull(b, gull, BALL_KICK.x, BALL_KICK.y, false);
   });
   return gull;
 }

@@ -15,6 +15,11 @@ const WHITE = 0xffffff;
 const TITLE_SHADOW = 0x8e5d72;
 const TITLE_FACE = 0xfefe02;
 const HINT_SHADOW_DROP = 3;
+/**
+ * The plate behind the level title and the start hints: a see-through deep blue that keeps the white and
+ * yellow lines at least 3:1 against whatever scenery lies under them (white clouds, signs, the diving board).
+ */
+const INTRO_PLATE = { colour: 0x15285a, alpha: 0.62, padX: 26, padY: 10, radius: 18 } as const;
 const POWER_SHADOW = 0x8f5e73;
 const POWER_FACE = 0xfffefe;
 export const WEAPON_BUTTON_X = [65, 155, 245, 335] as const;
@@ -109,6 +114,33 @@ export function addStartHints(b: Battle): void {
   g.addText(600, 0, 130, shots, b.layerText, 28, WHITE, 0.5, 0.5);
   g.addText(400, 0, 190 + HINT_SHADOW_DROP, tap, b.layerText, 32, TITLE_SHADOW, 0.5, 0.5);
   g.addText(400, 0, 190, tap, b.layerText, 32, WHITE, 0.5, 0.5);
+  addIntroPlate(b);
+}
+
+/** One rounded plate under every line of the opening texts, around all of them. */
+function addIntroPlate(b: Battle): void {
+  const layer = b.layerText;
+  let left = Infinity;
+  let right = -Infinity;
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const item of layer.list) {
+    if (item.type !== 'BitmapText') continue;
+    const o = item as Phaser.GameObjects.BitmapText;
+    const x0 = o.x - o.originX * o.width;
+    const y0 = o.y - o.originY * o.height;
+    left = Math.min(left, x0);
+    right = Math.max(right, x0 + o.width);
+    top = Math.min(top, y0);
+    bottom = Math.max(bottom, y0 + o.height);
+  }
+  if (left > right) return;
+  const p = INTRO_PLATE;
+  const plate = b.scene.add
+    .rectangle(left - p.padX, top - p.padY, right - left + 2 * p.padX, bottom - top + 2 * p.padY, p.colour, p.alpha)
+    .setOrigin(0, 0)
+    .setRounded(p.radius);
+  layer.addAt(plate, 0);
 }
 
 /** Step 17: the power read-out inside the preview group, parked out of sight. */

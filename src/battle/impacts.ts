@@ -36,6 +36,7 @@ export function hitBall(b: Battle, own: PhysicsBody, other: PhysicsBody, begin: 
     vx: ball.vBefore.x,
     vy: ball.vBefore.y,
     isImmune: bot.ballHitted > 0,
+    isLive: bot.isLive,
     contactY: p.y,
     bodyY: own.y,
     team: bot.team,
@@ -64,24 +65,34 @@ export function hitBall(b: Battle, own: PhysicsBody, other: PhysicsBody, begin: 
   updateCamera(b, CameraMode.Follow, 0, bot.obj);
 }
 
-/** A ball touches a boat, a base, a prop or a creature. */
+/**
+ * A rocket, turtle bomb or super rocket blows up where it touches anything, and that is all the touch does.
+ * True when the ball was of such a kind (a second touch after the blast is then harmless too).
+ */
+export function explodesHere(b: Battle, ballBody: PhysicsBody): boolean {
+  if (!explodesOnTouch(b.typeGun)) return false;
+  boomBomb(b, ballBody.x, ballBody.y, b.typeGun);
+  return true;
+}
+
+/**
+ * A ball touches a boat, a base, a prop or a creature. True when a ball that does not blow up began
+ * the touch: a creature then reacts to it in its own way.
+ */
 export function hitBallGround(
   b: Battle,
   own: PhysicsBody,
   other: PhysicsBody,
   begin: boolean,
   contact: ContactInfo,
-): void {
+): boolean {
   const ball = other.link;
-  if (!begin || !isBall(ball)) return;
+  if (!begin || !isBall(ball)) return false;
   const g = MainGame;
   const p = contactPoint(contact, other);
   const speed = impactSpeed(ball.vBefore.x, ball.vBefore.y);
   if (b.typeGun === TypeGun.Grenade && speed > HARD_IMPACT_SPEED) g.playSound(Sfx.GrenadeHit);
-  if (explodesOnTouch(b.typeGun)) {
-    boomBomb(b, other.x, other.y, b.typeGun);
-    return;
-  }
+  if (explodesHere(b, other)) return false;
   if (speed > BOUNCE_SOUND_SPEED && b.timerSfxHitBall === 0) {
     g.playSound(Sfx.BallBounce);
     b.timerSfxHitBall = BOUNCE_SOUND_FRAMES;
@@ -92,6 +103,7 @@ export function hitBallGround(
     const kv = own.velocity;
     own.setVelocity(kv.x + BANKA_PUSH, kv.y);
   }
+  return true;
 }
 
 /** A combatant thrown into another: 15 damage to the other, once per turn, unless aiming is under way. */

@@ -146,9 +146,10 @@ export const LEVEL_PROPS: Readonly<Record<number, readonly PropPlacement[]>> = {
     at('boat14_0000', 3600, 255, 'layerMain', { bobs: true, shapes: [{ shapes: BOAT14_SHAPES, category: 2 }] }),
   ],
   12: [
+    // the whale's wet shadow first: the islands it reaches under are drawn over it
+    at('whale_shadow_0000', 3610, 412, 'layerBack1'),
     at('beach1_0000', 3360, 340, 'layerBack1'),
     at('beach2_0000', 4205, 302, 'layerBack1'),
-    at('whale_shadow_0000', 3610, 412, 'layerBack1'),
     at('hamburgers_building_0000', 4310, 20, 'layerBack1', { shapes: [{ shapes: HAMBURGERS_SHAPES, category: 2 }] }),
     at('umbrella_0000', 4790, 225, 'layerBack1'),
     at('camcoder_0000', 4790, 350, 'layerBack1', { mirrored: true }),

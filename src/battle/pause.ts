@@ -174,12 +174,10 @@ export function doPanelAction(b: Battle, action: PanelAction): void {
       if (panel) MainGame.clickMuteSFX(panel.pauseBtnSfx);
       break;
     case 'home':
-      pauseGame(b, false);
-      MainGame.goToState(ScreenKey.Menu);
+      leaveBattle(b, ScreenKey.Menu);
       break;
     case 'replay':
-      pauseGame(b, false);
-      MainGame.goToState(ScreenKey.Game);
+      leaveBattle(b, ScreenKey.Game);
       break;
     case 'aids':
       // saved at once, alone: the rest of the progress waits for the battle's end as ever
@@ -189,11 +187,19 @@ export function doPanelAction(b: Battle, action: PanelAction): void {
       break;  }
 }
 
+/** Leaves from the panel: the logic runs again for the fade, and nothing may pause it once more. */
+function leaveBattle(b: Battle, to: ScreenKey): void {
+  b.isLeaving = true;
+  pauseGame(b, false);
+  MainGame.goToState(to);
+}
+
 /**
  * The shell's pause on lost focus or a phone turned the wrong way: it pauses, never resumes. Once the
- * battle is decided it does nothing, so the result panel's way on is never swapped for a replay.
+ * battle is decided, or once the player has chosen home or replay and the screen is fading out, it does
+ * nothing: the result panel's way on is never swapped for a replay, and a leave is never frozen half-faded.
  */
 export function onPause(b: Battle): void {
-  if (b.isLevelCompleted || b.isFinishShown) return;
+  if (b.isLevelCompleted || b.isFinishShown || b.isLeaving) return;
   if (!b.isPaused) pauseGame(b);
 }

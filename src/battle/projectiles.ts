@@ -5,7 +5,7 @@ import type { Ball, Battle } from './Battle';
 import { CameraMode, updateCamera } from './camera';
 import { Effect, Sfx, TurnNum, TypeGun } from './constants';
 import { GRENADE_FUSE_MS, GRENADE_TICKS_MS } from './damageRules';
-import { ballAtRest, ballStopReason } from './flightRules';
+import { ROLL_AFTER_STEPS, ROLL_DAMPING, ballAtRest, ballStopReason, rollStep } from './flightRules';
 import { boomBomb } from './explosions';
 import { stopBall } from './ballParking';
 import { burstVelocities, type Point } from './trajectoryRules';
@@ -112,15 +112,33 @@ export function timeGranata(b: Battle, shot: number): void {
   boomBomb(b, b.ball.body.x, b.ball.body.y, TypeGun.Grenade);
 }
 
-/** The per-frame check of a ball in flight: at rest it sinks; in the water or off the stage it stops. */
+/** The per-frame check of a ball in flight: rolling it slows, at rest it sinks; in the water or off the stage it stops. */
 export function updateBall(b: Battle, ball: Ball): void {
   const body = ball.body;
   if (ball.status === 1) {
+    rollResistance(ball);
     const v = body.velocity;
     if (ballAtRest(v.x, v.y)) body.setSensor(true);
   }
   const reason = ballStopReason(body.x, body.y, b.level_width);
   if (reason) stopBall(b, ball, reason === 'water');
+}
+
+/** A ball rolling on the ground loses speed and spin; in the air it flies free again, with its own spin damping. */
+function rollResistance(ball: Ball): void {
+  const body = ball.body;
+  const wasRolling = ball.groundSteps >= ROLL_AFTER_STEPS;
+  const roll = rollStep(ball.groundSteps, body.isOnGround);
+  ball.groundSteps = roll.groundSteps;
+  if (roll.rolling === wasRolling) return;
+  if (roll.rolling) {
+    ball.flightAngularDamping = body.angularDamping;
+    body.linearDamping = ROLL_DAMPING;
+    body.angularDamping = Math.max(ROLL_DAMPING, ball.flightAngularDamping);
+  } else {
+    body.linearDamping = 0;
+    body.angularDamping = ball.flightAngularDamping;
+  }
 }
 
 /** Keeps every ball's picture on its body; rockets fly nose first. */

@@ -71,7 +71,7 @@ export function playScene0_1(b: Battle, guard: ReturnType<typeof addDecor>): voi
   d.dialog2.setDisplaySize(390, 70);
   d.dialog2.y += 27;
   d.dialog1.x += 15;
-  d.dialog1.y += 24 + 27;
+  d.dialog1.y += 24;
   d.text.setText(gameText('security_talk'));
   d.text.setMaxWidth(390);
   d.dialog2.displayWidth = Math.floor(1.1 * d.text.width);

@@ -107,6 +107,7 @@ export function buildBattle(
   b.layerHpBars = layer();
   b.layerWater = layer();
   b.layerDialog = layer();
+  b.layerOverDialog = layer();
   b.layerTextM = fixed();
   b.layerText = layer(b.layerTextM);
   b.layerTop = fixed();
@@ -149,7 +150,8 @@ export function buildBattle(
     ball.body.setSensor(true);
   }
   // 11: the aim circle
-  b.layerAiming = layer(b.layerWater);
+  // Over the speech bubbles, like the preview dots and the power read-out: a line never hides the aim.
+  b.layerAiming = layer(b.layerOverDialog);
   b.aimCircle = scene.add.image(0, -100, ATLAS_MAIN2, 'aimCircle_0000').setVisible(false);
   b.layerAiming.add(b.aimCircle);
   scene.tweens.add({ targets: b.aimCircle, angle: -180, duration: 1000, ease: 'Linear', repeat: -1 });
@@ -166,7 +168,7 @@ export function buildBattle(
   buildLevel(b);
   // 15
   if (layout.isPoolTiles) addPoolTiles(b);
-  // 16: the water, drawn under the aim circle and the dots
+  // 16: the water
   addWater(scene, {
     waveLayer: b.layerEffect,
     waves: waterTiles(layout.water?.waves ?? WAVE_COUNT, WAVE_STEP, b.level_width),
@@ -176,8 +178,8 @@ export function buildBattle(
   // 17: aim records, preview dots and the power read-out
   b.layerArrowOld = { x: 0, y: 0, angle: 0 };
   b.layerArrow = { x: 0, y: 0, angle: 0 };
-  b.layerAimPointsNew = layer(b.layerWater);
-  b.layerAimPointsOld = layer(b.layerWater);
+  b.layerAimPointsNew = layer(b.layerOverDialog);
+  b.layerAimPointsOld = layer(b.layerOverDialog);
   addPowerInfo(b);
   const dots = (into: Phaser.GameObjects.Container, alpha: number): PathDot[] =>
     Array.from({ length: PREVIEW_DOT_COUNT }, (_, i) => {

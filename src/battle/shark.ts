@@ -7,6 +7,7 @@ import { MainGame } from '../shell/MainGame';
 import { MyMath } from '../shell/MyMath';
 import type { Battle } from './Battle';
 import { ATLAS_MAIN2, CATEGORY_BALL, CATEGORY_DODIK, Sfx } from './constants';
+import { sharkToss } from './flightRules';
 import { hitBallGround } from './impacts';
 
 const SWIM_Y = 515;
@@ -18,8 +19,6 @@ const SPRITE_DX = 500;
 const START_X = 100;
 const START_STEP = 50;
 const START_STEPS = 20;
-/** A ball it snaps at flies up at this speed. */
-const TOSS_VY = -350;
 /** The fin and back, from the body's origin. */
 const OUTLINE = [362, 512, 462, 486, 628, 510, 629, 531, 367, 527] as const;
 
@@ -50,10 +49,9 @@ export function addShark(b: Battle, skin: SharkSkin, dy: number): Shark {
   const shark: Shark = { typeObj: 'shark', sprite, body, flagShark: true, swimKey, attackKey };
   body.link = shark;
   body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => {
-    if (!begin) return;
-    hitBallGround(b, own, other, begin, contact);
-    if (other.isDestroyed) return;
-    other.setVelocity(other.velocity.x, TOSS_VY);
+    if (!hitBallGround(b, own, other, begin, contact) || other.isDestroyed) return;
+    const toss = sharkToss(other.velocity.x, MyMath.getRandomInt);
+    other.setVelocity(toss.x, toss.y);
     MainGame.playSound(Sfx.SharkBite);
     sprite.play(attackKey);
     sprite.once('animationcomplete', () => onAnimCompleteAnimal(shark));

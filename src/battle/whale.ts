@@ -7,7 +7,7 @@ import { MainGame } from '../shell/MainGame';
 import { MyMath } from '../shell/MyMath';
 import type { Battle } from './Battle';
 import { ATLAS_MAIN2, CATEGORY_BALL, CATEGORY_DODIK, Effect } from './constants';
-import { hitBallGround } from './impacts';
+import { explodesHere, hitBallGround } from './impacts';
 import { explodesOnTouch } from './weaponRules';
 import { isInBlast } from './blastRules';
 import { kickWhale } from './whaleFinale';
@@ -79,7 +79,9 @@ function addBird(b: Battle, x: number, y: number): Bird {
   const bird: Bird = { typeObj: 'bird', sprite, body, home: { x, y }, birdKicked: false };
   body.link = bird;
   body.onContact(CATEGORY_BALL, (_own, other, _f1, _f2, begin) => {
-    if (!begin || bird.birdKicked) return;
+    if (!begin) return;
+    // an explosive kind goes off in the bird's face; its blast startles the bird
+    if (explodesHere(b, other) || bird.birdKicked) return;
     kickBirdWithPuff(b, bird, other.velocity.x);
   });
   sprite.on(Phaser.Animations.Events.ANIMATION_COMPLETE, (anim: Phaser.Animations.Animation) =>

@@ -188,6 +188,16 @@ export class PhysicsBody {
   set type(t: BodyType) {
     if (!this.destroyed) this.body.setType(PLANCK_TYPE[t]);
   }
+  /** Touching, solidly (neither side a sensor), a static or kinematic body: a floor, a hull, a rock. */
+  get isOnGround(): boolean {
+    for (let e = this.body.getContactList(); e; e = e.next) {
+      const c = e.contact;
+      if (!c.isTouching() || c.getFixtureA().isSensor() || c.getFixtureB().isSensor()) continue;
+      if (!e.other?.isDynamic()) return true;
+    }
+    return false;
+  }
+
   get isStatic(): boolean {
     return this.type === BodyType.Static;
   }

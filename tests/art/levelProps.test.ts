@@ -100,6 +100,25 @@ describe('each level carries the outlines of its layout', () => {
     expect(off).toEqual([]);
   });
 
+  it('a shadow lies under the scenery it overlaps: every prop of its layer that it touches is drawn after it', () => {
+    const box = (p: (typeof LEVEL_PROPS)[number][number]) => {
+      const row = BATTLE_CATALOGUE.find((r) => `${r.base}_0000` === p.frame)!;
+      return { x0: p.corner[0], y0: p.corner[1], x1: p.corner[0] + row.w, y1: p.corner[1] + row.h };
+    };
+    const over: string[] = [];
+    for (const [level, props] of Object.entries(LEVEL_PROPS))
+      props.forEach((shadow, i) => {
+        if (!shadow.frame.includes('shadow')) return;
+        const s = box(shadow);
+        for (const p of props.slice(0, i)) {
+          const b = box(p);
+          const meet = p.layer === shadow.layer && s.x0 < b.x1 && b.x0 < s.x1 && s.y0 < b.y1 && b.y0 < s.y1;
+          if (meet) over.push(`level ${level}: ${shadow.frame} over ${p.frame}`);
+        }
+      });
+    expect(over).toEqual([]);
+  });
+
   it('the helicopter holds its passenger on four shapes that let balls through', () => {
     expect(HELICOPTER_PARTS.shapes.category).toBe(4);
     expect(HELICOPTER_PARTS.shapes.shapes.polygons).toHaveLength(4);

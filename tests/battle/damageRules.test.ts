@@ -10,7 +10,7 @@ import {
   type BallHitInput,
   type DamageTarget,
 } from '../../src/battle/damageRules';
-import { ballAtRest, ballStopReason, stopSplashes } from '../../src/battle/flightRules';
+import { ballAtRest, ballStopReason, sharkToss, stopSplashes } from '../../src/battle/flightRules';
 import { TypeGun } from '../../src/battle/weaponRules';
 
 describe('impact damage', () => {
@@ -35,6 +35,7 @@ describe('a ball touching a combatant', () => {
     vx: 300,
     vy: -100,
     isImmune: false,
+    isLive: true,
     contactY: 400,
     bodyY: 450,
     team: 2,
@@ -48,6 +49,8 @@ describe('a ball touching a combatant', () => {
     { name: 'slower than 100 px/s', over: { vx: 60, vy: -39 } },
     { name: 'within 200 ms of a hit', over: { isImmune: true } },
     { name: 'a rocket too slow to count', over: { vx: 50, vy: 40, typeGun: TypeGun.Rocket } },
+    { name: 'the combatant has drowned', over: { isLive: false } },
+    { name: 'a grenade hits hard a drowned combatant', over: { isLive: false, typeGun: TypeGun.Grenade } },
   ])('does nothing when $name', ({ over }) => {
     expect(ballHit({ ...touch, ...over })).toBeNull();
   });
@@ -126,12 +129,21 @@ describe('a ball touching a combatant', () => {
     });
     for (const kind of [TypeGun.Rocket, TypeGun.TurtleBomb, TypeGun.SuperRocket]) {
       expect(ballHit({ ...touch, typeGun: kind })).toMatchObject({ explodes: true, sound: null, damage: 0 });
+      // a drowned figure is only something in the way: the touch is still the blast
+      expect(ballHit({ ...touch, isLive: false, typeGun: kind })).toMatchObject({ explodes: true, damage: 0 });
     }
   });
 });
 
 describe('the 200 ms after a hit', () => {
-  const bot = (): DamageTarget => ({ team: 2, hpNow: 100, wasDamage: 0, ballHitted: 0, isWasKicked: false });
+  const bot = (): DamageTarget => ({
+    team: 2,
+    hpNow: 100,
+    wasDamage: 0,
+    ballHitted: 0,
+    isWasKicked: false,
+    isLive: true,
+  });
 
   /** Plays hits at the given times with the 200 ms release timer of each taken hit; returns the hit points left. */
   function play(times: number[], value: number): DamageTarget {
@@ -157,6 +169,12 @@ describe('the 200 ms after a hit', () => {
     expect(b.hpNow).toBe(hp);
     expect(b.wasDamage).toBe(dmg);
     expect(b.isWasKicked).toBe(true);
+  });
+
+  it('ignores every hit on a drowned combatant: its hit points stay at -100 and nothing counts', () => {
+    const b = { ...bot(), hpNow: -100, isLive: false };
+    expect(getDamage(b, 12)).toBe(false);
+    expect(b).toEqual({ ...bot(), hpNow: -100, isLive: false });
   });
 
   it('never takes hit points below 0 but counts the whole damage shown', () => {
@@ -210,5 +228,31 @@ describe("a ball's end", () => {
     expect(stopSplashes(true, true, false)).toBe(true);
     expect(stopSplashes(true, true, true)).toBe(false);
     expect(stopSplashes(true, false, false)).toBe(false);
+  });
+});
+
+describe('a ball the shark snaps at', () => {
+  /** Hands out the lowest or the highest value of the range asked for, and records the ranges. */
+  const draws = (pick: 'min' | 'max') => {
+    const asked: [number, number][] = [];
+    const randomInt = (min: number, max: number) => (asked.push([min, max]), pick === 'min' ? min : max);
+    return { asked, randomInt };
+  };
+
+  it.each([
+    { name: 'moving right slowly', vx: 12, pick: 'min', x: 30 },
+    { name: 'moving left slowly', vx: -29.9, pick: 'max', x: -60 },
+    { name: 'standing still (not moving right)', vx: 0, pick: 'min', x: -30 },
+    { name: 'a hair to the right', vx: 0.01, pick: 'max', x: 60 },
+  ] as const)('$name: sent on at $x px/s and thrown up', ({ vx, pick, x }) => {
+    const r = draws(pick);
+    expect(sharkToss(vx, r.randomInt)).toEqual({ x, y: -350 });
+    expect(r.asked).toEqual([[30, 60]]);
+  });
+
+  it.each([30, -30, 250, -400])('keeps a sideways speed of %d px/s and draws nothing', (vx) => {
+    const r = draws('min');
+    expect(sharkToss(vx, r.randomInt)).toEqual({ x: vx, y: -350 });
+    expect(r.asked).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TypeGun } from '../../src/battle/weaponRules';
 import { unexpectedErrors, type GameHarness, type Probe, TEST_LIMIT_MS } from './harness';
-import { battlePerFile, drag, inBattle, onBattle, readyToAim, recordSounds } from './battle-harness';
+import { battle, battlePerFile, drag, inBattle, onBattle, readyToAim, recordSounds } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -117,6 +117,75 @@ describe('aiming', () => {
   });
 });
 
+/**
+ * Where an object comes in the drawing: its top layer's depth and place, then its place in each container
+ * down to it. A later key is drawn over an earlier one.
+ */
+const DRAW_KEY = `const drawKey = (o) => { const k = []; let c = o;
+  while (c.parentContainer) { k.unshift(c.parentContainer.getIndex(c)); c = c.parentContainer; }
+  return [c.depth, c.scene.children.getIndex(c), ...k]; };
+  const over = (a, b) => { const x = drawKey(a), y = drawKey(b);
+  for (let i = 0; i < Math.min(x.length, y.length); i++) if (x[i] !== y[i]) return x[i] > y[i];
+  return x.length > y.length; };`;
+
+describe('over the speech bubbles', () => {
+  it.each([
+    { width: 1280, height: 720 },
+    { width: 844, height: 390 },
+  ])(
+    'the aim, its dots and read-out, and the damage figures are drawn over every line said, at $width × $height',
+    async (viewport) => {
+      const g = await file.openBattle({ level: 1, viewport });
+      await readyToAim(g);
+      // the striker's line and Simon's chatter, both up while the player aims
+      await g.evaluate(
+        battle(`(b.striker.showDialog(2, 'Aim over the line, brother, and let it fly!'),
+          b.hero2.showDialog(2, 'Simon says: not my nose this time!'), true)`),
+      );
+      const W = viewport.width;
+      await drag(g, [W * 0.62, viewport.height * 0.55], [W * 0.35, viewport.height * 0.7], true);
+      await g.steps(30);
+      await g.screenshot(`aim-over-bubbles-${W}`);
+      const aim = await g.evaluate<Record<string, boolean>>(
+        battle(`(() => { ${DRAW_KEY}
+          const bubbles = [b.striker.dialog.group, b.hero2.dialog.group];
+          const dot = b.layerAimPointsNew.list.find((o) => o.frame && o.frame.name === 'ballG_0000');
+          const parts = { circle: b.aimCircle, dot, power: b.textPowerAiming2 };
+          return Object.fromEntries(Object.entries(parts).map(([k, o]) => [k, bubbles.every((d) => over(o, d))]));
+        })()`),
+      );
+      expect(aim).toEqual({ circle: true, dot: true, power: true });
+      await g.pointer('up', W * 0.62, viewport.height * 0.55);
+
+      // a hit enemy's figure comes with its pain line: the figure is read over it
+      const figureOver = await g.evaluate<boolean>(
+        battle(`(() => { ${DRAW_KEY}
+          const all = (root, out = []) => { for (const c of root.list ?? []) { out.push(c); all(c, out); } return out; };
+          const foe = b.arDodiki.find((d) => d.team === 2);
+          const before = new Set(all(b.scene.children));
+          foe.showDialog(1, 'Ouch, my hat!');
+          foe.wasDamage = 12;
+          foe.updateHpBar();
+          const fresh = all(b.scene.children).filter((o) => !before.has(o));
+          const fig = fresh.find((o) => !fresh.includes(o.parentContainer) && o !== foe.dialog.group);
+          return Boolean(fig) && over(fig, foe.dialog.group);
+        })()`),
+      );
+      expect(figureOver).toBe(true);
+      await g.steps(20);
+      await g.evaluate(
+        battle(
+          '(b.scene.cameras.main.stopFollow(), b.scene.cameras.main.centerOn(b.arDodiki.find((d) => d.team === 2).obj.x, 300), true)',
+        ),
+      );
+      await g.steps(1);
+      await g.screenshot(`damage-over-bubble-${W}`);
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    LONG,
+  );
+});
+
 describe('kinds of shot', () => {
   it(
     'grenade, rocket and the three-ball burst fly as they should and spend their ammunition',
@@ -204,6 +273,42 @@ describe('kinds of shot', () => {
       expect(await inBattle(g, (b, _a, p) => [b.isHitWater, p.MainGame.countBalls3])).toEqual([3, 0]);
       await g.steps(8);
       await g.screenshot('battle-shot-burst-flight');
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    LONG,
+  );
+});
+
+describe('a rolling ball', () => {
+  it(
+    'on the flat deck of level 3 slows to rest within 3 s, sinks through it and ends the shot without a splash',
+    async () => {
+      const g = await file.openBattle({ level: 3, viewport: UNSCALED });
+      await g.steps(240);
+      // the deck cleared of its enemies, and no settling wait or turn change between the rolls
+      await g.evaluate(
+        battle(`(b.arDodiki.filter((d) => d.team === 2).forEach((d) => { d.body.setSensor(true);
+          d.body.gravityScale = 0; d.body.setPosition(20000 + d.body.x, 300); d.body.setVelocity(0, 0); }), true)`),
+      );
+      await recordSounds(g);
+      const calm = '(b.isCanStartCheck = false, ';
+      for (const vx of [-40, -50, -60]) {
+        await g.evaluate(
+          battle(`(bb.sounds = [], b.typeGun = 0, b.turnNum = 1, b.isTimeAim = false,
+            bb.battleOps.prepareShoot(b, 2000, 385, { x: ${vx}, y: 0 }), b.ball.body.angularVelocity = ${vx / 15}, true)`),
+        );
+        // set down on the deck it rolls: without resistance it would keep its speed and roll off into the sea
+        const atRest = await g.runUntil(battle(`${calm}b.ball.body.isSensor || b.isHitWater === 0)`), 600, 1, 60);
+        const ended = await g.runUntil(battle(`${calm}b.isHitWater === 0)`), 600, 1, 60);
+        const sounds = (await g.evaluate<Array<[number, number]>>('bb.sounds')).map(([, n]) => n);
+        expect({ vx, atRest: atRest! <= 180, splash: sounds.includes(SOUND.ballSplash) }).toEqual({
+          vx,
+          atRest: true,
+          splash: false,
+        });
+        expect(ended).not.toBeNull();
+        await g.runUntil(battle(`${calm}false)`), 30, 1, 30);
+      }
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,

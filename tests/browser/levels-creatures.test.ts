@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TypeGun } from '../../src/battle/weaponRules';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battlePerFile, inBattle, onBattle } from './battle-harness';
+import { battle, battlePerFile, inBattle, onBattle, openBattle, recordSounds, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -63,6 +63,70 @@ describe('creatures and set pieces', () => {
       expect(gull.anim).toBe('gull_kick');
       expect(gull.sensor).toBe(true);
       expect(gull.splashes).toBe(1);
+      expect(unexpectedErrors(g.errors)).toEqual([]);
+    },
+    LONG,
+  );
+
+  it(
+    'level 12: a rocket touching the bird, the gull or the grampus blows up there once and nothing else happens',
+    async () => {
+      g = await openBattle({ level: 12 });
+      await recordSounds(g);
+      await g.evaluate(`(() => { const add = bb.MainGame.addEffect; bb.blasts = [];
+        bb.MainGame.addEffect = (n, layer, x, y, ...r) => { if (n === 1) bb.blasts.push({ x, y }); return add(n, layer, x, y, ...r); };
+        return true; })()`);
+      // each rocket is dropped onto the creature from just above it; the grampus's fin is aimed where it will be
+      const cases = [
+        {
+          name: 'bird',
+          from: 'b.whale.bird.body.x + 5, b.whale.bird.body.y - 60',
+          at: '{ x: b.whale.bird.body.x + 5, y: b.whale.bird.body.y - 10 }',
+        },
+        { name: 'gull', from: 'b.gull.body.x, b.gull.body.y - 90', at: 'b.gull.body' },
+        {
+          name: 'grampus',
+          from: 'b.shark.body.x + 470 + b.shark.body.velocity.x * 0.13, 440',
+          at: '{ x: b.shark.body.x + 470, y: 496 }',
+        },
+      ];
+      for (const c of cases) {
+        await g.evaluate('(bb.sounds = [], bb.blasts = [], true)');
+        const at = await g.evaluate<{ x: number; y: number }>(
+          battle(`(() => { const p = ${c.at}; return { x: p.x, y: p.y }; })()`),
+        );
+        await g.evaluate(
+          battle(`(b.typeGun = 2, b.turnNum = 1, b.isShooted = true,
+          bb.battleOps.prepareShoot(b, ${c.from}, { x: 0, y: 300 }), true)`),
+        );
+        await stepsUntil(g, battle('!b.ball.sprite.visible'), 60, 1);
+        const after = await g.evaluate<{
+          sounds: number[];
+          blasts: { x: number; y: number }[];
+          ball: number[];
+          gull: number[];
+          shark: string;
+        }>(
+          battle(`({ sounds: bb.sounds.map((s) => s[1]), blasts: bb.blasts,
+            ball: [b.ball.body.velocity.x, b.ball.body.velocity.y],
+            gull: [b.gull.body.velocity.x, b.gull.body.velocity.y], shark: b.shark.sprite.anims.currentAnim.key })`),
+        );
+        // one blast, where the rocket came down on the creature (not later, further down its path)
+        expect(after.blasts, c.name).toHaveLength(1);
+        expect(Math.abs(after.blasts[0]!.x - at.x), c.name).toBeLessThan(45);
+        expect(after.blasts[0]!.y, c.name).toBeLessThan(at.y);
+        expect(after.blasts[0]!.y, c.name).toBeGreaterThan(at.y - 60);
+        expect(
+          after.sounds.filter((n) => n === 6),
+          c.name,
+        ).toHaveLength(1);
+        // no ball reaction on top: no snap and toss, no ball kick to the gull (the blast's own kick is -270 up)
+        expect(after.sounds, c.name).not.toContain(1);
+        expect(after.shark, c.name).toBe('grampus_swim');
+        expect(after.ball, c.name).toEqual([0, 0]);
+        if (c.name === 'gull') expect(after.gull[1]).toBeGreaterThan(-300);
+        await g.steps(5);
+      }
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,
@@ -148,7 +212,7 @@ describe('creatures and set pieces', () => {
         line: b.striker.dialog!.group.visible,
       }));
       expect(armed).toEqual({ gun: 100, drones: true, line: true });
-      // a super rocket dropped through the bird onto the whale's back: one shot, 100 off
+      // a super rocket dropped onto the bird on the whale's back blows up there: one shot, 100 off
       await fire(g, 100, 3715, 40, 0, 50);
       await g.until(
         onBattle((b) => b.whaleKicked && !b.ball.sprite.visible),

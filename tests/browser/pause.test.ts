@@ -136,11 +136,15 @@ describe('the pause panel', () => {
   );
 
   it(
-    'replays the same level from its opening, and goes home to the title',
+    'replays the same level from its opening, and goes home to the title, whatever the focus does during the fade',
     async () => {
       await g.evaluate(battle('(bb.prevBattle = b, b.hero1.hpNow = 1, true)'));
       await g.tap(...AT.hudPause);
       await g.tap(...AT.replay);
+      // losing focus during the fade neither brings the panel back nor stops the way out
+      await g.evaluate("(window.dispatchEvent(new Event('blur')), true)");
+      await g.steps(1);
+      expect(await g.evaluate(battle('b.isPaused'))).toBe(false);
       await g.stepUntil('bb.battle !== bb.prevBattle && bb.battle.scene.sys.isActive()', 120);
       await g.steps(20);
       expect(
@@ -151,6 +155,9 @@ describe('the pause panel', () => {
 
       await g.tap(...AT.hudPause);
       await g.tap(...AT.home);
+      await g.evaluate("(window.dispatchEvent(new Event('blur')), true)");
+      await g.steps(1);
+      expect(await g.evaluate(battle('b.isPaused'))).toBe(false);
       await g.stepUntil("bb.MainGame.stateName === 'Menu'", 120);
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness, type ProbeFn } from './harness';
 import type Phaser from 'phaser';
-import { battlePerFile, inBattle, onBattle, readyToAim } from './battle-harness';
+import { battle, battlePerFile, inBattle, onBattle, readyToAim, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -217,6 +217,31 @@ describe('leaving the panel', () => {
       await g.close();
       g = null;
     }
+  });
+});
+
+describe("level 0's closing scene", () => {
+  it("hangs the guard's bubble tail from the bubble", async () => {
+    const g = await file.openBattle({ level: 0 });
+    await readyToAim(g);
+    // the bucket is in the water: the next turn plays the scene, and the guard speaks 1.5 s later
+    await g.evaluate(battle('(b.banka.body.setPosition(b.banka.body.x, 750), bb.battleOps.checkDodiki(b), true)'));
+    await stepsUntil(g, battle('b.isLevelCompleted'), 600, 10);
+    // the guard's bubble is the last one made, 1.5 s into the scene; its grow takes 0.5 s
+    await g.steps(150);
+    const guardBubble = battle('b.layerDialog.list[b.layerDialog.list.length - 1]');
+    expect(await g.evaluate(`${guardBubble}.list[2].text`)).toBe(
+      await g.evaluate("bb.MainGame.GAME_TEXT['security_talk']"),
+    );
+    const edges = await g.evaluate<{ bubbleBottom: number; tailTop: number; tailBottom: number }>(
+      `(() => { const d = ${guardBubble}; const bubble = d.list[0].getBounds(), tail = d.list[1].getBounds();
+        return { bubbleBottom: bubble.bottom, tailTop: tail.top, tailBottom: tail.bottom }; })()`,
+    );
+    await g.screenshot('scene0-guard-bubble');
+    // the tail's root lies inside the bubble and its tip below it
+    expect(edges.tailTop).toBeLessThan(edges.bubbleBottom);
+    expect(edges.tailBottom).toBeGreaterThan(edges.bubbleBottom);
+    expect(unexpectedErrors(g.errors)).toEqual([]);
   });
 });
 

@@ -227,6 +227,19 @@ describe('contact dispatch', () => {
     expect(sensor.velocity.x).toBeCloseTo(200, 6);
   });
 
+  it('tells a body resting on a floor from one in the air, on a combatant or passing through as a sensor', () => {
+    const world = new PhysicsWorld();
+    floor(world, GROUND1, 500);
+    const onFloor = circle(world, 100, 475, 15, BALL, MASK_BALL);
+    const falling = circle(world, 300, 100, 15, BALL, MASK_BALL);
+    const sinking = circle(world, 500, 475, 15, BALL, MASK_BALL).setSensor(true);
+    // a ball lying on a combatant (dynamic) that stands on the floor: the ball is not on the ground
+    circle(world, 700, 450, 40, DODIK, MASK_DODIK1);
+    const onFigure = circle(world, 700, 395, 15, BALL, MASK_BALL);
+    run(world, 3);
+    expect([onFloor, falling, sinking, onFigure].map((b) => b.isOnGround)).toEqual([true, false, false, false]);
+  });
+
   it('a position change made inside a handler holds after the step', () => {
     const world = new PhysicsWorld();
     const ball = circle(world, 100, 0, 10, BALL, MASK_BALL);
