@@ -15,8 +15,7 @@ export function queueAsset(load: Phaser.Loader.LoaderPlugin, a: AssetEntry): voi
       load.bitmapFont(a.key, a.textureUrl, a.fontDataUrl);
       break;
     case 'spine':
-      // The skeleton's atlas and picture sit beside its JSON under the same name.
-      loadSkeleton(load, a.key, a.jsonUrl);
+      loadSkeleton(load, a.key, a.jsonUrl, { atlas: a.atlasUrl, png: a.textureUrl });
       break;
     case 'audio':
       load.audio(a.key, a.urls);
