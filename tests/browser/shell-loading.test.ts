@@ -60,9 +60,9 @@ describe('loading screen', () => {
     })()`;
     // The battle's music, the effects and the voices come behind the title.
     expect(await g.evaluate(sounds)).toEqual({
-      music: [1, 0.9, null, null],
-      effect: [null, null],
-      voice: [null, null],
+      music: [1, 0.9, undefined, undefined],
+      effect: [undefined, undefined],
+      voice: [undefined, undefined],
       counts: [0, 0],
       text: ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 'NL'],
     });
