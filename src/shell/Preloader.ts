@@ -73,9 +73,8 @@ export class Preloader extends Phaser.Scene {
     this.ready = true;
     // The title is built now: a portal SDK that has not arrived by this time counts as absent.
     MainGame.API_ZUMI?.settleSdk();
-    // The other files load behind the title, in a screen of their own under every other.
+    // The other files load behind the title, in a scene of their own that shows nothing.
     this.scene.launch(BACKGROUND_LOADER_KEY);
-    this.scene.sendToBack(BACKGROUND_LOADER_KEY);
     MainGame.continueGame();
   }
 

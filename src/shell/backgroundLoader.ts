@@ -8,6 +8,7 @@ import { MUSIC_VOLUME, SFX_VOLUME, VOICE_VOLUME, type GameSound } from './audioR
 import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from './audioCatalogue';
 import { LOAD_GROUPS, groupCatalogue, screenGroups, type LoadGroup } from './catalogue';
 import { paceRequests } from '../platform/loaderPacing';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { queueAsset } from './loadAsset';
 import { MainGame, shellServices } from './MainGame';
 import { BACKGROUND_LOADER_KEY } from './screenKeys';
@@ -41,6 +42,7 @@ export class BackgroundLoader extends Phaser.Scene implements ScreenGate {
 
   create(): void {
     this.cameras.main.setVisible(false);
+    this.input.enabled = false;
     this.webAudio = shellServices()?.webAudio ?? false;
     // a screen asked for before this first frame has already put its groups first
     this.queue = [...this.queue, ...LOAD_GROUPS.filter((g) => !this.done.has(g) && !this.queue.includes(g))];
@@ -69,6 +71,9 @@ export class BackgroundLoader extends Phaser.Scene implements ScreenGate {
     if (!group) {
       this.current = null;
       performance.mark(ALL_LOADED_MARK);
+      registerServiceWorker();
+      // its work is done: it leaves the running scenes (what it loaded stays with the engine)
+      this.scene.stop();
       return;
     }
     this.current = group;

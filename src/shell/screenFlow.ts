@@ -76,7 +76,8 @@ export function createScreenFlow(
   const running = (): Phaser.Scene | null => {
     const e = engine();
     if (!e) return null;
-    const active = e.scene.getScenes(true);
+    // the background loader runs beside the screens but is none of them
+    const active = e.scene.getScenes(true).filter((s) => s.sys.settings.key !== BACKGROUND_LOADER_KEY);
     return active[active.length - 1] ?? g.state ?? null;
   };
 
@@ -175,7 +176,7 @@ export function createScreenFlow(
     clearGame() {
       const e = engine();
       if (!e) return;
-      for (const s of e.scene.getScenes(true)) s.tweens.killAll();
+      for (const s of e.scene.getScenes(true)) s.tweens?.killAll();
     },
 
     fadeOut() {
