@@ -1,11 +1,9 @@
 // The loading screen: the title background, a bar that fills as the title's files arrive, progress reports
-// to the portal, then the text table and the title's music, and on the next frame the title screen. The
-// other files follow behind the title (backgroundLoader.ts).
+// to the portal, then the text table, and on the next frame the title screen. The other files, the
+// title's music first, follow behind the title (backgroundLoader.ts).
 import Phaser from 'phaser';
 import { cropTo } from '../platform/engine';
 import { prepareTints } from '../platform/bitmapText';
-import { MUSIC_VOLUME } from './audioRules';
-import { makeSound } from './backgroundLoader';
 import { FONT_KEY, TEXT_KEY, groupCatalogue } from './catalogue';
 import { queueAsset } from './loadAsset';
 import { MainGame, shellServices } from './MainGame';
@@ -65,7 +63,6 @@ export class Preloader extends Phaser.Scene {
 
   create(): void {
     MainGame.TEXT_FILE = (this.cache.json.get(TEXT_KEY) as typeof MainGame.TEXT_FILE) ?? null;
-    MainGame.s_musicM = makeSound(this, 's_musicM', 1, MUSIC_VOLUME);
   }
 
   update(): void {

@@ -4,7 +4,7 @@
 // whether a screen's files are in; one asked for early moves its groups to the front of the queue and
 // waits, its progress shown by the page (see screenFlow).
 import Phaser from 'phaser';
-import { MUSIC_VOLUME, SFX_VOLUME, VOICE_VOLUME, type GameSound } from './audioRules';
+import { MUSIC_VOLUME, MusicTrack, SFX_VOLUME, VOICE_VOLUME, type GameSound } from './audioRules';
 import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from './audioCatalogue';
 import { LOAD_GROUPS, groupCatalogue, screenGroups, type LoadGroup } from './catalogue';
 import { paceRequests } from '../platform/loaderPacing';
@@ -89,6 +89,14 @@ export class BackgroundLoader extends Phaser.Scene implements ScreenGate {
   private groupIn(group: LoadGroup): void {
     // A sound made during a break starts silent like the others; the break's end restores them all.
     const g = MainGame;
+    if (group === 'titleMusic') {
+      g.s_musicM = makeSound(this, 's_musicM', 1, MUSIC_VOLUME, g.isMusicMuted || g.isApiBreakTime);
+      // asked for before it came (the player's first press): it starts now, at the level its switch says
+      if (g.isMusicPlaying === MusicTrack.Menu && g.s_musicM) {
+        g.isMusicPlaying = MusicTrack.None;
+        g.playMusic(MusicTrack.Menu);
+      }
+    }
     if (group === 'battle')
       g.s_musicG1 = makeSound(this, 's_musicG1', 1, MUSIC_VOLUME, g.isMusicMuted || g.isApiBreakTime);
     if (group === 'sounds' && this.webAudio) {

@@ -27,10 +27,11 @@ export type AssetEntry =
   | { kind: 'json'; key: string; url: string };
 
 /**
- * The groups of files, in loading order: the title's (loading screen), then the introduction comics,
- * the battle, its effects and voices, the later comics and the final screen (in the background).
+ * The groups of files, in loading order: the title's (loading screen), then in the background the
+ * title's music (it plays from the player's first press), the introduction comics, the battle, its
+ * effects and voices, the later comics and the final screen.
  */
-export const LOAD_GROUPS = ['title', 'comicsIntro', 'battle', 'sounds', 'comicsLater', 'final'] as const;
+export const LOAD_GROUPS = ['title', 'titleMusic', 'comicsIntro', 'battle', 'sounds', 'comicsLater', 'final'] as const;
 export type LoadGroup = (typeof LOAD_GROUPS)[number];
 
 /** Every address an entry loads from (for audio, each format it offers). */
@@ -109,8 +110,10 @@ export function groupCatalogue(group: LoadGroup, webAudio: boolean): AssetEntry[
     case 'title':
       // the level map's drag strip is one see-through pixel: it comes with the title
       list.push({ kind: 'image', key: 'transp', url: assetUrl('assets/transp.png') });
-      list.push(music('s_musicM'));
       list.push({ kind: 'json', key: TEXT_KEY, url: assetUrl('assets/text/text.json') });
+      break;
+    case 'titleMusic':
+      list.push(music('s_musicM'));
       break;
     case 'battle':
       list.push(music('s_musicG1'));
@@ -151,6 +154,7 @@ export function screenGroups(key: string, comicsNum: number): LoadGroup[] {
     case ScreenKey.ScreenFinal:
       return ['title', 'final'];
     default:
+      // the title and the map start without their music, which follows them in a moment
       return ['title'];
   }
 }

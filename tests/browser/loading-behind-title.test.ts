@@ -73,4 +73,24 @@ describe('files behind the title', () => {
     await g.waitFor(ALL_LOADED);
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });
+
+  it("the title's music, asked for before it has come, starts when it comes, at its switch's level", async () => {
+    g = await openGame({
+      viewport: { width: 800, height: 600 },
+      holdRequests: (p) => /^assets\/audio\/\w+\/m_menu\./.test(p),
+    });
+    await g.waitFor("bb.MainGame.stateName === 'Menu'");
+    await g.steps(15);
+    await g.requests.waitForHeld(1);
+    // the player's first press starts the music: there is none yet
+    await g.evaluate('(bb.MainGame.playMusic(0), 0)');
+    expect(await g.evaluate('bb.MainGame.s_musicM === undefined')).toBe(true);
+    await g.requests.release();
+    await g.waitFor('bb.MainGame.s_musicM !== undefined');
+    await g.steps(5);
+    expect(
+      await g.evaluate('[bb.MainGame.s_musicM.isPlaying, bb.MainGame.s_musicM.volume, bb.MainGame.isMusicPlaying]'),
+    ).toEqual([true, 0.9, 0]);
+    expect(unexpectedErrors(g.errors)).toEqual([]);
+  });
 });

@@ -19,7 +19,7 @@ const BOOT_FILES = new Set(BOOT_ASSETS.map((a) => (a.kind === 'image' ? a.url : 
 const loadingScreenFile = (path: string) => path.startsWith('assets/') && !BOOT_FILES.has(path);
 
 describe('loading screen', () => {
-  it("reveals its bar by the fraction of the title's files, creates the music, and hands over one frame after loading", async () => {
+  it("reveals its bar by the fraction of the title's files, hands over one frame after loading, and makes the sounds behind the title", async () => {
     g = await openGame({ viewport: { width: 1280, height: 720 }, holdRequests: loadingScreenFile });
     // The boot screen's files arrive on their own; then, stepped, the loading screen starts its loader,
     // whose files are all held until the progress listener is on.
@@ -33,11 +33,11 @@ describe('loading screen', () => {
       ),
     );
     await g.requests.release();
-    await g.waitFor("bb.game.scene.getScene('Preloader').ready === false && bb.MainGame.s_musicM !== undefined");
+    await g.waitFor("bb.game.scene.getScene('Preloader').ready === false && bb.MainGame.TEXT_FILE !== null");
     const samples = await g.evaluate<Array<[number, number]>>('window.__bar');
     // One sample per file, loaded or failed, the last one full: the title's few files alone.
     const files = await g.evaluate<number>(pre('p.load.totalToLoad'));
-    expect(files).toBe(7);
+    expect(files).toBe(6);
     expect(samples.length).toBe(files);
     expect(samples.at(-1)![0]).toBe(1);
     for (let i = 1; i < samples.length; i++) expect(samples[i]![0]).toBeGreaterThan(samples[i - 1]![0]);
@@ -58,9 +58,9 @@ describe('loading screen', () => {
         text: Object.keys(m.TEXT_FILE),
       };
     })()`;
-    // The battle's music, the effects and the voices come behind the title.
+    // The music, the effects and the voices come behind the title.
     expect(await g.evaluate(sounds)).toEqual({
-      music: [1, 0.9, undefined, undefined],
+      music: [undefined, undefined, undefined, undefined],
       effect: [undefined, undefined],
       voice: [undefined, undefined],
       counts: [0, 0],
@@ -106,7 +106,7 @@ describe('loading screen', () => {
     await g.steps(1); // the loading screen's first frame is drawn: the canvas takes over
     expect(await g.evaluate(view)).toEqual({ view: false, canvas: 'visible' });
 
-    await g.waitFor("bb.game.scene.getScene('Preloader').ready === false && bb.MainGame.s_musicM !== undefined");
+    await g.waitFor("bb.game.scene.getScene('Preloader').ready === false && bb.MainGame.TEXT_FILE !== null");
     await g.steps(2);
     expect((await g.record()).stateName).toBe('Menu');
     await g.waitFor(ALL_LOADED);

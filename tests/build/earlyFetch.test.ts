@@ -19,18 +19,17 @@ describe('early files', () => {
       'assets/spritesheets/ss_menu.json',
       'assets/text/text.json',
     ]);
-    expect(files.audio).toEqual([['assets/audio/ogg/m_menu.ogg', 'assets/audio/mp3/m_menu.mp3']]);
+    // the title's music comes behind the title: nothing of it travels beside the title's own files
+    expect(files.audio).toEqual([]);
   });
 
   it('go by the names the build serves the files under', () => {
     const names = {
       'assets/text/text.json': 'assets/text/text.0123456789.json',
-      'assets/audio/mp3/m_menu.mp3': 'x.mp3',
     };
     const renamed = earlyFiles(names);
     expect(renamed.text).toContain('assets/text/text.0123456789.json');
     expect(renamed.text).not.toContain('assets/text/text.json');
-    expect(renamed.audio).toEqual([['assets/audio/ogg/m_menu.ogg', 'x.mp3']]);
   });
 });
 
@@ -45,6 +44,15 @@ interface FakePage {
   /** Fires the page's load event. */
   load(): void;
 }
+
+/** What the script is given to fetch: the title's text files and, to see the format picked, two sounds. */
+const FILES = {
+  ...earlyFiles(),
+  audio: [
+    ['assets/audio/ogg/a.ogg', 'assets/audio/mp3/a.mp3'],
+    ['assets/audio/ogg/b.ogg', 'assets/audio/mp3/b.mp3'],
+  ] as Array<[string, string]>,
+};
 
 /** Runs the page's script in a small fake window whose audio element answers `playable`. */
 function runScript(playable: string[], webAudio: boolean, reportsPaints = false): FakePage {
@@ -84,7 +92,7 @@ function runScript(playable: string[], webAudio: boolean, reportsPaints = false)
     },
     head: { appendChild: (el: { attrs: Record<string, string> }) => preloads.push(el.attrs) },
   };
-  runInNewContext(earlyFetchScript(earlyFiles()), {
+  runInNewContext(earlyFetchScript(FILES), {
     window,
     document,
     requestAnimationFrame: (cb: () => void) => frames.push(cb),
@@ -115,7 +123,7 @@ function runScript(playable: string[], webAudio: boolean, reportsPaints = false)
 }
 
 describe('early fetch script', () => {
-  const files = earlyFiles();
+  const files = FILES;
   it.each([
     ['Ogg Vorbis and web audio', ['audio/ogg; codecs="vorbis"', 'audio/mpeg'], true, 'ogg'],
     ['MP3 only and web audio', ['audio/mpeg'], true, 'mp3'],

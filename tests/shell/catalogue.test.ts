@@ -15,9 +15,10 @@ const keys = (group: (typeof LOAD_GROUPS)[number], webAudio = true) =>
   groupCatalogue(group, webAudio).map((e) => e.key);
 
 describe('loading catalogue', () => {
-  it('gives the title only its atlas, font, text, music and the map strip, and queues the rest in first-visit order', () => {
-    expect(LOAD_GROUPS).toEqual(['title', 'comicsIntro', 'battle', 'sounds', 'comicsLater', 'final']);
-    expect(keys('title')).toEqual(['bmf_riffic', 'ss_menu', 'transp', 's_musicM', 'alltext']);
+  it('gives the title only its atlas, font, text and the map strip, and queues the rest in first-visit order', () => {
+    expect(LOAD_GROUPS).toEqual(['title', 'titleMusic', 'comicsIntro', 'battle', 'sounds', 'comicsLater', 'final']);
+    expect(keys('title')).toEqual(['bmf_riffic', 'ss_menu', 'transp', 'alltext']);
+    expect(keys('titleMusic')).toEqual(['s_musicM']);
     expect(keys('comicsIntro')).toEqual(['ss_comics']);
     expect(keys('battle')).toEqual(['pers', 'ss_main1', 'ss_main2', 'ss_back', 's_musicG1']);
     expect(keys('sounds')).toEqual([
