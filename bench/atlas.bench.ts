@@ -30,7 +30,7 @@ function uploadedPictures(): void {
   let bytes = 0,
     texture = 0;
   const missing: string[] = [];
-  for (const a of [...BOOT_ASSETS, ...loadingCatalogue(() => 0, true)]) {
+  for (const a of [...BOOT_ASSETS, ...loadingCatalogue(true)]) {
     const url = pictureOf(a);
     if (!url) continue;
     const path = url.split('?')[0]!;

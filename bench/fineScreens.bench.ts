@@ -28,7 +28,7 @@ function pictures(a: AssetEntry): { file: string; pixels: number }[] {
 }
 
 export default function fineScreens(): void {
-  const catalogue = [...BOOT_ASSETS, ...loadingCatalogue(() => 1, true)];
+  const catalogue = [...BOOT_ASSETS, ...loadingCatalogue(true)];
   const sets = ([1, 2] as const).map((scale) => {
     const files = catalogue.flatMap((a) =>
       inArtSet(a, scale) !== a || scale === 1 ? pictures(inArtSet(a, scale)) : [],

@@ -2,7 +2,8 @@
 // (a mid-range phone on a slow 4G link, simulated), one cold visit through to the title screen. The
 // phone is held sideways, as the game asks: upright, the game waits behind its turn-your-device
 // overlay and the title never comes.
-// Run once on the Canvas renderer and once on WebGL. Headless Chromium has no GPU: it draws WebGL in
+// The build before the title-first loading and this tree's, each audited BB_LIGHTHOUSE_RUNS times (3 unless
+// given) on the Canvas renderer and on WebGL, the machine's load printed beside each run. Headless Chromium has no GPU: it draws WebGL in
 // software (SwiftShader) on the page's main thread, so there every frame of the title is a long task
 // that a phone's GPU would not make; the Canvas run shows what the page itself costs.
 // The preset slows the page's CPU four times, which assumes a fast desktop running the audit; on a
@@ -19,7 +20,7 @@ import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../tests/browser/harness';
 import { hostLoad } from './hostLoad';
-import { serveProductionBuild } from './servedBuild';
+import { BUILD_BEFORE, serveProductionBuild } from './servedBuild';
 
 /** The title screen's performance mark (TITLE_FIRST_FRAME_MARK of the title screen, whose module needs a page). */
 const TITLE_FIRST_FRAME_MARK = 'bb:title-first-frame';
@@ -147,19 +148,28 @@ async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number)
   }
 }
 
+/** Audits per build and renderer: Lighthouse's figures move from run to run. */
+const AUDIT_RUNS = Number(process.env.BB_LIGHTHOUSE_RUNS) || 3;
+
 export default async function lighthouseBench(): Promise<void> {
-  const build = await serveProductionBuild();
-  try {
-    for (const webgl of [false, true]) {
-      // Measured just before each audit: a shared host's load moves from one minute to the next.
-      const index = await hostBenchmarkIndex();
-      const slowdown = cpuSlowdown(index);
-      console.log(
-        `  host: ${hostLoad()}; benchmark index ${index.toFixed(0)} (the preset's ×${PRESET_CPU_SLOWDOWN} expects about ${PHONE_BENCHMARK_INDEX * PRESET_CPU_SLOWDOWN}): CPU slowdown ×${slowdown.toFixed(2)}`,
-      );
-      await audit(build.url + 'index.html', webgl, slowdown);
+  // The build before the title-first loading beside this tree's, in one run.
+  for (const opts of [{ commit: BUILD_BEFORE }, {}]) {
+    const build = await serveProductionBuild({ ...opts, cache: true });
+    try {
+      console.log(`${build.label}:`);
+      for (const webgl of [false, true]) {
+        for (let run = 1; run <= AUDIT_RUNS; run++) {
+          // Measured just before each audit: a shared host's load moves from one minute to the next.
+          const index = await hostBenchmarkIndex();
+          const slowdown = cpuSlowdown(index);
+          console.log(
+            `  run ${run} of ${AUDIT_RUNS}; host: ${hostLoad()}; benchmark index ${index.toFixed(0)} (the preset's ×${PRESET_CPU_SLOWDOWN} expects about ${PHONE_BENCHMARK_INDEX * PRESET_CPU_SLOWDOWN}): CPU slowdown ×${slowdown.toFixed(2)}`,
+          );
+          await audit(build.url + 'index.html', webgl, slowdown);
+        }
+      }
+    } finally {
+      await build.close();
     }
-  } finally {
-    await build.close();
   }
 }

@@ -45,8 +45,8 @@ import { SAVE_NOTICE_KEY, createSaveNotice } from './saveNotice';
 export interface ShellServices {
   engine: Phaser.Game;
   store: KeyValueStore;
-  /** The page's portal SDK (null when the page has none). */
-  sdk: PortalSdk | null;
+  /** Looks for the page's portal SDK (null while it has not arrived, or when the page has none). */
+  findSdk: () => PortalSdk | null;
   page: PageAccess;
   /** A phone or tablet: the engine pauses itself when hidden, and landscape is enforced. */
   isMobile: boolean;
@@ -236,7 +236,11 @@ export function createMainGame(): {
   };
 
   const audio = createAudioOps(data, audioHost);
-  const flow = createScreenFlow(data, () => svc?.engine ?? null);
+  const flow = createScreenFlow(
+    data,
+    () => svc?.engine ?? null,
+    (fraction) => svc?.page.showWaiting(fraction),
+  );
   const saveNotice = createSaveNotice(() => g.GAME_TEXT?.[SAVE_NOTICE_KEY] ?? '');
 
   // Every operation but the bonus's, which needs the others (captions, saves, analytics) to be built.
@@ -273,7 +277,7 @@ export function createMainGame(): {
       if (g.isAPI) {
         const adapter = new PortalAdapter({
           game: engine,
-          sdk: svc.sdk,
+          findSdk: svc.findSdk,
           bannerContainer: page.element('banner'),
           onReward: (ok) => g.getReward(ok),
           onBannerChange: (shown) => {

@@ -1,25 +1,19 @@
-// The loading screen: the title background, a bar that fills as files arrive, progress reports to the portal,
-// then the text table and the sound objects, and on the next frame the title screen.
+// The loading screen: the title background, a bar that fills as the title's files arrive, progress reports
+// to the portal, then the text table, and on the next frame the title screen. The other files, the
+// title's music first, follow behind the title (backgroundLoader.ts).
 import Phaser from 'phaser';
 import { cropTo, drawingScaleOf } from '../platform/engine';
 import { prepareTints } from '../platform/bitmapText';
-import { paceRequests } from '../platform/loaderPacing';
-import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from './audioCatalogue';
-import { MUSIC_VOLUME, SFX_VOLUME, VOICE_VOLUME, type GameSound } from './audioRules';
-import { FONT_KEY, TEXT_KEY, inArtSet, loadingCatalogue } from './catalogue';
+import { FONT_KEY, TEXT_KEY, groupCatalogue, inArtSet } from './catalogue';
 import { queueAsset } from './loadAsset';
 import { MainGame, shellServices } from './MainGame';
-import { MyMath } from './MyMath';
-import { ScreenKey } from './screenKeys';
+import { BACKGROUND_LOADER_KEY, ScreenKey } from './screenKeys';
 import { CAPTION_FACE, CAPTION_SHADOW } from './SimpleButton';
-import { SoundHandle } from './soundHandle';
 import { addTitleBackground } from './titleBackground';
 
 /** Performance marks around the loading screen's files (read by the start-up benchmark). */
 export const LOADING_START_MARK = 'bb:loading-start';
 export const LOADING_DONE_MARK = 'bb:loading-done';
-/** Requests the loader sends per task: the ninety-odd files set off in three short tasks. */
-const REQUESTS_PER_TASK = 32;
 
 export class Preloader extends Phaser.Scene {
   background!: Phaser.GameObjects.Image;
@@ -66,27 +60,20 @@ export class Preloader extends Phaser.Scene {
     const webAudio = shellServices()?.webAudio ?? false;
     // The art set is chosen once, by how finely the canvas draws as loading starts.
     const artScale = drawingScaleOf(this.game)?.artScale ?? 1;
-    for (const asset of loadingCatalogue(() => MyMath.getRandomInt(0, 99), webAudio))
-      queueAsset(this.load, inArtSet(asset, artScale));
-    paceRequests(this.load, REQUESTS_PER_TASK);
+    for (const asset of groupCatalogue('title', webAudio)) queueAsset(this.load, inArtSet(asset, artScale));
   }
 
   create(): void {
     MainGame.TEXT_FILE = (this.cache.json.get(TEXT_KEY) as typeof MainGame.TEXT_FILE) ?? null;
-    const g = MainGame;
-    g.s_musicM = this.makeSound('s_musicM', 1, MUSIC_VOLUME);
-    g.s_musicG1 = this.makeSound('s_musicG1', 1, MUSIC_VOLUME);
-    if (shellServices()?.webAudio) {
-      for (let n = SOUND_FIRST; n <= SOUND_LAST; n++)
-        g[`s_sounds${n}`] = this.makeSound(`s_sound${n}`, SFX_VOLUME, SFX_VOLUME);
-      for (let n = VOICE_FIRST; n <= VOICE_LAST; n++)
-        g[`v_voice${n}`] = this.makeSound(`v_voice${n}`, VOICE_VOLUME, VOICE_VOLUME);
-    }
   }
 
   update(): void {
     if (this.ready) return;
     this.ready = true;
+    // The title is built now: a portal SDK that has not arrived by this time counts as absent.
+    MainGame.API_ZUMI?.settleSdk();
+    // The other files load behind the title, in a scene of their own that shows nothing.
+    this.scene.launch(BACKGROUND_LOADER_KEY);
     MainGame.continueGame();
   }
 
@@ -94,15 +81,5 @@ export class Preloader extends Phaser.Scene {
   private showProgress(fraction: number): void {
     const frame = this.preloadBar.frame;
     cropTo(this.preloadBar, 0, 0, Math.round(frame.realWidth * Math.min(1, Math.max(0, fraction))), frame.realHeight);
-  }
-
-  /** A sound object with its normal volume; none when the file did not load. */
-  private makeSound(key: string, volume: number, normal: number): GameSound | undefined {
-    if (!this.cache.audio.exists(key)) return undefined;
-    return new SoundHandle(
-      this.sound.add(key, { volume }) as ConstructorParameters<typeof SoundHandle>[0],
-      volume,
-      normal,
-    );
   }
 }

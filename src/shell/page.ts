@@ -18,7 +18,15 @@ export interface PageAccess {
   onResize(callback: () => void): void;
   /** Takes away the page's own loading view (shown before the script arrives); once is enough. */
   hideLoadingView(): void;
+  /**
+   * Shows the small bar over the canvas that a screen switch waits on while the next screen's files
+   * arrive, filled to `fraction` (0..1); null takes it away.
+   */
+  showWaiting(fraction: number | null): void;
 }
+
+/** The small progress bar a screen switch waits on. */
+export const WAITING_VIEW_ID = 'waiting-view';
 
 /** The page's loading view, painted by the page itself until the loading screen has drawn over it. */
 export const LOADING_VIEW_ID = 'loading-view';
@@ -43,5 +51,26 @@ export function browserPage(): PageAccess {
       window.addEventListener('orientationchange', callback);
     },
     hideLoadingView: () => document.getElementById(LOADING_VIEW_ID)?.remove(),
+    showWaiting: (fraction) => showWaitingView(fraction),
   };
+}
+
+function showWaitingView(fraction: number | null): void {
+  let view = document.getElementById(WAITING_VIEW_ID);
+  if (fraction === null) {
+    view?.remove();
+    return;
+  }
+  if (!view) {
+    view = document.createElement('div');
+    view.id = WAITING_VIEW_ID;
+    view.className = 'loading-trough';
+    view.setAttribute('role', 'progressbar');
+    view.setAttribute('aria-label', 'Loading');
+    view.appendChild(document.createElement('div')).className = 'waiting-fill';
+    document.getElementById('game-container')?.appendChild(view);
+  }
+  const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+  view.setAttribute('aria-valuenow', String(percent));
+  (view.firstElementChild as HTMLElement).style.width = `${percent}%`;
 }

@@ -8,8 +8,11 @@ export const BANNER_SIZE = '320x50';
 export interface PortalAdapterOptions {
   /** The engine, kept for the screens that reach the adapter. */
   game: unknown;
-  /** The page's SDK; null when the page has none (blocked by an ad blocker, or missing). */
-  sdk: PortalSdk | null;
+  /**
+   * Looks for the page's SDK: null while it has not arrived, or when the page has none (blocked by an
+   * ad blocker, missing, or still on its way: the game never waits for it).
+   */
+  findSdk: () => PortalSdk | null;
   /** The page element "banner". */
   bannerContainer: HTMLElement | null;
   /** Where a rewarded break's answer goes (MainGame.getReward). */
@@ -27,7 +30,10 @@ export class PortalAdapter {
   readonly bannerContainer: HTMLElement | null;
   isBannerAdded = false;
 
-  private readonly sdk: PortalSdk | null;
+  private readonly findSdk: () => PortalSdk | null;
+  private sdk: PortalSdk | null = null;
+  /** The title is built: an SDK that has not arrived by now counts as absent for the whole visit. */
+  private settled = false;
   private readonly onReward: (granted: boolean) => void;
   private readonly onBannerChange: (shown: boolean) => void;
   private readonly log: (line: string) => void;
@@ -39,22 +45,42 @@ export class PortalAdapter {
 
   constructor(opts: PortalAdapterOptions) {
     this.game = opts.game;
-    this.sdk = opts.sdk;
+    this.findSdk = opts.findSdk;
     this.bannerContainer = opts.bannerContainer;
     this.onReward = opts.onReward;
     this.onBannerChange = opts.onBannerChange ?? (() => {});
     this.log = opts.log ?? ((line) => console.log(line));
   }
 
-  /** Starts the SDK; start-up never waits for its answer. A page without the SDK behaves as if blocked. */
+  /**
+   * Looks for the SDK and starts it if it is there; start-up never waits for it or for its answer. One
+   * that has not arrived yet gets a second look when the title is built (`settleSdk`); until then the
+   * portal calls go nowhere.
+   */
   initAPI(onPause: () => void, onContinue: () => void): void {
     this.api_GamePause = onPause;
     this.api_GameContinue = onContinue;
-    if (!this.sdk) {
-      this.reportAdblock();
-      return;
-    }
-    this.sdk.init((ok) => {
+    this.lookForSdk();
+  }
+
+  /**
+   * The title is built: the SDK's last chance. One that is still missing counts as absent for the rest of
+   * the visit, even if its file arrives later: no portal calls, breaks end at once, and the bonus is
+   * offered as it is without a portal. Later calls change nothing.
+   */
+  settleSdk(): void {
+    if (this.settled) return;
+    this.settled = true;
+    if (!this.sdk) this.lookForSdk();
+    if (!this.sdk) this.reportAdblock();
+  }
+
+  private lookForSdk(): void {
+    if (this.sdk) return;
+    const sdk = this.findSdk();
+    if (!sdk) return;
+    this.sdk = sdk;
+    sdk.init((ok) => {
       if (ok) this.log('ZumiSDK initialized');
       else this.reportAdblock();
     });

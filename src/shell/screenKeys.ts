@@ -14,6 +14,9 @@ export const ScreenKey = {
 } as const;
 export type ScreenKey = (typeof ScreenKey)[keyof typeof ScreenKey];
 
+/** The scene that loads the files behind the title: registered after the screens, never shown. */
+export const BACKGROUND_LOADER_KEY = 'BackgroundLoader';
+
 /** What a running screen stores in stateName; empty during boot and loading. */
 export const StateName = {
   None: '',

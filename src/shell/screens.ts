@@ -1,5 +1,7 @@
-// The screens the engine registers, in order; Boot starts at once. A new screen is one more line here.
+// The screens the engine registers, in order; Boot starts at once. A new screen is one more line here
+// (before the background loader, which the loading screen starts under every other).
 import type Phaser from 'phaser';
+import { BackgroundLoader } from './backgroundLoader';
 import { Boot } from './Boot';
 import { Preloader } from './Preloader';
 import { Menu } from '../screens/Menu';
@@ -18,4 +20,5 @@ export const SCREENS: Phaser.Types.Scenes.SceneType[] = [
   ScreenShop, // "ScreenShop"
   Comics, // "Comics"
   ScreenFinal, // "ScreenFinal"
+  BackgroundLoader, // "BackgroundLoader": not a screen; loads the files behind the title, under every screen
 ];

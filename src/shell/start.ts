@@ -15,14 +15,15 @@ const START_DELAY_MS = 100;
 /** The game's name as players see it (the page's title says the same). */
 const GAME_NAME = 'Bilgebash 2';
 
+/**
+ * Starts the game 100 ms after its own script runs. It never waits for the page's load event: that waits
+ * for the portal's SDK and the analytics tracker too, and a slow or hung third-party script would hold
+ * the game back with it. The elements the game needs come before its script in the page.
+ */
 export function startGame(extraScreens: Phaser.Types.Scenes.SceneType[] = []): void {
-  const begin = (): void => {
-    // The audio device opens now, the engine 100 ms later: two short waits instead of one long one.
-    const audioContext = openAudioContext();
-    setTimeout(() => initGameStates(extraScreens, audioContext), START_DELAY_MS);
-  };
-  if (document.readyState === 'complete') begin();
-  else window.addEventListener('load', begin, { once: true });
+  // The audio device opens now, the engine 100 ms later: two short waits instead of one long one.
+  const audioContext = openAudioContext();
+  setTimeout(() => initGameStates(extraScreens, audioContext), START_DELAY_MS);
 }
 
 /** Creates the engine with the screens registered in order and connects the record to the platform. */
@@ -47,7 +48,7 @@ function initGameStates(extraScreens: Phaser.Types.Scenes.SceneType[], audioCont
   connectMainGame({
     engine,
     store: createStorage(),
-    sdk: getPortalSdk(),
+    findSdk: getPortalSdk,
     page,
     isMobile: !engine.device.os.desktop,
     webAudio: engine.sound instanceof Phaser.Sound.WebAudioSoundManager,

@@ -123,7 +123,7 @@ describe('the art set a drawing scale loads', () => {
 
   it('is the catalogue as it stands at 1×, and the 2x folders, at twice the size, from 1.5', () => {
     expect(DOUBLE_ART_FROM_SCALE).toBe(1.5);
-    const all = [...BOOT_ASSETS, ...loadingCatalogue(() => 7, true)];
+    const all = [...BOOT_ASSETS, ...loadingCatalogue(true)];
     expect(all.map((e) => inArtSet(e, 1))).toEqual(all);
     for (const e of all) {
       const d = inArtSet(e, 2);

@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, openTitle, type GameHarness } from './harness';
+import { ALL_LOADED, openGame, openTitle, type GameHarness } from './harness';
 
 const PHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -122,7 +122,7 @@ describe('the running screen hears of a pause first', () => {
       viewport: { width: 844, height: 390 },
       initScript: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(PHONE_UA)} });`,
     });
-    await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    await h.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
     await h.evaluate(
       '(window.__calls = [], bb.MainGame.state.onPause = () => window.__calls.push(bb.engine.isLogicHeld(bb.game)), 0)',
     );

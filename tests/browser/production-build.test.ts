@@ -49,11 +49,25 @@ describe('production build', () => {
       const head = page.slice(0, page.indexOf('</head>'));
       const headScripts = head.match(/<script[^>]*\bsrc=[^>]*>/g) ?? [];
       expect(headScripts.length).toBeGreaterThan(0);
-      for (const tag of headScripts) expect(tag).toMatch(/\bdefer\b|type="module"/);
+      for (const tag of headScripts) expect(tag).toMatch(/\b(async|defer)\b|type="module"/);
       expect(page).not.toMatch(/<script type="module"|<link rel="modulepreload"/);
       for (const f of scripts.filter((f) => /^js\/(main|phaser|planck)-/.test(f))) expect(head).toContain(`"./${f}"`);
-      // The loader asks for "assets/..." next to the page.
+      // The loader asks for "assets/..." next to the page, every game file under a name carrying its
+      // content's digest; notes and licences keep their names.
       expect(all.some((f) => f.startsWith('assets/'))).toBe(all.length > 0 && statExists(resolve(ROOT, 'assets')));
+      for (const f of all.filter((f) => f.startsWith('assets/')))
+        expect(f).toMatch(/\.[0-9a-f]{10}\.(png|json|fnt|atlas|ogg|mp3)$|\.(md|txt)$/);
+      // The offline copy: a service worker listing every game file, and a manifest with its icons.
+      expect(all).toContain('sw.js');
+      const worker = readFileSync(join(out, 'sw.js'), 'utf8');
+      for (const f of all.filter((f) => /^(assets\/.+\.(png|json|fnt|atlas|ogg)|js\/.+\.js)$/.test(f)))
+        expect(worker, f).toContain(`"${f}"`);
+      expect(worker).not.toMatch(/lib\/(portal-sdk|analytics)\.js"/);
+      const manifest = JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8')) as {
+        icons: { src: string }[];
+      };
+      for (const icon of manifest.icons) expect(all).toContain(icon.src);
+      expect(page).toContain('manifest.webmanifest');
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

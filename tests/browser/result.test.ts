@@ -2,9 +2,9 @@
 // the numbers shown and booked, the save, the portal and analytics calls in order, the stars appearing
 // one by one, the drop, Continue leaving once, and the bonus paying once whatever screen the answer meets.
 import { afterEach, describe, expect, it } from 'vitest';
-import { unexpectedErrors, type GameHarness, type ProbeFn } from './harness';
+import { ALL_LOADED, unexpectedErrors, type GameHarness, type ProbeFn } from './harness';
 import type Phaser from 'phaser';
-import { battle, battlePerFile, inBattle, onBattle, readyToAim, stepsUntil } from './battle-harness';
+import { battle, battlePerFile, inBattle, onBattle, openBattle, readyToAim, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -316,7 +316,7 @@ describe('progress after a reload', () => {
     await finish(g, won, { shots: 1, time: 50, enemies: 1 });
     const saved = await g.record();
     await g.page.reload();
-    await g.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    await g.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
     const r = await g.record();
     expect(r).toMatchObject(expected);
     for (const k of ['levelScore', 'levelStars', 'levelTime', 'highScore'] as const) expect(r[k]).toEqual(saved[k]);

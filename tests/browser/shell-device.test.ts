@@ -1,6 +1,6 @@
 // Phones: the turn-your-device overlay and the paused engine while held upright, and captions fitted to their width.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, type GameHarness } from './harness';
+import { ALL_LOADED, openGame, type GameHarness } from './harness';
 
 const PHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -26,7 +26,7 @@ describe('phone held the wrong way', () => {
     expect((await g.record()).stateName).toBe('');
 
     await g.resize(844, 390);
-    await g.waitFor("bb.MainGame.stateName === 'Menu'");
+    await g.waitFor(`bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
     expect((await overlay())[0]).toBe(false);
     // the title's banner takes the bottom 50 px: the canvas fits the 844 × 340 above it
     expect(await g.evaluate('[bb.engine.isLogicHeld(bb.game), bb.game.scale.width, bb.MainGame.deltaX]')).toEqual([
@@ -46,7 +46,7 @@ describe('phone held the wrong way', () => {
 describe('captions', () => {
   it('keep scale 1 within their maximum width and shrink uniformly beyond it', async () => {
     g = await openGame();
-    await g.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    await g.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
     const r = await g.evaluate<{ natural: number; fits: number[]; half: number[]; returned: number }>(`(() => {
       const m = bb.MainGame;
       const free = m.addText(10000, 0, 0, 'TAP TO CONTINUE', null, 40, 0xffffff);
@@ -71,7 +71,7 @@ describe('captions', () => {
 describe('buttons with a caption and a pulse', () => {
   it('draw the caption as shadow 5 px under face, fitted to twice the picture, and pulse for as long as they live', async () => {
     g = await openGame();
-    await g.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    await g.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
     await g.steps(1);
     const made = await g.evaluate<{
       shadow: number[];
@@ -104,7 +104,7 @@ describe('effects', () => {
   let h: GameHarness;
   beforeAll(async () => {
     h = await openGame();
-    await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    await h.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
     await h.steps(1); // from here on the game moves only when stepped
   });
   afterAll(async () => h?.close());

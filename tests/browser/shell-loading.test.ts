@@ -3,7 +3,7 @@
 // ends, without a fade of the loading screen; no file travels twice.
 import { afterEach, describe, expect, it } from 'vitest';
 import { BOOT_ASSETS } from '../../src/shell/catalogue';
-import { openGame, type GameHarness } from './harness';
+import { ALL_LOADED, openGame, type GameHarness } from './harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -14,12 +14,12 @@ afterEach(async () => {
 const pre = (expr: string) => `(() => { const p = bb.game.scene.getScene('Preloader'); return ${expr}; })()`;
 
 /** The files the boot screen loads for the loading screen itself, which must not be held back. */
-const BOOT_FILES = new Set(BOOT_ASSETS.map((a) => (a.kind === 'image' ? a.url.split('?')[0] : '')));
+const BOOT_FILES = new Set(BOOT_ASSETS.map((a) => (a.kind === 'image' ? a.url : '')));
 /** Every file the loading screen loads: held until the test listens to the loader. */
 const loadingScreenFile = (path: string) => path.startsWith('assets/') && !BOOT_FILES.has(path);
 
 describe('loading screen', () => {
-  it('reveals its bar by the fraction of files, creates the sounds, and hands over one frame after loading', async () => {
+  it("reveals its bar by the fraction of the title's files, hands over one frame after loading, and makes the sounds behind the title", async () => {
     g = await openGame({ viewport: { width: 1280, height: 720 }, holdRequests: loadingScreenFile });
     // The boot screen's files arrive on their own; then, stepped, the loading screen starts its loader,
     // whose files are all held until the progress listener is on.
@@ -33,11 +33,11 @@ describe('loading screen', () => {
       ),
     );
     await g.requests.release();
-    await g.waitFor("bb.game.scene.getScene('Preloader').ready === false && bb.MainGame.s_musicM !== undefined");
+    await g.waitFor("bb.game.scene.getScene('Preloader').ready === false && bb.MainGame.TEXT_FILE !== null");
     const samples = await g.evaluate<Array<[number, number]>>('window.__bar');
-    // One sample per file, loaded or failed, the last one full.
+    // One sample per file, loaded or failed, the last one full: the title's few files alone.
     const files = await g.evaluate<number>(pre('p.load.totalToLoad'));
-    expect(files).toBeGreaterThan(90);
+    expect(files).toBe(6);
     expect(samples.length).toBe(files);
     expect(samples.at(-1)![0]).toBe(1);
     for (let i = 1; i < samples.length; i++) expect(samples[i]![0]).toBeGreaterThan(samples[i - 1]![0]);
@@ -47,22 +47,23 @@ describe('loading screen', () => {
     ]);
     expect(await g.evaluate(pre('p.preloadBar._crop.width === p.preloadBar.frame.realWidth'))).toBe(true);
 
-    const sounds = await g.evaluate<Record<string, unknown>>(`(() => {
+    const sounds = `(() => {
       const m = bb.MainGame;
       const n = (prefix, from, to) => { let c = 0; for (let i = from; i <= to; i++) if (m[prefix + i]) c++; return c; };
       return {
-        music: [m.s_musicM.volume, m.s_musicM.valueVolume, m.s_musicG1.volume, m.s_musicG1.valueVolume],
-        effect: [m.s_sounds1.volume, m.s_sounds1.valueVolume],
-        voice: [m.v_voice46.volume, m.v_voice46.valueVolume],
+        music: [m.s_musicM?.volume, m.s_musicM?.valueVolume, m.s_musicG1?.volume, m.s_musicG1?.valueVolume],
+        effect: [m.s_sounds1?.volume, m.s_sounds1?.valueVolume],
+        voice: [m.v_voice46?.volume, m.v_voice46?.valueVolume],
         counts: [n('s_sounds', 1, 28), n('v_voice', 0, 46)],
         text: Object.keys(m.TEXT_FILE),
       };
-    })()`);
-    expect(sounds).toEqual({
-      music: [1, 0.9, 1, 0.9],
-      effect: [0.8, 0.8],
-      voice: [1.05, 1.05],
-      counts: [28, 47],
+    })()`;
+    // The music, the effects and the voices come behind the title.
+    expect(await g.evaluate(sounds)).toEqual({
+      music: [undefined, undefined, undefined, undefined],
+      effect: [undefined, undefined],
+      voice: [undefined, undefined],
+      counts: [0, 0],
       text: ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 'NL'],
     });
 
@@ -73,6 +74,14 @@ describe('loading screen', () => {
     expect(await g.evaluate(pre('p.cameras.main.fadeEffect.isRunning'))).toBe(false);
     await g.steps(1);
     expect(await g.record()).toMatchObject({ stateName: 'Menu' });
+    await g.waitFor(ALL_LOADED);
+    expect(await g.evaluate(sounds)).toEqual({
+      music: [1, 0.9, 1, 0.9],
+      effect: [0.8, 0.8],
+      voice: [1.05, 1.05],
+      counts: [28, 47],
+      text: ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 'NL'],
+    });
   });
 
   it("shows the page's loading view over the unseen canvas until its first frame, and fetches each file once", async () => {
@@ -97,9 +106,10 @@ describe('loading screen', () => {
     await g.steps(1); // the loading screen's first frame is drawn: the canvas takes over
     expect(await g.evaluate(view)).toEqual({ view: false, canvas: 'visible' });
 
-    await g.waitFor("bb.game.scene.getScene('Preloader').ready === false && bb.MainGame.s_musicM !== undefined");
+    await g.waitFor("bb.game.scene.getScene('Preloader').ready === false && bb.MainGame.TEXT_FILE !== null");
     await g.steps(2);
     expect((await g.record()).stateName).toBe('Menu');
+    await g.waitFor(ALL_LOADED);
     // The page's early fetches are the loader's own requests: no address was fetched twice.
     const fetched = await g.evaluate<string[]>(
       "performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /^https?:/.test(n))",

@@ -1,7 +1,7 @@
 // The shop in Chromium: purchases with the pointer and what they change (balance, plates, badges, preview,
 // storage), refused and topped-out purchases, the preview per boat and gear level, Go, and the coin bonus.
 import { afterEach, describe, expect, it } from 'vitest';
-import { openTitle, pagePerFile, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import { ALL_LOADED, openTitle, pagePerFile, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
 const TITLE = 'bilgebash_v2';
 const SWITCH_STEPS = 15 + 13 + 2;
@@ -118,7 +118,7 @@ describe('shop', () => {
     await g.screenshot('shop-800x600-after');
 
     await g.page.reload({ waitUntil: 'load' });
-    await g.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    await g.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
     await g.steps(15);
     await enterShop(g);
     expect(await inventory()).toEqual([0, 2, 1, 1, 1, 1]);

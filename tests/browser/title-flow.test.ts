@@ -181,7 +181,8 @@ describe('title screen', () => {
     const progress = calls
       .filter((c) => c.name === 'gameLoadingProgress')
       .map((c) => (c.args[0] as { percentageDone: number }).percentageDone);
-    expect(progress.length).toBeGreaterThan(80); // one per file: atlases, skeleton, font, 77 sounds, text
+    // the loader's first report, then one per file of the title's own six (the rest loads behind the title)
+    expect(progress.length).toBe(7);
     for (let i = 1; i < progress.length; i++) expect(progress[i]!).toBeGreaterThanOrEqual(progress[i - 1]!);
     expect(progress.at(-1)).toBe(1);
     expect(names.slice(start + 1, finish).every((n) => n === 'gameLoadingProgress')).toBe(true);

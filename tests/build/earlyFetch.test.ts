@@ -1,47 +1,35 @@
-// The page's early fetches: only files whose addresses never change, never pictures, and in the
-// browser the format the engine's loader will pick, and only after the first paint.
+// The page's early fetches: the title's files the loader fetches as text or bytes, never pictures, under
+// the names the build serves them by; in the browser the format the engine's loader will pick, and only
+// after the first paint.
 import { describe, expect, it } from 'vitest';
 import { runInNewContext } from 'node:vm';
 import { PRELOADS_PER_TASK, earlyFetchScript, earlyFiles } from '../../tools/build/earlyFetch';
-import { loadingCatalogue } from '../../src/shell/catalogue';
-import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from '../../src/shell/audioCatalogue';
-
-const addresses = (rand: () => number): string[] =>
-  loadingCatalogue(rand, true).flatMap((e) => {
-    switch (e.kind) {
-      case 'image':
-      case 'json':
-        return [e.url];
-      case 'atlas':
-        return [e.textureUrl, e.atlasUrl];
-      case 'multiatlas':
-        return [e.atlasUrl];
-      case 'bitmapFont':
-        return [e.textureUrl, e.fontDataUrl];
-      case 'spine':
-        return [e.jsonUrl, e.atlasUrl, e.textureUrl];
-      case 'audio':
-        return e.urls;
-    }
-  });
+import { entryUrls, groupCatalogue } from '../../src/shell/catalogue';
 
 describe('early files', () => {
   const files = earlyFiles();
   const all = [...files.text, ...files.audio.flat()];
 
-  it('are catalogue addresses that stay the same from one start to the next, and no pictures', () => {
-    let n = 0;
-    const starts = [addresses(() => 17), addresses(() => (n++ * 37) % 100)];
-    for (const url of all) for (const start of starts) expect(start, url).toContain(url);
-    expect(all.filter((u) => /\.png(\?|$)/.test(u))).toEqual([]);
-    expect(all.filter((u) => /^assets\/(spritesheets|text)\//.test(u))).toEqual([]);
+  it("are the title's own addresses, and no pictures", () => {
+    const title = groupCatalogue('title', true).flatMap(entryUrls);
+    for (const url of all) expect(title, url).toContain(url);
+    expect(all.filter((u) => /\.png$/.test(u))).toEqual([]);
+    expect(files.text).toEqual([
+      'assets/fonts/riffic50all.fnt',
+      'assets/spritesheets/ss_menu.json',
+      'assets/text/text.json',
+    ]);
+    // the title's music comes behind the title: nothing of it travels beside the title's own files
+    expect(files.audio).toEqual([]);
   });
 
-  it('hold every music track, effect and voice as an Ogg and MP3 pair, and the two text files', () => {
-    const sounds = SOUND_LAST - SOUND_FIRST + 1 + (VOICE_LAST - VOICE_FIRST + 1);
-    expect(files.audio.length).toBe(2 + sounds);
-    for (const [ogg, mp3] of files.audio) expect(ogg.replace('/ogg/', '/mp3/').replace('.ogg', '.mp3')).toBe(mp3);
-    expect(files.text).toEqual(['assets/spine/skeleton.atlas', 'assets/fonts/riffic50all.fnt']);
+  it('go by the names the build serves the files under', () => {
+    const names = {
+      'assets/text/text.json': 'assets/text/text.0123456789.json',
+    };
+    const renamed = earlyFiles(names);
+    expect(renamed.text).toContain('assets/text/text.0123456789.json');
+    expect(renamed.text).not.toContain('assets/text/text.json');
   });
 });
 
@@ -56,6 +44,15 @@ interface FakePage {
   /** Fires the page's load event. */
   load(): void;
 }
+
+/** What the script is given to fetch: the title's text files and, to see the format picked, two sounds. */
+const FILES = {
+  ...earlyFiles(),
+  audio: [
+    ['assets/audio/ogg/a.ogg', 'assets/audio/mp3/a.mp3'],
+    ['assets/audio/ogg/b.ogg', 'assets/audio/mp3/b.mp3'],
+  ] as Array<[string, string]>,
+};
 
 /** Runs the page's script in a small fake window whose audio element answers `playable`. */
 function runScript(playable: string[], webAudio: boolean, reportsPaints = false): FakePage {
@@ -95,7 +92,7 @@ function runScript(playable: string[], webAudio: boolean, reportsPaints = false)
     },
     head: { appendChild: (el: { attrs: Record<string, string> }) => preloads.push(el.attrs) },
   };
-  runInNewContext(earlyFetchScript(earlyFiles()), {
+  runInNewContext(earlyFetchScript(FILES), {
     window,
     document,
     requestAnimationFrame: (cb: () => void) => frames.push(cb),
@@ -126,7 +123,7 @@ function runScript(playable: string[], webAudio: boolean, reportsPaints = false)
 }
 
 describe('early fetch script', () => {
-  const files = earlyFiles();
+  const files = FILES;
   it.each([
     ['Ogg Vorbis and web audio', ['audio/ogg; codecs="vorbis"', 'audio/mpeg'], true, 'ogg'],
     ['MP3 only and web audio', ['audio/mpeg'], true, 'mp3'],

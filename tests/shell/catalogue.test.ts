@@ -1,78 +1,78 @@
-// The loading catalogue: order, cache-breaking queries, and effects and voices only with web audio.
+// The loading catalogue: the title's files first and alone, the rest in the order a first visit needs
+// them, each screen waiting for the groups it draws from, and no cache-breaking queries anywhere.
 import { describe, expect, it } from 'vitest';
-import { BOOT_ASSETS, loadingCatalogue, type AssetEntry } from '../../src/shell/catalogue';
+import {
+  BOOT_ASSETS,
+  LOAD_GROUPS,
+  entryUrls,
+  groupCatalogue,
+  loadingCatalogue,
+  screenGroups,
+} from '../../src/shell/catalogue';
+import { ScreenKey } from '../../src/shell/screenKeys';
 
-const urls = (e: AssetEntry): string[] => {
-  switch (e.kind) {
-    case 'image':
-    case 'json':
-      return [e.url];
-    case 'atlas':
-      return [e.textureUrl, e.atlasUrl];
-    case 'multiatlas':
-      return [e.atlasUrl];
-    case 'bitmapFont':
-      return [e.textureUrl, e.fontDataUrl];
-    case 'spine':
-      return [e.jsonUrl, e.atlasUrl, e.textureUrl];
-    case 'audio':
-      return e.urls;
-  }
-};
+const keys = (group: (typeof LOAD_GROUPS)[number], webAudio = true) =>
+  groupCatalogue(group, webAudio).map((e) => e.key);
 
 describe('loading catalogue', () => {
-  it('lists the keys in loading order, effects and voices between music and text', () => {
-    const keys = loadingCatalogue(() => 5, true).map((e) => e.key);
-    expect(keys.slice(0, 12)).toEqual([
-      'pers',
-      'bmf_riffic',
-      'ss_menu',
-      'ss_main1',
-      'ss_main2',
-      'ss_back',
-      'ss_comics',
-      'ss_comics2',
-      'transp',
-      'bg_congrats',
-      's_musicM',
-      's_musicG1',
+  it('gives the title only its atlas, font, text and the map strip, and queues the rest in first-visit order', () => {
+    expect(LOAD_GROUPS).toEqual(['title', 'titleMusic', 'comicsIntro', 'battle', 'sounds', 'comicsLater', 'final']);
+    expect(keys('title')).toEqual(['bmf_riffic', 'ss_menu', 'transp', 'alltext']);
+    expect(keys('titleMusic')).toEqual(['s_musicM']);
+    expect(keys('comicsIntro')).toEqual(['ss_comics']);
+    expect(keys('battle')).toEqual(['pers', 'ss_main1', 'ss_main2', 'ss_back', 's_musicG1']);
+    expect(keys('sounds')).toEqual([
+      ...Array.from({ length: 28 }, (_, i) => `s_sound${i + 1}`),
+      ...Array.from({ length: 47 }, (_, i) => `v_voice${i}`),
     ]);
-    expect(keys.slice(12, 40)).toEqual(Array.from({ length: 28 }, (_, i) => `s_sound${i + 1}`));
-    expect(keys.slice(40, 87)).toEqual(Array.from({ length: 47 }, (_, i) => `v_voice${i}`));
-    expect(keys.at(-1)).toBe('alltext');
+    expect(keys('comicsLater')).toEqual(['ss_comics2']);
+    expect(keys('final')).toEqual(['bg_congrats']);
+    // every key once
+    const all = loadingCatalogue(true).map((e) => e.key);
+    expect(new Set(all).size).toBe(all.length);
   });
 
-  it('without web audio requests only the two music tracks', () => {
-    const audio = loadingCatalogue(() => 5, false).filter((e) => e.kind === 'audio');
+  it('without web audio lists no effects or voices, only the two music tracks', () => {
+    expect(keys('sounds', false)).toEqual([]);
+    const audio = loadingCatalogue(false).filter((e) => e.kind === 'audio');
     expect(audio.map((e) => e.key)).toEqual(['s_musicM', 's_musicG1']);
   });
 
-  it('draws a fresh number for each atlas, skeleton and text address; fixed or no query elsewhere', () => {
-    let n = 0;
-    const all = loadingCatalogue(() => n++, true).flatMap(urls);
-    const drawn = all.filter((u) => /(spritesheets\/|skeleton\.json|text\.json)/.test(u));
-    expect(drawn).toHaveLength(14);
-    expect(new Set(drawn.map((u) => u.split('?r=')[1])).size).toBe(14);
-    expect(all).toContain('assets/audio/ogg/m_menu.ogg?r=1');
-    expect(all).toContain('assets/audio/mp3/m_game1.mp3?r=1');
-    expect(all).toContain('assets/transp.png?r=1');
-    expect(all).toContain('assets/background/bg_congratulations.png?r=2');
-    for (const u of all.filter((u) => /fonts\/|sfx\/|voices\/|skeleton\.(atlas|png)/.test(u)))
-      expect(u).not.toContain('?');
-    // Ogg first, MP3 as the fallback; case kept in voice names.
-    const voice16 = loadingCatalogue(() => 0, true).find((e) => e.key === 'v_voice16');
-    expect(voice16).toEqual({
+  it('asks for plain file names (the build renames them by content): no query, Ogg first, case kept', () => {
+    const all = [...BOOT_ASSETS, ...loadingCatalogue(true)].flatMap(entryUrls);
+    for (const u of all) expect(u).toMatch(/^assets\/[\w/.-]+\.(png|json|fnt|atlas|ogg|mp3)$/);
+    expect(loadingCatalogue(true).find((e) => e.key === 'v_voice16')).toEqual({
       kind: 'audio',
       key: 'v_voice16',
       urls: ['assets/audio/ogg/voices/f4_Illgetyou2.ogg', 'assets/audio/mp3/voices/f4_Illgetyou2.mp3'],
     });
+    const skeleton = loadingCatalogue(true).find((e) => e.kind === 'spine');
+    expect(skeleton && entryUrls(skeleton)).toEqual([
+      'assets/spine/skeleton.json',
+      'assets/spine/skeleton.atlas',
+      'assets/spine/skeleton.png',
+    ]);
+  });
+
+  it.each([
+    { screen: ScreenKey.Menu, comic: 0, groups: ['title'] },
+    { screen: ScreenKey.ScreenLevel, comic: 0, groups: ['title'] },
+    { screen: ScreenKey.Comics, comic: 0, groups: ['title', 'comicsIntro'] },
+    { screen: ScreenKey.Comics, comic: 4, groups: ['title', 'comicsIntro'] },
+    { screen: ScreenKey.Comics, comic: 5, groups: ['title', 'comicsLater'] },
+    { screen: ScreenKey.Comics, comic: 9, groups: ['title', 'comicsLater'] },
+    { screen: ScreenKey.Game, comic: 0, groups: ['title', 'battle', 'sounds'] },
+    { screen: ScreenKey.ScreenShop, comic: 0, groups: ['title', 'battle', 'sounds'] },
+    { screen: ScreenKey.ScreenFinal, comic: 9, groups: ['title', 'final'] },
+  ])('$screen (comic $comic) waits for $groups', ({ screen, comic, groups }) => {
+    expect(screenGroups(screen, comic)).toEqual(groups);
   });
 
   it('boots with the three loading-screen pictures', () => {
-    expect(BOOT_ASSETS.flatMap(urls)).toEqual([
-      'assets/preloader_bar.png?r=1',
-      'assets/preloader_back.png?r=1',
-      'assets/background/bg_menu.png?r=2',
+    expect(BOOT_ASSETS.flatMap(entryUrls)).toEqual([
+      'assets/preloader_bar.png',
+      'assets/preloader_back.png',
+      'assets/background/bg_menu.png',
     ]);
   });
 });

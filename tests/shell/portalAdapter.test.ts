@@ -38,13 +38,18 @@ function loadStandIn(options: Partial<StandIn['options']> = {}): StandIn {
 
 function setup(options: Partial<StandIn['options']> = {}, sdkPresent = true) {
   const sdk = sdkPresent ? loadStandIn(options) : null;
+  return setupWith(() => sdk, sdk);
+}
+
+/** An adapter whose page answers `find` each time the adapter looks for the SDK. */
+function setupWith(find: () => StandIn | null, sdk: StandIn | null) {
   const log: string[] = [];
   const events: string[] = [];
   const banner = new FakeElement();
   const room: boolean[] = [];
   const adapter = new PortalAdapter({
     game: {},
-    sdk,
+    findSdk: find,
     bannerContainer: banner as unknown as HTMLElement,
     onReward: (ok) => events.push(`reward:${ok}`),
     onBannerChange: (shown) => room.push(shown),
@@ -99,8 +104,10 @@ describe('portal adapter', () => {
     expect(t.names()).toEqual(['init', 'gameplayStart']);
   });
 
-  it('a page without the SDK counts as blocked and every call is harmless', () => {
+  it('a page without the SDK counts as blocked once the title is built, and every call is harmless', () => {
     const t = setup({}, false);
+    expect(t.adapter.api_isAdblock).toBe(false);
+    t.adapter.settleSdk();
     expect(t.adapter.api_isAdblock).toBe(true);
     expect(() => {
       t.adapter.gameLoadingStart();
@@ -110,6 +117,37 @@ describe('portal adapter', () => {
     t.adapter.commercialBreak();
     t.adapter.rewardedBreak();
     expect(t.events).toEqual(['pause', 'continue', 'pause', 'reward:false', 'continue']);
+  });
+
+  it.each([
+    { name: 'there from the start', arrives: 'boot', used: true },
+    { name: 'arriving during loading', arrives: 'loading', used: true },
+    { name: 'arriving after the title is built', arrives: 'title', used: false },
+    { name: 'never arriving', arrives: 'never', used: false },
+  ] as const)('an SDK $name is looked for twice at most, and is used only if it came before the title', async (c) => {
+    const standIn = loadStandIn();
+    let present = c.arrives === 'boot';
+    let looks = 0;
+    const t = setupWith(() => (looks++, present ? standIn : null), standIn);
+    t.adapter.gameLoadingStart();
+    if (c.arrives === 'loading') present = true;
+    t.adapter.settleSdk();
+    if (c.arrives === 'title') present = true;
+    t.adapter.settleSdk();
+    t.adapter.gameplayStart();
+    t.adapter.commercialBreak();
+    t.adapter.displayAd();
+    await tick();
+    expect(looks).toBe(c.arrives === 'boot' ? 1 : 2);
+    const calls = standIn.calls.map((x) => x.name);
+    if (c.arrives === 'boot')
+      expect(calls).toEqual(['init', 'gameLoadingStart', 'gameplayStart', 'commercialBreak', 'displayAd']);
+    else if (c.used) expect(calls).toEqual(['init', 'gameplayStart', 'commercialBreak', 'displayAd']);
+    else expect(calls).toEqual([]);
+    expect(t.adapter.api_isAdblock).toBe(!c.used);
+    // a break always ends, with or without a portal
+    expect(t.events).toEqual(['pause', 'continue']);
+    expect(t.room).toEqual(c.used ? [true] : []);
   });
 
   it('shows one banner however often it is asked, removes only a shown one, and makes room for it itself', () => {

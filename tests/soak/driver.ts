@@ -2,7 +2,7 @@
 // random input at whatever screen is up (presses biased toward live controls, drags and aimed shots, long
 // presses, keys, window sizes, focus, languages, pause, portal answers, reloads) on the harness's virtual
 // clock, and after every input looks for page errors, soft locks and progress out of range or taken back.
-import { openTitle, unexpectedErrors, LOGIC_STEP_MS, type GameHarness } from '../browser/harness';
+import { ALL_LOADED, openTitle, unexpectedErrors, LOGIC_STEP_MS, type GameHarness } from '../browser/harness';
 import { PROBE_SCRIPT, SAVE_TITLE, type Control, type PageLook, type ProgressSnapshot, type Sight } from './probe';
 import { lostProgress, progressFromStored, progressProblems, storedProblems } from './progressRules';
 import { practisedShot } from './practisedAim';
@@ -541,7 +541,7 @@ class Session {
     this.hidden = false;
     this.clears = 0;
     await h.page.reload({ waitUntil: 'load' });
-    await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+    await h.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
     await h.steps(15);
     if (this.upright) {
       // a reload while upright starts like any upright start: held until turned

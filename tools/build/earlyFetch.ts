@@ -1,48 +1,45 @@
-// The loading screen's files that always have the same address are asked for as soon as the page has
+// The title's files that the loader fetches as text or bytes are asked for as soon as the page has
 // painted, so they travel while the engine's script arrives, starts and boots; the loader then finds
-// them already on their way. The list comes from the loading screen's own catalogue, and a small
-// script in the page picks what this browser's loader will really ask for.
+// them already on their way. The list comes from the loading screen's own catalogue (under the names
+// the build serves them by), and a small script in the page picks what this browser's loader will
+// really ask for.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { loadingCatalogue, type AssetEntry } from '../../src/shell/catalogue';
+import { groupCatalogue, type AssetEntry } from '../../src/shell/catalogue';
 import { startAfterFirstPaint } from './firstPaint';
 
 export interface EarlyFiles {
-  /** Text files (the skeleton's atlas, the font's glyphs): always fetched. */
+  /** Text files (the atlas's frame list, the font's glyphs, the text table): always fetched. */
   text: string[];
   /** Audio, as [Ogg, MP3] address pairs: only where the engine will use web audio. */
   audio: Array<[ogg: string, mp3: string]>;
 }
 
 /**
- * The catalogue's entries whose addresses carry no fresh "?r=" number (drawn twice with different
- * numbers, they stay the same) and that the loader fetches as text or bytes. Pictures are left out:
- * the loader fetches them as blobs, which a browser never serves from a preload.
+ * The title's files the loader fetches as text or bytes, under the served names `names` gives (the
+ * tree's own where it has none). Pictures are left out: the loader fetches them as blobs, which a
+ * browser never serves from a preload.
  */
-export function earlyFiles(): EarlyFiles {
-  const a = loadingCatalogue(() => 0, true);
-  const b = loadingCatalogue(() => 1, true);
-  const same = (f: (e: AssetEntry) => string | undefined): Array<string> =>
-    a.flatMap((e, i) => {
-      const url = f(e);
-      return url !== undefined && url === f(b[i]!) ? [url] : [];
-    });
-  const text = [
-    ...same((e) => (e.kind === 'spine' ? e.atlasUrl : undefined)),
-    ...same((e) => (e.kind === 'bitmapFont' ? e.fontDataUrl : undefined)),
-  ];
-  const audio = a.flatMap((e, i): Array<[string, string]> => {
-    const other = b[i]!;
-    if (e.kind !== 'audio' || other.kind !== 'audio' || e.urls.join() !== other.urls.join()) return [];
-    const ogg = e.urls.find((u) => /\.ogg(\?|$)/.test(u));
-    const mp3 = e.urls.find((u) => /\.mp3(\?|$)/.test(u));
-    return ogg && mp3 ? [[ogg, mp3]] : [];
+export function earlyFiles(names: Readonly<Record<string, string>> = {}): EarlyFiles {
+  const served = (url: string): string => names[url] ?? url;
+  const title: AssetEntry[] = groupCatalogue('title', true);
+  const text = title.flatMap((e) => {
+    if (e.kind === 'atlas') return [e.atlasUrl];
+    if (e.kind === 'bitmapFont') return [e.fontDataUrl];
+    if (e.kind === 'json') return [e.url];
+    return [];
   });
-  return { text, audio };
+  const audio = title.flatMap((e): Array<[string, string]> => {
+    if (e.kind !== 'audio') return [];
+    const ogg = e.urls.find((u) => /\.ogg$/.test(u));
+    const mp3 = e.urls.find((u) => /\.mp3$/.test(u));
+    return ogg && mp3 ? [[served(ogg), served(mp3)]] : [];
+  });
+  return { text: text.map(served), audio };
 }
 
 /**
  * Preloads the page's script adds per task: each one starts a request on the page's thread, and
- * eighty in one task hold the page for a long moment on a phone.
+ * many in one task hold the page for a long moment on a phone.
  */
 export const PRELOADS_PER_TASK = 8;
 
@@ -86,7 +83,7 @@ export function earlyFetchScript(files: EarlyFiles): string {
 }
 
 /** Adds the early-fetch script to the built game page's head (not to the dev pages). */
-export function earlyFetch(): Plugin {
+export function earlyFetch(names: Readonly<Record<string, string>> = {}): Plugin {
   return {
     name: 'early-fetch',
     apply: 'build',
@@ -94,7 +91,7 @@ export function earlyFetch(): Plugin {
       order: 'post',
       handler(html, ctx): { html: string; tags: HtmlTagDescriptor[] } {
         if (!/(^|\/)index\.html$/.test(ctx.path)) return { html, tags: [] };
-        return { html, tags: [{ tag: 'script', children: earlyFetchScript(earlyFiles()), injectTo: 'head' }] };
+        return { html, tags: [{ tag: 'script', children: earlyFetchScript(earlyFiles(names)), injectTo: 'head' }] };
       },
     },
   };

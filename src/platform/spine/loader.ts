@@ -21,14 +21,16 @@ export const skeletonTextureKey = (key: string) => `${key}.page`;
 
 /**
  * Queues a skeleton's three files under `key`: the JSON at `jsonUrl` (which may carry a "?r=N" query)
- * and the ".atlas" and ".png" of the same name beside it. Call from a preloader's `preload`.
+ * and its atlas and page picture, at the addresses given or else the ".atlas" and ".png" of the same
+ * name beside it. Call from a preloader's `preload`.
  */
 export function loadSkeleton(
   load: Phaser.Loader.LoaderPlugin,
   key: string,
   jsonUrl: string,
-  { atlas, png }: { atlas: string; png: string } = companionUrls(jsonUrl),
+  companions: { atlas: string; png: string } = companionUrls(jsonUrl),
 ): void {
+  const { atlas, png } = companions;
   load.json(jsonKey(key), jsonUrl);
   load.text(atlasKey(key), atlas);
   load.image(skeletonTextureKey(key), png);

@@ -440,10 +440,16 @@ export function unexpectedErrors(errors: string[], notDrawn: readonly string[] =
   return errors.filter((e) => !isNotDrawnYet(e, notDrawn));
 }
 
-/** Opens the game and waits for the title screen, past its fade-in. */
+/** The page's mark once every file behind the title is in (ALL_LOADED_MARK of the background loader). */
+export const ALL_LOADED = "performance.getEntriesByName('bb:all-loaded').length > 0";
+
+/**
+ * Opens the game and waits for the title screen, past its fade-in, with every file behind it in: a test
+ * that goes on to another screen finds it ready at once.
+ */
 export async function openTitle(opts: GameOptions = {}): Promise<GameHarness> {
   const h = await openGame(opts);
-  await h.waitFor("bb.MainGame && bb.MainGame.stateName === 'Menu'");
+  await h.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
   await h.steps(15);
   // what the portal stand-in has heard by the title, for `reset` to go back to
   await h.page.evaluate(() => {

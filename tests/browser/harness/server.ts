@@ -23,6 +23,7 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /**
@@ -36,7 +37,18 @@ const GZIP_LEVEL = 6;
 export interface ServeOptions {
   /** Sends text files gzip-compressed to a browser that accepts it, as a host with gzip on does. */
   gzip?: boolean;
+  /**
+   * Caches as the README's deploying section asks: files whose names carry their content's digest for a
+   * year, everything else (the page, the service worker, the portal's scripts) revalidated at every use.
+   * Without it nothing is cached, so every test and benchmark visit starts cold.
+   */
+  cache?: boolean;
+  /** Hears the path of every request the server answers. */
+  onRequest?: (path: string) => void;
 }
+
+/** A name with a content digest: "ss_menu.3f9a0c21d4.png" (the game's files) or "main-Duy6c9yJ.js" (the bundle's). */
+const HASHED_NAME = /\.[0-9a-f]{10}\.[a-z0-9]+$|^\/js\/[\w-]+-[\w-]{8}\.js$/;
 
 function acceptsGzip(req: IncomingMessage): boolean {
   const accept = req.headers['accept-encoding'];
@@ -62,6 +74,7 @@ export function serveStatic(
   const server = createServer((req, res) => {
     let path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     if (path.endsWith('/')) path += 'index.html';
+    options.onRequest?.(path);
     const file = normalize(join(root, path));
     // Never serve anything outside the build folder.
     if (file !== root && !file.startsWith(root + sep)) {
@@ -82,7 +95,11 @@ export function serveStatic(
     const ext = extname(file).toLowerCase();
     const headers = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'cache-control': !options.cache
+        ? 'no-store'
+        : HASHED_NAME.test(path)
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
       'access-control-allow-origin': '*',
     };
     if (options.gzip && COMPRESSIBLE.has(ext)) {
