@@ -1,6 +1,6 @@
 // The battle's world and camera follow the canvas on a resize, bounded by the level's own width.
 import { afterEach, describe, expect, it } from 'vitest';
-import { battle, battlePerFile } from './battle-harness';
+import { battle, battlePerFile, inBattle } from './battle-harness';
 import type { GameHarness } from './harness';
 
 let g: GameHarness | null = null;
@@ -15,7 +15,7 @@ const file = battlePerFile();
 describe('battle resize', () => {
   it('bounds the camera by the level width plus deltaX once the window widens', async () => {
     g = await file.openBattle({ level: 1, viewport: { width: 800, height: 600 } });
-    const level = await g.evaluate<number>(battle('b.level_width'));
+    const level = await inBattle(g, (b) => b.level_width);
     expect(level).toBeGreaterThan(800);
     await g.resize(1600, 600);
     await g.waitFor('bb.game.scale.width === 1600');

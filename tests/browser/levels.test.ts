@@ -2,7 +2,7 @@
 // with nobody shooting every enemy comes to rest on its own floor instead of dropping into the water.
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, battlePerFile, rebuildBattle } from './battle-harness';
+import { battle, battlePerFile, inBattle, rebuildBattle } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -160,9 +160,12 @@ describe('levels 3 to 12', () => {
         for (const width of [800, 1600]) {
           await g.resize(width, WINDOW_H);
           await g.steps(20);
-          const [scroll, W, centre, levelWidth] = await g.evaluate<[number, number, number, number]>(
-            battle('[b.scene.cameras.main.scrollX, b.scene.scale.width, b.posCameraEnemy, b.level_width]'),
-          );
+          const [scroll, W, centre, levelWidth] = await inBattle(g, (b) => [
+            b.scene.cameras.main.scrollX,
+            b.scene.scale.width,
+            b.posCameraEnemy,
+            b.level_width,
+          ]);
           expect(W).toBe(width);
           const wanted = Math.min(levelWidth - width, Math.max(-(width - 800) / 2, centre - width / 2));
           expect(scroll, `level ${level} at ${width}`).toBeCloseTo(wanted, 6);
