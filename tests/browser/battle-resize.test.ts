@@ -35,7 +35,7 @@ describe('battle resize', () => {
     );
     // the banner under the canvas makes it wider than the window's shape alone: wait for any change
     for (const width of [1600, 1000, 1400, 800]) {
-      const before = await g.evaluate<number>('bb.game.scale.width');
+      const before = await g.read((p) => p.game.scale.width);
       await g.resize(width, 600);
       await g.waitFor(`bb.game.scale.width !== ${before}`);
       await g.steps(2);
@@ -56,8 +56,8 @@ describe('battle resize', () => {
       expect(s.copies).toEqual([expect.stringContaining(`${s.width}x${s.height}`)]);
     }
     // the shop's sky is painted for it, and the battle's copy goes with the battle
-    await g.evaluate("(bb.MainGame.goToState('ScreenShop'), 0)");
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 600);
+    await g.read((p) => void p.MainGame.goToState('ScreenShop'));
+    await g.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 600, stride: 10 });
     await g.steps(60);
     const shop = await g.evaluate<{ key: string; copies: string[] }>(
       `({ key: bb.MainGame.state.sky.texture.key, copies: bb.game.textures.getTextureKeys().filter((k) => k.includes('@stretched:')) })`,

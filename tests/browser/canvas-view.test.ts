@@ -49,7 +49,7 @@ describe('Canvas drawing', () => {
     'skips the pictures out of the battle camera, and the frame looks exactly as if everything were drawn',
     async () => {
       g = await openBattle({ level: 7, webgl: false, viewport: { width: 800, height: 600 } });
-      expect(await g.evaluate<boolean>('bb.game.renderer.type === 1')).toBe(true);
+      expect(await g.read((p) => p.game.renderer.type === 1)).toBe(true);
       await readyToAim(g);
       const width = await inBattle(g, (b) => b.level_width);
       for (const x of [0, 550, width / 2 - 400, width - 800]) {

@@ -49,7 +49,7 @@ describe('the enemies answer', () => {
       expect(released.frame - attack.frame).toBe(121 + Math.abs(attack.angle));
       expect(released.kind).toBe(4); // level 2 of the map: its enemies throw the plain enemy ball
       expect(released.vx).toBeLessThan(0); // toward the crew
-      const sounds = await g.evaluate<Array<[number, number]>>('bb.sounds');
+      const sounds = await g.read((p) => p.sounds ?? []);
       expect(sounds.some(([f, n]) => n === SOUND.drumroll && Math.abs(f - attack.frame) <= 1)).toBe(true);
       expect(sounds.some(([f, n]) => n === SOUND.fireWeapon && f === released.frame)).toBe(true);
 

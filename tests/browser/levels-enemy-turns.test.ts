@@ -58,13 +58,13 @@ async function enemyTurnAfterMiss(h: GameHarness): Promise<EnemyTurn> {
     battle(`(() => { const d = b.arDodiki.find((e) => e.timeAttack > 0);
       return { shooter: d.skin, angle: d.strikeAngleN, feet: { x: b.hero1.obj.x, y: b.hero1.obj.y } }; })()`),
   );
-  await h.evaluate('(bb.enemyFlight = [], true)');
+  await h.read((p) => void (p.enemyFlight = []));
   await h.until(
     onBattle((b) => b.isHitWater > 0),
     { max: 400, stride: 1 },
   );
   await stepsUntil(h, PLAYER_READY, 4000, 30);
-  const flight = await h.evaluate<FlightFrame[]>('bb.enemyFlight');
+  const flight = await h.read((p) => p.enemyFlight ?? []);
   return { ...start, flight };
 }
 
@@ -148,7 +148,7 @@ describe('enemy turns of the later battles', () => {
       expectArrivalInWindow(11, turn);
       // it blew up where it touched down, the frame after its last in flight
       const landed = turn.flight[turn.flight.length - 1]!.frame;
-      const sounds = await g.evaluate<Array<[number, number]>>('bb.sounds');
+      const sounds = await g.read((p) => p.sounds ?? []);
       expect(sounds.some(([f, n]) => n === EXPLOSION_SOUND && f >= landed && f <= landed + 1)).toBe(true);
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },

@@ -102,8 +102,8 @@ async function loseBattle(h: GameHarness, level: number): Promise<number> {
   if (level === 12) await h.screenshot('levels-lost-panel');
 
   await h.tap(...CONTINUE_AT);
-  await h.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 200);
-  expect(await h.evaluate('bb.MainGame.levelNum'), `level ${level}`).toBe(level);
+  await h.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 200, stride: 10 });
+  expect(await h.read((p) => p.MainGame.levelNum), `level ${level}`).toBe(level);
   expect(unexpectedErrors(h.errors), `level ${level}`).toEqual([]);
   return turns + 1;
 }

@@ -53,7 +53,7 @@ describe('the settling wait gives up on a drifting drone', () => {
         { max: 1800, stride: 30 },
       );
       const settle =
-        await g.evaluate<Array<{ frame: number; waiting: boolean; turn: number; speed: number }>>('bb.settle');
+        await g.evaluate<Array<{ frame: number; waiting: boolean; speed: number; turn: number }>>('bb.settle');
       const touch = await g.evaluate<number | null>('bb.touch');
       expect(touch, 'the ball touched the drone').not.toBeNull();
       expect(touch!).toBeLessThan(HARMLESS_SPEED);

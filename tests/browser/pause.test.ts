@@ -163,7 +163,7 @@ describe('the pause panel', () => {
 
       await g.tap(...AT.hudPause);
       await g.tap(...AT.home);
-      await g.stepUntil("bb.MainGame.stateName === 'Menu'", 120);
+      await g.until((p) => p.MainGame.stateName === 'Menu', { max: 120, stride: 10 });
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,

@@ -106,7 +106,7 @@ describe('analytics tracker', () => {
   it('blocked or missing, costs the page nothing: no error, the game starts and its events go nowhere', async () => {
     g = await openTitle({ blockedPaths: ['lib/analytics.js'], allowErrors: ['analytics.js'] });
     expect(await g.evaluate('[typeof window.bbAnalytics, bb.MainGame.stateName]')).toEqual(['undefined', 'Menu']);
-    await g.evaluate("(bb.MainGame.api_analytics('StartLevel', 1), bb.MainGame.api_analytics('reward_click'), 0)");
+    await g.read((p) => void (p.MainGame.api_analytics('StartLevel', 1), p.MainGame.api_analytics('reward_click')));
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });
 });

@@ -59,7 +59,7 @@ describe.each([800, 1600])('on a canvas %i wide', (width) => {
     for (const won of [true, false]) {
       await g.evaluate(showPanel(won));
       await g.fastForward(SETTLED_STEPS);
-      const midX = await g.evaluate<number>('bb.game.scale.width / 2');
+      const midX = await g.read((p) => p.game.scale.width / 2);
       expect(await inBattle(g, (b) => b.resultPanel!.group.x)).toBe(midX);
       await g.screenshot(`result-${won ? 'won' : 'lost'}-${width}-${lang}`);
       expect(await g.evaluate(overflows), `${lang} ${won ? 'won' : 'lost'}`).toEqual([]);

@@ -87,7 +87,7 @@ it(
     // Continue, once the panel has dropped, leads on to the level map
     await g.steps(70);
     await g.tap(400 + 125, 520);
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
+    await g.until((p) => p.MainGame.stateName === 'ScreenLevel', { max: 120, stride: 10 });
     expect(unexpectedErrors(g.errors)).toEqual([]);
   },
   LONG,
