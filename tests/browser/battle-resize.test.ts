@@ -1,4 +1,5 @@
 // The battle's world and camera follow the canvas on a resize, bounded by the level's own width.
+import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { battle, battlePerFile, inBattle } from './battle-harness';
 import type { GameHarness } from './harness';
@@ -69,10 +70,14 @@ describe('battle resize', () => {
     'lays the water of level %i end to end, from the left of the widest view to past the stage on the right',
     async (level) => {
       g = await file.openBattle({ level, viewport: { width: 1600, height: 600 } });
-      const [fronts, right] = await g.evaluate<[[number, number][], number]>(
-        battle(`[b.layerWater.list.filter((o) => o.frame && o.frame.name === 'water1_0000')
-          .map((o) => [o.x, o.x + o.displayWidth]).sort((p, q) => p[0] - q[0]), b.level_width + 400]`),
-      );
+      const [fronts, right] = await inBattle(g, (b) => [
+        b.layerWater.list
+          .map((o) => o as Phaser.GameObjects.Image)
+          .filter((o) => o.frame?.name === 'water1_0000')
+          .map((o) => [o.x, o.x + o.displayWidth])
+          .sort((p, q) => p[0] - q[0]),
+        b.level_width + 400,
+      ]);
       // see-through water drawn twice where two overlap would show as a band; a gap would show the sky
       for (let i = 1; i < fronts.length; i++) expect(fronts[i]![0]).toBeCloseTo(fronts[i - 1]![1], 6);
       expect(fronts[0]![0]).toBeLessThanOrEqual(-400);

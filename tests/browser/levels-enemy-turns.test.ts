@@ -54,9 +54,11 @@ async function enemyTurnAfterMiss(h: GameHarness): Promise<EnemyTurn> {
     onBattle((b) => b.turnNum === 2),
     { max: 4000, stride: 5 },
   );
-  const start = await h.evaluate<{ shooter: string; angle: number; feet: Point }>(
-    battle(`(() => { const d = b.arDodiki.find((e) => e.timeAttack > 0);
-      return { shooter: d.skin, angle: d.strikeAngleN, feet: { x: b.hero1.obj.x, y: b.hero1.obj.y } }; })()`),
+  const start = await inBattle(h, (b) =>
+    (() => {
+      const d = b.arDodiki.find((e) => e.timeAttack > 0)!;
+      return { shooter: d.skin, angle: d.strikeAngleN, feet: { x: b.hero1.obj.x, y: b.hero1.obj.y } };
+    })(),
   );
   await h.read((p) => void (p.enemyFlight = []));
   await h.until(
@@ -168,9 +170,17 @@ describe('enemy turns of the later battles', () => {
         onBattle((b) => b.isHitWater > 0),
         { max: 400, stride: 1 },
       );
-      const shot = await g.evaluate<{ skin: string; gun: [number, number]; v: [number, number]; angle: number }>(
-        battle(`(() => { const d = b.arDodiki[0]; const m = d.gun.getWorldTransformMatrix();
-          return { skin: d.skin, angle: d.strikeAngleN, gun: [m.a, m.b], v: [b.ball1.body.velocity.x, b.ball1.body.velocity.y] }; })()`),
+      const shot = await inBattle(g, (b) =>
+        (() => {
+          const d = b.arDodiki[0]!;
+          const m = d.gun!.getWorldTransformMatrix();
+          return {
+            skin: d.skin,
+            angle: d.strikeAngleN,
+            gun: [m.a, m.b],
+            v: [b.ball1.body.velocity.x, b.ball1.body.velocity.y],
+          };
+        })(),
       );
       expect(shot.skin).toBe('drone');
       expect(shot.angle).toBeLessThan(0); // an upward throw

@@ -2,6 +2,7 @@
 // and the enemies' own turns wear the crew down until the lost panel comes up; it shows no stars, books no
 // progress, and its Continue leads to the shop. The table is split over several files so the suite's
 // workers share it.
+import type Phaser from 'phaser';
 import { expect } from 'vitest';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
 import {
@@ -91,10 +92,13 @@ async function loseBattle(h: GameHarness, level: number): Promise<number> {
     { max: 300, stride: 10 },
   );
   await h.steps(PANEL_DROP_STEPS);
-  const panel = await h.evaluate<{ won: boolean; stars: number; hud: boolean }>(
-    battle(`({ won: b.isLevelWin, hud: b.layerTop.visible,
-      stars: b.resultPanel.group.list.filter((o) => o.frame && o.frame.name === 'star_0000' && o.alpha > 0).length })`),
-  );
+  const panel = await inBattle(h, (b) => ({
+    won: b.isLevelWin,
+    hud: b.layerTop.visible,
+    stars: b
+      .resultPanel!.group.list.map((o) => o as Phaser.GameObjects.Image)
+      .filter((o) => o.frame?.name === 'star_0000' && o.alpha > 0).length,
+  }));
   expect(panel, `level ${level}`).toEqual({ won: false, stars: 0, hud: false });
   expect(await h.evaluate(`(() => { const g = bb.MainGame; return ${PROGRESS}; })()`), `level ${level}`).toEqual(
     before,

@@ -4,7 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 import { aimFromDrag, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/trajectoryRules';
 import { WATER_Y } from '../../src/battle/flightRules';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
-import { battle, drag, inBattle, onBattle, openBattle, readyToAim, stepsUntil } from './battle-harness';
+import { drag, inBattle, onBattle, openBattle, readyToAim, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -49,9 +49,11 @@ it(
     const ready = onBattle((b) => b.isLevelCompleted || (b.turnNum === 1 && !b.isShooted && b.isTimeAim));
     let shots = 0;
     for (; shots < 6; shots++) {
-      const at = await g.evaluate<{ origin: Point; target: Point }>(
-        battle(`(() => { const e = b.arDodiki.find((d) => d.isEnemy());
-          return { origin: { x: b.aimX, y: b.aimY }, target: { x: e.body.x, y: e.body.y - 20 } }; })()`),
+      const at = await inBattle(g, (b) =>
+        (() => {
+          const e = b.arDodiki.find((d) => d.isEnemy())!;
+          return { origin: { x: b.aimX, y: b.aimY }, target: { x: e.body.x, y: e.body.y - 20 } };
+        })(),
       );
       await drag(g, ANCHOR, aimAt(at.origin, at.target));
       expect(await inBattle(g, (b) => b.isShooted)).toBe(true);
@@ -64,10 +66,11 @@ it(
       // the camera has come home before the next drag
       await g.steps(40);
     }
-    const end = await g.evaluate<{ status: number; enemies: number; crew: boolean }>(
-      battle(`({ status: b.gameStatus, enemies: b.arDodiki.filter((d) => d.isEnemy()).length,
-        crew: b.hero1.hpNow > 0 || b.hero2.hpNow > 0 })`),
-    );
+    const end = await inBattle(g, (b) => ({
+      status: b.gameStatus,
+      enemies: b.arDodiki.filter((d) => d.isEnemy()).length,
+      crew: b.hero1.hpNow > 0 || b.hero2.hpNow > 0,
+    }));
     expect(end).toMatchObject({ enemies: 0, crew: true });
     expect(end.status).not.toBe(-1);
     expect(shots).toBeLessThan(6);
