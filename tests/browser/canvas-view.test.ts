@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TEST_LIMIT_MS, openTitle, unexpectedErrors, type GameHarness } from './harness';
 import { battle, inBattle, openBattle, readyToAim } from './battle-harness';
 
+// A fresh page per test: the Canvas renderer is chosen when the engine boots.
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();

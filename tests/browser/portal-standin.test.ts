@@ -2,6 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, openTitle, unexpectedErrors, type GameHarness, type PageHarness } from './harness';
 
+// A fresh page per test: the stand-ins are steered, or blocked, before the page's first script.
+
 type Answers = {
   init: boolean;
   breakDone: boolean;
