@@ -492,10 +492,19 @@ export function pagePerFile(): FilePage {
         return own;
       }
       const size = pageOpts.viewport ?? { width: 800, height: 600 };
+      if (shared && !shared.page.isClosed()) {
+        try {
+          await shared.reset({ storage, viewport: size });
+        } catch (err) {
+          // a page that broke down (its browser gone) is replaced, so one crash fails one test, not the file
+          if (!shared.page.isClosed()) throw err;
+          shared = null;
+        }
+      } else shared = null;
       if (!shared) {
         shared = await openTitle({ ...pageOpts, viewport: size });
         if (storage) await shared.reset({ storage, viewport: size });
-      } else await shared.reset({ storage, viewport: size });
+      }
       shared.allowErrors(pageOpts.allowErrors ?? []);
       return { ...shared, close: async () => {} };
     },
