@@ -498,9 +498,13 @@ export function pagePerFile(): FilePage {
         } catch (err) {
           // a page that broke down (its browser gone) is replaced, so one crash fails one test, not the file
           if (!shared.page.isClosed()) throw err;
+          await shared.close().catch(() => {});
           shared = null;
         }
-      } else shared = null;
+      } else if (shared) {
+        await shared.close().catch(() => {});
+        shared = null;
+      }
       if (!shared) {
         shared = await openTitle({ ...pageOpts, viewport: size });
         if (storage) await shared.reset({ storage, viewport: size });
