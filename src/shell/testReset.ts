@@ -36,8 +36,12 @@ const PAGE_FIELDS = new Set([
 
 const copy = (v: unknown): unknown => (Array.isArray(v) ? v.slice() : v);
 
-/** Exposes `window.__bb.reset(options)`; call once, after the record is connected. */
+/**
+ * Exposes `window.__bb.reset(options)`, and `window.__bb.screen(key)`, the screen registered under a key;
+ * call once, after the record is connected.
+ */
 export function installTestReset(): void {
+  exposeForTests('screen', (key: string) => shellServices()?.engine.scene.getScene(key) ?? null);
   const record = MainGame as unknown as Record<string, unknown>;
   // The record's own operations as built: a test that wraps one (a spy) gets it back at the reset.
   const ownOps = new Map(Object.entries(record).filter(([, v]) => typeof v === 'function'));

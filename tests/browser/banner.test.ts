@@ -7,6 +7,7 @@ const PHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const BANNER_HEIGHT = 50;
 
+// A fresh page per test: each device's user agent and window are the page's from its first script on.
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();

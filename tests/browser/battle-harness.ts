@@ -110,7 +110,13 @@ export async function rebuildBattle(h: GameHarness, level: number): Promise<void
 }
 
 /** Steps in chunks until the predicate holds; returns the steps taken (throws past `max`). */
-export async function stepsUntil(h: GameHarness, predicate: string, max = 1200, chunk = 30): Promise<number> {
+export async function stepsUntil(
+  h: GameHarness,
+  predicate: string | ProbeFn<unknown>,
+  max = 1200,
+  chunk = 30,
+): Promise<number> {
+  if (typeof predicate === 'function') return h.until(predicate, { max, stride: chunk });
   return h.stepUntil(predicate, max, chunk);
 }
 

@@ -1,6 +1,7 @@
 // The battle's world and camera follow the canvas on a resize, bounded by the level's own width.
+import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { battle, battlePerFile } from './battle-harness';
+import { battle, battlePerFile, inBattle } from './battle-harness';
 import type { GameHarness } from './harness';
 
 let g: GameHarness | null = null;
@@ -15,7 +16,7 @@ const file = battlePerFile();
 describe('battle resize', () => {
   it('bounds the camera by the level width plus deltaX once the window widens', async () => {
     g = await file.openBattle({ level: 1, viewport: { width: 800, height: 600 } });
-    const level = await g.evaluate<number>(battle('b.level_width'));
+    const level = await inBattle(g, (b) => b.level_width);
     expect(level).toBeGreaterThan(800);
     await g.resize(1600, 600);
     await g.waitFor('bb.game.scale.width === 1600');
@@ -35,7 +36,7 @@ describe('battle resize', () => {
     );
     // the banner under the canvas makes it wider than the window's shape alone: wait for any change
     for (const width of [1600, 1000, 1400, 800]) {
-      const before = await g.evaluate<number>('bb.game.scale.width');
+      const before = await g.read((p) => p.game.scale.width);
       await g.resize(width, 600);
       await g.waitFor(`bb.game.scale.width !== ${before}`);
       await g.steps(2);
@@ -56,8 +57,8 @@ describe('battle resize', () => {
       expect(s.copies).toEqual([expect.stringContaining(`${s.width}x${s.height}`)]);
     }
     // the shop's sky is painted for it, and the battle's copy goes with the battle
-    await g.evaluate("(bb.MainGame.goToState('ScreenShop'), 0)");
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 600);
+    await g.read((p) => void p.MainGame.goToState('ScreenShop'));
+    await g.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 600, stride: 10 });
     await g.steps(60);
     const shop = await g.evaluate<{ key: string; copies: string[] }>(
       `({ key: bb.MainGame.state.sky.texture.key, copies: bb.game.textures.getTextureKeys().filter((k) => k.includes('@stretched:')) })`,
@@ -69,10 +70,14 @@ describe('battle resize', () => {
     'lays the water of level %i end to end, from the left of the widest view to past the stage on the right',
     async (level) => {
       g = await file.openBattle({ level, viewport: { width: 1600, height: 600 } });
-      const [fronts, right] = await g.evaluate<[[number, number][], number]>(
-        battle(`[b.layerWater.list.filter((o) => o.frame && o.frame.name === 'water1_0000')
-          .map((o) => [o.x, o.x + o.displayWidth]).sort((p, q) => p[0] - q[0]), b.level_width + 400]`),
-      );
+      const [fronts, right] = await inBattle(g, (b) => [
+        b.layerWater.list
+          .map((o) => o as Phaser.GameObjects.Image)
+          .filter((o) => o.frame?.name === 'water1_0000')
+          .map((o) => [o.x, o.x + o.displayWidth])
+          .sort((p, q) => p[0] - q[0]),
+        b.level_width + 400,
+      ]);
       // see-through water drawn twice where two overlap would show as a band; a gap would show the sky
       for (let i = 1; i < fronts.length; i++) expect(fronts[i]![0]).toBeCloseTo(fronts[i - 1]![1], 6);
       expect(fronts[0]![0]).toBeLessThanOrEqual(-400);

@@ -5,7 +5,6 @@ import type Phaser from 'phaser';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, battlePerFile, inBattle, onBattle, rebuildBattle } from './battle-harness';
 
-
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();

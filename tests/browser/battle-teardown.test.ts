@@ -81,8 +81,8 @@ describe('battle teardown', () => {
       const highest = (round: Census[]): number => Math.max(...round.map((c) => c[PAGE_LISTENERS]!));
       expect(highest(rounds[1]!)).toBeLessThanOrEqual(highest(rounds[0]!) + PAGE_LISTENERS_PLAYING);
       // leaving for the map takes the battle's presses and its spacebar with it
-      await g.evaluate("(bb.MainGame.goToState('ScreenLevel'), true)");
-      await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
+      await g.read((p) => void p.MainGame.goToState('ScreenLevel'));
+      await g.until((p) => p.MainGame.stateName === 'ScreenLevel', { max: 120, stride: 10 });
       const left = await g.evaluate<number[]>(
         "(() => { const s = bb.game.scene.getScene('Game'); return [s.input.listenerCount('pointerdown'), s.input.listenerCount('pointerup'), s.battle === null ? 0 : 1]; })()",
       );

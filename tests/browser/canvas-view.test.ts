@@ -4,8 +4,9 @@
 // the other screens have groups within groups, comic panels sliding in and pictures fixed to the screen.
 import { afterEach, describe, expect, it } from 'vitest';
 import { TEST_LIMIT_MS, openTitle, unexpectedErrors, type GameHarness } from './harness';
-import { battle, openBattle, readyToAim } from './battle-harness';
+import { battle, inBattle, openBattle, readyToAim } from './battle-harness';
 
+// A fresh page per test: the Canvas renderer is chosen when the engine boots.
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();
@@ -49,9 +50,9 @@ describe('Canvas drawing', () => {
     'skips the pictures out of the battle camera, and the frame looks exactly as if everything were drawn',
     async () => {
       g = await openBattle({ level: 7, webgl: false, viewport: { width: 800, height: 600 } });
-      expect(await g.evaluate<boolean>('bb.game.renderer.type === 1')).toBe(true);
+      expect(await g.read((p) => p.game.renderer.type === 1)).toBe(true);
       await readyToAim(g);
-      const width = await g.evaluate<number>(battle('b.level_width'));
+      const width = await inBattle(g, (b) => b.level_width);
       for (const x of [0, 550, width / 2 - 400, width - 800]) {
         await g.evaluate(battle(`(b.scene.cameras.main.scrollX = ${x}, 0)`));
         await g.steps(2);

@@ -40,7 +40,7 @@ describe('the introduction', () => {
   it("plays comics 0 to 4 from the title's Play for a new player, a step per tap, and ends in battle 1", async () => {
     const g = page();
     await g.key('Space');
-    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
+    await g.until((p) => p.MainGame.stateName === 'Comics', { max: 60, stride: 10 });
     await g.steps(SETTLE);
     expect(await where()).toEqual([0, 0]);
     const seen: string[] = [];
@@ -127,7 +127,7 @@ describe('the skip corner', () => {
       [1050, 300],
     ]);
     await g.resize(1067, 600);
-    await g.stepUntil('bb.game.scale.width === 1067');
+    await g.until((p) => p.game.scale.width === 1067, { max: 3600, stride: 10 });
     await g.steps(2);
     expect(await g.evaluate(comics('c.layerBtns.x'))).toBe(133.5);
   });

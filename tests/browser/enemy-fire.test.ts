@@ -3,7 +3,7 @@
 // level 1 among them, is played out by the levels-loss files.)
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, openBattle, readyToAim, recordSounds, shootIntoWater, stepsUntil } from './battle-harness';
+import { battle, inBattle, onBattle, openBattle, readyToAim, recordSounds, shootIntoWater } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -23,10 +23,13 @@ describe('the enemies answer', () => {
       await recordSounds(g);
       await readyToAim(g);
       await shootIntoWater(g);
-      expect(await g.evaluate(battle('b.isShooted'))).toBe(true);
+      expect(await inBattle(g, (b) => b.isShooted)).toBe(true);
 
       // settling, the walk back, then the enemies' turn
-      await stepsUntil(g, battle('b.turnNum === 2'), 1500, 10);
+      await g.until(
+        onBattle((b) => b.turnNum === 2),
+        { max: 1500, stride: 10 },
+      );
       // timeAttack counts the frames since the throw began (plus one): the frame it began on follows
       const attack = await g.evaluate<{ frame: number; shooter: string; step: number; angle: number }>(
         battle(
@@ -37,21 +40,25 @@ describe('the enemies answer', () => {
       expect(attack.shooter).toBe('s4'); // the first enemy of the level throws
       expect(attack.step).toBe(1);
 
-      await stepsUntil(g, battle('b.isHitWater > 0 && b.turnNum === 2'), 400, 1);
-      const released = await g.evaluate<{ frame: number; kind: number; vx: number }>(
-        battle('({ frame: b.frame, kind: b.typeGun, vx: b.ball.body.velocity.x })'),
+      await g.until(
+        onBattle((b) => b.isHitWater > 0 && b.turnNum === 2),
+        { max: 400, stride: 1 },
       );
+      const released = await inBattle(g, (b) => ({ frame: b.frame, kind: b.typeGun, vx: b.ball.body.velocity.x }));
       // the release comes 121 + k frames after the attack, k the angle below the horizontal
       expect(released.frame - attack.frame).toBe(121 + Math.abs(attack.angle));
       expect(released.kind).toBe(4); // level 2 of the map: its enemies throw the plain enemy ball
       expect(released.vx).toBeLessThan(0); // toward the crew
-      const sounds = await g.evaluate<Array<[number, number]>>('bb.sounds');
+      const sounds = await g.read((p) => p.sounds ?? []);
       expect(sounds.some(([f, n]) => n === SOUND.drumroll && Math.abs(f - attack.frame) <= 1)).toBe(true);
       expect(sounds.some(([f, n]) => n === SOUND.fireWeapon && f === released.frame)).toBe(true);
 
       // the throw lands, everything settles, and the player's next turn begins
-      await stepsUntil(g, battle('b.turnNum === 1 && b.gameStatus === 4'), 2400, 20);
-      expect(await g.evaluate(battle('({ shot: b.isShooted, kind: b.typeGun })'))).toEqual({ shot: false, kind: 0 });
+      await g.until(
+        onBattle((b) => b.turnNum === 1 && b.gameStatus === 4),
+        { max: 2400, stride: 20 },
+      );
+      expect(await inBattle(g, (b) => ({ shot: b.isShooted, kind: b.typeGun }))).toEqual({ shot: false, kind: 0 });
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,

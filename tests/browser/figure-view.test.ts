@@ -28,7 +28,7 @@ describe('figures out of view', () => {
     async () => {
       g = await openBattle({ level: 7 });
       await readyToAim(g);
-      const cam = await g.evaluate<number>('bb.battle.scene.cameras.main.scrollX');
+      const cam = await g.read((p) => p.battle!.scene.cameras.main.scrollX);
       const before = await g.evaluate<string[]>(PIECES);
       const farX = await g.evaluate<number>('bb.far.x');
       expect(farX - cam).toBeGreaterThan(1600); // the enemy really is far out of view

@@ -18,8 +18,8 @@ const gameComplete = () =>
   g!.evaluate<unknown[]>("bbAnalytics.sent.filter((h) => h.action === 'GameComplete').map((h) => h.label)");
 
 async function toFinal(): Promise<void> {
-  await g!.evaluate("(bb.MainGame.goToState('ScreenFinal'), 0)");
-  await g!.stepUntil("bb.MainGame.stateName === 'ScreenFinal'", 60);
+  await g!.read((p) => void p.MainGame.goToState('ScreenFinal'));
+  await g!.until((p) => p.MainGame.stateName === 'ScreenFinal', { max: 60, stride: 10 });
   await g!.steps(20);
 }
 
@@ -41,7 +41,7 @@ describe('final screen', () => {
     expect((await g.record()).nextState).not.toBe('Menu');
     await g.steps(4);
     expect((await g.record()).nextState).toBe('Menu');
-    await g.stepUntil("bb.MainGame.stateName === 'Menu'", 60);
+    await g.until((p) => p.MainGame.stateName === 'Menu', { max: 60, stride: 10 });
 
     await toFinal(); // a second visit reports again
     expect(await gameComplete()).toEqual([24680, 24680]);
@@ -72,7 +72,7 @@ describe('final screen', () => {
       viewport: { width: 1600, height: 600 },
       storage: { [`${TITLE}-lang`]: `${index}` },
     });
-    await g.evaluate('(bb.MainGame.highScore = 13570, 0)');
+    await g.read((p) => void (p.MainGame.highScore = 13570));
     await toFinal();
     expect(await g.evaluate(final('f.btnHome.buttonC.x'))).toBe(-340);
     // the closing line stays inside its bubble

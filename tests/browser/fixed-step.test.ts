@@ -38,6 +38,7 @@ const rafAt = (hz: number): string => `(() => {
   setTimeout(tick, 0);
 })();`;
 
+// A fresh page per test: each replaces the page's animation frames before the engine boots.
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();

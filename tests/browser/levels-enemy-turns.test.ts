@@ -9,15 +9,17 @@ import { WATER_Y } from '../../src/battle/flightRules';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
 import {
   battle,
-  openBattle,
+  type FlightFrame,
+  inBattle,
   PLAYER_READY,
+  onBattle,
+  openBattle,
   readyToAim,
   recordEnemyFlights,
   recordSounds,
   seededRandom,
   shootIntoWater,
   stepsUntil,
-  type FlightFrame,
 } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -48,15 +50,23 @@ interface EnemyTurn {
 /** The player fires into the water; the enemies' turn is followed to the player's next turn. */
 async function enemyTurnAfterMiss(h: GameHarness): Promise<EnemyTurn> {
   await shootIntoWater(h);
-  await stepsUntil(h, battle('b.turnNum === 2'), 4000, 5);
-  const start = await h.evaluate<{ shooter: string; angle: number; feet: Point }>(
-    battle(`(() => { const d = b.arDodiki.find((e) => e.timeAttack > 0);
-      return { shooter: d.skin, angle: d.strikeAngleN, feet: { x: b.hero1.obj.x, y: b.hero1.obj.y } }; })()`),
+  await h.until(
+    onBattle((b) => b.turnNum === 2),
+    { max: 4000, stride: 5 },
   );
-  await h.evaluate('(bb.enemyFlight = [], true)');
-  await stepsUntil(h, battle('b.isHitWater > 0'), 400, 1);
+  const start = await inBattle(h, (b) =>
+    (() => {
+      const d = b.arDodiki.find((e) => e.timeAttack > 0)!;
+      return { shooter: d.skin, angle: d.strikeAngleN, feet: { x: b.hero1.obj.x, y: b.hero1.obj.y } };
+    })(),
+  );
+  await h.read((p) => void (p.enemyFlight = []));
+  await h.until(
+    onBattle((b) => b.isHitWater > 0),
+    { max: 400, stride: 1 },
+  );
   await stepsUntil(h, PLAYER_READY, 4000, 30);
-  const flight = await h.evaluate<FlightFrame[]>('bb.enemyFlight');
+  const flight = await h.read((p) => p.enemyFlight ?? []);
   return { ...start, flight };
 }
 
@@ -91,7 +101,7 @@ function expectArrivalInWindow(level: number, turn: EnemyTurn): void {
 async function openForEnemyTurns(level: number): Promise<GameHarness> {
   const h = await openBattle({ level, viewport: { width: 800, height: 650 }, initScript: seededRandom(20261225) });
   await readyToAim(h);
-  await h.evaluate(battle('(b.hero1.hpNow = 100000, b.hero2.hpNow = 100000, true)'));
+  await inBattle(h, (b) => void ((b.hero1.hpNow = 100000), (b.hero2.hpNow = 100000)));
   await recordEnemyFlights(h);
   return h;
 }
@@ -116,7 +126,7 @@ describe('enemy turns of the later battles', () => {
         expect(turn.shooter).toBe(kid);
         expectArrivalInWindow(7, turn);
       }
-      expect(await g.evaluate(battle('b.arDodiki.slice(0, 3).map((d) => d.isLive)'))).toEqual([false, true, true]);
+      expect(await inBattle(g, (b) => b.arDodiki.slice(0, 3).map((d) => d.isLive))).toEqual([false, true, true]);
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,
@@ -140,7 +150,7 @@ describe('enemy turns of the later battles', () => {
       expectArrivalInWindow(11, turn);
       // it blew up where it touched down, the frame after its last in flight
       const landed = turn.flight[turn.flight.length - 1]!.frame;
-      const sounds = await g.evaluate<Array<[number, number]>>('bb.sounds');
+      const sounds = await g.read((p) => p.sounds ?? []);
       expect(sounds.some(([f, n]) => n === EXPLOSION_SOUND && f >= landed && f <= landed + 1)).toBe(true);
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
@@ -152,11 +162,25 @@ describe('enemy turns of the later battles', () => {
     async () => {
       g = await openForEnemyTurns(9);
       await shootIntoWater(g);
-      await stepsUntil(g, battle('b.turnNum === 2'), 4000, 5);
-      await stepsUntil(g, battle('b.isHitWater > 0'), 400, 1);
-      const shot = await g.evaluate<{ skin: string; gun: [number, number]; v: [number, number]; angle: number }>(
-        battle(`(() => { const d = b.arDodiki[0]; const m = d.gun.getWorldTransformMatrix();
-          return { skin: d.skin, angle: d.strikeAngleN, gun: [m.a, m.b], v: [b.ball1.body.velocity.x, b.ball1.body.velocity.y] }; })()`),
+      await g.until(
+        onBattle((b) => b.turnNum === 2),
+        { max: 4000, stride: 5 },
+      );
+      await g.until(
+        onBattle((b) => b.isHitWater > 0),
+        { max: 400, stride: 1 },
+      );
+      const shot = await inBattle(g, (b) =>
+        (() => {
+          const d = b.arDodiki[0]!;
+          const m = d.gun!.getWorldTransformMatrix();
+          return {
+            skin: d.skin,
+            angle: d.strikeAngleN,
+            gun: [m.a, m.b],
+            v: [b.ball1.body.velocity.x, b.ball1.body.velocity.y],
+          };
+        })(),
       );
       expect(shot.skin).toBe('drone');
       expect(shot.angle).toBeLessThan(0); // an upward throw

@@ -2,17 +2,19 @@
 // and the enemies' own turns wear the crew down until the lost panel comes up; it shows no stars, books no
 // progress, and its Continue leads to the shop. The table is split over several files so the suite's
 // workers share it.
+import type Phaser from 'phaser';
 import { expect } from 'vitest';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
 import {
   battle,
-  openBattle,
+  inBattle,
   PLAYER_READY,
+  onBattle,
+  openBattle,
   readyToAim,
   rebuildBattle,
   seededRandom,
   shootIntoWater,
-  stepsUntil,
 } from './battle-harness';
 
 /** A limit for a hang only: each file plays several whole battles. */
@@ -45,14 +47,15 @@ async function tutorialCannotBeLost(h: GameHarness): Promise<void> {
   await readyToAim(h);
   for (let shot = 0; shot < TUTORIAL_SHOTS; shot++) {
     await shootIntoWater(h);
-    await stepsUntil(h, battle('b.turnNum === 2 || b.isLevelCompleted || b.gameStatus === 4'), 4000, 10);
-    expect(await h.evaluate(battle('({ turn: b.turnNum, done: b.isLevelCompleted, panel: !!b.resultPanel })'))).toEqual(
-      {
-        turn: 1,
-        done: false,
-        panel: false,
-      },
+    await h.until(
+      onBattle((b) => b.turnNum === 2 || b.isLevelCompleted || b.gameStatus === 4),
+      { max: 4000, stride: 10 },
     );
+    expect(await inBattle(h, (b) => ({ turn: b.turnNum, done: b.isLevelCompleted, panel: !!b.resultPanel }))).toEqual({
+      turn: 1,
+      done: false,
+      panel: false,
+    });
   }
 }
 
@@ -63,14 +66,14 @@ async function tutorialCannotBeLost(h: GameHarness): Promise<void> {
 async function loseBattle(h: GameHarness, level: number): Promise<number> {
   const before = await h.evaluate(`(() => { const g = bb.MainGame; return ${PROGRESS}; })()`);
   await readyToAim(h);
-  await h.evaluate(battle('(b.hero1.hpNow = 1, b.hero2.hpNow = 1, true)'));
+  await inBattle(h, (b) => void ((b.hero1.hpNow = 1), (b.hero2.hpNow = 1)));
   let turns = 0;
   for (; turns < MAX_TURNS; turns++) {
     await shootIntoWater(h);
-    expect(await h.evaluate(battle('b.isShooted')), `level ${level}, turn ${turns}`).toBe(true);
+    expect(await inBattle(h, (b) => b.isShooted), `level ${level}, turn ${turns}`).toBe(true);
     const taken = await h.runUntil(PLAYER_READY, 6000, 30, DRAW_EVERY);
     expect(taken, `level ${level}, turn ${turns}: the player's turn came back`).not.toBeNull();
-    if (await h.evaluate(battle('b.isLevelCompleted'))) break;
+    if (await inBattle(h, (b) => b.isLevelCompleted)) break;
   }
   expect(turns, `level ${level} lost within ${MAX_TURNS} turns`).toBeLessThan(MAX_TURNS);
   const end = await h.evaluate(
@@ -84,12 +87,18 @@ async function loseBattle(h: GameHarness, level: number): Promise<number> {
   expect(decided, `level ${level}`).toEqual({ status: -1, crew: [false, false], enemies: true, attacked: true });
   if (level === 1) expect(live, 'level 1: both brothers in the water').toEqual([false, false]);
 
-  await stepsUntil(h, battle('b.isFinishShown'), 300, 10);
-  await h.steps(PANEL_DROP_STEPS);
-  const panel = await h.evaluate<{ won: boolean; stars: number; hud: boolean }>(
-    battle(`({ won: b.isLevelWin, hud: b.layerTop.visible,
-      stars: b.resultPanel.group.list.filter((o) => o.frame && o.frame.name === 'star_0000' && o.alpha > 0).length })`),
+  await h.until(
+    onBattle((b) => b.isFinishShown),
+    { max: 300, stride: 10 },
   );
+  await h.steps(PANEL_DROP_STEPS);
+  const panel = await inBattle(h, (b) => ({
+    won: b.isLevelWin,
+    hud: b.layerTop.visible,
+    stars: b
+      .resultPanel!.group.list.map((o) => o as Phaser.GameObjects.Image)
+      .filter((o) => o.frame?.name === 'star_0000' && o.alpha > 0).length,
+  }));
   expect(panel, `level ${level}`).toEqual({ won: false, stars: 0, hud: false });
   expect(await h.evaluate(`(() => { const g = bb.MainGame; return ${PROGRESS}; })()`), `level ${level}`).toEqual(
     before,
@@ -97,8 +106,8 @@ async function loseBattle(h: GameHarness, level: number): Promise<number> {
   if (level === 12) await h.screenshot('levels-lost-panel');
 
   await h.tap(...CONTINUE_AT);
-  await h.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 200);
-  expect(await h.evaluate('bb.MainGame.levelNum'), `level ${level}`).toBe(level);
+  await h.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 200, stride: 10 });
+  expect(await h.read((p) => p.MainGame.levelNum), `level ${level}`).toBe(level);
   expect(unexpectedErrors(h.errors), `level ${level}`).toEqual([]);
   return turns + 1;
 }

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SETTLE_CAP_FRAMES } from '../../src/battle/turnRules';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
-import { battle, openBattle, readyToAim, stepsUntil } from './battle-harness';
+import { battle, onBattle, openBattle, readyToAim } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -48,9 +48,12 @@ describe('the settling wait gives up on a drifting drone', () => {
       bb.battleOps.prepareShoot(b, hit.x - ${START_LEFT}, hit.y, { x: ${NUDGE_SPEED}, y: 0 });
       return true;
     })()`);
-      await stepsUntil(g, battle('b.turnNum === 2'), 1800, 30);
+      await g.until(
+        onBattle((b) => b.turnNum === 2),
+        { max: 1800, stride: 30 },
+      );
       const settle =
-        await g.evaluate<Array<{ frame: number; waiting: boolean; turn: number; speed: number }>>('bb.settle');
+        await g.evaluate<Array<{ frame: number; waiting: boolean; speed: number; turn: number }>>('bb.settle');
       const touch = await g.evaluate<number | null>('bb.touch');
       expect(touch, 'the ball touched the drone').not.toBeNull();
       expect(touch!).toBeLessThan(HARMLESS_SPEED);

@@ -2,7 +2,7 @@
 // with nobody shooting every enemy comes to rest on its own floor instead of dropping into the water.
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, battlePerFile, rebuildBattle } from './battle-harness';
+import { battlePerFile, inBattle, rebuildBattle } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -124,18 +124,23 @@ describe('levels 3 to 12', () => {
       g = await file.openBattle({ level: 3, viewport: { width: 800, height: WINDOW_H } });
       for (const [level, width, enemies] of LEVELS) {
         if (level > 3) await rebuildBattle(g, level);
-        const built = await g.evaluate<{ skins: string[]; width: number; high: boolean[] }>(
-          battle(`({ skins: b.arDodiki.map((d) => d.skin), width: b.level_width,
-            high: b.arDodiki.filter((d) => d.team === 2).map((d) => !!d.isUpStriker) })`),
-        );
+        const built = await inBattle(g, (b) => ({
+          skins: b.arDodiki.map((d) => d.skin),
+          width: b.level_width,
+          high: b.arDodiki.filter((d) => d.team === 2).map((d) => !!d.isUpStriker),
+        }));
         expect(built.skins.slice(0, enemies.length), `level ${level}`).toEqual(enemies.map((e) => e[0]));
         expect(built.skins.slice(enemies.length, enemies.length + 2)).toEqual(['sman', 'simon']);
         expect(built.width, `level ${level} width`).toBe(width);
 
         await g.steps(SETTLE_STEPS);
-        const standing = await g.evaluate<Array<{ x: number; y: number; speed: number; live: boolean }>>(
-          battle(`b.arDodiki.map((d) => ({ x: d.body.x, y: d.body.y, live: d.isLive,
-            speed: Math.abs(d.body.velocity.x) + Math.abs(d.body.velocity.y) }))`),
+        const standing = await inBattle(g, (b) =>
+          b.arDodiki.map((d) => ({
+            x: d.body.x,
+            y: d.body.y,
+            live: d.isLive,
+            speed: Math.abs(d.body.velocity.x) + Math.abs(d.body.velocity.y),
+          })),
         );
         enemies.forEach(([skin, x, y, restY], i) => {
           const s = standing[i]!;
@@ -160,9 +165,12 @@ describe('levels 3 to 12', () => {
         for (const width of [800, 1600]) {
           await g.resize(width, WINDOW_H);
           await g.steps(20);
-          const [scroll, W, centre, levelWidth] = await g.evaluate<[number, number, number, number]>(
-            battle('[b.scene.cameras.main.scrollX, b.scene.scale.width, b.posCameraEnemy, b.level_width]'),
-          );
+          const [scroll, W, centre, levelWidth] = await inBattle(g, (b) => [
+            b.scene.cameras.main.scrollX,
+            b.scene.scale.width,
+            b.posCameraEnemy,
+            b.level_width,
+          ]);
           expect(W).toBe(width);
           const wanted = Math.min(levelWidth - width, Math.max(-(width - 800) / 2, centre - width / 2));
           expect(scroll, `level ${level} at ${width}`).toBeCloseTo(wanted, 6);

@@ -28,8 +28,8 @@ describe('logic held, still drawing', () => {
   });
   afterAll(async () => g?.close());
 
-  const hold = () => g.evaluate("(bb.engine.holdLogic(bb.game, 'pausePanel'), bb.engine.isLogicHeld(bb.game))");
-  const release = () => g.evaluate("(bb.engine.releaseLogic(bb.game, 'pausePanel'), bb.engine.isLogicHeld(bb.game))");
+  const hold = () => g.read((p) => (p.engine.holdLogic(p.game, 'pausePanel'), p.engine.isLogicHeld(p.game)));
+  const release = () => g.read((p) => (p.engine.releaseLogic(p.game, 'pausePanel'), p.engine.isLogicHeld(p.game)));
 
   it('draws a layer made visible while held, and hears presses on it', async () => {
     await g.evaluate(`(() => {
@@ -100,9 +100,9 @@ describe('logic held, still drawing', () => {
     await sfxSwitch(true); // as the player's sound button does
     await hold();
     expect(await sound()).toEqual([0, false, 0, false]);
-    await g.evaluate('(bb.MainGame.api_GamePause(), 0)');
+    await g.read((p) => void p.MainGame.api_GamePause());
     expect(await sound()).toEqual([0, true, 0, true]);
-    await g.evaluate('(bb.MainGame.api_GameContinue(), 0)');
+    await g.read((p) => void p.MainGame.api_GameContinue());
     expect(await sound()).toEqual([0, false, 0, false]); // the break's end does not lift the hold's silence
     await release();
     expect(await sound()).toEqual([1, false, 0, false]); // nor does the hold's end lift the player's mute
@@ -144,6 +144,6 @@ describe('the running screen hears of a pause first', () => {
     await h.evaluate("window.dispatchEvent(new Event('blur'))");
     const [heard] = await h.evaluate<number[]>('window.__calls');
     expect(heard).toBeCloseTo(0.9, 5);
-    expect(await h.evaluate('bb.MainGame.s_musicM.volume')).toBe(0);
+    expect(await h.read((p) => p.MainGame.s_musicM!.volume)).toBe(0);
   });
 });

@@ -32,15 +32,15 @@ describe.each([800, 1600])('the loop on a canvas %i wide', (width) => {
       },
     });
     await g.tap(X(400), 440); // Play
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
+    await g.until((p) => p.MainGame.stateName === 'ScreenLevel', { max: 120, stride: 10 });
     await g.steps(20);
-    expect(await g.evaluate("bb.game.scene.getScene('ScreenLevel').currentPage")).toBe(2);
+    expect(await g.read((p) => p.screen('ScreenLevel').currentPage)).toBe(2);
 
     await g.tap(X(100), 300); // a tap on the left of the strip: back to level 2
     await g.steps(20);
-    expect(await g.evaluate("bb.game.scene.getScene('ScreenLevel').currentPage")).toBe(1);
+    expect(await g.read((p) => p.screen('ScreenLevel').currentPage)).toBe(1);
     await g.tap(X(400), 525); // Play
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 120);
+    await g.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 120, stride: 10 });
     await g.steps(20);
     expect(await g.record()).toMatchObject({ levelNum: 1, isHardMode: false, coins: 2000 });
 
@@ -52,12 +52,15 @@ describe.each([800, 1600])('the loop on a canvas %i wide', (width) => {
     await g.screenshot(`loop-${width}x600-shop`);
 
     await g.tap(panelX(640), 520); // Go
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenGame' && !!bb.battle && bb.battle.scene.sys.isActive()", 120);
+    await g.until((p) => p.MainGame.stateName === 'ScreenGame' && !!p.battle && p.battle.scene.sys.isActive(), {
+      max: 120,
+      stride: 10,
+    });
     await g.steps(30);
     // the battle of level 2, with the bear aboard the second boat and the grenade in the weapon panel
     expect(await g.record()).toMatchObject({ levelNum: 1, typeBoat: 2, countGranat: 1, isHardMode: false });
     expect(
-      await g.evaluate('[bb.battle.textGranat.text, bb.battle.arDodiki.filter((d) => d.team === 1).length]'),
+      await g.read((p) => [p.battle!.textGranat.text, p.battle!.arDodiki.filter((d) => d.team === 1).length]),
     ).toEqual(['1', 3]);
     await g.screenshot(`loop-${width}x600-battle`);
     expect(unexpected(g.errors)).toEqual([]);
@@ -68,18 +71,18 @@ describe('the comics around the campaign', () => {
   it('the first level from the map and the last from the shop open with their comics', async () => {
     g = await file.openTitle({ storage: { [`${TITLE}-lvl`]: `12` } });
     await g.tap(400, 440); // Play
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
-    await g.evaluate("(bb.game.scene.getScene('ScreenLevel').changePage(0), 0)");
+    await g.until((p) => p.MainGame.stateName === 'ScreenLevel', { max: 120, stride: 10 });
+    await g.read((p) => void p.screen('ScreenLevel').changePage(0));
     await g.steps(20);
     await g.tap(400, 525);
-    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 120);
+    await g.until((p) => p.MainGame.stateName === 'Comics', { max: 120, stride: 10 });
     expect(await g.record()).toMatchObject({ comicsNum: 0, levelNum: 0 });
 
-    await g.evaluate("(bb.MainGame.levelNum = 12, bb.MainGame.goToState('ScreenShop'), 0)");
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 120);
+    await g.read((p) => void ((p.MainGame.levelNum = 12), p.MainGame.goToState('ScreenShop')));
+    await g.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 120, stride: 10 });
     await g.steps(20);
     await g.tap(640, 520); // Go
-    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 120);
+    await g.until((p) => p.MainGame.stateName === 'Comics', { max: 120, stride: 10 });
     expect(await g.record()).toMatchObject({ comicsNum: 6, levelNum: 12 });
     expect(unexpected(g.errors)).toEqual([]);
   });

@@ -45,7 +45,7 @@ describe.each([800, 1600])('on a canvas %i wide', (width) => {
   it.each(LANGUAGES.map((lang, i) => ({ lang, i })))('$lang fits the map and the shop', async ({ lang, i }) => {
     const overflows: string[] = [];
     await g.evaluate(useLanguage(i));
-    await g.evaluate("bb.MainGame.goToState('ScreenLevel')");
+    await g.read((p) => p.MainGame.goToState('ScreenLevel'));
     await g.steps(SWITCH_STEPS);
     // every level's name, as paging shows it
     const names = await g.evaluate<Array<[number, number]>>(`(() => {
@@ -59,7 +59,7 @@ describe.each([800, 1600])('on a canvas %i wide', (width) => {
     await g.steps(20);
     await g.screenshot(`map-${width}x600-${lang}`);
 
-    await g.evaluate("(bb.MainGame.levelNum = 6, bb.MainGame.goToState('ScreenShop'))");
+    await g.read((p) => ((p.MainGame.levelNum = 6), p.MainGame.goToState('ScreenShop')));
     await g.steps(SWITCH_STEPS + 20);
     const fits = await g.evaluate<Array<[string, number, number]>>(`(() => {
       const s = bb.game.scene.getScene('ScreenShop');

@@ -31,7 +31,7 @@ const PLAYED = { lvl: 4, coins: 1234, stars0: 3, stars1: 1, stars2: 2, hard1: 1 
 async function toMap(values: Record<string, number>, width = 800): Promise<GameHarness> {
   const h = await file.openTitle({ storage: saved(values), viewport: { width, height: 600 } });
   await h.tap(400 + (width - 800) / 2, 440);
-  await h.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
+  await h.until((p) => p.MainGame.stateName === 'ScreenLevel', { max: 120, stride: 10 });
   await h.steps(20);
   return h;
 }
@@ -78,7 +78,7 @@ describe('level map', () => {
       { stars: [], badge: 'heroic_empty_0000', lock: true },
     ]);
     expect(columns.slice(5).every((c) => c.lock && c.stars.length === 0)).toBe(true);
-    const name5 = await g.evaluate<string>('bb.MainGame.GAME_TEXT.level_nameTOV2_5');
+    const name5 = await g.read((p) => p.MainGame.GAME_TEXT!.level_nameTOV2_5);
     expect(await g.evaluate(map('m.layerMain.list.filter((o) => o.type === "BitmapText").map((t) => t.text)'))).toEqual(
       ['1234', '1234', name5],
     );
@@ -88,7 +88,7 @@ describe('level map', () => {
 
   it('with fresh progress opens on level 1 with every other level locked, and Play leads to the comics', async () => {
     g = await file.openTitle();
-    await g.evaluate("bb.MainGame.goToState('ScreenLevel')");
+    await g.read((p) => p.MainGame.goToState('ScreenLevel'));
     await g.steps(SWITCH_STEPS);
     expect(await page()).toEqual([0, 0]);
     expect(await g.evaluate(map('[m.btnSelect.buttonC.alpha, m.btnHard.buttonC.visible]'))).toEqual([1, false]);
@@ -114,7 +114,7 @@ describe('level map', () => {
     await g.pointer('up', 420, 300);
     await g.steps(20);
     expect(await page()).toEqual([5, -5 * PITCH]); // 180 px is more than half a page
-    expect(await g.evaluate(map('m.textLevel.text'))).toBe(await g.evaluate('bb.MainGame.GAME_TEXT.level_nameTOV2_6'));
+    expect(await g.evaluate(map('m.textLevel.text'))).toBe(await g.read((p) => p.MainGame.GAME_TEXT!.level_nameTOV2_6));
 
     await drag([600, 500, 470]); // 130 px: back to the same page
     expect(await page()).toEqual([5, -5 * PITCH]);
@@ -182,7 +182,7 @@ describe('level map', () => {
     await g.steps(20);
     expect(
       await g.evaluate(map('[m.currentPage, m.btnSelect.buttonC.alpha, m.btnHard.buttonC.visible, m.textLevel.text]')),
-    ).toEqual([5, 0.55, false, await g.evaluate('bb.MainGame.GAME_TEXT.level_nameTOV2_6')]);
+    ).toEqual([5, 0.55, false, await g.read((p) => p.MainGame.GAME_TEXT!.level_nameTOV2_6)]);
     await g.screenshot('map-800x600-locked');
     await g.tap(400, 525);
     await g.steps(5);
@@ -217,17 +217,17 @@ describe('level map', () => {
       "(bb.game.scene.getScene('ScreenShop').sys.events.once('start', () => { window.hardWhenShopStarts = bb.MainGame.isHardMode; }), 0)",
     );
     await g.tap(580, 525);
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 60);
+    await g.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 60, stride: 10 });
     expect(await g.evaluate('window.hardWhenShopStarts')).toBe(true);
     expect(await g.record()).toMatchObject({ levelNum: 2, isHardMode: true });
 
     // the map puts the flag down again on entry, and a normal start keeps it down
-    await g.evaluate("bb.MainGame.goToState('ScreenLevel')");
+    await g.read((p) => p.MainGame.goToState('ScreenLevel'));
     await g.steps(SWITCH_STEPS);
     expect((await g.record()).isHardMode).toBe(false);
     await g.evaluate(map('(m.changePage(1), 0)'));
     await g.key('Space');
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 60);
+    await g.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 60, stride: 10 });
     expect(await g.record()).toMatchObject({ levelNum: 1, isHardMode: false });
   });
 
@@ -243,9 +243,9 @@ describe('level map', () => {
   it('Home goes to the title; a revisited map stacks no handlers', async () => {
     g = await toMap(PLAYED);
     await g.tap(60, 58);
-    await g.stepUntil("bb.MainGame.stateName === 'Menu'", 60);
+    await g.until((p) => p.MainGame.stateName === 'Menu', { max: 60, stride: 10 });
     for (let i = 0; i < 2; i++) {
-      await g.evaluate("bb.MainGame.goToState('ScreenLevel')");
+      await g.read((p) => p.MainGame.goToState('ScreenLevel'));
       await g.steps(SWITCH_STEPS);
     }
     // one listener each for the keys' presses and releases, however often the map was built

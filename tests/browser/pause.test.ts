@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getTrajectoryPoint, STEPS_PER_SECOND } from '../../src/battle/trajectoryRules';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, drag, openBattle, readyToAim, stepsUntil } from './battle-harness';
+import { battle, drag, inBattle, onBattle, openBattle, readyToAim } from './battle-harness';
 
 const LONG = TEST_LIMIT_MS;
 const VIEW = { width: 800, height: 650 };
@@ -26,7 +26,7 @@ beforeAll(async () => {
 }, LONG);
 afterAll(async () => g?.close());
 
-const paused = () => g.evaluate<boolean>(battle('b.isPaused && b.layerPause.visible'));
+const paused = () => inBattle(g, (b) => b.isPaused && b.layerPause.visible);
 const panel = (expr: string) => g.evaluate(`(() => { const p = bb.MainGame.state.pausePanel; return ${expr}; })()`);
 
 /** Everything that must stand still while paused. */
@@ -46,7 +46,10 @@ describe('the pause panel', () => {
     'freezes a ball in flight with the timers, tweens and figures for 10 s, and lets it fly on along its path',
     async () => {
       await drag(g, [500, 350], [260, 440]);
-      await stepsUntil(g, battle('b.isHitWater > 0'), 60, 1);
+      await g.until(
+        onBattle((b) => b.isHitWater > 0),
+        { max: 60, stride: 1 },
+      );
       await g.steps(5);
       await g.evaluate(
         battle(`(window.__tweened = { v: 0 },
@@ -115,7 +118,7 @@ describe('the pause panel', () => {
       await g.tap(...AT.panelPause);
       expect(await paused()).toBe(false);
       await g.steps(2);
-      expect(await g.evaluate(battle('b.isPaused'))).toBe(false);
+      expect(await inBattle(g, (b) => b.isPaused)).toBe(false);
     },
     LONG,
   );
@@ -138,27 +141,36 @@ describe('the pause panel', () => {
   it(
     'replays the same level from its opening, and goes home to the title, whatever the focus does during the fade',
     async () => {
-      await g.evaluate(battle('(bb.prevBattle = b, b.hero1.hpNow = 1, true)'));
+      await inBattle(g, (b, _a, p) => {
+        p.rec.battleBefore = b;
+        b.hero1.hpNow = 1;
+      });
       await g.tap(...AT.hudPause);
       await g.tap(...AT.replay);
       // losing focus during the fade neither brings the panel back nor stops the way out
       await g.evaluate("(window.dispatchEvent(new Event('blur')), true)");
       await g.steps(1);
-      expect(await g.evaluate(battle('b.isPaused'))).toBe(false);
-      await g.stepUntil('bb.battle !== bb.prevBattle && bb.battle.scene.sys.isActive()', 120);
+      expect(await inBattle(g, (b) => b.isPaused)).toBe(false);
+      await g.until((p) => !!p.battle && p.battle !== p.rec.battleBefore && p.battle.scene.sys.isActive(), {
+        max: 120,
+        stride: 10,
+      });
       await g.steps(20);
       expect(
-        await g.evaluate(
-          battle('({ level: b.levelNum, status: b.gameStatus, paused: b.isPaused, full: b.hero1.hpNow > 1 })'),
-        ),
+        await inBattle(g, (b) => ({
+          level: b.levelNum,
+          status: b.gameStatus,
+          paused: b.isPaused,
+          full: b.hero1.hpNow > 1,
+        })),
       ).toEqual({ level: 1, status: 0, paused: false, full: true });
 
       await g.tap(...AT.hudPause);
       await g.tap(...AT.home);
       await g.evaluate("(window.dispatchEvent(new Event('blur')), true)");
       await g.steps(1);
-      expect(await g.evaluate(battle('b.isPaused'))).toBe(false);
-      await g.stepUntil("bb.MainGame.stateName === 'Menu'", 120);
+      expect(await inBattle(g, (b) => b.isPaused)).toBe(false);
+      await g.until((p) => p.MainGame.stateName === 'Menu', { max: 120, stride: 10 });
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,

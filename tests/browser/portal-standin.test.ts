@@ -2,6 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, openTitle, unexpectedErrors, type GameHarness, type PageHarness } from './harness';
 
+// A fresh page per test: the stand-ins are steered, or blocked, before the page's first script.
+
 type Answers = {
   init: boolean;
   breakDone: boolean;
@@ -106,7 +108,7 @@ describe('analytics tracker', () => {
   it('blocked or missing, costs the page nothing: no error, the game starts and its events go nowhere', async () => {
     g = await openTitle({ blockedPaths: ['lib/analytics.js'], allowErrors: ['analytics.js'] });
     expect(await g.evaluate('[typeof window.bbAnalytics, bb.MainGame.stateName]')).toEqual(['undefined', 'Menu']);
-    await g.evaluate("(bb.MainGame.api_analytics('StartLevel', 1), bb.MainGame.api_analytics('reward_click'), 0)");
+    await g.read((p) => void (p.MainGame.api_analytics('StartLevel', 1), p.MainGame.api_analytics('reward_click')));
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });
 });

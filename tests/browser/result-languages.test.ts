@@ -2,7 +2,7 @@
 // caption stays on its plate and clear of its neighbours, and a screenshot of each is written for looking at.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness } from './harness';
-import { battle, openBattle } from './battle-harness';
+import { battle, inBattle, openBattle } from './battle-harness';
 
 const LANGUAGES = ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 'NL'];
 /** Past the drop and the last star. */
@@ -76,8 +76,8 @@ describe.each([800, 1600])('on a canvas %i wide', (width) => {
     for (const won of [true, false]) {
       await g.evaluate(showPanel(won));
       await g.fastForward(SETTLED_STEPS);
-      const midX = await g.evaluate<number>('bb.game.scale.width / 2');
-      expect(await g.evaluate(battle('b.resultPanel.group.x'))).toBe(midX);
+      const midX = await g.read((p) => p.game.scale.width / 2);
+      expect(await inBattle(g, (b) => b.resultPanel!.group.x)).toBe(midX);
       await g.screenshot(`result-${won ? 'won' : 'lost'}-${width}-${lang}`);
       expect(await g.evaluate(overflows), `${lang} ${won ? 'won' : 'lost'}`).toEqual([]);
     }

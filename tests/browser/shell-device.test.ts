@@ -29,7 +29,7 @@ describe('phone held the wrong way', () => {
     await g.waitFor(`bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
     expect((await overlay())[0]).toBe(false);
     // the title's banner takes the bottom 50 px: the canvas fits the 844 × 340 above it
-    expect(await g.evaluate('[bb.engine.isLogicHeld(bb.game), bb.game.scale.width, bb.MainGame.deltaX]')).toEqual([
+    expect(await g.read((p) => [p.engine.isLogicHeld(p.game), p.game.scale.width, p.MainGame.deltaX])).toEqual([
       false,
       1490,
       345,
@@ -39,7 +39,7 @@ describe('phone held the wrong way', () => {
     await g.waitFor('bb.engine.isLogicHeld(bb.game)');
     expect((await overlay())[0]).toBe(true);
     // the resize watch leaves a portrait window alone: the canvas keeps its landscape width
-    expect(await g.evaluate('bb.game.scale.width')).toBe(1490);
+    expect(await g.read((p) => p.game.scale.width)).toBe(1490);
   });
 });
 

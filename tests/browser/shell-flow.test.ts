@@ -1,5 +1,6 @@
 // The shell in Chromium: the screen switch and its fades, button timing and disabling, listeners that
 // go with their screen, focus silencing, and the rewarded bonus on the test build's host screen.
+import type Phaser from 'phaser';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { pagePerFile, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
@@ -27,13 +28,13 @@ describe('screen switch', () => {
       ),
     );
     expect(await g.evaluate<number>(menu('m.tweens.getTweens().length'))).toBeGreaterThan(0);
-    await g.evaluate("bb.MainGame.goToState('Comics')");
+    await g.read((p) => p.MainGame.goToState('Comics'));
     expect(await g.evaluate<number>(menu('m.tweens.getTweens().length'))).toBe(0); // every tween stopped
     expect(
       await g.evaluate(menu('[m.cameras.main.fadeEffect.isRunning, m.cameras.main.fadeEffect.direction]')),
     ).toEqual([true, true]);
     await g.steps(6);
-    await g.evaluate("bb.MainGame.goToState('Menu')");
+    await g.read((p) => p.MainGame.goToState('Menu'));
     expect((await g.record()).nextState).toBe('Menu');
     await g.steps(4); // 10 steps ≈ 167 ms after the first request: still fading
     expect(await g.evaluate(menu('m.builds'))).toBe(0);
@@ -56,19 +57,19 @@ describe('screen switch', () => {
       h = await file.openTitle();
     });
     afterAll(async () => h?.close());
-    const running = () => h.evaluate<string[]>('bb.game.scene.getScenes(true).map((s) => s.sys.settings.key)');
+    const running = () => h.read((p) => p.game.scene.getScenes(true).map((s) => s.sys.settings.key));
 
     it.each([9, 10, 11, 12, 13, 14, 15, 16, 17, 18])('second request %i steps after the first', async (k) => {
       await h.evaluate(`bb.MainGame.goToState('${BONUS_HOST}')`);
       await h.steps(k);
-      await h.evaluate("bb.MainGame.goToState('Menu')");
+      await h.read((p) => p.MainGame.goToState('Menu'));
       await h.steps(40);
       expect(await running()).toEqual(['Menu']); // the screen named last
       // and a later switch still happens
       await h.evaluate(`bb.MainGame.goToState('${BONUS_HOST}')`);
       await h.steps(40);
       expect(await running()).toEqual([BONUS_HOST]);
-      await h.evaluate("bb.MainGame.goToState('Menu')");
+      await h.read((p) => p.MainGame.goToState('Menu'));
       await h.steps(40);
       expect(await running()).toEqual(['Menu']);
       expect(unexpected(h.errors)).toEqual([]);
@@ -78,7 +79,7 @@ describe('screen switch', () => {
   it('a rebuilt title stacks no handlers: one space press asks for one break', async () => {
     g = await file.openTitle({ storage: { [`${TITLE}-lvl`]: `3` } });
     for (let i = 0; i < 3; i++) {
-      await g.evaluate("bb.MainGame.goToState('Menu')");
+      await g.read((p) => p.MainGame.goToState('Menu'));
       await g.steps(20);
     }
     const breaks = () => g!.evaluate<number>("ZumiSDK.calls.filter((c) => c.name === 'commercialBreak').length");
@@ -142,7 +143,7 @@ describe('focus', () => {
     await g.tap(150, 480); // first press: music on
     await g.steps(2);
     const volumes = () =>
-      g!.evaluate<number[]>('[bb.MainGame.s_musicM.volume, bb.MainGame.s_sounds6.volume, bb.MainGame.v_voice0.volume]');
+      g!.read((p) => [p.MainGame.s_musicM!.volume, p.MainGame.s_sounds6!.volume, p.MainGame.v_voice0!.volume]);
     await g.evaluate("window.dispatchEvent(new Event('blur'))");
     expect(await volumes()).toEqual([0, 0, 0]);
     await g.evaluate("window.dispatchEvent(new Event('focus'))");
@@ -166,8 +167,7 @@ describe('rewarded bonus', () => {
     );
     await g!.steps(20);
   };
-  const button = () =>
-    g!.evaluate<[number, string]>('[bb.MainGame.state.btnReward.buttonC.alpha, bb.MainGame.selectedReward]');
+  const button = () => g!.read((p) => [p.MainGame.state!.btnReward!.buttonC.alpha, p.MainGame.selectedReward]);
 
   it('in the shop offers coins, grants +500 once, saves it, and the captions follow after the animation', async () => {
     g = await file.openTitle();
@@ -201,15 +201,15 @@ describe('rewarded bonus', () => {
 
     await g.tap(400, 365); // the popup's OK
     await g.steps(20);
-    expect(await g.evaluate('bb.MainGame.linkPopup.y')).toBe(-10000);
+    expect(await g.read((p) => p.MainGame.linkPopup!.y)).toBe(-10000);
     expect(unexpected(g.errors)).toEqual([]);
   });
 
   it('on a battle result, a rocket bonus with two rockets held leaves three, and the badge counts up after the flight', async () => {
     g = await file.openTitle();
-    await g.evaluate('(bb.MainGame.countRocket = 2, 0)');
+    await g.read((p) => void (p.MainGame.countRocket = 2));
     await host('ScreenGame');
-    await g.evaluate("(bb.MainGame.selectedReward = 'rocket', 0)"); // the offer is drawn at random; fix it for the test
+    await g.read((p) => void (p.MainGame.selectedReward = 'rocket')); // the offer is drawn at random; fix it for the test
     await g.tap(400, 300);
     await g.steps(16);
     await g.waitFor('bb.MainGame.linkPopup !== undefined');
@@ -217,7 +217,11 @@ describe('rewarded bonus', () => {
       await g.evaluate(`[bb.MainGame.countRocket, localStorage.getItem('${TITLE}-rocket'), bb.MainGame.coins]`),
     ).toEqual([3, '3', 100]);
     const badge = () =>
-      g!.evaluate<string[]>('bb.MainGame.linkPopup.list.filter((o) => o.type === "BitmapText").map((t) => t.text)');
+      g!.read((p) =>
+        p.MainGame.linkPopup!.list.filter((o) => o.type === 'BitmapText').map(
+          (t) => (t as Phaser.GameObjects.BitmapText).text,
+        ),
+      );
     expect(await badge()).toEqual(['2/3']);
     await g.steps(90);
     expect(await badge()).toEqual(['3/3']);
@@ -231,7 +235,7 @@ describe('rewarded bonus', () => {
     await g.steps(16);
     await g.waitFor('bb.MainGame.state.btnReward.buttonC.alpha < 1');
     await g.steps(60);
-    expect(await g.evaluate('[bb.MainGame.coins, bb.MainGame.linkPopup === undefined]')).toEqual([40, true]);
+    expect(await g.read((p) => [p.MainGame.coins, p.MainGame.linkPopup === undefined])).toEqual([40, true]);
     const hits = await g.evaluate<Array<{ action: string }>>(
       'window.bbAnalytics.sent.filter((h) => h.type === "event")',
     );

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BOOT_ASSETS } from '../../src/shell/catalogue';
 import { ALL_LOADED, openGame, type GameHarness } from './harness';
 
+// A fresh page per test: what is checked is the loading itself, which a page goes through once.
 let g: GameHarness | null = null;
 afterEach(async () => {
   await g?.close();

@@ -143,7 +143,7 @@ describe('shop', () => {
 
   it('reads the stored progress on entry: a change that was never saved does not count here', async () => {
     g = await toShop({ lvl: 3, coins: 300 });
-    await g.evaluate("(bb.MainGame.coins = 99999, bb.MainGame.goToState('ScreenLevel'), 0)");
+    await g.read((p) => void ((p.MainGame.coins = 99999), p.MainGame.goToState('ScreenLevel')));
     await g.steps(SWITCH_STEPS);
     await enterShop(g);
     expect((await inventory())[0]).toBe(300);
@@ -216,7 +216,7 @@ describe('shop', () => {
     g = await toShop({ lvl: 3, coins: 250, granat: 2 });
     await press('granat');
     expect(await inventory()).toEqual([0, 1, 0, 3, 0, 0]);
-    const max = (await g.evaluate<string>('bb.MainGame.GAME_TEXT.max')).toUpperCase();
+    const max = (await g.read((p) => p.MainGame.GAME_TEXT!.max)).toUpperCase();
     const p = await plates();
     expect([p.captions[2], p.coins[2], p.badges[0], p.balance[1]]).toEqual([max, false, '3/3', '0']);
     // the MAX caption is centred on its plate, both layers
@@ -230,7 +230,7 @@ describe('shop', () => {
 
   it('at the top every plate reads MAX without a coin and presses change nothing', async () => {
     g = await toShop({ lvl: 3, coins: 99999, boat: 4, viking: 2, granat: 3, rocket: 3, balls3: 3 });
-    const max = (await g.evaluate<string>('bb.MainGame.GAME_TEXT.max')).toUpperCase();
+    const max = (await g.read((p) => p.MainGame.GAME_TEXT!.max)).toUpperCase();
     expect(await plates()).toMatchObject({ captions: Array(5).fill(max), coins: Array(5).fill(false) });
     for (const item of Object.keys(PLATE) as Item[]) await press(item);
     expect(await inventory()).toEqual([99999, 4, 2, 3, 3, 3]);
@@ -338,7 +338,7 @@ describe('shop', () => {
 
   it('Go starts the battle of levelNum and keeps heroic mode; on the last level the comics come first; Home', async () => {
     g = await toShop({ lvl: 12 });
-    await g.evaluate('(bb.MainGame.isHardMode = true, 0)');
+    await g.read((p) => void (p.MainGame.isHardMode = true));
     await g.tap(640, 520);
     await g.steps(ACT_STEPS + 1);
     expect(await g.record()).toMatchObject({ nextState: 'Game', levelNum: 3, isHardMode: true });
@@ -346,17 +346,17 @@ describe('shop', () => {
 
     await enterShop(g, 12);
     await g.tap(60, 58); // Home
-    await g.stepUntil("bb.MainGame.stateName === 'Menu'", 60);
+    await g.until((p) => p.MainGame.stateName === 'Menu', { max: 60, stride: 10 });
 
     await enterShop(g, 12);
     await g.key('Space');
-    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
+    await g.until((p) => p.MainGame.stateName === 'Comics', { max: 60, stride: 10 });
     expect(await g.record()).toMatchObject({ comicsNum: 6, levelNum: 12, isHardMode: true });
   });
 
   it('the bonus always offers coins, and a granted one shows the old balance, then the new one on the screen', async () => {
     g = await toShop({ lvl: 3, coins: 120 });
-    expect(await g.evaluate('[bb.MainGame.selectedReward, bb.MainGame.state.btnReward.buttonC.alpha]')).toEqual([
+    expect(await g.read((p) => [p.MainGame.selectedReward, p.MainGame.state!.btnReward!.buttonC.alpha])).toEqual([
       'coins',
       1,
     ]);
@@ -462,8 +462,8 @@ describe('the shop sea', () => {
 describe('map and shop on the Canvas renderer', () => {
   it('build the same screens, captions in their colours, without errors', async () => {
     g = await openTitle({ webgl: false, initScript: seed({ lvl: 3, coins: 900, stars0: 2, boat: 2, viking: 1 }) });
-    expect(await g.evaluate('bb.game.renderer.type')).toBe(1);
-    await g.evaluate("bb.MainGame.goToState('ScreenLevel')");
+    expect(await g.read((p) => p.game.renderer.type)).toBe(1);
+    await g.read((p) => p.MainGame.goToState('ScreenLevel'));
     await g.steps(SWITCH_STEPS + 10);
     await g.screenshot('map-800x600-canvas');
     await enterShop(g);

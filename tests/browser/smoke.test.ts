@@ -75,7 +75,7 @@ describe('renderer choice', () => {
   ])('WebGL available: $webgl → renderer type $expected, no error', async ({ webgl, expected }) => {
     const h = await openGame({ webgl });
     try {
-      const type = await h.evaluate<number>('bb.game.renderer.type');
+      const type = await h.read((p) => p.game.renderer.type);
       expect(type).toBe(expected);
       await h.steps(10);
       expect(unexpectedErrors(h.errors)).toEqual([]);

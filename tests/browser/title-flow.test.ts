@@ -115,7 +115,7 @@ describe('title screen', () => {
     const rec = await g.record();
     expect(rec).toMatchObject({ language: 0, stateName: 'Menu' });
     expect(await g.evaluate(`localStorage.getItem('${TITLE}-lang')`)).toBe('0');
-    expect(await g.evaluate('bb.MainGame.GAME_TEXT === bb.MainGame.TEXT_FILE.EN')).toBe(true);
+    expect(await g.read((p) => p.MainGame.GAME_TEXT === p.MainGame.TEXT_FILE!.EN)).toBe(true);
     expect(await g.evaluate(menu('m.btnLanguage.button.frame.name'))).toBe('flag_language_0000');
     expect(await g.evaluate(menu('m.layerMain.builtBefore === true'))).toBe(false); // everything built anew
     expect(unexpected(g.errors)).toEqual([]);
@@ -154,8 +154,8 @@ describe('title screen', () => {
     await g.steps(2);
     expect(await g.record()).toMatchObject({ nextState: 'Comics', comicsNum: 0 });
     expect(await g.evaluate<string[]>('ZumiSDK.calls.map((c) => c.name)')).toContain('commercialBreak');
-    await g.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
-    expect(await g.evaluate('bb.game.scene.getScene("Menu").sys.isActive()')).toBe(false);
+    await g.until((p) => p.MainGame.stateName === 'Comics', { max: 60, stride: 10 });
+    expect(await g.read((p) => p.game.scene.getScene('Menu').sys.isActive())).toBe(false);
     expect(unexpected(g.errors)).toEqual([]);
   });
 
@@ -194,9 +194,7 @@ describe('title screen', () => {
 describe('title screen on a wide canvas', () => {
   it('puts the audio and credits buttons at the right edge and the language button at the left, and follows a resize', async () => {
     g = await file.openTitle({ viewport: { width: 1600, height: 600 } });
-    expect(await g.evaluate('[bb.game.scale.width, bb.game.scale.height, bb.MainGame.deltaX]')).toEqual([
-      1600, 600, 400,
-    ]);
+    expect(await g.read((p) => [p.game.scale.width, p.game.scale.height, p.MainGame.deltaX])).toEqual([1600, 600, 400]);
     expect(
       await g.evaluate(
         menu('[m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x, m.backLang.x]'),
@@ -208,7 +206,7 @@ describe('title screen on a wide canvas', () => {
 
     await g.resize(800, 650); // the banner takes the bottom 50: the canvas area is 800 × 600
     await g.steps(5);
-    expect(await g.evaluate('[bb.game.scale.width, bb.MainGame.deltaX]')).toEqual([800, 0]);
+    expect(await g.read((p) => [p.game.scale.width, p.MainGame.deltaX])).toEqual([800, 0]);
     expect(
       await g.evaluate(menu('[m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x]')),
     ).toEqual([650, 560, 740, 60]);
@@ -225,7 +223,7 @@ describe('title screen controls at every canvas width', () => {
   ])('the picker slides in to L and back out to L − 400 at $width wide', async ({ width, left }) => {
     // the title's banner takes the bottom 50 px of the window: the canvas area is width × 600
     g = await file.openTitle({ viewport: { width, height: 650 } });
-    expect(await g.evaluate<number>('bb.game.scale.width')).toBe(width);
+    expect(await g.read((p) => p.game.scale.width)).toBe(width);
     await g.tap(60, 58);
     await g.steps(40);
     expect(await g.evaluate<number>(menu('m.panelLanguage.x'))).toBeCloseTo(left, 5);
@@ -242,7 +240,7 @@ describe('title screen controls at every canvas width', () => {
     const cursorAt = async (x: number, y: number): Promise<string> => {
       await g!.pointer('move', x, y);
       await g!.steps(1);
-      return g!.evaluate<string>('bb.game.canvas.style.cursor');
+      return g!.read((p) => p.game.canvas.style.cursor);
     };
     const cases: Array<[string, number, number, string]> = [
       ['Play', 400, 440, 'pointer'],
@@ -262,7 +260,7 @@ describe('title screen controls at every canvas width', () => {
 describe('title screen on the Canvas renderer', () => {
   it('builds the same screen, credits captions tinted, without errors', async () => {
     g = await file.openTitle({ webgl: false });
-    expect(await g.evaluate('bb.game.renderer.type')).toBe(1);
+    expect(await g.read((p) => p.game.renderer.type)).toBe(1);
     const creditsX = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
     await g.tap(creditsX, 58);
     await g.steps(45);

@@ -13,6 +13,10 @@ shift || true
 PATCHES=("$@")
 [ ${#PATCHES[@]} -eq 0 ] && PATCHES=("$HERE"/*.patch)
 WORKERS="${BB_FAULT_WORKERS:-2}"
+# A fault may make a test wait for ever (a loop that never ends): a run that outlasts this is a hang, and
+# a hang is caught too.
+LIMIT_S="${BB_FAULT_LIMIT_S:-900}"
+NODE_LIMIT_S="${BB_FAULT_NODE_LIMIT_S:-120}"
 SCRATCH="$(mktemp -d "${TMPDIR:-/tmp}/bb-faults-XXXXXX")"
 trap 'rm -rf "$SCRATCH"' EXIT
 
@@ -41,10 +45,16 @@ for patch in "${PATCHES[@]}"; do
   : >"$log"
   failed=0
   if [ ${#node_files[@]} -gt 0 ]; then
-    (cd "$copy" && npx vitest run "${node_files[@]}") >>"$log" 2>&1 || failed=1
+    (cd "$copy" && timeout -k 10 "$NODE_LIMIT_S" npx vitest run "${node_files[@]}") >>"$log" 2>&1
+    rc=$?
+    [ "$rc" -eq 124 ] && echo " FAIL  ${node_files[*]} (still running after $NODE_LIMIT_S s: a hang)" >>"$log"
+    [ "$rc" -ne 0 ] && failed=1
   fi
   if [ ${#browser_files[@]} -gt 0 ]; then
-    (cd "$copy" && npx vitest run --config vitest.browser.config.ts --maxWorkers="$WORKERS" "${browser_files[@]}") >>"$log" 2>&1 || failed=1
+    (cd "$copy" && timeout -k 10 "$LIMIT_S" npx vitest run --config vitest.browser.config.ts --maxWorkers="$WORKERS" "${browser_files[@]}") >>"$log" 2>&1
+    rc=$?
+    [ "$rc" -eq 124 ] && echo " FAIL  ${browser_files[*]} (still running after $LIMIT_S s: a hang)" >>"$log"
+    [ "$rc" -ne 0 ] && failed=1
   fi
   if [ "$failed" -eq 1 ]; then
     # the failing tests, as vitest lists them

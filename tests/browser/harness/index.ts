@@ -367,22 +367,18 @@ export interface GameHarness extends PageHarness {
   /**
    * Steps until `predicate` (evaluated in the page, with `bb` = window.__bb) is true, checking it before
    * the first step and after every `stride` steps (10 unless given; 1 to stop on the very frame);
-   * resolves with the number of steps taken, throws after maxSteps.
+   * resolves with the number of steps taken, throws after maxSteps. The whole wait is one round trip.
+   * New tests pass a typed function to `until` instead.
    */
   stepUntil(predicate: string, maxSteps?: number, stride?: number): Promise<number>;
   /**
-   * Like `stepUntil`, but the whole wait runs inside the page in one call, checking `predicate` before the
-   * first step and after every `stride` steps (1 unless given): for long waits, where a round trip per
-   * check would cost more than the steps. Resolves with the steps taken, or null if it is still false
-   * after maxSteps (no throw: the caller decides). With `drawEvery` n > 1 only every n-th step, and the
-   * last one, draws its frame: the logic is the same, but a long wait in a software-rendered browser
-   * costs a fraction of the time (drawing a frame costs far more than a logic step there).
+   * Like `stepUntil`, checking `predicate` before the first step and after every `stride` steps (1 unless
+   * given), but resolves with null instead of throwing when it is still false after maxSteps (the caller
+   * decides). `drawEvery` is no longer needed: no step draws (see `draw`). Kept for the tests that use it;
+   * new tests use `tryUntil`.
    */
   runUntil(predicate: string, maxSteps: number, stride?: number, drawEvery?: number): Promise<number | null>;
-  /**
-   * Advances exactly n logic steps like `steps`, but draws only the frame after the last one: for waits
-   * whose in-between frames nobody looks at (a panel settling before its screenshot).
-   */
+  /** Exactly `steps(n)`: steps never draw now. Kept for the tests that use it. */
   fastForward(n: number): Promise<void>;
   /**
    * Waits until `predicate` (evaluated in the page, `bb` = window.__bb) is true, checking it as the page
@@ -500,10 +496,23 @@ export function pagePerFile(): FilePage {
         return own;
       }
       const size = pageOpts.viewport ?? { width: 800, height: 600 };
+      if (shared && !shared.page.isClosed()) {
+        try {
+          await shared.reset({ storage, viewport: size });
+        } catch (err) {
+          // a page that broke down (its browser gone) is replaced, so one crash fails one test, not the file
+          if (!shared.page.isClosed()) throw err;
+          await shared.close().catch(() => {});
+          shared = null;
+        }
+      } else if (shared) {
+        await shared.close().catch(() => {});
+        shared = null;
+      }
       if (!shared) {
         shared = await openTitle({ ...pageOpts, viewport: size });
         if (storage) await shared.reset({ storage, viewport: size });
-      } else await shared.reset({ storage, viewport: size });
+      }
       shared.allowErrors(pageOpts.allowErrors ?? []);
       return { ...shared, close: async () => {} };
     },

@@ -9,6 +9,12 @@ import type { finishGame } from '../../../src/battle/finish';
 import type { checkDodiki } from '../../../src/battle/turnCycle';
 import type { checkWhale } from '../../../src/battle/whaleFinale';
 import type { MainGameRecord } from '../../../src/shell/MainGame';
+import type { Game } from '../../../src/battle/Game';
+import type { Comics } from '../../../src/screens/Comics';
+import type { Menu } from '../../../src/screens/Menu';
+import type { ScreenFinal } from '../../../src/screens/ScreenFinal';
+import type { ScreenLevel } from '../../../src/screens/ScreenLevel';
+import type { ScreenShop } from '../../../src/screens/ScreenShop';
 import type { ResetOptions } from '../../../src/shell/testReset';
 import type {
   addFixedLayer,
@@ -59,12 +65,24 @@ export interface Probe {
   battle?: Battle;
   battleOps: BattleOps;
   reset(options?: ResetOptions): void;
+  /** The screen registered under `key`, running or not. */
+  screen<K extends keyof Screens>(key: K): Screens[K];
   /** A test's own records, kept in the page between its calls. */
   rec: Record<string, unknown>;
   /** The sounds played since `recordSounds`: [battle frame, sound number]. */
   sounds?: Array<[number, number]>;
   /** The frames of enemy throws in flight since `recordEnemyFlights`. */
   enemyFlight?: FlightFrame[];
+}
+
+/** The game's screens by their keys. */
+export interface Screens {
+  Menu: Menu;
+  Game: Game;
+  ScreenLevel: ScreenLevel;
+  ScreenShop: ScreenShop;
+  Comics: Comics;
+  ScreenFinal: ScreenFinal;
 }
 
 /** A condition or a reading on the probe, run inside the page: it may use only its arguments. */
