@@ -184,7 +184,8 @@ export function doPanelAction(b: Battle, action: PanelAction): void {
       MainGame.aids = MainGame.aids === 0 ? 1 : 0;
       MainGame.saveAids();
       if (panel) drawAidsSwitch(panel.aidsSwitch, MainGame.aids !== 0);
-      break;  }
+      break;
+  }
 }
 
 /** Leaves from the panel: the logic runs again for the fade, and nothing may pause it once more. */

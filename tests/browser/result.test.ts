@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ALL_LOADED, unexpectedErrors, type GameHarness, type ProbeFn } from './harness';
 import type Phaser from 'phaser';
-import { battle, battlePerFile, inBattle, onBattle, openBattle, readyToAim, stepsUntil } from './battle-harness';
+import { battle, battlePerFile, inBattle, onBattle, readyToAim, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
