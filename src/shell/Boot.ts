@@ -6,7 +6,8 @@ import { MainGame, shellServices, type ShellServices } from './MainGame';
 import { BOOT_ASSETS, inArtSet } from './catalogue';
 import { queueAsset } from './loadAsset';
 import { createResizeWatch } from './resizeRules';
-import { ScreenKey, StateName } from './screenKeys';
+import { BACKGROUND_LOADER_KEY, ScreenKey, StateName } from './screenKeys';
+import type { BackgroundLoader } from './backgroundLoader';
 
 export class Boot extends Phaser.Scene {
   constructor() {
@@ -37,7 +38,10 @@ export class Boot extends Phaser.Scene {
     engine.events.on(focusEvents[1]!, () => MainGame.onFocusBack());
 
     // A device too slow for its screen's full resolution shows it on the title: from then on it draws at 1×.
-    drawingScaleOf(engine)?.watchFrameBudget(() => MainGame.stateName === StateName.Menu);
+    // Only the title's frames once the files behind it are in count: decoding them is no measure of drawing.
+    const filesIn = (): boolean =>
+      (engine.scene.getScene(BACKGROUND_LOADER_KEY) as BackgroundLoader | null)?.allLoaded ?? false;
+    drawingScaleOf(engine)?.watchFrameBudget(() => MainGame.stateName === StateName.Menu && filesIn());
 
     MainGame.initSettings();
   }

@@ -58,6 +58,9 @@ describe('files behind the title', () => {
 
     await g.requests.release();
     await g.waitFor(`${textures(c.needs)}.length === ${c.needs.length}`);
+    // the files arrive and are decoded in the page's own time (a battle's sounds too): the wait ends, and the
+    // switch goes on, when the page says so
+    await g.waitFor(`${waitingView} === null`);
     await g.stepUntil(c.arrived, 240, 1);
     expect(await g.evaluate(waitingView)).toBe(null);
     if (c.name === 'a battle') {

@@ -57,11 +57,14 @@ describe('production build', () => {
       expect(all.some((f) => f.startsWith('assets/'))).toBe(all.length > 0 && statExists(resolve(ROOT, 'assets')));
       for (const f of all.filter((f) => f.startsWith('assets/')))
         expect(f).toMatch(/\.[0-9a-f]{10}\.(png|json|fnt|atlas|ogg|mp3)$|\.(md|txt)$/);
-      // The offline copy: a service worker listing every game file, and a manifest with its icons.
+      // The offline copy: a service worker listing every game file of the 1× art set (the 2× set is stored only
+      // where it is drawn, as it is fetched), and a manifest with its icons.
       expect(all).toContain('sw.js');
       const worker = readFileSync(join(out, 'sw.js'), 'utf8');
-      for (const f of all.filter((f) => /^(assets\/.+\.(png|json|fnt|atlas|ogg)|js\/.+\.js)$/.test(f)))
-        expect(worker, f).toContain(`"${f}"`);
+      const game = all.filter((f) => /^(assets\/.+\.(png|json|fnt|atlas|ogg)|js\/.+\.js)$/.test(f));
+      for (const f of game.filter((f) => !f.includes('/2x/'))) expect(worker, f).toContain(`"${f}"`);
+      for (const f of game.filter((f) => f.includes('/2x/'))) expect(worker, f).not.toContain(`"${f}"`);
+      expect(game.some((f) => f.includes('/2x/'))).toBe(true);
       expect(worker).not.toMatch(/lib\/(portal-sdk|analytics)\.js"/);
       const manifest = JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8')) as {
         icons: { src: string }[];
