@@ -115,7 +115,8 @@ export interface BattleOutcome {
 
 /**
  * Reads the static outlines that stop balls: every fixture of a still body that the ball's own filter collides
- * with and that is no sensor (the boats and bases, the gull's stick, the whale's body on its levels).
+ * with and that is no sensor (the boats and bases, the gull's stick, the whale's body on its levels), and the
+ * whale's bird, on which a rocket or a grenade goes off.
  */
 async function readObstacles(s: PlayerSession): Promise<Polygon[]> {
   return s.read<Polygon[]>(
@@ -132,6 +133,13 @@ async function readObstacles(s: PlayerSession): Promise<Polygon[]> {
           out.push(shape.m_vertices.map((v) => { const p = body.getWorldPoint(v); return { x: p.x * 50, y: p.y * 50 }; }));
         }
       }
+      // the whale's bird is no wall for a ball, but a rocket or a grenade goes off on it: kept clear of, as an octagon
+      const bird = b.whale && b.whale.bird;
+      if (bird && !bird.birdKicked)
+        for (let f = bird.body.body.getFixtureList(); f; f = f.getNext()) {
+          const shape = f.getShape(), c = bird.body.body.getWorldPoint(shape.m_p), r = shape.m_radius * 50;
+          out.push([0, 1, 2, 3, 4, 5, 6, 7].map((i) => ({ x: c.x * 50 + r * Math.cos(i * Math.PI / 4), y: c.y * 50 + r * Math.sin(i * Math.PI / 4) })));
+        }
       return out;
     })()`),
   );
