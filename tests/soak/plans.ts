@@ -74,12 +74,15 @@ export function soakPlans(webgl: boolean): SessionPlan[] {
           phone: true,
           opening: { screen: 'ScreenLevel' },
         },
+        // A battle at once, as on WebGL: opened on the comics, the session's random taps spent its five minutes
+        // in the story and on the map, and no Canvas session won a battle (the fresh and corrupt sessions reach
+        // the comics from the title).
         {
-          name: `${r}-throwing-comics`,
+          name: `${r}-throwing-battle`,
           seed: base + 5,
           start: 'throwing',
           phone: false,
-          opening: { screen: 'Comics', comic: 5 },
+          opening: { screen: 'Game', level: 0 },
         },
         {
           name: `${r}-quota-shop`,
