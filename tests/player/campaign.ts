@@ -156,13 +156,14 @@ export class CampaignPlayer {
   /**
    * After a lost battle, in the shop: when the coins cannot fill the rockets up again, the player goes home and
    * replays earlier levels for coins (a replay pays half) until they can, then comes back to this level by the map
-   * and its shop. Before the last battle it goes back for a bigger boat as well, and in heroic mode for every
+   * and its shop. Before the last two battles it goes back for a bigger boat as well (their enemies wear a small
+   * crew down in a few turns), and in heroic mode for every
    * three-ball burst too: its drones take all the strong shots there are, and a try begun short of them is lost.
    * Ends on the way into the battle (the shop's Go, and the last level's comics).
    */
   async restockOrGo(level: number, heroic: boolean, comics: ComicsWay = 'skip'): Promise<void> {
     await this.shop(false);
-    const forBoat = level === LAST_LEVEL;
+    const forBoat = level >= LAST_LEVEL - 1;
     const forBursts = heroic && level === LAST_LEVEL;
     const last = level === LAST_LEVEL ? 'spend' : 'save';
     for (let replays = 0; !(await this.canRestock(forBoat, forBursts)); replays++) {
