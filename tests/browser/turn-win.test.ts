@@ -4,7 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 import { aimFromDrag, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/trajectoryRules';
 import { WATER_Y } from '../../src/battle/flightRules';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
-import { drag, inBattle, onBattle, openBattle, readyToAim, stepsUntil } from './battle-harness';
+import { drag, inBattle, onBattle, openBattle, readyToAim, seededRandom, stepsUntil } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -16,6 +16,7 @@ const LONG = TEST_LIMIT_MS;
 const ANCHOR: [number, number] = [500, 350];
 const CANVAS_HEIGHT = 650;
 const MAX_FLIGHT_STEPS = 400;
+const SEED = 1;
 
 /** The drag end (screen) whose flight from the striker passes closest to `target`. */
 function aimAt(origin: Point, target: Point): [number, number] {
@@ -42,7 +43,8 @@ function aimAt(origin: Point, target: Point): [number, number] {
 it(
   'level 1 is won with drags aimed at each enemy in turn, and then a lost focus no longer pauses',
   async () => {
-    g = await openBattle({ level: 1, viewport: { width: 800, height: 650 } });
+    // the enemies' throws seeded, so the battle is the same on every run
+    g = await openBattle({ level: 1, viewport: { width: 800, height: 650 }, initScript: seededRandom(SEED) });
     await readyToAim(g);
     // one hit point each, so every hit counts: a short battle to win
     await inBattle(g, (b) => void b.arDodiki.forEach((d) => d.isEnemy() && (d.hpNow = 1)));
