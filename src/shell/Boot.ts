@@ -3,8 +3,8 @@
 import Phaser from 'phaser';
 import { LogicHold, drawingScaleOf, holdLogic, releaseLogic } from '../platform/engine';
 import { MainGame, shellServices, type ShellServices } from './MainGame';
-import { BOOT_ASSETS, inArtSet } from './catalogue';
-import { queueAsset } from './loadAsset';
+import { BOOT_ASSETS } from './catalogue';
+import { queueInArtSet } from './loadAsset';
 import { createResizeWatch } from './resizeRules';
 import { BACKGROUND_LOADER_KEY, ScreenKey, StateName } from './screenKeys';
 import type { BackgroundLoader } from './backgroundLoader';
@@ -47,8 +47,7 @@ export class Boot extends Phaser.Scene {
   }
 
   preload(): void {
-    const artScale = drawingScaleOf(this.game)?.artScale ?? 1;
-    for (const asset of BOOT_ASSETS) queueAsset(this.load, inArtSet(asset, artScale));
+    queueInArtSet(this.load, BOOT_ASSETS);
   }
 
   create(): void {

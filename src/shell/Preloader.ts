@@ -2,10 +2,10 @@
 // to the portal, then the text table, and on the next frame the title screen. The other files, the
 // title's music first, follow behind the title (backgroundLoader.ts).
 import Phaser from 'phaser';
-import { cropTo, drawingScaleOf } from '../platform/engine';
+import { cropTo } from '../platform/engine';
 import { prepareTints } from '../platform/bitmapText';
-import { FONT_KEY, TEXT_KEY, groupCatalogue, inArtSet } from './catalogue';
-import { queueAsset } from './loadAsset';
+import { FONT_KEY, TEXT_KEY, groupCatalogue } from './catalogue';
+import { queueInArtSet } from './loadAsset';
 import { MainGame, shellServices } from './MainGame';
 import { BACKGROUND_LOADER_KEY, ScreenKey } from './screenKeys';
 import { CAPTION_FACE, CAPTION_SHADOW } from './SimpleButton';
@@ -58,9 +58,7 @@ export class Preloader extends Phaser.Scene {
     );
 
     const webAudio = shellServices()?.webAudio ?? false;
-    // The art set is chosen once, by how finely the canvas draws as loading starts.
-    const artScale = drawingScaleOf(this.game)?.artScale ?? 1;
-    for (const asset of groupCatalogue('title', webAudio)) queueAsset(this.load, inArtSet(asset, artScale));
+    queueInArtSet(this.load, groupCatalogue('title', webAudio));
   }
 
   create(): void {

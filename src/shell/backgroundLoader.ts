@@ -6,11 +6,10 @@
 import Phaser from 'phaser';
 import { MUSIC_VOLUME, MusicTrack, SFX_VOLUME, VOICE_VOLUME, type GameSound } from './audioRules';
 import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from './audioCatalogue';
-import { LOAD_GROUPS, groupCatalogue, inArtSet, screenGroups, type LoadGroup } from './catalogue';
-import { drawingScaleOf } from '../platform/engine';
+import { LOAD_GROUPS, groupCatalogue, screenGroups, type LoadGroup } from './catalogue';
 import { paceRequests } from '../platform/loaderPacing';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { queueAsset } from './loadAsset';
+import { queueInArtSet } from './loadAsset';
 import { MainGame, shellServices } from './MainGame';
 import { BACKGROUND_LOADER_KEY } from './screenKeys';
 import type { ScreenGate } from './screenFlow';
@@ -78,9 +77,7 @@ export class BackgroundLoader extends Phaser.Scene implements ScreenGate {
       return;
     }
     this.current = group;
-    // the art set the canvas draws with now: after a fall-back to 1× the rest comes at 1× too
-    const artScale = drawingScaleOf(this.game)?.artScale ?? 1;
-    for (const asset of groupCatalogue(group, this.webAudio)) queueAsset(this.load, inArtSet(asset, artScale));
+    queueInArtSet(this.load, groupCatalogue(group, this.webAudio));
     this.load.once(Phaser.Loader.Events.COMPLETE, () => {
       this.groupIn(group);
       this.next();

@@ -1,8 +1,18 @@
-// Queues one catalogue entry on a Phaser loader.
+// Queues catalogue entries on a Phaser loader, in the art set the canvas draws with.
 import Phaser from 'phaser';
+import { drawingScaleOf } from '../platform/engine';
 import { showAtLogicalSize } from '../platform/doubleSizeArt';
 import { loadSkeleton } from '../platform/spine';
-import type { AssetEntry } from './catalogue';
+import { inArtSet, type AssetEntry } from './catalogue';
+
+/**
+ * Queues `entries` in the art set of the canvas's drawing scale as it is now: the boot images, the title's
+ * files and each group behind it alike (after a fall-back to 1× the rest comes at 1× too).
+ */
+export function queueInArtSet(load: Phaser.Loader.LoaderPlugin, entries: readonly AssetEntry[]): void {
+  const artScale = drawingScaleOf(load.scene.game)?.artScale ?? 1;
+  for (const a of entries) queueAsset(load, inArtSet(a, artScale));
+}
 
 export function queueAsset(load: Phaser.Loader.LoaderPlugin, a: AssetEntry): void {
   switch (a.kind) {
