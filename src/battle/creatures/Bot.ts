@@ -61,6 +61,16 @@ export interface BotHost {
   playSound(n: number): void;
 }
 
+/** Who a combatant is and where it starts. */
+export interface BotPlacement {
+  team: number;
+  skin: string;
+  x: number;
+  y: number;
+  /** It rides the swell (the crew on the boat, the bobbing enemies). */
+  isWave: boolean;
+}
+
 export { Anim };
 export type { DialogBubble, HpBar, MiniIcon };
 
@@ -124,7 +134,8 @@ export class Bot {
   private barTween: Phaser.Tweens.Tween | null = null;
   private readonly unsubscribe: (() => void) | null;
 
-  constructor(host: BotHost, layer: Container, team: number, skin: string, x: number, y: number, isWave: boolean) {
+  constructor(host: BotHost, layer: Container, placement: BotPlacement) {
+    const { team, skin, x, y, isWave } = placement;
     const scene = host.scene;
     this.host = host;
     this.team = team;

@@ -4,8 +4,16 @@ import Phaser from 'phaser';
 import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from '../stage/Battle';
-import { Bot, type BotHost } from './Bot';
-import { makeDialog, makeHpBar, makeMiniIcon, type DialogBubble, type HpBar, type MiniIcon } from './botOverlay';
+import { Bot, type BotHost, type BotPlacement } from './Bot';
+import {
+  makeDialog,
+  makeHpBar,
+  makeMiniIcon,
+  type DialogBubble,
+  type HpBar,
+  type MiniIcon,
+  type OverlayPlace,
+} from './botOverlay';
 import { CATEGORY_BALL, CATEGORY_DODIK, Team } from '../data/constants';
 import { hitBall, hitDodik } from '../shots/impacts';
 import { addNumbers } from '../hud/numbers';
@@ -42,25 +50,23 @@ function hostOf(b: Battle): BotHost {
   return (b.botHost ??= botHost(b));
 }
 
+/** A combatant to add: who and where, its collision filter and how far its bar and bubble ride above it. */
+export interface DodikOptions extends BotPlacement {
+  category: number;
+  mask: number;
+  barOffset: number;
+}
+
 /** Makes a combatant in `layerPers`, registers its contacts and joins it to `arDodiki`. */
-export function addDodik(
-  b: Battle,
-  team: number,
-  skin: string,
-  x: number,
-  y: number,
-  category: number,
-  mask: number,
-  isWave: boolean,
-  offset: number,
-): Bot {
-  const bot = new Bot(hostOf(b), b.layerPers, team, skin, x, y, isWave);
-  bot.body.setCategory(category).setMask(mask);
+export function addDodik(b: Battle, o: DodikOptions): Bot {
+  const { team, x, y, barOffset: offset } = o;
+  const bot = new Bot(hostOf(b), b.layerPers, o);
+  bot.body.setCategory(o.category).setMask(o.mask);
   bot.body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => hitBall(b, own, other, begin, contact));
   bot.body.onContact(CATEGORY_DODIK, (own, other, _f1, _f2, begin) => hitDodik(b, own, other, begin));
   b.arDodiki.push(bot);
   b.countDodik = b.arDodiki.length;
-  bot.hpBar = addHpBar(b, x, y, offset, 1);
+  bot.hpBar = addHpBar(b, { x, y, offset }, 1);
   bot.dialog = addDialog(b, x, y, offset);
   bot.dialog.group.setVisible(false);
   bot.mini = addMiniIcon(b, x, team);
@@ -68,8 +74,8 @@ export function addDodik(
 }
 
 /** A hit-point bar over the battle's bars; kind 2 is the whale's large bar. */
-export function addHpBar(b: Battle, x: number, y: number, offset: number, kind: 1 | 2): HpBar {
-  return makeHpBar(b.scene, b.layerHpBars, { x, y, offset }, kind);
+export function addHpBar(b: Battle, at: OverlayPlace, kind: 1 | 2): HpBar {
+  return makeHpBar(b.scene, b.layerHpBars, at, kind);
 }
 
 /** A speech bubble in the battle's bubble layer. */
@@ -99,7 +105,7 @@ const DAMAGE_RISE_MS = 1000;
  * the speech bubbles: the pain line that opens with it would hide it.
  */
 export function addDamageEffect(b: Battle, value: number, x: number, y: number): void {
-  const fig = addNumbers(b.scene, `-${value}`, b.layerOverDialog, x, y, 2);
+  const fig = addNumbers(b.scene, b.layerOverDialog, { value: `-${value}`, x, y, spacing: 2 });
   b.scene.tweens.add({
     targets: fig,
     y: y - DAMAGE_RISE,
