@@ -9,7 +9,7 @@ import { BATTLE_CATALOGUE, menuCatalogue } from '../../tools/art/catalogue';
 import { rowFrames, type CatalogueRow } from '../../tools/art/catalogue-types';
 import { atlasJson, encodePicture, packFrames } from '../../tools/art/pack';
 import { ATLAS_FILES, type AtlasKey } from '../../tools/art/types';
-import * as SHAPES from '../../src/battle/shapes';
+import * as SHAPES from '../../src/battle/data/shapes';
 import {
   BASE1_SHAPES,
   BASE2_SHAPES,
@@ -19,7 +19,7 @@ import {
   PLAYER_BOAT_SHAPES,
   WHALE_SHAPES,
   type PropShapes,
-} from '../../src/battle/shapes';
+} from '../../src/battle/data/shapes';
 
 const readJson = readAtlasJson;
 

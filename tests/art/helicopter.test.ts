@@ -1,7 +1,7 @@
 // The helicopter is a group whose pilot is drawn behind the body: his face must show through the
 // cockpit glass, and each rotor must turn on the body's mast and tail.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { HELICOPTER_PARTS } from '../../src/battle/levelPlacements';
+import { HELICOPTER_PARTS } from '../../src/battle/data/levelPlacements';
 import { alphaReader, readAtlasJson, type AlphaAt } from './atlasAlpha';
 
 const OPAQUE = 128;

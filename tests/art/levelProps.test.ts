@@ -2,10 +2,15 @@
 // physics can take, each level carries the outlines its layout names, and every enemy placed on a prop
 // finds its floor under its feet without being wedged into another piece.
 import { describe, expect, it } from 'vitest';
-import * as SHAPES from '../../src/battle/shapes';
+import * as SHAPES from '../../src/battle/data/shapes';
 import { BATTLE_CATALOGUE } from '../../tools/art/catalogue';
-import { HELICOPTER_PARTS, LEVEL_PROPS, worldPolygons, type GroundCategory } from '../../src/battle/levelPlacements';
-import type { Polygon, PropShapes, Vertex } from '../../src/battle/shapes';
+import {
+  HELICOPTER_PARTS,
+  LEVEL_PROPS,
+  worldPolygons,
+  type GroundCategory,
+} from '../../src/battle/data/levelPlacements';
+import type { Polygon, PropShapes, Vertex } from '../../src/battle/data/shapes';
 
 const ALL_SHAPES = Object.entries(SHAPES).filter(
   (e): e is [string, PropShapes] => typeof e[1] === 'object' && 'polygons' in e[1],

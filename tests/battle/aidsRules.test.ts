@@ -22,7 +22,7 @@ import {
   spreadAlongEdge,
   tutorialShown,
   type Box,
-} from '../../src/battle/aidsRules';
+} from '../../src/battle/rules/aidsRules';
 
 const H = 600;
 

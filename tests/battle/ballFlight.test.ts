@@ -1,7 +1,7 @@
 // A ball in the real physics world follows the closed-form path the aim preview and the enemies' search use.
 import { describe, expect, it } from 'vitest';
 import { BodyType, PhysicsWorld } from '../../src/platform/physics';
-import { STEPS_PER_SECOND, getTrajectoryPoint } from '../../src/battle/trajectoryRules';
+import { STEPS_PER_SECOND, getTrajectoryPoint } from '../../src/battle/rules/trajectoryRules';
 
 /** A projectile body as the battle makes it: a 15 px circle, no linear damping, spinning, gravity on. */
 function launch(world: PhysicsWorld, x: number, y: number, vx: number, vy: number) {

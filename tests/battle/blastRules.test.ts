@@ -1,7 +1,7 @@
 // Explosions: fall-off with distance, the push's side, and each kind's damage.
 import { describe, expect, it } from 'vitest';
-import { blastOnDodik } from '../../src/battle/blastRules';
-import { TypeGun } from '../../src/battle/weaponRules';
+import { blastOnDodik } from '../../src/battle/rules/blastRules';
+import { TypeGun } from '../../src/battle/rules/weaponRules';
 
 // a combatant standing at (1000, 450): its middle is at (1000, 400)
 const X = 1000;

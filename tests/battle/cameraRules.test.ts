@@ -8,7 +8,7 @@ import {
   panMarkerStart,
   panMarkerX,
   scrollRange,
-} from '../../src/battle/cameraRules';
+} from '../../src/battle/rules/cameraRules';
 
 const NARROW = { width: 800, height: 600, deltaX: 0 };
 const WIDE = { width: 1600, height: 600, deltaX: 400 };

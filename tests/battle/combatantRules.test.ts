@@ -12,7 +12,7 @@ import {
   skinKind,
   walkBackVelocity,
   walksBack,
-} from '../../src/battle/combatantRules';
+} from '../../src/battle/rules/combatantRules';
 
 describe('hit points', () => {
   it.each([

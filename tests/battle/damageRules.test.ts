@@ -9,9 +9,9 @@ import {
   impactDamage,
   type BallHitInput,
   type DamageTarget,
-} from '../../src/battle/damageRules';
-import { ballAtRest, ballStopReason, sharkToss, stopSplashes } from '../../src/battle/flightRules';
-import { TypeGun } from '../../src/battle/weaponRules';
+} from '../../src/battle/rules/damageRules';
+import { ballAtRest, ballStopReason, sharkToss, stopSplashes } from '../../src/battle/rules/flightRules';
+import { TypeGun } from '../../src/battle/rules/weaponRules';
 
 describe('impact damage', () => {
   // speed 400 → floor(8) + 5 = 13 before the factors

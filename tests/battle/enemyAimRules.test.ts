@@ -16,8 +16,8 @@ import {
   type AimDice,
   type AttackInput,
   type ThrowState,
-} from '../../src/battle/enemyAimRules';
-import { enemyLaunch, getTrajectoryPoint } from '../../src/battle/trajectoryRules';
+} from '../../src/battle/rules/enemyAimRules';
+import { enemyLaunch, getTrajectoryPoint } from '../../src/battle/rules/trajectoryRules';
 
 /** Dice that answer a script: random() from `rolls`, whole numbers from `ints`. */
 function scripted(rolls: number[], ints: number[] = []): AimDice {

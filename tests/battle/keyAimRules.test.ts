@@ -11,8 +11,8 @@ import {
   stepKeyAim,
   type ArrowsHeld,
   type KeyAim,
-} from '../../src/battle/keyAimRules';
-import { aimFor, aimPower } from '../../src/battle/trajectoryRules';
+} from '../../src/battle/rules/keyAimRules';
+import { aimFor, aimPower } from '../../src/battle/rules/trajectoryRules';
 
 const none: ArrowsHeld = { left: null, right: null, up: null, down: null };
 

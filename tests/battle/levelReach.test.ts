@@ -3,10 +3,10 @@
 // drag whose ball reaches its head or its chest before any prop stops it. An enemy that no throw reaches
 // can only be worn down by blasts, and a battle against him is lost once the rockets run out.
 import { describe, expect, it } from 'vitest';
-import { LEVELS } from '../../src/battle/levels';
-import { worldPolygons } from '../../src/battle/levelPlacements';
+import { LEVELS } from '../../src/battle/data/levels';
+import { worldPolygons } from '../../src/battle/data/levelPlacements';
 import { BALL_RADIUS, searchThrow } from '../player/aim';
-import { bodyCircles } from '../../src/battle/combatantRules';
+import { bodyCircles } from '../../src/battle/rules/combatantRules';
 
 /** The striker's aim origin on the first boat, where the crew throws from (aimX, aimY of the battle). */
 const ORIGIN = { x: 225, y: 414 };

@@ -9,7 +9,7 @@ import {
   pressInPhase,
   type InputPhase,
   type PaceState,
-} from '../../src/battle/paceRules';
+} from '../../src/battle/rules/paceRules';
 
 const base: PaceState = {
   isPaused: false,

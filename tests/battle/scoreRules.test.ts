@@ -8,7 +8,7 @@ import {
   whaleWin,
   type BattleStats,
   type ScoreRecord,
-} from '../../src/battle/scoreRules';
+} from '../../src/battle/rules/scoreRules';
 
 const ARSHOTS = [2, 4, 6, 7, 6, 7, 6, 7, 6, 7, 7, 8, 10];
 const record = (over: Partial<ScoreRecord> = {}): ScoreRecord => ({

@@ -7,7 +7,7 @@ import {
   getTrajectoryPoint,
   releaseAction,
   type ReleaseInput,
-} from '../../src/battle/trajectoryRules';
+} from '../../src/battle/rules/trajectoryRules';
 
 describe('getTrajectoryPoint', () => {
   it('gives the worked example of an enemy throw: P(60) ≈ (621.3, 436.5)', () => {

@@ -9,7 +9,7 @@ import {
   shieldBearers,
   type ReturnBot,
   type TurnInput,
-} from '../../src/battle/turnRules';
+} from '../../src/battle/rules/turnRules';
 
 const enemy = (over: Partial<ReturnBot> = {}): ReturnBot => ({
   team: 2,

@@ -1,6 +1,6 @@
 // Picking a weapon and keeping it from turn to turn while its ammunition lasts.
 import { describe, expect, it } from 'vitest';
-import { kindForNewTurn, selectableKind, TypeGun } from '../../src/battle/weaponRules';
+import { kindForNewTurn, selectableKind, TypeGun } from '../../src/battle/rules/weaponRules';
 
 const none = { countGranat: 0, countRocket: 0, countBalls3: 0 };
 const one = { countGranat: 1, countRocket: 1, countBalls3: 1 };

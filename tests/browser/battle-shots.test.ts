@@ -1,7 +1,7 @@
 // Aiming and shooting in Chromium with the real pointer and the real physics: the drag rules, the
 // release frame, every kind of shot with its ammunition, impacts, blasts, and a ball that comes to rest.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TypeGun } from '../../src/battle/weaponRules';
+import type { TypeGun } from '../../src/battle/rules/weaponRules';
 import { unexpectedErrors, type GameHarness, type Probe, TEST_LIMIT_MS } from './harness';
 import { battle, battlePerFile, drag, inBattle, onBattle, readyToAim, recordSounds } from './battle-harness';
 

@@ -2,9 +2,9 @@
 // begun, raised and fired with Space), and every screen's keys: the map's pages, Enter and H, the shop's
 // Enter and Escape, the comics' Space, Enter and Escape, the battle's weapons and its pause panel.
 import { afterAll, describe, expect, it } from 'vitest';
-import { aimFor, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/trajectoryRules';
-import { keyAimDistance } from '../../src/battle/keyAimRules';
-import { WATER_Y } from '../../src/battle/flightRules';
+import { aimFor, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/rules/trajectoryRules';
+import { keyAimDistance } from '../../src/battle/rules/keyAimRules';
+import { WATER_Y } from '../../src/battle/rules/flightRules';
 import { openTitle, TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
 import { battle, openBattle, PLAYER_READY, seededRandom } from './battle-harness';
 

@@ -1,7 +1,7 @@
 // The creatures and set pieces of battles 4 to 13 in Chromium: the gull knocked off its stick, the
 // helicopter that lets balls through and flies off, the kids who swim away, and the last battle's whale.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { TypeGun } from '../../src/battle/weaponRules';
+import type { TypeGun } from '../../src/battle/rules/weaponRules';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, battlePerFile, inBattle, onBattle, openBattle, recordSounds, stepsUntil } from './battle-harness';
 

@@ -3,9 +3,9 @@
 // windows, so the throw comes in over the crew late in its flight; battle 12's turtles throw spinning
 // bombs that fly nose first and blow up; a drone's gun points along its throw.
 import { afterEach, describe, expect, it } from 'vitest';
-import { scopeSamples } from '../../src/battle/enemyAimRules';
-import { getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/trajectoryRules';
-import { WATER_Y } from '../../src/battle/flightRules';
+import { scopeSamples } from '../../src/battle/rules/enemyAimRules';
+import { getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/rules/trajectoryRules';
+import { WATER_Y } from '../../src/battle/rules/flightRules';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
 import {
   battle,

@@ -2,9 +2,9 @@
 // floors hold their enemies but are not in the balls' way, so a shot sent through them keeps its free
 // flight and hits the enemy that stands beyond, while the enemy inside stays where he is.
 import { afterEach, describe, expect, it } from 'vitest';
-import { getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/trajectoryRules';
-import { HELICOPTER_PARTS, LEVEL_PROPS, worldPolygons } from '../../src/battle/levelPlacements';
-import type { Vertex } from '../../src/battle/shapes';
+import { getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/rules/trajectoryRules';
+import { HELICOPTER_PARTS, LEVEL_PROPS, worldPolygons } from '../../src/battle/data/levelPlacements';
+import type { Vertex } from '../../src/battle/data/shapes';
 import { unexpectedErrors, type GameHarness } from './harness';
 import { battle, openBattle } from './battle-harness';
 

@@ -1,7 +1,7 @@
 // The settling wait's cap in the drone battles (10, 11 and 13) in Chromium: a drone nudged by a ball too
 // slow to hurt it drifts on for ever in the air, yet the turn moves on 10 s after the wait began.
 import { afterEach, describe, expect, it } from 'vitest';
-import { SETTLE_CAP_FRAMES } from '../../src/battle/turnRules';
+import { SETTLE_CAP_FRAMES } from '../../src/battle/rules/turnRules';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
 import { battle, onBattle, openBattle, readyToAim } from './battle-harness';
 

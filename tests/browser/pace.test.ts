@@ -3,8 +3,8 @@
 // the same positions step by step, the same hit points and result); a press held across the change back
 // to the player's turn neither aims nor fires until it is let go.
 import { afterAll, describe, expect, it } from 'vitest';
-import { aimFor, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/trajectoryRules';
-import { WATER_Y } from '../../src/battle/flightRules';
+import { aimFor, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/rules/trajectoryRules';
+import { WATER_Y } from '../../src/battle/rules/flightRules';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
 import { battle, drag, openBattle, PLAYER_READY, readyToAim, seededRandom } from './battle-harness';
 

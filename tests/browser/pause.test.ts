@@ -2,7 +2,7 @@
 // long as the panel is up and go on exactly where they stood; the panel's controls answer to where a
 // release lands; losing focus pauses and getting it back does not resume.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getTrajectoryPoint, STEPS_PER_SECOND } from '../../src/battle/trajectoryRules';
+import { getTrajectoryPoint, STEPS_PER_SECOND } from '../../src/battle/rules/trajectoryRules';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
 import { battle, drag, inBattle, onBattle, openBattle, readyToAim } from './battle-harness';
 

@@ -1,8 +1,8 @@
 // A whole battle through the turn cycle: level 1 won with pointer drags aimed at the enemies one after
 // another, the enemies answering in between; once it is decided, losing focus no longer pauses it.
 import { afterEach, expect, it } from 'vitest';
-import { aimFromDrag, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/trajectoryRules';
-import { WATER_Y } from '../../src/battle/flightRules';
+import { aimFromDrag, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/rules/trajectoryRules';
+import { WATER_Y } from '../../src/battle/rules/flightRules';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
 import { drag, inBattle, onBattle, openBattle, readyToAim, seededRandom, stepsUntil } from './battle-harness';
 

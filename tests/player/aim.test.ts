@@ -16,7 +16,7 @@ import {
   type AimScene,
   type Polygon,
 } from './aim';
-import { aimFromDrag, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/trajectoryRules';
+import { aimFromDrag, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/rules/trajectoryRules';
 
 const ORIGIN: Point = { x: 300, y: 300 };
 const SCREEN = { width: 800, height: 600 };

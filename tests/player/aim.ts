@@ -13,8 +13,8 @@ import {
   RELEASE_MIN_WORLD_Y,
   STEPS_PER_SECOND,
   type Point,
-} from '../../src/battle/trajectoryRules';
-import { WATER_Y } from '../../src/battle/flightRules';
+} from '../../src/battle/rules/trajectoryRules';
+import { WATER_Y } from '../../src/battle/rules/flightRules';
 
 /** Where the player presses to start every drag, in canvas pixels: clear of the HUD strip and the edges. */
 export const ANCHOR: Point = { x: 500, y: 330 };

@@ -16,11 +16,11 @@ import {
   type Polygon,
   type Throw,
 } from './aim';
-import type { Point } from '../../src/battle/trajectoryRules';
+import type { Point } from '../../src/battle/rules/trajectoryRules';
 import type { PlayerSession } from './session';
 import { searchBurst, type BurstTarget } from './burstAim';
-import { blastOnDodik } from '../../src/battle/blastRules';
-import { TypeGun } from '../../src/battle/weaponRules';
+import { blastOnDodik } from '../../src/battle/rules/blastRules';
+import { TypeGun } from '../../src/battle/rules/weaponRules';
 
 /** A level not won within this many of the player's shots (all tries together) is a fault of the game. */
 export const MAX_SHOTS_PER_LEVEL = 40;

@@ -9,7 +9,7 @@ import {
   getTrajectoryPoint,
   STEPS_PER_SECOND,
   type Point,
-} from '../../src/battle/trajectoryRules';
+} from '../../src/battle/rules/trajectoryRules';
 import { ANCHOR } from './aim';
 
 // the last battle's striker and its two nearer drones

@@ -13,8 +13,8 @@ import {
   MAX_AIM_DISTANCE,
   STEPS_PER_SECOND,
   type Point,
-} from '../../src/battle/trajectoryRules';
-import { WATER_Y } from '../../src/battle/flightRules';
+} from '../../src/battle/rules/trajectoryRules';
+import { WATER_Y } from '../../src/battle/rules/flightRules';
 import { ANCHOR, MAX_FLIGHT_STEPS, dragOffset, releaseFires, touchesPolygon, type Polygon, type Throw } from './aim';
 
 /** The burst's small balls. */

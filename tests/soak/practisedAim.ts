@@ -2,7 +2,7 @@
 // nearest the nearest enemy, thrown with a little of a thumb's unsteadiness. Props in the way are not
 // looked at, so some of these shots still land on a crate: it only has to win a battle now and then, so
 // the soak also sees the won result panel, the map after a win and the campaign's later screens.
-import { WATER_Y } from '../../src/battle/flightRules';
+import { WATER_Y } from '../../src/battle/rules/flightRules';
 import {
   aimFromDrag,
   getTrajectoryPoint,
@@ -14,7 +14,7 @@ import {
   RELEASE_MIN_WORLD_Y,
   STEPS_PER_SECOND,
   type Point,
-} from '../../src/battle/trajectoryRules';
+} from '../../src/battle/rules/trajectoryRules';
 import type { Rng } from './rng';
 
 /** What the page tells of the battle for a practised shot (world pixels, the camera's scroll, the canvas). */

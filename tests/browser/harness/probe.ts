@@ -1,13 +1,13 @@
 // What the test build shows of the running game as `window.__bb`, typed: the tests read it through
 // functions of this probe (sent into the page and run there), so the compiler checks every field they read.
 import type Phaser from 'phaser';
-import type { Battle } from '../../../src/battle/Battle';
-import type { prepareShoot } from '../../../src/battle/projectiles';
-import type { updateCamera } from '../../../src/battle/camera';
-import type { boomBomb } from '../../../src/battle/explosions';
-import type { finishGame } from '../../../src/battle/finish';
-import type { checkDodiki } from '../../../src/battle/turnCycle';
-import type { checkWhale } from '../../../src/battle/whaleFinale';
+import type { Battle } from '../../../src/battle/stage/Battle';
+import type { prepareShoot } from '../../../src/battle/shots/projectiles';
+import type { updateCamera } from '../../../src/battle/stage/camera';
+import type { boomBomb } from '../../../src/battle/shots/explosions';
+import type { finishGame } from '../../../src/battle/turns/finish';
+import type { checkDodiki } from '../../../src/battle/turns/turnCycle';
+import type { checkWhale } from '../../../src/battle/turns/whaleFinale';
 import type { MainGameRecord } from '../../../src/shell/MainGame';
 import type { Game } from '../../../src/battle/Game';
 import type { Comics } from '../../../src/screens/Comics';

@@ -17,7 +17,7 @@ import {
 } from '../draw';
 import type { Ctx } from '../types';
 import type { Paint } from '../paint';
-import { AQUAPARK3_SHAPES, AQUAPARK4_SHAPES, AQUAPARK5_SHAPES, picturePolygons } from '../../../src/battle/shapes';
+import { AQUAPARK3_SHAPES, AQUAPARK4_SHAPES, AQUAPARK5_SHAPES, picturePolygons } from '../../../src/battle/data/shapes';
 import { boxOf, foamLine, outline, railing, rod, solidPoly, stripes } from './kit';
 
 const TEAL = '#2ec4b6',

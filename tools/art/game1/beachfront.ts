@@ -18,7 +18,7 @@ import {
 } from '../draw';
 import type { Ctx } from '../types';
 import type { Paint } from '../paint';
-import { HAMBURGERS_SHAPES, picturePolygons } from '../../../src/battle/shapes';
+import { HAMBURGERS_SHAPES, picturePolygons } from '../../../src/battle/data/shapes';
 import { boxOf, outline, planks, rod, solidPoly, stripes } from './kit';
 
 const BUN = '#e9a23b',

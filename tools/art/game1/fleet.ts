@@ -27,7 +27,7 @@ import {
   KSHIP_DECK_SHAPES,
   KSHIP_HULL_SHAPES,
   picturePolygons,
-} from '../../../src/battle/shapes';
+} from '../../../src/battle/data/shapes';
 import {
   boxOf,
   foamLine,

@@ -23,7 +23,7 @@ import {
   EXCAVATOR_SHAPES,
   HELICOPTER_SHAPES,
   picturePolygons,
-} from '../../../src/battle/shapes';
+} from '../../../src/battle/data/shapes';
 import { boxOf, foamLine, outline, plating, rod, skullMark, solidPoly, stripes, topLight, windowPane } from './kit';
 
 const CAT_YELLOW = '#f5b800',

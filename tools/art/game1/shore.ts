@@ -27,7 +27,7 @@ import {
   BRIDGE3_SHAPES,
   STONELAND3_SHAPES,
   picturePolygons,
-} from '../../../src/battle/shapes';
+} from '../../../src/battle/data/shapes';
 import { boxOf, foamLine, groundPath, outline, planks, rockDetail, rod, sandGrain, solidPoly, topLight } from './kit';
 
 const ROCK = '#8d8f9c',

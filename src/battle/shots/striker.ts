@@ -1,0 +1,50 @@
+// Who shoots and how his arms are posed: the striker's aim origin and the two aiming IK targets.
+import type { Battle } from '../stage/Battle';
+import type { Bot } from '../creatures/Bot';
+import { aimPose } from '../rules/enemyAimRules';
+
+/** The aim origin sits this far left of and above the striker's feet. */
+const AIM_DX = -15;
+const AIM_DY = -48;
+const REST_P1 = 30;
+const REST_P2 = 55;
+
+/** Makes a crew member the striker and takes his aim origin. */
+export function setStriker(b: Battle, bot: Bot): void {
+  b.striker = bot;
+  setIK(b, bot);
+  b.aimX = bot.obj.x + AIM_DX;
+  b.aimY = bot.obj.y + AIM_DY;
+  b.layerArrow.x = b.layerArrowOld.x = b.aimX;
+  b.layerArrow.y = b.layerArrowOld.y = b.aimY;
+}
+
+/** Takes the combatant's two aiming constraints and puts their targets at rest. */
+export function setIK(b: Battle, bot: Bot): void {
+  const f = bot.figure;
+  const ik1 = f?.ikConstraint(0);
+  const ik2 = f?.ikConstraint(4);
+  if (ik1?.name !== 'aim') console.warn("[WARNING] Can't find IK: aim!");
+  if (ik2?.name !== 'target') console.warn("[WARNING] Can't find IK: tatget!");
+  b.targetIK1 = ik1?.target ?? null;
+  b.targetIK2 = ik2?.target ?? null;
+  if (b.targetIK1) b.targetIK1.y = REST_P1;
+  if (b.targetIK2) b.targetIK2.y = REST_P2;
+  b.lastTargetPosP1 = REST_P1;
+  b.lastTargetPosP2 = REST_P2;
+}
+
+/** Poses the striker's arms for the aim angle (degrees). */
+export function poseStriker(b: Battle, angleDeg: number): void {
+  const { aim: p1, target: p2 } = aimPose(angleDeg);
+  if (b.targetIK1) b.targetIK1.y = p1;
+  if (b.targetIK2) b.targetIK2.y = p2;
+  b.lastTargetPosP1 = p1;
+  b.lastTargetPosP2 = p2;
+}
+
+/** Both aiming targets back at rest. */
+export function restPose(b: Battle): void {
+  if (b.targetIK1) b.targetIK1.y = REST_P1;
+  if (b.targetIK2) b.targetIK2.y = REST_P2;
+}
