@@ -66,8 +66,7 @@ function offline(): Plugin[] {
       globPatterns: ['index.html', 'js/*.js', 'assets/**/*.{png,json,fnt,atlas,ogg}', 'icons/*.png'],
       // the 1× art set is always stored (a fall-back to it works offline); the 2× set only where it is drawn,
       // as its files are fetched (below)
-      // (and the sprites' marker table, which is compiled into the game's script)
-      globIgnores: ['**/2x/**', 'assets/audio/sprites.*.json'],
+      globIgnores: ['**/2x/**'],
       // every game file is far below this; the limit only keeps a stray large file out
       maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
       // the names carry their content's digest already: no revision query needed
