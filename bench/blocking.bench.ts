@@ -159,7 +159,7 @@ async function measure(build: ServedBuild): Promise<void> {
 
 export default async function blockingBench(): Promise<void> {
   const before = process.env.BB_BENCH_BEFORE;
-  for (const opts of before ? [{ commit: before }, {}] : [{}]) {
+  for (const opts of before && before !== 'none' ? [{ commit: before }, {}] : [{}]) {
     const build = await serveProductionBuild({ ...opts, cache: true });
     try {
       await measure(build);
