@@ -19,9 +19,9 @@ interface Heard {
 }
 
 /**
- * Installs an audio-thread recorder on the engine's master output (once per page) and returns a function
- * that plays a key through the record's operations and records until its marker's length has passed on the
- * audio thread's own clock, plus a little.
+ * Installs an audio-thread recorder on the engine's master output (once per page) and a function that plays a
+ * key through the record's operations and records from a moment before the context time the sound is started at
+ * to a moment after its marker's length, on the audio thread's own frame count (however late the page runs).
  */
 function installTap(p: Probe): Promise<void> {
   type Win = { __tap?: (kind: 's' | 'v', n: number, start: number, end: number, sprite: string) => Promise<Heard> };
@@ -30,7 +30,11 @@ function installTap(p: Probe): Promise<void> {
   const sm = p.game.sound as unknown as { context: AudioContext; masterVolumeNode: AudioNode };
   const ctx = sm.context;
   const code = `registerProcessor('tap', class extends AudioWorkletProcessor {
-    process(inputs) { const c = inputs[0] && inputs[0][0]; this.port.postMessage(c ? c.slice() : new Float32Array(128)); return true; }
+    process(inputs) {
+      const c = inputs[0] && inputs[0][0];
+      this.port.postMessage({ frame: currentFrame, data: c ? c.slice() : new Float32Array(128) });
+      return true;
+    }
   });`;
   return ctx
     .resume()
@@ -45,41 +49,45 @@ function installTap(p: Probe): Promise<void> {
       rec.connect(ctx.destination);
       w.__tap = (kind, n, start, end, sprite) =>
         new Promise<Heard>((done) => {
-          const chunks: Float32Array[] = [];
-          const wanted = Math.ceil((end - start + 0.4) * ctx.sampleRate);
-          let got = 0;
-          rec.port.onmessage = (e: MessageEvent<Float32Array>) => {
-            if (got === 0) {
-              if (kind === 's') p.MainGame.playSound(n);
-              else p.MainGame.playVoice(n);
+          const sr = ctx.sampleRate;
+          const len = Math.floor((end - start) * sr);
+          // the engine starts a sound at the context's time of the call
+          const at = Math.round(ctx.currentTime * sr);
+          if (kind === 's') p.MainGame.playSound(n);
+          else p.MainGame.playVoice(n);
+          const lead = Math.round(0.05 * sr);
+          const from0 = at - lead;
+          const r = new Float32Array(lead + len + Math.round(0.25 * sr));
+          rec.port.onmessage = (e: MessageEvent<{ frame: number; data: Float32Array }>) => {
+            const { frame, data } = e.data;
+            for (let i = 0; i < data.length; i++) {
+              const j = frame + i - from0;
+              if (j >= 0 && j < r.length) r[j] = data[i]!;
             }
-            chunks.push(e.data);
-            got += e.data.length;
-            if (got < wanted) return;
+            if (frame + data.length < from0 + r.length) return;
             rec.port.onmessage = null;
-            const r = new Float32Array(got);
-            chunks.reduce((at, c) => (r.set(c, at), at + c.length), 0);
             let peak = 0;
             for (const v of r) peak = Math.max(peak, Math.abs(v));
-            // the stretch as the context plays it (a voice's sprite is resampled to the context's rate)
+            // the stretch as the context plays it (the sprite is decoded at the context's rate)
             const buffer = p.game.cache.audio.get(sprite) as AudioBuffer;
             const src = buffer.getChannelData(0);
-            const step = buffer.sampleRate / ctx.sampleRate;
-            const len = Math.floor((end - start) * ctx.sampleRate);
+            const step = buffer.sampleRate / sr;
             const want = (i: number) => src[Math.floor(start * buffer.sampleRate + i * step)] ?? 0;
-            const win = Math.min(len, Math.round(0.3 * ctx.sampleRate));
-            // line the recording up with the stretch by their first loud samples, then look a little either way
-            const onset = (at: (i: number) => number, n: number) => {
-              let top = 0;
-              for (let i = 0; i < n; i++) top = Math.max(top, Math.abs(at(i)));
-              let i = 0;
-              while (i < n && Math.abs(at(i)) < 0.25 * top) i++;
-              return i;
-            };
-            const from = Math.max(0, onset(want, len) - Math.round(0.01 * ctx.sampleRate));
-            const lag0 = onset((i) => r[i]!, r.length) - onset(want, len);
+            const win = Math.min(len, Math.round(0.3 * sr));
+            // compare from a little before the stretch's first loud sample, the recording a little either way
+            let top = 0;
+            for (let i = 0; i < len; i++) top = Math.max(top, Math.abs(want(i)));
+            let loud = 0;
+            while (loud < len && Math.abs(want(loud)) < 0.25 * top) loud++;
+            const from = Math.max(0, loud - Math.round(0.01 * sr));
+            // the source starts at its scheduled frame, or a little later if the call reached the audio thread
+            // after it: look around both that frame and where the recording itself first gets loud
+            let heardLoud = 0;
+            while (heardLoud < r.length && Math.abs(r[heardLoud]!) < 0.25 * peak) heardLoud++;
+            const lags = new Set<number>();
+            for (const centre of [lead, heardLoud - loud]) for (let d = -256; d <= 256; d++) lags.add(centre + d);
             let match = 0;
-            for (let lag = lag0 - 200; lag <= lag0 + 200; lag++) {
+            for (const lag of lags) {
               let xy = 0;
               let xx = 0;
               let yy = 0;
