@@ -182,7 +182,9 @@ export default async function lighthouseBench(): Promise<void> {
     const build = await serveProductionBuild({ ...opts, cache: true });
     try {
       console.log(`${build.label}:`);
-      for (const webgl of [false, true]) {
+      // BB_LIGHTHOUSE_RENDERERS=canvas or =webgl audits one renderer only
+      const only = process.env.BB_LIGHTHOUSE_RENDERERS;
+      for (const webgl of [false, true].filter((w) => !only || only === (w ? 'webgl' : 'canvas'))) {
         for (let run = 1; run <= AUDIT_RUNS; run++) {
           // Measured just before each audit: a shared host's load moves from one minute to the next.
           const index = await hostBenchmarkIndex();
