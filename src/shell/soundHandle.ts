@@ -1,6 +1,7 @@
 // A loaded sound as the record holds it: the engine's sound plus the volume the game last set and its
-// normal volume; for an effect or a voice, the marker of its audio sprite that it plays. Web audio applies a volume on its own thread, so the engine's sound can report an old
-// value for a while; the game's rules read the value kept here instead.
+// normal volume (for an effect or a voice, also the marker of its audio sprite that it plays). Web audio
+// applies a volume on its own thread, so the engine's sound can report an old value for a while; the
+// game's rules read the value kept here instead.
 import type Phaser from 'phaser';
 import type { GameSound } from './audioRules';
 
