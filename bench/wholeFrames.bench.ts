@@ -10,7 +10,7 @@
 // work they swell, so the machine's load is printed beside each.
 import { cpus, loadavg } from 'node:os';
 import { type Page } from 'playwright-core';
-import { launchChromium, openGame, pointer, serveTestBuild, verdict } from './gamePage';
+import { launchChromium, openGame, pointer, serveTestBuild, stats, verdict } from './gamePage';
 
 const PLAY_MS = 60_000;
 /** CPU slow-down, the frame length that counts as missed there, and the largest share allowed (Canvas). */
@@ -137,7 +137,7 @@ export default async function wholeFrames(): Promise<void> {
             const judged = target !== null && !webgl;
             console.log(
               `${label}, level ${LEVEL}, devicePixelRatio ${ratio} (drawn at ${drawing.scale.toFixed(2)}× with the ${drawing.art}× pictures, the title's watch: ${drawing.budget === 'keep' ? 'kept' : 'fell back'}), CPU ${rate}× slower: ` +
-                `${gaps.length} frames in ${PLAY_MS / 1000} s; over ${overMs} ms ${pct(all)}` +
+                `${gaps.length} frames in ${PLAY_MS / 1000} s (median ${stats(gaps).median.toFixed(1)} ms, p99 ${stats(gaps).p99.toFixed(1)} ms); over ${overMs} ms ${pct(all)}` +
                 (judged ? ` (target ≤ ${pct(target)}: ${verdict(all <= target)})` : ' (reported)') +
                 `, with balls in flight ${pct(share(flying, overMs))} of ${flying.length}; machine load ${loadBefore.toFixed(0)} → ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores`,
             );
