@@ -2,8 +2,9 @@
 // canvas of 600 logical pixels used to be (its backing store 600 high, stretched by the browser) and drawn
 // at the screen's resolution with the double-size pictures. The figure is the 10–90 % rise distance of the
 // outlines, in device pixels: along every row of a screenshot, each step from a fill to a dark outline
-// (the brothers', the buttons', the HUD's) is measured from 10 % to 90 % of its contrast; the median of
-// them all is printed for both, against the target of half or less.
+// (the brothers', the buttons', the HUD's) is measured from 10 % to 90 % of its contrast, at the same
+// places in both pictures; the medians are printed for both, against the target of half or less. The
+// title is measured twice: as it sways, and with its logo at rest.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { loadavg } from 'node:os';
@@ -164,7 +165,17 @@ export async function compareOutlines(
   };
 }
 
-async function shots(url: string, before: boolean): Promise<{ title: Buffer; battle: Buffer; scale: number }> {
+/** The title's logo at rest: its sway stopped, upright, on whole logical pixels. */
+const LOGO_AT_REST = `(() => {
+  const menu = window.__bb.game.scene.getScene('Menu');
+  menu.tweens.pauseAll();
+  for (const o of Object.values(menu.logo)) { o.angle = 0; o.x = Math.round(o.x); o.y = Math.round(o.y); }
+})()`;
+
+type Shots = Record<(typeof SCREENS)[number], Buffer> & { scale: number };
+const SCREENS = ['title', 'title at rest', 'battle'] as const;
+
+async function shots(url: string, before: boolean): Promise<Shots> {
   const browser = await launchChromium({ webgl: false });
   try {
     const g = await openGame(browser, url, before ? AS_BEFORE : '', RATIO, SCREEN);
@@ -174,10 +185,14 @@ async function shots(url: string, before: boolean): Promise<{ title: Buffer; bat
     await stepFrames(g.page, TITLE_FRAMES);
     const scale = (await g.page.evaluate('window.__bb.drawing.scale')) as number;
     const title = await g.page.screenshot();
+    // the swaying logo is turned and placed between pixels, which blurs its outlines in both pictures
+    await g.page.evaluate(LOGO_AT_REST);
+    await stepFrames(g.page, 1);
+    const still = await g.page.screenshot();
     await startBattle(g.page, 7);
     await stepFrames(g.page, 60);
     const battle = await g.page.screenshot();
-    return { title, battle, scale };
+    return { title, 'title at rest': still, battle, scale };
   } finally {
     await browser.close();
   }
@@ -192,13 +207,14 @@ export default async function sharpness(): Promise<void> {
       `Canvas, ${SCREEN.width} × ${SCREEN.height} at devicePixelRatio ${RATIO}: drawn at ${old.scale}× with the ordinary pictures, then at ${fine.scale}× with the double-size ones`,
     );
     mkdirSync(SHOTS, { recursive: true });
-    for (const screen of ['title', 'battle'] as const) {
-      writeFileSync(join(SHOTS, `sharpness-${screen}-1x.png`), old[screen]);
-      writeFileSync(join(SHOTS, `sharpness-${screen}-2x.png`), fine[screen]);
+    for (const screen of SCREENS) {
+      const file = screen.replaceAll(' ', '-');
+      writeFileSync(join(SHOTS, `sharpness-${file}-1x.png`), old[screen]);
+      writeFileSync(join(SHOTS, `sharpness-${file}-2x.png`), fine[screen]);
       const m = await compareOutlines(old[screen], fine[screen]);
       const ratio = m.b / m.a;
       console.log(
-        `  ${screen}: outline rise 10–90 % ${m.a.toFixed(2)} device px → ${m.b.toFixed(2)} over the same ${m.edges} edges: ${ratio.toFixed(2)}× (target ≤ 0.5×): ${verdict(ratio <= 0.5)}` +
+        `  ${screen}: outline rise 10–90 % ${m.a.toFixed(2)} device px → ${m.b.toFixed(2)} over the same ${m.edges} edges: ${ratio.toFixed(3)}× (target ≤ 0.5×): ${verdict(ratio <= 0.5)}` +
           `; read between pixels ${m.crossingA.toFixed(2)} → ${m.crossingB.toFixed(2)}: ${(m.crossingB / m.crossingA).toFixed(2)}×; machine load ${loadavg()[0]!.toFixed(1)}`,
       );
     }
