@@ -4,7 +4,7 @@
 // inside the frame callback, on a virtual display). The busiest battle is played for 60 s with a
 // three-ball burst every player turn, on both renderers, on screens of devicePixelRatio 1 and 2, with
 // the CPU as it is and slowed four times by Chromium's throttle (the DevTools protocol's). The share
-// of frames over 33 ms (two refreshes) at 4× and over 20 ms at 1× is printed for the whole minute and
+// of frames longer than two refreshes (33.3 ms) at 4× and over 20 ms at 1× is printed for the whole minute and
 // for the frames with balls in flight. Each visit is loaded on the slowed CPU and waits on the title
 // for its frame-budget watch, so a device too slow for its fine screen plays at 1× as it would. The figures run on the real clock: on a machine busy with other
 // work they swell, so the machine's load is printed beside each.
@@ -13,11 +13,17 @@ import { type Page } from 'playwright-core';
 import { launchChromium, openGame, pointer, serveTestBuild, stats, verdict } from './gamePage';
 
 const PLAY_MS = 60_000;
-/** CPU slow-down, the frame length that counts as missed there, and the largest share allowed (Canvas). */
+/**
+ * CPU slow-down, the frame length that counts as missed there, and the largest share allowed (Canvas).
+ * The display's frames come whole refreshes apart: at 4× a frame of two refreshes (33.3 ms, 30 frames a
+ * second) is within the budget, one of three is not; the share over a bare 33 ms is printed beside.
+ */
 const THROTTLES: readonly { rate: number; overMs: number; target: number | null }[] = [
   { rate: 1, overMs: 20, target: null },
-  { rate: 4, overMs: 33, target: 0.01 },
+  { rate: 4, overMs: 1000 / 30, target: 0.01 },
 ];
+/** How far a frame's time may stray from a whole number of refreshes. */
+const JITTER_MS = 1;
 const RATIOS = [1, 2] as const;
 const LEVEL = 7;
 const TURN_PLAYER = 1;
@@ -132,14 +138,15 @@ export default async function wholeFrames(): Promise<void> {
               gaps.push(gap);
               if (log.flight[i]) flying.push(gap);
             }
-            const all = share(gaps, overMs);
+            const all = share(gaps, overMs + JITTER_MS);
+            const bare = rate > 1 ? `, over a bare 33 ms ${pct(share(gaps, 33))}` : '';
             const label = webgl ? `${drawing.renderer} (software)` : drawing.renderer;
             const judged = target !== null && !webgl;
             console.log(
               `${label}, level ${LEVEL}, devicePixelRatio ${ratio} (drawn at ${drawing.scale.toFixed(2)}× with the ${drawing.art}× pictures, the title's watch: ${drawing.budget === 'keep' ? 'kept' : 'fell back'}), CPU ${rate}× slower: ` +
-                `${gaps.length} frames in ${PLAY_MS / 1000} s (median ${stats(gaps).median.toFixed(1)} ms, p99 ${stats(gaps).p99.toFixed(1)} ms); over ${overMs} ms ${pct(all)}` +
+                `${gaps.length} frames in ${PLAY_MS / 1000} s (median ${stats(gaps).median.toFixed(1)} ms, p99 ${stats(gaps).p99.toFixed(1)} ms); over ${overMs.toFixed(1)} ms ${pct(all)}` +
                 (judged ? ` (target ≤ ${pct(target)}: ${verdict(all <= target)})` : ' (reported)') +
-                `, with balls in flight ${pct(share(flying, overMs))} of ${flying.length}; machine load ${loadBefore.toFixed(0)} → ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores`,
+                `${bare}, with balls in flight ${pct(share(flying, overMs + JITTER_MS))} of ${flying.length}; machine load ${loadBefore.toFixed(0)} → ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores`,
             );
           }
       } finally {
