@@ -22,6 +22,9 @@ const REQUESTS_TARGET = 30;
 const BYTES_TARGET = 0.9e6;
 const FILE_TARGET_BYTES = 512 * 1024;
 const SECOND_VISIT_TARGET = 0.02;
+/** A screen of devicePixelRatio 2 loads the double-size pictures: its title may take this much longer. */
+const FINE_SCREEN_RATIO = 2;
+const FINE_SCREEN_EXTRA_MS = 1000;
 const WAIT_LIMIT_MS = 300_000;
 const OFFLINE_WAIT_MS = 30_000;
 
@@ -85,8 +88,8 @@ async function allIn(page: Page, hasMark: boolean): Promise<void> {
   if (hasMark) await markTime(page, ALL_LOADED_MARK);
 }
 
-async function firstVisit(browser: Browser, url: string, link: (typeof LINKS)[number]) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+async function firstVisit(browser: Browser, url: string, link: (typeof LINKS)[number], deviceScaleFactor = 1) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor });
   try {
     const { page, downloads } = await openWatched(context, link);
     await page.goto(url + 'index.html', { waitUntil: 'commit' });
@@ -177,6 +180,21 @@ async function measure(build: ServedBuild): Promise<void> {
       console.log(
         `  title, cold, ${link.name}, ${RUNS} runs: median ${ms(median)} (min ${ms(times[0]!)}, max ${ms(times.at(-1)!)}); ` +
           `target ≤ ${ms(link.targetMs)}: ${verdict(median <= link.targetMs)}; host ${before} before, ${hostLoad()} after`,
+      );
+    }
+    if (!build.label.startsWith('before')) {
+      const link = LINKS[0];
+      const before = hostLoad();
+      const visits = [];
+      for (let i = 0; i < RUNS; i++) visits.push(await firstVisit(browser, build.url, link, FINE_SCREEN_RATIO));
+      const times = visits.map((v) => v.titleMs).sort((a, b) => a - b);
+      const median = times[Math.floor(times.length / 2)]!;
+      const d = (visits.find((v) => Number.isFinite(v.titleMs)) ?? visits[0]!).beforeTitle;
+      const target = link.targetMs + FINE_SCREEN_EXTRA_MS;
+      console.log(
+        `  title, cold, ${link.name}, devicePixelRatio ${FINE_SCREEN_RATIO} (the double-size pictures), ${RUNS} runs: median ${ms(median)} ` +
+          `(min ${ms(times[0]!)}, max ${ms(times.at(-1)!)}), ${d.length} requests, ${mb(d.reduce((s, x) => s + x.wire, 0))} before it; ` +
+          `target ≤ ${ms(target)}: ${verdict(median <= target)}; host ${before} before, ${hostLoad()} after`,
       );
     }
     const back = await returnVisits(browser, build.url, !build.label.startsWith('before'));

@@ -1,0 +1,159 @@
+// Whole frames as the player sees them: the intervals between the page's requestAnimationFrame
+// callbacks on the browser's own 60 Hz display, so the drawing, the browser's compositing of the canvas
+// and anything else that holds a frame back are all in them (the frames bench times only the work
+// inside the frame callback, on a virtual display). The busiest battle is played for 60 s with a
+// three-ball burst every player turn, on both renderers, on screens of devicePixelRatio 1 and 2, with
+// the CPU as it is and slowed four times by Chromium's throttle (the DevTools protocol's). The share
+// of frames longer than two refreshes (33.3 ms) at 4× and over 20 ms at 1× is printed for the whole minute and
+// for the frames with balls in flight. Each visit is loaded on the slowed CPU and waits on the title
+// for its frame-budget watch, so a device too slow for its fine screen plays at 1× as it would. The figures run on the real clock: on a machine busy with other
+// work they swell, so the machine's load is printed beside each.
+import { cpus, loadavg } from 'node:os';
+import { type Page } from 'playwright-core';
+import { launchChromium, openGame, pointer, serveTestBuild, stats, verdict } from './gamePage';
+
+const PLAY_MS = 60_000;
+/**
+ * CPU slow-down, the frame length that counts as missed there, and the largest share allowed (Canvas).
+ * The display's frames come whole refreshes apart: at 4× a frame of two refreshes (33.3 ms, 30 frames a
+ * second) is within the budget, one of three is not; the share over a bare 33 ms is printed beside.
+ */
+const THROTTLES: readonly { rate: number; overMs: number; target: number | null }[] = [
+  { rate: 1, overMs: 20, target: null },
+  { rate: 4, overMs: 1000 / 30, target: 0.01 },
+];
+/** How far a frame's time may stray from a whole number of refreshes. */
+const JITTER_MS = 1;
+const RATIOS = [1, 2] as const;
+const LEVEL = 7;
+const TURN_PLAYER = 1;
+const TYPE_GUN_BURST = 3;
+const AIM_FROM: [number, number] = [500, 300];
+const AIM_TO: [number, number] = [240, 440];
+const AIM_MOVES = 12;
+const AIM_MOVE_MS = 50;
+/** A throttled page on a busy machine may take long to build the battle. */
+const WAIT_LIMIT_MS = 180_000;
+
+/** Logs every requestAnimationFrame time while `recording`, and whether balls were in flight then. */
+const FRAME_LOG = `(() => {
+  const log = { t: [], flight: [], recording: false };
+  Object.defineProperty(window, '__wholeFrames', { value: log });
+  const tick = (now) => {
+    if (log.recording) {
+      const b = window.__bb && window.__bb.battle;
+      log.t.push(now);
+      log.flight.push(!!(b && b.isShooted && b.balls && b.balls.some((ball) => ball.status !== 0)));
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+const wait = (page: Page, ms: number): Promise<void> => page.waitForTimeout(ms);
+
+/** Plays the battle for PLAY_MS of real time: past the opening, then a burst at every player turn. */
+async function play(page: Page): Promise<{ t: number[]; flight: boolean[] }> {
+  await page.evaluate(`(() => { const mg = window.__bb.MainGame; mg.levelNum = ${LEVEL}; mg.goToState('Game'); })()`);
+  await page.waitForFunction(
+    `window.__bb.battle && window.__bb.battle.scene.sys.isActive() && window.__bb.battle.frame > 20`,
+    null,
+    { timeout: WAIT_LIMIT_MS },
+  );
+  await page.evaluate(`window.__wholeFrames.recording = true`);
+  const end = Date.now() + PLAY_MS;
+  for (const pause of [2500, 300]) {
+    await pointer(page, 'down', 400, 400);
+    await pointer(page, 'up', 400, 400);
+    await wait(page, pause);
+  }
+  while (Date.now() < end) {
+    const turn = await page
+      .waitForFunction(
+        `(() => { const b = window.__bb.battle; return b.turnNum === ${TURN_PLAYER} && b.isTimeAim && !b.isShooted && !b.isLevelCompleted; })()`,
+        null,
+        { timeout: Math.max(1, end - Date.now()), polling: 100 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!turn) break;
+    await page.evaluate(
+      `(() => { const b = window.__bb.battle; b.typeGun = ${TYPE_GUN_BURST}; b.lastTypeGun = ${TYPE_GUN_BURST}; window.__bb.MainGame.countBalls3 = 9; })()`,
+    );
+    await pointer(page, 'down', ...AIM_FROM);
+    for (let i = 1; i <= AIM_MOVES; i++) {
+      const f = i / AIM_MOVES;
+      await pointer(
+        page,
+        'move',
+        AIM_FROM[0] + f * (AIM_TO[0] - AIM_FROM[0]),
+        AIM_FROM[1] + f * (AIM_TO[1] - AIM_FROM[1]),
+      );
+      await wait(page, AIM_MOVE_MS);
+    }
+    await pointer(page, 'up', ...AIM_TO);
+    await page
+      .waitForFunction(`window.__bb.battle.isShooted`, null, { timeout: Math.max(1, end - Date.now()), polling: 100 })
+      .catch(() => undefined);
+  }
+  if (Date.now() < end) await wait(page, end - Date.now());
+  return page.evaluate(`(() => { const f = window.__wholeFrames; f.recording = false; return f; })()`) as Promise<{
+    t: number[];
+    flight: boolean[];
+  }>;
+}
+
+const share = (xs: number[], over: number): number => (xs.length ? xs.filter((ms) => ms > over).length / xs.length : 0);
+const pct = (x: number): string => `${(100 * x).toFixed(1)} %`;
+
+export default async function wholeFrames(): Promise<void> {
+  const srv = await serveTestBuild();
+  try {
+    for (const webgl of [false, true]) {
+      const browser = await launchChromium({ webgl });
+      try {
+        for (const ratio of RATIOS)
+          for (const { rate, overMs, target } of THROTTLES) {
+            const g = await openGame(browser, srv.url, FRAME_LOG, ratio);
+            // the visit again on the slowed CPU, its title watched as a slow device's would be
+            await g.throttle(rate);
+            await g.page.reload();
+            await g.page.waitForFunction(
+              `window.__bb && window.__bb.MainGame && window.__bb.MainGame.stateName === 'Menu' && window.__bb.drawing.budget !== 'watching'`,
+              null,
+              { timeout: WAIT_LIMIT_MS, polling: 200 },
+            );
+            const drawing = (await g.page.evaluate(
+              `(() => { const bb = window.__bb; return { renderer: bb.game.renderer.type === 2 ? 'WebGL' : 'Canvas', scale: bb.drawing.scale, art: bb.drawing.artScale, budget: bb.drawing.budget }; })()`,
+            )) as { renderer: string; scale: number; art: number; budget: string };
+            const loadBefore = loadavg()[0]!;
+            const log = await play(g.page);
+            await g.page.context().close();
+            const gaps: number[] = [];
+            const flying: number[] = [];
+            for (let i = 1; i < log.t.length; i++) {
+              const gap = log.t[i]! - log.t[i - 1]!;
+              gaps.push(gap);
+              if (log.flight[i]) flying.push(gap);
+            }
+            const all = share(gaps, overMs + JITTER_MS);
+            const bare = rate > 1 ? `, over a bare 33 ms ${pct(share(gaps, 33))}` : '';
+            const label = webgl ? `${drawing.renderer} (software)` : drawing.renderer;
+            const judged = target !== null && !webgl;
+            console.log(
+              `${label}, level ${LEVEL}, devicePixelRatio ${ratio} (drawn at ${drawing.scale.toFixed(2)}× with the ${drawing.art}× pictures, the title's watch: ${drawing.budget === 'keep' ? 'kept' : 'fell back'}), CPU ${rate}× slower: ` +
+                `${gaps.length} frames in ${PLAY_MS / 1000} s (median ${stats(gaps).median.toFixed(1)} ms, p99 ${stats(gaps).p99.toFixed(1)} ms); over ${overMs.toFixed(1)} ms ${pct(all)}` +
+                (judged ? ` (target ≤ ${pct(target)}: ${verdict(all <= target)})` : ' (reported)') +
+                `${bare}, with balls in flight ${pct(share(flying, overMs + JITTER_MS))} of ${flying.length}; machine load ${loadBefore.toFixed(0)} → ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores`,
+            );
+          }
+      } finally {
+        await browser.close();
+      }
+    }
+  } finally {
+    await srv.close();
+  }
+}
