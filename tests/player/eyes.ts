@@ -41,8 +41,10 @@ export interface Look {
   opening: boolean;
   /** Damage figures ("-12") drawn in the view now: where a hit landed. */
   damage: Seen[];
-  /** The counts on the weapon panel's grenade and rocket buttons, while it shows. */
-  ammo: { granat: number; rocket: number } | null;
+  /** The counts on the weapon panel's grenade, rocket and three-ball buttons, while it shows. */
+  ammo: { granat: number; rocket: number; balls3: number } | null;
+  /** The look button by the pause button, where it is drawn (canvas pixels), while it shows. */
+  lookButton: { sx: number; sy: number } | null;
 }
 
 /** The look, evaluated in the page (a self-contained function: it is sent there as text). */
@@ -79,6 +81,8 @@ function lookInPage(): Look {
     textPowerAiming1: { text: string };
     textGranat: { text: string };
     textRocket: { text: string };
+    textBalls3: { text: string };
+    btnLook: Drawn | null;
     layerText: { length: number };
     isFinishShown: boolean;
     /** The markers at the screen's edge, red or blue by the side they point at, and the ringed balls. */
@@ -100,6 +104,7 @@ function lookInPage(): Look {
     opening: false,
     damage: [],
     ammo: null,
+    lookButton: null,
   };
   if (!b || bb.MainGame.stateName !== 'ScreenGame' || !b.scene.sys.isActive()) return none;
   const cam = b.scene.cameras.main;
@@ -178,8 +183,13 @@ function lookInPage(): Look {
     opening: b.layerText.length > 0,
     damage,
     ammo: shown(b.layerWeapon)
-      ? { granat: Number.parseInt(b.textGranat.text, 10) || 0, rocket: Number.parseInt(b.textRocket.text, 10) || 0 }
+      ? {
+          granat: Number.parseInt(b.textGranat.text, 10) || 0,
+          rocket: Number.parseInt(b.textRocket.text, 10) || 0,
+          balls3: Number.parseInt(b.textBalls3.text, 10) || 0,
+        }
       : null,
+    lookButton: b.btnLook && shown(b.btnLook) ? { sx: b.btnLook.x, sy: b.btnLook.y } : null,
   };
 }
 
@@ -190,7 +200,7 @@ function lookInPage(): Look {
 export async function installEyes(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     const look = ${lookInPage.toString()};
-    const fresh = (from) => ({ from, last: null, unseen: 0, gone: false, damage: [] });
+    const fresh = (from) => ({ from, last: null, unseen: 0, gone: false, damage: [], track: [], lostHigh: false });
     const eyes = { look, followed: fresh(0) };
     eyes.startFollow = (from) => { eyes.followed = fresh(from); return true; };
     // one look of the ball watch every stride of ${FOLLOW_STRIDE} steps
@@ -206,11 +216,14 @@ export async function installEyes(page: Page): Promise<void> {
       };
       const ball = l.balls.find(follows);
       const marker = l.markers.find((m) => m.kind === 'ball' && (!f.last || m.x > f.last.x - 80));
-      if (ball) f.last = { x: ball.x, y: ball.y };
+      if (ball) {
+        f.last = { x: ball.x, y: ball.y };
+        f.track.push({ x: Math.round(ball.x), y: Math.round(ball.y) });
+      } else if (marker && f.last) f.last = { x: marker.x, y: f.last.y };
       for (const d of l.damage) if (!f.damage.some((e) => Math.abs(e.x - d.x) < 60 && Math.abs(e.y - d.y) < 200)) f.damage.push({ x: d.x, y: d.y });
-      else if (marker && f.last) f.last = { x: marker.x, y: f.last.y };
       f.unseen = ball || marker ? 0 : f.unseen + ${FOLLOW_STRIDE};
       const lostHigh = f.last && f.last.y < ${TOP_Y};
+      f.lostHigh = !!lostHigh;
       f.gone = f.unseen >= (lostHigh ? ${BALL_LOST_HIGH_STEPS} : ${BALL_GONE_STEPS});
       return !l.battle || l.resultPanel || f.gone;
     };
@@ -235,12 +248,43 @@ export function look(page: Page): Promise<Look> {
   return page.evaluate('window.__bbEyes.look()') as Promise<Look>;
 }
 
-/** What the ball watch saw: where the ball was last seen (stage pixels), or null; where damage figures rose. */
+/**
+ * What the ball watch saw: where the ball was last seen (stage pixels), or null; where damage figures rose; the
+ * ball's path as far as it was seen in the view, and whether it was last seen leaving the top for good.
+ */
 export interface Followed {
   last: { x: number; y: number } | null;
   damage: { x: number; y: number }[];
+  track: { x: number; y: number }[];
+  lostHigh: boolean;
 }
 
 export function followed(page: Page): Promise<Followed> {
   return page.evaluate('window.__bbEyes.followed') as Promise<Followed>;
+}
+
+/** What the shop shows: the balance, each plate's price (null where it says the top is reached), the counts. */
+export interface ShopLook {
+  balance: number;
+  prices: Record<ShopPlate, number | null>;
+  /** The ammunition tiles' badges ("2/3"): how many are held and how many fit. */
+  held: Record<'granat' | 'rocket' | 'balls3', { count: number; cap: number }>;
+}
+
+export type ShopPlate = 'boat' | 'viking' | 'granat' | 'rocket' | 'balls3';
+
+/** The shop's captions as they are drawn: the balance, the price plates and the badges. */
+export function shopLook(page: Page): Promise<ShopLook> {
+  return page.evaluate(`(() => {
+    const shop = window.__bb.game.scene.getScene('ScreenShop');
+    const num = (t) => { const n = Number.parseInt(t, 10); return Number.isFinite(n) ? n : null; };
+    const price = (btn) => num(btn.text2.text);
+    const badge = (t) => { const [count, cap] = t.text.split('/').map(Number); return { count, cap }; };
+    return {
+      balance: num(shop.coinText2.text) ?? 0,
+      prices: { boat: price(shop.btnUpgrade), viking: price(shop.btnViking), granat: price(shop.btnBuyGranat),
+        rocket: price(shop.btnBuyRocket), balls3: price(shop.btnBuyBalls3) },
+      held: { granat: badge(shop.textGranat), rocket: badge(shop.textRocket), balls3: badge(shop.textBalls3) },
+    };
+  })()`) as Promise<ShopLook>;
 }

@@ -58,21 +58,25 @@ describe.each(AIDS)('aids %s', (aids) => {
       writeFileSync(logFile, '');
       let shots = 0;
       // one person for all the tries of the level: what they learnt in a lost battle they keep
-      let person: ScreenPlayer | null = null;
+      const one: { person: ScreenPlayer | null } = { person: null };
       const page = await openPlayer({
         shotsDir: join(OUT, name),
         save: campaignSave(level, HELD[level] ?? {}),
         seed,
         logFile,
         initScript: aidsScript(aids),
-        onLoss: 'retry',
-        battle: async (s, shotsSoFar) => {
-          person ??= new ScreenPlayer(s);
-          const outcome = await person.playBattle(shotsSoFar);
+        // after a loss: the shop again (what the coins now buy), and through the comics before the last battle
+        onLoss: async (lost) => {
+          await one.person!.shop();
+          if (lost === LAST_LEVEL) await one.person!.intoBattle();
+        },
+        battle: async (_s, shotsSoFar) => {
+          const outcome = await one.person!.playBattle(shotsSoFar);
           shots = shotsSoFar + outcome.shots;
           return outcome;
         },
       });
+      const person = (one.person = new ScreenPlayer(page.s));
       g = page.g;
       const { p } = page;
       let won = false;
@@ -82,7 +86,13 @@ describe.each(AIDS)('aids %s', (aids) => {
         if (level === 0) {
           await p.comics('skip');
           await p.playLevel(0, false);
-        } else await p.nextLevel(level, false, 'skip');
+        } else {
+          // the map, the shop as a person shops (prices and balance read off the screen), the way into the battle
+          await p.map(level, false);
+          await person.shop();
+          if (level === LAST_LEVEL) await person.intoBattle();
+          await p.playLevel(level, false);
+        }
         won = page.rows.some((r) => r.level === level && r.result === 'won');
         if (level === LAST_LEVEL) won = true;
       } catch (e) {
