@@ -200,7 +200,7 @@ function lookInPage(): Look {
 export async function installEyes(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     const look = ${lookInPage.toString()};
-    const fresh = (from) => ({ from, last: null, unseen: 0, gone: false, damage: [], track: [], lostHigh: false });
+    const fresh = (from) => ({ from, last: null, unseen: 0, gone: false, damage: [], track: [], lostHigh: false, after: 0 });
     const eyes = { look, followed: fresh(0) };
     eyes.startFollow = (from) => { eyes.followed = fresh(from); return true; };
     // one look of the ball watch every stride of ${FOLLOW_STRIDE} steps
@@ -214,8 +214,9 @@ export async function installEyes(page: Page): Promise<void> {
         if (p.x < f.last.x - 15) return false;
         return f.unseen <= 3 ? Math.hypot(p.x - f.last.x, p.y - f.last.y) < 60 : p.y < 150;
       };
-      const ball = l.balls.find(follows);
-      const marker = l.markers.find((m) => m.kind === 'ball' && (!f.last || m.x > f.last.x - 80));
+      // once our ball is gone, any ball in the air is the enemies'
+      const ball = f.gone ? undefined : l.balls.find(follows);
+      const marker = f.gone ? undefined : l.markers.find((m) => m.kind === 'ball' && (!f.last || m.x > f.last.x - 80));
       if (ball) {
         f.last = { x: ball.x, y: ball.y };
         f.track.push({ x: Math.round(ball.x), y: Math.round(ball.y) });
@@ -223,9 +224,11 @@ export async function installEyes(page: Page): Promise<void> {
       for (const d of l.damage) if (!f.damage.some((e) => Math.abs(e.x - d.x) < 60 && Math.abs(e.y - d.y) < 200)) f.damage.push({ x: d.x, y: d.y });
       f.unseen = ball || marker ? 0 : f.unseen + ${FOLLOW_STRIDE};
       const lostHigh = f.last && f.last.y < ${TOP_Y};
-      f.lostHigh = !!lostHigh;
-      f.gone = f.unseen >= (lostHigh ? ${BALL_LOST_HIGH_STEPS} : ${BALL_GONE_STEPS});
-      return !l.battle || l.resultPanel || f.gone;
+      if (!f.gone) f.lostHigh = !!lostHigh;
+      if (!f.gone) f.gone = f.unseen >= (lostHigh ? ${BALL_LOST_HIGH_STEPS} : ${BALL_GONE_STEPS});
+      // a blast ends the ball at once, and the figures of what it did rise as the struck walk back: watched a while
+      else f.after += 1;
+      return !l.battle || l.resultPanel || (f.gone && (f.damage.length > 0 || f.after >= ${DAMAGE_WAIT_STEPS}));
     };
     window.__bbEyes = eyes;
     return true;
@@ -239,6 +242,8 @@ export const TOP_Y = 40;
 /** A ball not seen for this long after it was seen low down has come down; one lost high up is waited for longer. */
 const BALL_GONE_STEPS = 100;
 const BALL_LOST_HIGH_STEPS = 420;
+/** After the ball is gone with no damage figure seen yet, the eyes stay on the stage this long for one. */
+const DAMAGE_WAIT_STEPS = 150;
 
 /** A page expression: a look, its fields checked by `cond` (a function of the look, as text). */
 export const lookHolds = (cond: string): string => `((l) => ${cond})(window.__bbEyes.look())`;

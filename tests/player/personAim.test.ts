@@ -129,6 +129,9 @@ describe('which throw a person uses', () => {
     expect(rangeFound(from, target, near, { pixels: 211, elevation: LOB })).toBe(true);
     expect(rangeFound(from, target, near, { pixels: 240, elevation: LOB })).toBe(false);
     expect(rangeFound(from, target, [shot(210, 1300)], { pixels: 210, elevation: LOB })).toBe(false);
+    // a rocket at that pull blew up short on something the ball passes through: balls from then on
+    const wasted = [...near, shot(210, 1100, { weapon: 'rocket', track: path(1490, 1100) })];
+    expect(rangeFound(from, target, wasted, { pixels: 210, elevation: LOB })).toBe(false);
   });
 });
 

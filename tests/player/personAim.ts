@@ -25,6 +25,8 @@ export interface Try {
   lostHigh: boolean;
   /** The target's x when the shot was aimed. */
   targetX: number;
+  /** What was thrown: a plain ball unless said. */
+  weapon?: 'ball' | 'grenade' | 'rocket' | 'burst';
   /** A damage figure rose over the target, or it was gone after the shot. */
   hit: boolean;
 }
@@ -211,17 +213,21 @@ export function nextSetting(from: Spot, target: Spot, tries: readonly Try[]): Se
 
 /**
  * The range is found when a shot at this throw came down within a near miss of the target: the time for the
- * strong shots, which fly the same path as a ball and blow up where it would have hit.
+ * strong shots, which fly the same path as a ball and blow up where it would have hit. Not when a strong shot at
+ * it missed before (it met something on the way).
  */
 export function rangeFound(from: Spot, target: Spot, tries: readonly Try[], setting: Setting): boolean {
   const want = aimPoint(target).x - from.x;
-  return carried(tries, setting.elevation, target).some(
-    (a) => (a.t.hit || Math.abs(a.c.reach - want) < CLOSE) && Math.abs(a.t.pixels - setting.pixels) <= 4,
+  const at = carried(tries, setting.elevation, target).filter((a) => Math.abs(a.t.pixels - setting.pixels) <= 4);
+  // a strong shot that missed where a ball hit blew up on something on the way that the ball passes through
+  const wasted = at.some(
+    (a) => (a.t.weapon ?? 'ball') !== 'ball' && !a.t.hit && Math.abs(a.t.targetX - target.x) <= 80,
   );
+  return !wasted && at.some((a) => a.t.hit || Math.abs(a.c.reach - want) < CLOSE);
 }
 
 /** Enemies near enough together for the three balls of a burst to reach two of them. */
-export function groupAround(target: Spot, enemies: readonly Spot[], reach = 110): number {
+export function groupAround(target: Spot, enemies: readonly Spot[], reach = 130): number {
   return enemies.filter((e) => Math.abs(e.x - target.x) < reach && Math.abs(e.y - target.y) < 120).length;
 }
 

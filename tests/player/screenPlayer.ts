@@ -16,6 +16,7 @@ import {
   type ShopPlate,
 } from './eyes';
 import {
+  BODY_AIM,
   carriedText,
   groupAround,
   nextSetting,
@@ -43,6 +44,8 @@ export interface ScreenPlayerOptions {
   /** Lines for the log. */
   log?: (line: string) => void;
 }
+
+type Weapon = NonNullable<Try['weapon']>;
 
 interface Memory {
   enemies: Spot[];
@@ -74,6 +77,8 @@ export function shopPick(shop: ShopLook): ShopPlate | null {
 }
 
 const toSpot = (s: Seen): Spot => ({ x: s.x, y: s.y });
+/** The bucket and the whale are aimed at where they are drawn, not high on a body: remembered as if that were a body's top. */
+const propSpot = (s: Seen): Spot => ({ x: s.x, y: s.y + BODY_AIM });
 
 /** The striker's place as a person sees it: the crew figure farthest to the right on the boat. */
 function strikerSpot(l: Look, fallback: Spot): Spot {
@@ -106,12 +111,11 @@ export class ScreenPlayer {
     const l = await look(this.s.h.page);
     if (l.battle) {
       const seen = l.enemies.map(toSpot);
-      if (l.prop && !seen.length) seen.push(toSpot(l.prop));
+      if (l.prop && !seen.length) seen.push(propSpot(l.prop));
       this.memory.enemies = rememberEnemies(this.memory.enemies, seen, {
         left: l.view.left,
         right: l.view.left + l.view.width,
       });
-      if (!this.memory.enemies.length) this.memory.enemies = fromMarkers(l);
     }
     return l;
   }
@@ -147,7 +151,8 @@ export class ScreenPlayer {
       // a glance across at the enemies' side before each shot (they are knocked about, they drown)
       await this.lookAcross();
       if (!this.memory.enemies.length) await this.searchFurther();
-      const target = pickTarget(from, this.memory.enemies);
+      // still nobody in sight: the way a marker at the edge points, far beyond it
+      const target = pickTarget(from, this.memory.enemies) ?? pickTarget(from, fromMarkers(await this.look()));
       if (!target) throw this.s.fault('nothing seen to shoot at');
       const setting = nextSetting(from, target, this.memory.tries);
       this.log(`  at ${setting.elevation}°: ${carriedText(this.memory.tries, setting.elevation, target, from)}`);
@@ -171,6 +176,7 @@ export class ScreenPlayer {
         elevation: fired.elevation,
         from,
         targetX: target.x,
+        weapon,
         track: seen.track,
         lostHigh: seen.lostHigh || (!seen.track.length && !seen.last),
         hit,
@@ -196,12 +202,12 @@ export class ScreenPlayer {
    * on the panel: a burst at two or more enemies standing together, else a rocket, else a grenade. The buttons
    * are pressed where they are drawn, and the counts read off the panel.
    */
-  private async pickWeapon(from: Spot, target: Spot, setting: Setting): Promise<string> {
+  private async pickWeapon(from: Spot, target: Spot, setting: Setting): Promise<Weapon> {
     const l = await this.look();
     if (!l.ammo) return 'ball';
     const found = rangeFound(from, target, this.memory.tries, setting);
     const group = groupAround(target, this.memory.enemies) >= 2;
-    const pick: [number, string] =
+    const pick: [number, Weapon] =
       found && group && l.ammo.balls3 > 0
         ? [4, 'burst']
         : found && l.ammo.rocket > 0

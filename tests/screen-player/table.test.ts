@@ -45,8 +45,10 @@ afterEach(async () => {
 });
 afterAll(() => {
   const table = screenTable(rows);
-  const name = `summary-${LEVELS.join('-')}-${AIDS.join('-')}-seeds-${SEEDS.join('-')}.md`;
-  writeFileSync(join(OUT, name), `# The screen-only player\n\n${table}\n`);
+  const name = `${LEVELS.join('-')}-${AIDS.join('-')}-seeds-${SEEDS.join('-')}`;
+  writeFileSync(join(OUT, `summary-${name}.md`), `# The screen-only player\n\n${table}\n`);
+  // the rows too, so the tables of runs side by side can be put together (`npx tsx tests/screen-player/table.ts`)
+  writeFileSync(join(OUT, `rows-${name}.json`), JSON.stringify(rows));
   console.log(`\n${table}\n`);
 });
 
