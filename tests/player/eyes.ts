@@ -12,6 +12,8 @@ export interface Seen {
   /** Stage pixels (the view's left edge plus the canvas x: the scenery shows how far the view has gone). */
   x: number;
   y: number;
+  /** A flying machine (a drone), drawn round its middle. */
+  flying?: boolean;
 }
 
 /** A marker at the screen's edge: where it sits, what it points at. */
@@ -62,6 +64,7 @@ function lookInPage(): Look {
   }
   interface Fig {
     team: number;
+    skin: string;
     obj: Drawn;
   }
   interface BattleView {
@@ -85,6 +88,8 @@ function lookInPage(): Look {
     btnLook: Drawn | null;
     layerText: { length: number };
     isFinishShown: boolean;
+    /** Which battle this is: the player knows the level they picked on the map. */
+    levelNum: number;
     /** The markers at the screen's edge, red or blue by the side they point at, and the ringed balls. */
     aids?: { dodiki: Map<{ team: number }, { group: Drawn }>; balls: Map<unknown, { group: Drawn }> } | null;
   }
@@ -130,11 +135,13 @@ function lookInPage(): Look {
   const figures = (team: number) =>
     b.arDodiki
       .filter((d) => d.team === team && shown(d.obj))
-      .map((d) => world(d.obj))
+      // a drone looks like a drone: a flying machine drawn round its middle, not a figure standing on its feet
+      .map((d) => ({ ...world(d.obj), ...(d.skin === 'drone' ? { flying: true } : {}) }))
       .filter((p) => onScreen(p.sx, p.sy - 40) && p.y < 640);
   let prop: Seen | null = null;
   if (b.banka && shown(b.banka.sprite)) prop = world(b.banka.sprite);
-  if (b.whale && shown(b.whale.sprite)) {
+  // the whale to blow up is the last battle's (its own big bar says so); a whale swimming by elsewhere is scenery
+  if (b.levelNum === 12 && b.whale && shown(b.whale.sprite)) {
     const w = world(b.whale.sprite);
     prop = {
       ...w,
@@ -208,11 +215,11 @@ export async function installEyes(page: Page): Promise<void> {
       const l = look(), f = eyes.followed;
       // our own ball: the one that carries on from where it was last seen (it flies away from the boat); the
       // enemies' balls come the other way
-      // (a ball that left the top of the view comes back down through it, on the same side)
+      // (a ball that left the top of the view comes back down through it, and may have struck something up there)
       const follows = (p) => {
         if (!f.last) return p.x < f.from + 500;
-        if (p.x < f.last.x - 15) return false;
-        return f.unseen <= 3 ? Math.hypot(p.x - f.last.x, p.y - f.last.y) < 60 : p.y < 150;
+        if (f.unseen > 3) return p.y < 150;
+        return p.x >= f.last.x - 15 && Math.hypot(p.x - f.last.x, p.y - f.last.y) < 60;
       };
       // once our ball is gone, any ball in the air is the enemies'
       const ball = f.gone ? undefined : l.balls.find(follows);
@@ -226,9 +233,9 @@ export async function installEyes(page: Page): Promise<void> {
       const lostHigh = f.last && f.last.y < ${TOP_Y};
       if (!f.gone) f.lostHigh = !!lostHigh;
       if (!f.gone) f.gone = f.unseen >= (lostHigh ? ${BALL_LOST_HIGH_STEPS} : ${BALL_GONE_STEPS});
-      // a blast ends the ball at once, and the figures of what it did rise as the struck walk back: watched a while
+      // a blast ends the ball at once, and the figures of what it did rise as the struck walk back: watched on
       else f.after += 1;
-      return !l.battle || l.resultPanel || (f.gone && (f.damage.length > 0 || f.after >= ${DAMAGE_WAIT_STEPS}));
+      return !l.battle || l.resultPanel || (f.gone && (f.damage.length > 0 || l.turnPanel || f.after >= ${DAMAGE_WAIT_STEPS}));
     };
     window.__bbEyes = eyes;
     return true;
@@ -242,8 +249,11 @@ export const TOP_Y = 40;
 /** A ball not seen for this long after it was seen low down has come down; one lost high up is waited for longer. */
 const BALL_GONE_STEPS = 100;
 const BALL_LOST_HIGH_STEPS = 420;
-/** After the ball is gone with no damage figure seen yet, the eyes stay on the stage this long for one. */
-const DAMAGE_WAIT_STEPS = 150;
+/**
+ * After the ball is gone with no damage figure seen yet, the eyes stay on the stage for one, until the turn comes
+ * back, or this long: the figures of a blast rise only as the struck walk back after the shot.
+ */
+const DAMAGE_WAIT_STEPS = 1500;
 
 /** A page expression: a look, its fields checked by `cond` (a function of the look, as text). */
 export const lookHolds = (cond: string): string => `((l) => ${cond})(window.__bbEyes.look())`;

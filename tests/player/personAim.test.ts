@@ -80,8 +80,10 @@ describe('how a person corrects a throw', () => {
     expect(nextSetting(from, target, tries).pixels > tries[0]!.pixels).toBe(more);
   });
 
-  it('after a hit the same pull again', () => {
-    expect(nextSetting(from, target, [shot(180, 1300), shot(210, 1490, { hit: true })]).pixels).toBe(210);
+  it('after a hit the same pull again, until that pull misses', () => {
+    const hit = [shot(180, 1300), shot(210, 1490, { hit: true })];
+    expect(nextSetting(from, target, hit).pixels).toBe(210);
+    expect(nextSetting(from, target, [...hit, shot(210, 1540)]).pixels).not.toBe(210);
   });
 
   it('between a short and a long shot it pulls in between, nearer the one that came nearer', () => {

@@ -183,8 +183,11 @@ export function nextSetting(from: Spot, target: Spot, tries: readonly Try[]): Se
     const flatter = other.t.elevation > elevation ? 1.06 : other.t.elevation < elevation ? 0.95 : 1;
     return { pixels: Math.round(clampPixels(other.t.pixels * k * flatter)), elevation };
   }
-  const hit = at.filter((a) => a.t.hit && Math.abs(a.t.targetX - target.x) <= 80).at(-1);
-  if (hit) return { pixels: hit.t.pixels, elevation };
+  // after a hit on it, the same pull again, until a shot at that pull misses (it was knocked back, it bobs)
+  const mine = at.filter((a) => Math.abs(a.t.targetX - target.x) <= 80);
+  const hit = mine.filter((a) => a.t.hit).at(-1);
+  if (hit && !mine.some((a) => !a.t.hit && a.t.pixels === hit.t.pixels && tries.indexOf(a.t) > tries.indexOf(hit.t)))
+    return { pixels: hit.t.pixels, elevation };
   const longs = at.filter((a) => a.c.reach > want).sort((a, b) => a.t.pixels - b.t.pixels);
   const long = longs[0];
   const shorts = at.filter((a) => a.c.reach <= want && (!long || a.t.pixels < long.t.pixels));

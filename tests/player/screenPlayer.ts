@@ -16,6 +16,7 @@ import {
   type ShopPlate,
 } from './eyes';
 import {
+  aimPoint,
   BODY_AIM,
   carriedText,
   groupAround,
@@ -37,6 +38,8 @@ const ANCHOR = { x: 620, y: 290 };
 const TURN_STEPS = 90 * 60;
 /** The longest wait for the battle screen after Go: the comics before the last battle are tapped through. */
 const INTO_BATTLE_STEPS = 60 * 60 * 3;
+/** A rocket or grenade last seen this near the spot aimed at went off on the target. */
+const BLAST_ON = 70;
 /** A person taps a comic on about this often while it plays. */
 const COMIC_TAP_EVERY = 20;
 
@@ -76,8 +79,11 @@ export function shopPick(shop: ShopLook): ShopPlate | null {
   );
 }
 
-const toSpot = (s: Seen): Spot => ({ x: s.x, y: s.y });
-/** The bucket and the whale are aimed at where they are drawn, not high on a body: remembered as if that were a body's top. */
+const toSpot = (s: Seen): Spot => ({ x: s.x, y: s.flying ? s.y + BODY_AIM : s.y });
+/**
+ * A drone, the bucket and the whale are aimed at where they are drawn, not high on a body: remembered as if that
+ * were a body's top.
+ */
 const propSpot = (s: Seen): Spot => ({ x: s.x, y: s.y + BODY_AIM });
 
 /** The striker's place as a person sees it: the crew figure farthest to the right on the boat. */
@@ -96,6 +102,10 @@ function fromMarkers(l: Look): Spot[] {
 
 export class ScreenPlayer {
   private readonly memory: Memory = { enemies: [], tries: [] };
+  /** Every shot fired so far, over all the battles played. */
+  get shots(): number {
+    return this.memory.tries.length;
+  }
 
   constructor(
     readonly s: PlayerSession,
@@ -169,7 +179,11 @@ export class ScreenPlayer {
       // a hit shows: a damage figure rises over the one it struck, or it is gone from where it stood
       const gone =
         this.memory.enemies.length < seenBefore && !this.memory.enemies.some((e) => Math.abs(e.x - target.x) < 60);
-      const hit = gone || seen.damage.some((d) => Math.abs(d.x - target.x) < 120);
+      // a blast seen going off on the target counts, whatever figures follow
+      const aim = aimPoint(target);
+      const blastOn =
+        weapon !== 'ball' && seen.last !== null && Math.hypot(seen.last.x - aim.x, seen.last.y - aim.y) < BLAST_ON;
+      const hit = gone || blastOn || seen.damage.some((d) => Math.abs(d.x - target.x) < 120);
       const t: Try = {
         pixels: setting.pixels,
         power: fired.power,

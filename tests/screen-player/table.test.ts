@@ -58,7 +58,6 @@ describe.each(AIDS)('aids %s', (aids) => {
       const name = `${level}-aids-${aids}-seed${seed}`;
       const logFile = join(OUT, `moves-${name}.log`);
       writeFileSync(logFile, '');
-      let shots = 0;
       // one person for all the tries of the level: what they learnt in a lost battle they keep
       const one: { person: ScreenPlayer | null } = { person: null };
       const page = await openPlayer({
@@ -72,11 +71,7 @@ describe.each(AIDS)('aids %s', (aids) => {
           await one.person!.shop();
           if (lost === LAST_LEVEL) await one.person!.intoBattle();
         },
-        battle: async (_s, shotsSoFar) => {
-          const outcome = await one.person!.playBattle(shotsSoFar);
-          shots = shotsSoFar + outcome.shots;
-          return outcome;
-        },
+        battle: (_s, shotsSoFar) => one.person!.playBattle(shotsSoFar),
       });
       const person = (one.person = new ScreenPlayer(page.s));
       g = page.g;
@@ -103,7 +98,8 @@ describe.each(AIDS)('aids %s', (aids) => {
       }
       const target = await page.s.read<number>(`bb.MainGame.arShots[${level}]`);
       const tries = page.rows.filter((r) => r.level === level).length;
-      rows.push({ level, aids, seed, shots, tries, won, target });
+      // every shot of the level, the last battle's too when it ends at the limit
+      rows.push({ level, aids, seed, shots: person.shots, tries, won, target });
       if (fault) console.log(fault);
       expect(rows.at(-1)).toBeDefined();
     });
