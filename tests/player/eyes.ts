@@ -215,10 +215,11 @@ export async function installEyes(page: Page): Promise<void> {
       const l = look(), f = eyes.followed;
       // our own ball: the one that carries on from where it was last seen (it flies away from the boat); the
       // enemies' balls come the other way
-      // (a ball that left the top of the view comes back down through it, and may have struck something up there)
+      // (a ball that left the top of the view comes back down through it, and may have struck something up there
+      // and come back a little way; an enemies' ball comes down far on our side)
       const follows = (p) => {
         if (!f.last) return p.x < f.from + 500;
-        if (f.unseen > 3) return p.y < 150;
+        if (f.unseen > 3) return p.y < 150 && p.x > f.last.x - 250;
         return p.x >= f.last.x - 15 && Math.hypot(p.x - f.last.x, p.y - f.last.y) < 60;
       };
       // once our ball is gone, any ball in the air is the enemies'
