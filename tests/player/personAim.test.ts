@@ -114,6 +114,13 @@ describe('which throw a person uses', () => {
     expect(pickElevation(from, target, [])).toBe(LOB);
   });
 
+  it('throws again the way that last hit this target, in a later battle too', () => {
+    const flatHit = shot(260, 1490, { elevation: FLAT, hit: true });
+    expect(pickElevation(from, target, [shot(200, 1300), flatHit, shot(200, 1300)])).toBe(FLAT);
+    // a hit on another enemy says nothing about this one
+    expect(pickElevation(from, target, [{ ...flatHit, targetX: 900 }])).toBe(LOB);
+  });
+
   it('goes flat when the lob twice strikes something high over the target', () => {
     // both were on their way well past the target, high up, when they struck the roof over it
     const tries = [shot(200, 2000, { track: path(2000, 1460) }), shot(205, 2100, { track: path(2100, 1490) })];

@@ -132,9 +132,9 @@ export function firstElevation(target: Spot): number {
 }
 
 /**
- * The elevation to throw at: the first throw for the target unless at it a pull stopped short on something in the
- * way while one a few pixels longer flew beyond the target (it sits behind or under something that throw cannot
- * clear), then the next of the others.
+ * The elevation to throw at: the one that last hit this target, else the first throw for it; unless at it a pull
+ * stopped short on something in the way while one a few pixels longer flew beyond the target (it sits behind or
+ * under something that throw cannot clear), then the next of the others.
  */
 export function pickElevation(from: Spot, target: Spot, tries: readonly Try[]): number {
   const p = aimPoint(target);
@@ -153,7 +153,11 @@ export function pickElevation(from: Spot, target: Spot, tries: readonly Try[]): 
     carried(tries, e, target).filter(
       (a) => a.c.bounceY !== undefined && a.c.bounceY < p.y - ROOF_ABOVE && Math.abs(a.c.reach - want) < ROOF_NEAR,
     ).length >= 2;
-  const first = firstElevation(target);
+  // the throw that last hit this very target, if one did: a person remembers what worked on whom
+  const worked = tries.filter((t) => t.hit && Math.abs(t.targetX - target.x) <= 80).at(-1);
+  const first = worked
+    ? LOBS.reduce((a, b) => (Math.abs(b - worked.elevation) < Math.abs(a - worked.elevation) ? b : a))
+    : firstElevation(target);
   const order = [first, ...LOBS.filter((e) => e !== first)];
   const open = (e: number) => !stuck(e) && !roofed(e);
   if (roofed(first) && open(FLAT)) return FLAT;
