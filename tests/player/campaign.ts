@@ -31,8 +31,11 @@ export interface CampaignOptions {
   onRow?: (row: SummaryRow) => void;
   /** Who plays the battles: the automatic player's aim search unless given (the screen-only player, say). */
   battle?: (s: PlayerSession, shotsSoFar: number, thrifty: boolean) => Promise<BattleOutcome>;
-  /** After a lost battle: restock (replaying earlier levels for coins when short), or straight back in. */
-  onLoss?: 'restock' | 'retry';
+  /**
+   * After a lost battle: restock (replaying earlier levels for coins when short), straight back in, or the
+   * caller's own way from the shop that follows into the battle again.
+   */
+  onLoss?: 'restock' | 'retry' | ((level: number) => Promise<void>);
 }
 
 const SHOP_BUTTON: Record<ShopItem, string> = {
@@ -289,7 +292,8 @@ export class CampaignPlayer {
       if (panel.won) return;
       if (shots >= MAX_SHOTS_PER_LEVEL) throw this.s.fault(`not won within ${MAX_SHOTS_PER_LEVEL} shots`);
       // lost: the shop (and replays for coins if it cannot restock), and the same battle again
-      if (this.opts.onLoss === 'retry') {
+      if (typeof this.opts.onLoss === 'function') await this.opts.onLoss(level);
+      else if (this.opts.onLoss === 'retry') {
         await this.onScreen('ScreenShop');
         await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnGo");
       } else await this.restockOrGo(level, heroic);

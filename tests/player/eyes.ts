@@ -12,6 +12,8 @@ export interface Seen {
   /** Stage pixels (the view's left edge plus the canvas x: the scenery shows how far the view has gone). */
   x: number;
   y: number;
+  /** A flying machine (a drone), drawn round its middle. */
+  flying?: boolean;
 }
 
 /** A marker at the screen's edge: where it sits, what it points at. */
@@ -41,8 +43,10 @@ export interface Look {
   opening: boolean;
   /** Damage figures ("-12") drawn in the view now: where a hit landed. */
   damage: Seen[];
-  /** The counts on the weapon panel's grenade and rocket buttons, while it shows. */
-  ammo: { granat: number; rocket: number } | null;
+  /** The counts on the weapon panel's grenade, rocket and three-ball buttons, while it shows. */
+  ammo: { granat: number; rocket: number; balls3: number } | null;
+  /** The look button by the pause button, where it is drawn (canvas pixels), while it shows. */
+  lookButton: { sx: number; sy: number } | null;
 }
 
 /** The look, evaluated in the page (a self-contained function: it is sent there as text). */
@@ -60,6 +64,7 @@ function lookInPage(): Look {
   }
   interface Fig {
     team: number;
+    skin: string;
     obj: Drawn;
   }
   interface BattleView {
@@ -79,8 +84,12 @@ function lookInPage(): Look {
     textPowerAiming1: { text: string };
     textGranat: { text: string };
     textRocket: { text: string };
+    textBalls3: { text: string };
+    btnLook: Drawn | null;
     layerText: { length: number };
     isFinishShown: boolean;
+    /** Which battle this is: the player knows the level they picked on the map. */
+    levelNum: number;
     /** The markers at the screen's edge, red or blue by the side they point at, and the ringed balls. */
     aids?: { dodiki: Map<{ team: number }, { group: Drawn }>; balls: Map<unknown, { group: Drawn }> } | null;
   }
@@ -100,6 +109,7 @@ function lookInPage(): Look {
     opening: false,
     damage: [],
     ammo: null,
+    lookButton: null,
   };
   if (!b || bb.MainGame.stateName !== 'ScreenGame' || !b.scene.sys.isActive()) return none;
   const cam = b.scene.cameras.main;
@@ -125,11 +135,13 @@ function lookInPage(): Look {
   const figures = (team: number) =>
     b.arDodiki
       .filter((d) => d.team === team && shown(d.obj))
-      .map((d) => world(d.obj))
+      // a drone looks like a drone: a flying machine drawn round its middle, not a figure standing on its feet
+      .map((d) => ({ ...world(d.obj), ...(d.skin === 'drone' ? { flying: true } : {}) }))
       .filter((p) => onScreen(p.sx, p.sy - 40) && p.y < 640);
   let prop: Seen | null = null;
   if (b.banka && shown(b.banka.sprite)) prop = world(b.banka.sprite);
-  if (b.whale && shown(b.whale.sprite)) {
+  // the whale to blow up is the last battle's (its own big bar says so); a whale swimming by elsewhere is scenery
+  if (b.levelNum === 12 && b.whale && shown(b.whale.sprite)) {
     const w = world(b.whale.sprite);
     prop = {
       ...w,
@@ -178,8 +190,13 @@ function lookInPage(): Look {
     opening: b.layerText.length > 0,
     damage,
     ammo: shown(b.layerWeapon)
-      ? { granat: Number.parseInt(b.textGranat.text, 10) || 0, rocket: Number.parseInt(b.textRocket.text, 10) || 0 }
+      ? {
+          granat: Number.parseInt(b.textGranat.text, 10) || 0,
+          rocket: Number.parseInt(b.textRocket.text, 10) || 0,
+          balls3: Number.parseInt(b.textBalls3.text, 10) || 0,
+        }
       : null,
+    lookButton: b.btnLook && shown(b.btnLook) ? { sx: b.btnLook.x, sy: b.btnLook.y } : null,
   };
 }
 
@@ -190,7 +207,7 @@ function lookInPage(): Look {
 export async function installEyes(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     const look = ${lookInPage.toString()};
-    const fresh = (from) => ({ from, last: null, unseen: 0, gone: false, damage: [] });
+    const fresh = (from) => ({ from, last: null, unseen: 0, gone: false, damage: [], track: [], lostHigh: false, after: 0 });
     const eyes = { look, followed: fresh(0) };
     eyes.startFollow = (from) => { eyes.followed = fresh(from); return true; };
     // one look of the ball watch every stride of ${FOLLOW_STRIDE} steps
@@ -198,21 +215,28 @@ export async function installEyes(page: Page): Promise<void> {
       const l = look(), f = eyes.followed;
       // our own ball: the one that carries on from where it was last seen (it flies away from the boat); the
       // enemies' balls come the other way
-      // (a ball that left the top of the view comes back down through it, on the same side)
+      // (a ball that left the top of the view comes back down through it, and may have struck something up there
+      // and come back a little way; an enemies' ball comes down far on our side)
       const follows = (p) => {
         if (!f.last) return p.x < f.from + 500;
-        if (p.x < f.last.x - 15) return false;
-        return f.unseen <= 3 ? Math.hypot(p.x - f.last.x, p.y - f.last.y) < 60 : p.y < 150;
+        if (f.unseen > 3) return p.y < 150 && p.x > f.last.x - 250;
+        return p.x >= f.last.x - 15 && Math.hypot(p.x - f.last.x, p.y - f.last.y) < 60;
       };
-      const ball = l.balls.find(follows);
-      const marker = l.markers.find((m) => m.kind === 'ball' && (!f.last || m.x > f.last.x - 80));
-      if (ball) f.last = { x: ball.x, y: ball.y };
+      // once our ball is gone, any ball in the air is the enemies'
+      const ball = f.gone ? undefined : l.balls.find(follows);
+      const marker = f.gone ? undefined : l.markers.find((m) => m.kind === 'ball' && (!f.last || m.x > f.last.x - 80));
+      if (ball) {
+        f.last = { x: ball.x, y: ball.y };
+        f.track.push({ x: Math.round(ball.x), y: Math.round(ball.y) });
+      } else if (marker && f.last) f.last = { x: marker.x, y: f.last.y };
       for (const d of l.damage) if (!f.damage.some((e) => Math.abs(e.x - d.x) < 60 && Math.abs(e.y - d.y) < 200)) f.damage.push({ x: d.x, y: d.y });
-      else if (marker && f.last) f.last = { x: marker.x, y: f.last.y };
       f.unseen = ball || marker ? 0 : f.unseen + ${FOLLOW_STRIDE};
       const lostHigh = f.last && f.last.y < ${TOP_Y};
-      f.gone = f.unseen >= (lostHigh ? ${BALL_LOST_HIGH_STEPS} : ${BALL_GONE_STEPS});
-      return !l.battle || l.resultPanel || f.gone;
+      if (!f.gone) f.lostHigh = !!lostHigh;
+      if (!f.gone) f.gone = f.unseen >= (lostHigh ? ${BALL_LOST_HIGH_STEPS} : ${BALL_GONE_STEPS});
+      // a blast ends the ball at once, and the figures of what it did rise as the struck walk back: watched on
+      else f.after += 1;
+      return !l.battle || l.resultPanel || (f.gone && (f.damage.length > 0 || l.turnPanel || f.after >= ${DAMAGE_WAIT_STEPS}));
     };
     window.__bbEyes = eyes;
     return true;
@@ -226,6 +250,11 @@ export const TOP_Y = 40;
 /** A ball not seen for this long after it was seen low down has come down; one lost high up is waited for longer. */
 const BALL_GONE_STEPS = 100;
 const BALL_LOST_HIGH_STEPS = 420;
+/**
+ * After the ball is gone with no damage figure seen yet, the eyes stay on the stage for one, until the turn comes
+ * back, or this long: the figures of a blast rise only as the struck walk back after the shot.
+ */
+const DAMAGE_WAIT_STEPS = 1500;
 
 /** A page expression: a look, its fields checked by `cond` (a function of the look, as text). */
 export const lookHolds = (cond: string): string => `((l) => ${cond})(window.__bbEyes.look())`;
@@ -235,12 +264,43 @@ export function look(page: Page): Promise<Look> {
   return page.evaluate('window.__bbEyes.look()') as Promise<Look>;
 }
 
-/** What the ball watch saw: where the ball was last seen (stage pixels), or null; where damage figures rose. */
+/**
+ * What the ball watch saw: where the ball was last seen (stage pixels), or null; where damage figures rose; the
+ * ball's path as far as it was seen in the view, and whether it was last seen leaving the top for good.
+ */
 export interface Followed {
   last: { x: number; y: number } | null;
   damage: { x: number; y: number }[];
+  track: { x: number; y: number }[];
+  lostHigh: boolean;
 }
 
 export function followed(page: Page): Promise<Followed> {
   return page.evaluate('window.__bbEyes.followed') as Promise<Followed>;
+}
+
+/** What the shop shows: the balance, each plate's price (null where it says the top is reached), the counts. */
+export interface ShopLook {
+  balance: number;
+  prices: Record<ShopPlate, number | null>;
+  /** The ammunition tiles' badges ("2/3"): how many are held and how many fit. */
+  held: Record<'granat' | 'rocket' | 'balls3', { count: number; cap: number }>;
+}
+
+export type ShopPlate = 'boat' | 'viking' | 'granat' | 'rocket' | 'balls3';
+
+/** The shop's captions as they are drawn: the balance, the price plates and the badges. */
+export function shopLook(page: Page): Promise<ShopLook> {
+  return page.evaluate(`(() => {
+    const shop = window.__bb.game.scene.getScene('ScreenShop');
+    const num = (t) => { const n = Number.parseInt(t, 10); return Number.isFinite(n) ? n : null; };
+    const price = (btn) => num(btn.text2.text);
+    const badge = (t) => { const [count, cap] = t.text.split('/').map(Number); return { count, cap }; };
+    return {
+      balance: num(shop.coinText2.text) ?? 0,
+      prices: { boat: price(shop.btnUpgrade), viking: price(shop.btnViking), granat: price(shop.btnBuyGranat),
+        rocket: price(shop.btnBuyRocket), balls3: price(shop.btnBuyBalls3) },
+      held: { granat: badge(shop.textGranat), rocket: badge(shop.textRocket), balls3: badge(shop.textBalls3) },
+    };
+  })()`) as Promise<ShopLook>;
 }

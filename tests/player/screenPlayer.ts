@@ -1,9 +1,33 @@
 // A player who knows only what the screen shows: it remembers where it saw the enemies (in the opening view,
-// while a ball flies past them, by the markers at the screen's edge), aims with a real drag by the dots' power
-// read-out, watches where its ball comes down and corrects the next throw from that, the way a person learns.
+// while a ball flies past them, by looking across with the look button, by the markers at the screen's edge),
+// aims with a real drag, watches its ball's path and corrects the next pull from where it passed the target, the
+// way a person learns; in the shop it reads the prices and its balance and buys the strong shots it can afford.
 // It reads nothing of the game but what is drawn (see `eyes.ts`).
-import { TOP_Y, followed, type Followed, installEyes, look, lookHolds, type Look, type Seen } from './eyes';
-import { nextSetting, pickTarget, rememberEnemies, type Setting, type Spot, type Try } from './personAim';
+import {
+  followed,
+  type Followed,
+  installEyes,
+  look,
+  lookHolds,
+  type Look,
+  type Seen,
+  shopLook,
+  type ShopLook,
+  type ShopPlate,
+} from './eyes';
+import {
+  aimPoint,
+  BODY_AIM,
+  carriedText,
+  groupAround,
+  nextSetting,
+  pickTarget,
+  rangeFound,
+  rememberEnemies,
+  type Setting,
+  type Spot,
+  type Try,
+} from './personAim';
 import type { BattleOutcome } from './battlePlayer';
 import { MAX_SHOTS_PER_LEVEL } from './battlePlayer';
 import type { PlayerSession } from './session';
@@ -12,26 +36,55 @@ import type { PlayerSession } from './session';
 const ANCHOR = { x: 620, y: 290 };
 /** Longest wait for the turn to come back (a whole enemy turn and the walks). */
 const TURN_STEPS = 90 * 60;
-/** How far beyond the target a person reckons a ball went that was lost above the view for good. */
-const LOST_LONG = 500;
-/** Below this line a ball is in (or at) the water; a ball that stops above it stopped on something. */
-const WATER_Y = 505;
-/** Drag lengths the person tries first, per percent of power shown (they learn the real one at once). */
-const FIRST_PIXELS_PER_POWER = 1.6;
+/** The longest wait for the battle screen after Go: the comics before the last battle are tapped through. */
+const INTO_BATTLE_STEPS = 60 * 60 * 3;
+/** A rocket or grenade last seen this near the spot aimed at went off on the target. */
+const BLAST_ON = 70;
+/** A person taps a comic on about this often while it plays. */
+const COMIC_TAP_EVERY = 20;
 
 export interface ScreenPlayerOptions {
   /** Lines for the log. */
   log?: (line: string) => void;
 }
 
+type Weapon = NonNullable<Try['weapon']>;
+
 interface Memory {
   enemies: Spot[];
   tries: Try[];
-  /** Pixels of drag per percent of power, as the read-out showed last time. */
-  pixelsPerPower: number;
 }
 
-const toSpot = (s: Seen): Spot => ({ x: s.x, y: s.y });
+/** The shop's buttons by the plate they press. */
+const PLATE_BUTTON: Record<ShopPlate, string> = {
+  boat: 'btnUpgrade',
+  viking: 'btnViking',
+  granat: 'btnBuyGranat',
+  rocket: 'btnBuyRocket',
+  balls3: 'btnBuyBalls3',
+};
+
+/**
+ * What a person buys next with the balance shown: rockets up to what fits (they blow up where they touch), then the
+ * bigger boat and the armour when the balance covers them (more crew, less hurt), then grenades and bursts. Null
+ * when nothing wanted is affordable.
+ */
+export function shopPick(shop: ShopLook): ShopPlate | null {
+  const affordable = (p: ShopPlate) => shop.prices[p] !== null && shop.prices[p] <= shop.balance;
+  const room = (p: 'granat' | 'rocket' | 'balls3') => shop.held[p].count < shop.held[p].cap;
+  const order: ShopPlate[] = ['rocket', 'boat', 'viking', 'granat', 'balls3'];
+  return (
+    order.find((p) => affordable(p) && (p === 'boat' || p === 'viking' || room(p as 'granat' | 'rocket' | 'balls3'))) ??
+    null
+  );
+}
+
+const toSpot = (s: Seen): Spot => ({ x: s.x, y: s.flying ? s.y + BODY_AIM : s.y });
+/**
+ * A drone, the bucket and the whale are aimed at where they are drawn, not high on a body: remembered as if that
+ * were a body's top.
+ */
+const propSpot = (s: Seen): Spot => ({ x: s.x, y: s.y + BODY_AIM });
 
 /** The striker's place as a person sees it: the crew figure farthest to the right on the boat. */
 function strikerSpot(l: Look, fallback: Spot): Spot {
@@ -48,7 +101,11 @@ function fromMarkers(l: Look): Spot[] {
 }
 
 export class ScreenPlayer {
-  private readonly memory: Memory = { enemies: [], tries: [], pixelsPerPower: FIRST_PIXELS_PER_POWER };
+  private readonly memory: Memory = { enemies: [], tries: [] };
+  /** Every shot fired so far, over all the battles played. */
+  get shots(): number {
+    return this.memory.tries.length;
+  }
 
   constructor(
     readonly s: PlayerSession,
@@ -64,12 +121,11 @@ export class ScreenPlayer {
     const l = await look(this.s.h.page);
     if (l.battle) {
       const seen = l.enemies.map(toSpot);
-      if (l.prop && !seen.length) seen.push(toSpot(l.prop));
+      if (l.prop && !seen.length) seen.push(propSpot(l.prop));
       this.memory.enemies = rememberEnemies(this.memory.enemies, seen, {
         left: l.view.left,
         right: l.view.left + l.view.width,
       });
-      if (!this.memory.enemies.length) this.memory.enemies = fromMarkers(l);
     }
     return l;
   }
@@ -102,10 +158,15 @@ export class ScreenPlayer {
       if (shotsSoFar + shots >= MAX_SHOTS_PER_LEVEL) throw this.s.fault(`not won within ${MAX_SHOTS_PER_LEVEL} shots`);
       await this.viewAtRest();
       from = strikerSpot(await this.look(), from);
-      const target = pickTarget(from, this.memory.enemies);
+      // a glance across at the enemies' side before each shot (they are knocked about, they drown)
+      await this.lookAcross();
+      if (!this.memory.enemies.length) await this.searchFurther();
+      // still nobody in sight: the way a marker at the edge points, far beyond it
+      const target = pickTarget(from, this.memory.enemies) ?? pickTarget(from, fromMarkers(await this.look()));
       if (!target) throw this.s.fault('nothing seen to shoot at');
       const setting = nextSetting(from, target, this.memory.tries);
-      await this.pickWeapon(l);
+      this.log(`  at ${setting.elevation}°: ${carriedText(this.memory.tries, setting.elevation, target, from)}`);
+      const weapon = await this.pickWeapon(from, target, setting);
       const fired = await this.aimAndFire(setting);
       if (!fired) {
         // the aim did not open yet (the crew is still drawing its weapon): wait a little and press again
@@ -113,27 +174,36 @@ export class ScreenPlayer {
         continue;
       }
       shots += 1;
-      const seenBefore = this.memory.enemies.map((e) => ({ ...e }));
+      const seenBefore = this.memory.enemies.length;
       const seen = await this.followBall(from);
-      const landing = seen.last;
-      // a hit shows: a damage figure rises over the one it struck
-      const hit = seen.damage.some((d) => Math.abs(d.x - target.x) < 120);
+      // a hit shows: a damage figure rises over the one it struck, or it is gone from where it stood
+      const gone =
+        this.memory.enemies.length < seenBefore && !this.memory.enemies.some((e) => Math.abs(e.x - target.x) < 60);
+      // a blast seen going off on the target counts, whatever figures follow
+      const aim = aimPoint(target);
+      const blastOn =
+        weapon !== 'ball' && seen.last !== null && Math.hypot(seen.last.x - aim.x, seen.last.y - aim.y) < BLAST_ON;
+      const hit = gone || blastOn || seen.damage.some((d) => Math.abs(d.x - target.x) < 120);
       const t: Try = {
+        pixels: setting.pixels,
         power: fired.power,
         elevation: fired.elevation,
+        from,
         targetX: target.x,
-        // a ball that left the top of the view and never came back flew off beyond the stage: too strong
-        landingX: !landing || landing.y < TOP_Y ? target.x + LOST_LONG : landing.x,
-        stoppedHigh: landing !== null && landing.y >= TOP_Y && landing.y < WATER_Y,
+        weapon,
+        track: seen.track,
+        lostHigh: seen.lostHigh || (!seen.track.length && !seen.last),
         hit,
       };
       this.memory.tries.push(t);
+      const landing = seen.last;
       this.log(
-        `shot ${shotsSoFar + shots}: power ${t.power}% at ${t.elevation.toFixed(0)}° at (${Math.round(target.x)}, ` +
-          `${Math.round(target.y)}) from (${Math.round(from.x)}, ${Math.round(from.y)}); last seen at ` +
-          `${landing ? `${Math.round(landing.x)}, ${Math.round(landing.y)}` : 'nowhere'}; ${hit ? 'hit' : 'missed'}` +
+        `shot ${shotsSoFar + shots} (${weapon}): pull ${setting.pixels} px, power ${t.power}% at ` +
+          `${t.elevation.toFixed(0)}° at (${Math.round(target.x)}, ${Math.round(target.y)}) from (${Math.round(from.x)}, ` +
+          `${Math.round(from.y)}); last seen at ${landing ? `${Math.round(landing.x)}, ${Math.round(landing.y)}` : 'nowhere'}` +
+          `${t.lostHigh ? ' (off the top)' : ''}; ${hit ? 'hit' : 'missed'}` +
           `${seen.damage.length ? ` (damage seen at ${seen.damage.map((d) => Math.round(d.x)).join(', ')})` : ''}` +
-          ` (enemies before ${seenBefore.length}, now ${this.memory.enemies.length})`,
+          ` (enemies before ${seenBefore}, now ${this.memory.enemies.length})`,
       );
     }
     // the whale's fall leaves the battle for the comics at once; every other end shows the result panel
@@ -142,14 +212,25 @@ export class ScreenPlayer {
   }
 
   /**
-   * Plain balls while finding the range; once a ball has hit, the strongest shot on the panel (a rocket, else a
-   * grenade) for the next throw at the same power. The buttons are pressed where they are drawn.
+   * Plain balls while finding the range; once a ball has come down on the target at this pull, the strongest shot
+   * on the panel: a burst at two or more enemies standing together, else a rocket, else a grenade. The buttons
+   * are pressed where they are drawn, and the counts read off the panel.
    */
-  private async pickWeapon(l: Look): Promise<void> {
-    if (!l.ammo) return;
-    const found = this.memory.tries.at(-1)?.hit === true;
-    const button = found && l.ammo.rocket > 0 ? 3 : found && l.ammo.granat > 0 ? 2 : 1;
-    await this.s.tapButton(`bb.battle.btnBall${button}`);
+  private async pickWeapon(from: Spot, target: Spot, setting: Setting): Promise<Weapon> {
+    const l = await this.look();
+    if (!l.ammo) return 'ball';
+    const found = rangeFound(from, target, this.memory.tries, setting);
+    const group = groupAround(target, this.memory.enemies) >= 2;
+    const pick: [number, Weapon] =
+      found && group && l.ammo.balls3 > 0
+        ? [4, 'burst']
+        : found && l.ammo.rocket > 0
+          ? [3, 'rocket']
+          : found && l.ammo.granat > 0
+            ? [2, 'grenade']
+            : [1, 'ball'];
+    await this.s.tapButton(`bb.battle.btnBall${pick[0]}`);
+    return pick[1];
   }
 
   /** A person waits for the view to stop sliding before taking aim. */
@@ -163,43 +244,80 @@ export class ScreenPlayer {
     }
   }
 
-  /** A press at the anchor, a drag until the read-out shows the setting, and the release: what it showed. */
-  private async aimAndFire(want: Setting): Promise<Setting | null> {
+  /** The look button, pressed where it is drawn: over to the enemies' side, or back. False when it is not shown. */
+  private async pressLook(): Promise<boolean> {
+    const b = (await this.look()).lookButton;
+    if (!b) return false;
+    await this.s.tap(b.sx, b.sy);
+    await this.s.step(2);
+    await this.viewAtRest();
+    return true;
+  }
+
+  /** Over to the enemies' side and back, taking in who stands where. */
+  private async lookAcross(): Promise<void> {
+    if (!(await this.pressLook())) return;
+    await this.look();
+    await this.pressLook();
+  }
+
+  /**
+   * Nobody remembered: the wheel turned notch by notch across the whole stage, looking at each stop, as far as the
+   * view goes, then back. The markers at the edge (with the aids) tell which way to turn first.
+   */
+  private async searchFurther(): Promise<void> {
+    const page = this.s.h.page;
+    const start = await this.look();
+    const leftward = start.markers.some((m) => m.kind === 'enemy' && m.sx < start.view.width / 2);
+    const box = await page.evaluate(() => {
+      const r = document.querySelector('canvas')!.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    await page.mouse.move(box.x, box.y);
+    for (const dir of leftward ? [-1, 1] : [1, -1]) {
+      let left = start.view.left;
+      for (let i = 0; i < 40 && !this.memory.enemies.length; i++) {
+        await page.mouse.wheel(0, dir * 100);
+        await this.s.step(2);
+        await this.viewAtRest();
+        const l = await this.look();
+        if (Math.abs(l.view.left - left) < 1) break;
+        left = l.view.left;
+      }
+      if (this.memory.enemies.length) break;
+    }
+    this.log(`looked across the stage: enemies at ${this.memory.enemies.map((e) => Math.round(e.x)).join(', ')}`);
+    // the next press brings the view home; a person also winds back
+    for (let i = 0; i < 40; i++) {
+      const l = await this.look();
+      if (!l.lookButton) break;
+      await page.mouse.wheel(0, -100);
+      await this.s.step(2);
+      if (Math.abs((await this.look()).view.left - l.view.left) < 1) break;
+    }
+    await this.viewAtRest();
+  }
+
+  /** A press at the anchor, a drag of the setting's pull at its elevation, and the release: what the read-out showed. */
+  private async aimAndFire(want: Setting): Promise<{ power: number; elevation: number } | null> {
     const h = this.s.h;
     await h.pointer('down', ANCHOR.x, ANCHOR.y);
     await this.s.step(2);
-    let pixels = want.power * this.memory.pixelsPerPower;
-    let direction = want.elevation;
-    let shown: Setting | null = null;
-    let at = { x: ANCHOR.x, y: ANCHOR.y };
-    for (let i = 0; i < 6; i++) {
-      const a = (direction * Math.PI) / 180;
-      at = { x: ANCHOR.x - pixels * Math.cos(a), y: ANCHOR.y + pixels * Math.sin(a) };
-      await h.pointer('move', at.x, at.y);
-      await this.s.step(2);
-      const l = await look(h.page);
-      if (!l.readout) {
-        if (pixels > 220) break;
-        pixels += 30;
-        continue;
-      }
-      shown = { power: l.readout.power, elevation: -l.readout.angle };
-      this.log(
-        `  drag ${pixels.toFixed(0)} px at ${direction.toFixed(1)}°: the read-out shows ${shown.power}% at ${shown.elevation.toFixed(1)}°`,
-      );
-      if (shown.power > 0) this.memory.pixelsPerPower = pixels / shown.power;
-      const dp = want.power - shown.power;
-      const de = want.elevation - shown.elevation;
-      if (Math.abs(dp) <= 1 && Math.abs(de) <= 1.5) break;
-      pixels += dp * this.memory.pixelsPerPower;
-      direction = Math.min(want.elevation + 20, Math.max(want.elevation - 20, direction + de));
+    const a = (want.elevation * Math.PI) / 180;
+    const at = { x: ANCHOR.x - want.pixels * Math.cos(a), y: ANCHOR.y + want.pixels * Math.sin(a) };
+    // the hand moves there in a few steps, as a pull does
+    for (let i = 1; i <= 4; i++) {
+      await h.pointer('move', ANCHOR.x + ((at.x - ANCHOR.x) * i) / 4, ANCHOR.y + ((at.y - ANCHOR.y) * i) / 4);
+      await this.s.step(1);
     }
-    if (!shown) {
-      // too short to fire: the release does nothing
-      await h.pointer('up', ANCHOR.x, ANCHOR.y);
+    const l = await look(h.page);
+    if (!l.readout) {
+      // too short to fire, or the aim is not open yet: the release does nothing
+      await h.pointer('up', at.x, at.y);
       await this.s.step(1);
       return null;
     }
+    const shown = { power: l.readout.power, elevation: -l.readout.angle };
     await h.pointer('up', at.x, at.y);
     await this.s.step(1);
     const after = await look(h.page);
@@ -208,7 +326,7 @@ export class ScreenPlayer {
 
   /**
    * Follows the ball with the eyes (in the view, or by its marker at the edge) until it has not been seen for
-   * a while; where it was last seen, or null if it was never seen.
+   * a while: its path as seen, where it was last seen, the damage figures.
    */
   private async followBall(from: Spot): Promise<Followed> {
     await this.s.h.page.evaluate(`window.__bbEyes.startFollow(${Math.round(from.x)})`);
@@ -216,5 +334,47 @@ export class ScreenPlayer {
     const seen = await followed(this.s.h.page);
     await this.look();
     return seen;
+  }
+
+  /**
+   * In the shop: reads the balance and the prices, buys what `shopPick` wants while the balance covers it (each
+   * purchase seen to lower the balance), then Go.
+   */
+  async shop(): Promise<void> {
+    const shop = "bb.game.scene.getScene('ScreenShop')";
+    await this.s.stepUntil(
+      `bb.MainGame.stateName === 'ScreenShop' && bb.MainGame.state && bb.MainGame.state.sys.isActive()`,
+      600,
+      5,
+      'the shop',
+    );
+    await this.s.step(15);
+    for (let i = 0; i < 12; i++) {
+      const before = await shopLook(this.s.h.page);
+      const item = shopPick(before);
+      if (!item) break;
+      await this.s.tapButton(`${shop}.${PLATE_BUTTON[item]}`);
+      const after = await shopLook(this.s.h.page);
+      this.log(`bought the ${item} for ${before.prices[item]}: balance ${before.balance} -> ${after.balance}`);
+      if (after.balance >= before.balance) throw this.s.fault(`the ${item} was not bought`);
+    }
+    await this.s.tapButton(`${shop}.btnGo`);
+  }
+
+  /**
+   * From the shop's Go to the battle: any comics on the way are tapped through step by step, as a person does, and
+   * the wait ends on the battle screen itself, not on a count of steps.
+   */
+  async intoBattle(): Promise<void> {
+    const battleUp = `bb.MainGame.stateName === 'ScreenGame' && bb.MainGame.state && bb.MainGame.state.sys.isActive()`;
+    const comicUp = `bb.MainGame.stateName === 'Comics' && bb.MainGame.state && bb.MainGame.state.sys.isActive()`;
+    for (let waited = 0; waited < INTO_BATTLE_STEPS;) {
+      waited += await this.s.run(`(${battleUp}) || (${comicUp})`, INTO_BATTLE_STEPS - waited, 'the battle', true);
+      if (await this.s.read<boolean>(battleUp)) return;
+      await this.s.tap(400, 330);
+      await this.s.step(COMIC_TAP_EVERY);
+      waited += COMIC_TAP_EVERY + 1;
+    }
+    throw this.s.fault(`the battle screen did not come within ${INTO_BATTLE_STEPS} steps of Go`);
   }
 }

@@ -45,8 +45,10 @@ afterEach(async () => {
 });
 afterAll(() => {
   const table = screenTable(rows);
-  const name = `summary-${LEVELS.join('-')}-${AIDS.join('-')}-seeds-${SEEDS.join('-')}.md`;
-  writeFileSync(join(OUT, name), `# The screen-only player\n\n${table}\n`);
+  const name = `${LEVELS.join('-')}-${AIDS.join('-')}-seeds-${SEEDS.join('-')}`;
+  writeFileSync(join(OUT, `summary-${name}.md`), `# The screen-only player\n\n${table}\n`);
+  // the rows too, so the tables of runs side by side can be put together (`npx tsx tests/screen-player/table.ts`)
+  writeFileSync(join(OUT, `rows-${name}.json`), JSON.stringify(rows));
   console.log(`\n${table}\n`);
 });
 
@@ -56,23 +58,22 @@ describe.each(AIDS)('aids %s', (aids) => {
       const name = `${level}-aids-${aids}-seed${seed}`;
       const logFile = join(OUT, `moves-${name}.log`);
       writeFileSync(logFile, '');
-      let shots = 0;
       // one person for all the tries of the level: what they learnt in a lost battle they keep
-      let person: ScreenPlayer | null = null;
+      const one: { person: ScreenPlayer | null } = { person: null };
       const page = await openPlayer({
         shotsDir: join(OUT, name),
         save: campaignSave(level, HELD[level] ?? {}),
         seed,
         logFile,
         initScript: aidsScript(aids),
-        onLoss: 'retry',
-        battle: async (s, shotsSoFar) => {
-          person ??= new ScreenPlayer(s);
-          const outcome = await person.playBattle(shotsSoFar);
-          shots = shotsSoFar + outcome.shots;
-          return outcome;
+        // after a loss: the shop again (what the coins now buy), and through the comics before the last battle
+        onLoss: async (lost) => {
+          await one.person!.shop();
+          if (lost === LAST_LEVEL) await one.person!.intoBattle();
         },
+        battle: (_s, shotsSoFar) => one.person!.playBattle(shotsSoFar),
       });
+      const person = (one.person = new ScreenPlayer(page.s));
       g = page.g;
       const { p } = page;
       let won = false;
@@ -82,7 +83,13 @@ describe.each(AIDS)('aids %s', (aids) => {
         if (level === 0) {
           await p.comics('skip');
           await p.playLevel(0, false);
-        } else await p.nextLevel(level, false, 'skip');
+        } else {
+          // the map, the shop as a person shops (prices and balance read off the screen), the way into the battle
+          await p.map(level, false);
+          await person.shop();
+          if (level === LAST_LEVEL) await person.intoBattle();
+          await p.playLevel(level, false);
+        }
         won = page.rows.some((r) => r.level === level && r.result === 'won');
         if (level === LAST_LEVEL) won = true;
       } catch (e) {
@@ -91,7 +98,8 @@ describe.each(AIDS)('aids %s', (aids) => {
       }
       const target = await page.s.read<number>(`bb.MainGame.arShots[${level}]`);
       const tries = page.rows.filter((r) => r.level === level).length;
-      rows.push({ level, aids, seed, shots, tries, won, target });
+      // every shot of the level, the last battle's too when it ends at the limit
+      rows.push({ level, aids, seed, shots: person.shots, tries, won, target });
       if (fault) console.log(fault);
       expect(rows.at(-1)).toBeDefined();
     });

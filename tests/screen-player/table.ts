@@ -1,5 +1,8 @@
 // The screen-only player's table: per level and aids setting, the shots (every attempt to the first win) and
 // wins over the seeds, with the level's shot target beside them.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
 export type AidsMode = 'on' | 'off';
 
 export interface ScreenRow {
@@ -25,10 +28,13 @@ export function aidsScript(aids: AidsMode): string {
 
 /** A Markdown table: a row per level and aids setting, then the levels 0–3 check and the 40-shot check. */
 export function screenTable(rows: readonly ScreenRow[]): string {
-  const keys = [...new Set(rows.map((r) => `${r.level}|${r.aids}`))];
+  const sorted = [...rows].sort((a, b) =>
+    a.aids === b.aids ? a.level - b.level || a.seed - b.seed : a.aids < b.aids ? 1 : -1,
+  );
+  const keys = [...new Set(sorted.map((r) => `${r.level}|${r.aids}`))];
   const head = ['level', 'aids', 'target shots', 'shots per seed', 'mean shots', 'wins'];
   const body = keys.map((k) => {
-    const mine = rows.filter((r) => `${r.level}|${r.aids}` === k);
+    const mine = sorted.filter((r) => `${r.level}|${r.aids}` === k);
     const [level, aids] = k.split('|') as [string, AidsMode];
     const mean = mine.reduce((s, r) => s + r.shots, 0) / mine.length;
     return [
@@ -45,3 +51,23 @@ export function screenTable(rows: readonly ScreenRow[]): string {
   const line = (row: string[]) => `| ${row.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
   return [line(head), `| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`, ...body.map(line)].join('\n');
 }
+
+/**
+ * Run as a script: puts the rows of every run in `.cache/screen-player/` together (the latest row of each level,
+ * aids setting and seed) into one table, `summary.md` there.
+ */
+function mergeRuns(dir: string): string {
+  const byCase = new Map<string, ScreenRow>();
+  // oldest run first, so a case run again keeps its latest row
+  const files = readdirSync(dir)
+    .filter((f) => /^rows-.*\.json$/.test(f))
+    .sort((a, b) => statSync(join(dir, a)).mtimeMs - statSync(join(dir, b)).mtimeMs);
+  const stamped = files.map((f) => ({ f, rows: JSON.parse(readFileSync(join(dir, f), 'utf8')) as ScreenRow[] }));
+  for (const { rows } of stamped) for (const r of rows) byCase.set(`${r.level}|${r.aids}|${r.seed}`, r);
+  const table = screenTable([...byCase.values()]);
+  writeFileSync(join(dir, 'summary.md'), `# The screen-only player\n\n${table}\n`);
+  return table;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.dirname, 'table.ts'))
+  console.log(mergeRuns(resolve(import.meta.dirname, '../../.cache/screen-player')));
