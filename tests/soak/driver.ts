@@ -57,6 +57,17 @@ export interface SessionReport {
   battlesEnded: { won: number; lost: number };
   reloads: number;
   wallMs: number;
+  /** What the session left behind, for comparing two runs of the same seeds (see `compare.ts`). */
+  end: SessionEnd;
+}
+
+/** The screens one after another as the session met them, the battles' outcomes, and what it left saved. */
+export interface SessionEnd {
+  screenPath: string[];
+  battles: string[];
+  progress: ProgressSnapshot | null;
+  /** The saved keys as the storage holds them at the end (null where absent or unreadable). */
+  stored: Record<string, string | null>;
 }
 
 const PHONE_UA =
@@ -154,6 +165,10 @@ class Session {
   private readonly ended = { won: 0, lost: 0 };
   private readonly battlesCounted = new Set<string>();
   private reloads = 0;
+  private readonly screenPath: string[] = [];
+  private readonly battles: string[] = [];
+  private lastProgress: ProgressSnapshot | null = null;
+  private stored: Record<string, string | null> = {};
   private baseline: ProgressSnapshot | null = null;
   private clears = 0;
   private upright = false;
@@ -192,6 +207,9 @@ class Session {
         await this.input(look);
       }
       this.check(await this.look());
+      this.stored = await this.h.evaluate<Record<string, string | null>>(
+        `window.__soak.readKeys(${JSON.stringify(SAVED_KEYS)})`,
+      );
     } catch (err) {
       // the screen as it stood when the soak gave up, to look at beside the input log
       const shot = await this.h.screenshot(`soak-${plan.name}`).catch(() => null);
@@ -220,6 +238,12 @@ class Session {
       battlesEnded: this.ended,
       reloads: this.reloads,
       wallMs: Date.now() - this.t0,
+      end: {
+        screenPath: this.screenPath,
+        battles: this.battles,
+        progress: this.lastProgress,
+        stored: this.stored,
+      },
     };
   }
 
@@ -254,6 +278,7 @@ class Session {
     const errors = unexpectedErrors(this.h.errors);
     if (errors.length) this.fail(`page errors:\n  ${errors.join('\n  ')}`);
     if (look.screen) this.screens.add(look.screen);
+    if (look.screen && this.screenPath[this.screenPath.length - 1] !== look.screen) this.screenPath.push(look.screen);
     for (const sight of look.sights) this.sights.add(sight);
     if (look.progress) this.languages.add(look.progress.language);
     if (this.languages.size > 1) this.sights.add('language changed');
@@ -267,6 +292,7 @@ class Session {
     }
     this.countBattleEnd(look);
     if (!look.progress) return;
+    this.lastProgress = look.progress;
     const problems = progressProblems(look.progress);
     if (problems.length) this.fail(`progress out of range or inconsistent:\n  ${problems.join('\n  ')}`);
     if (look.stored) {
@@ -293,6 +319,7 @@ class Session {
     this.battlesCounted.add(key);
     if (b.won) this.ended.won += 1;
     else this.ended.lost += 1;
+    this.battles.push(`${b.level} ${b.won ? 'won' : 'lost'} @${this.logicSteps}`);
     this.note(`battle of level ${b.level} ${b.won ? 'won' : 'lost'}`);
   }
 

@@ -1,5 +1,7 @@
 // Prints what a soak run did: sessions, logic minutes, inputs per screen and per kind, battles, wall time,
 // and what the run reached of the game: every screen, panel and switch, or the ones it missed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { SessionReport } from './driver';
 import { STEPS_PER_SECOND } from './driver';
 import { SIGHTS } from './probe';
@@ -50,4 +52,49 @@ export function printReports(title: string, reports: SessionReport[]): void {
     `    not reached: ${missing.join(', ') || 'nothing'}`,
   );
   console.log(lines.join('\n'));
+}
+
+/** Where each session's record goes (`BB_SOAK_RECORDS` moves it): one JSON file per session. */
+export const RECORD_DIR = resolve(process.env.BB_SOAK_RECORDS ?? resolve(import.meta.dirname, '../../.cache/soak'));
+
+/** What a session did that a later run of the same seeds must repeat, or how it failed. */
+export interface SessionRecord {
+  name: string;
+  seed: number;
+  logicMinutes: number;
+  mix: string;
+  failure?: string;
+  logicSteps?: number;
+  inputs?: number;
+  screens?: string[];
+  sights?: string[];
+  inputsPerKind?: Record<string, number>;
+  battlesEnded?: { won: number; lost: number };
+  reloads?: number;
+  end?: SessionReport['end'];
+  wallMs?: number;
+}
+
+export function recordOf(report: SessionReport, logicMinutes: number, mix: string): SessionRecord {
+  const { name, seed, logicSteps, inputs, screens, sights, inputsPerKind, battlesEnded, reloads, end, wallMs } = report;
+  return {
+    name,
+    seed,
+    logicMinutes,
+    mix,
+    logicSteps,
+    inputs,
+    screens,
+    sights,
+    inputsPerKind,
+    battlesEnded,
+    reloads,
+    end,
+    wallMs,
+  };
+}
+
+export function writeRecord(record: SessionRecord): void {
+  mkdirSync(RECORD_DIR, { recursive: true });
+  writeFileSync(join(RECORD_DIR, `${record.name}.json`), JSON.stringify(record, null, 1) + '\n');
 }

@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { runSession, type SessionReport } from './driver';
 import { fullLength, isSelected, soakPlans } from './plans';
-import { printReports, unreached } from './report';
+import { printReports, recordOf, unreached, writeRecord } from './report';
 
 export function soakSuite(webgl: boolean): void {
   const title = webgl ? 'WebGL' : 'Canvas';
@@ -18,7 +18,16 @@ export function soakSuite(webgl: boolean): void {
   describe.concurrent(`soak, ${title}`, () => {
     for (const plan of plans) {
       it.skipIf(!isSelected(plan))(plan.name, async () => {
-        reports.push(await runSession(plan));
+        const base = { name: plan.name, seed: plan.seed, logicMinutes: plan.logicMinutes, mix: 'classic' };
+        try {
+          const report = await runSession(plan);
+          reports.push(report);
+          writeRecord(recordOf(report, plan.logicMinutes, base.mix));
+        } catch (err) {
+          // a failure is part of the record too: the same seeds must fail the same way
+          writeRecord({ ...base, failure: (err instanceof Error ? err.message : String(err)).split('\n')[0] });
+          throw err;
+        }
       });
     }
   });
