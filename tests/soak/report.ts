@@ -68,6 +68,8 @@ export interface SessionRecord {
   inputs?: number;
   screens?: string[];
   sights?: string[];
+  /** Every sight the run could see (the list grows as the game does). */
+  sightNames?: string[];
   inputsPerKind?: Record<string, number>;
   battlesEnded?: { won: number; lost: number };
   reloads?: number;
@@ -86,6 +88,7 @@ export function recordOf(report: SessionReport, logicMinutes: number, mix: strin
     inputs,
     screens,
     sights,
+    sightNames: [...SIGHTS],
     inputsPerKind,
     battlesEnded,
     reloads,
