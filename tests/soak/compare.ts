@@ -4,21 +4,8 @@
 //   npx tsx tests/soak/compare.ts <before-dir> [<after-dir>]   (after: .cache/soak, where a run writes)
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { FIRST_SIGHTS } from './probe';
 import { RECORD_DIR, type SessionRecord } from './report';
-
-/** The sights a run could see before the battle's aids came: a record without its own list had these. */
-const FIRST_SIGHTS = [
-  'language picker',
-  'language changed',
-  'credits',
-  'clear confirm',
-  'music off',
-  'sound off',
-  'heroic battle',
-  'pause panel',
-  'result won',
-  'result lost',
-];
 
 export function readRecords(dir: string): Map<string, SessionRecord> {
   const out = new Map<string, SessionRecord>();
@@ -52,7 +39,7 @@ export function firstDifference(a: unknown, b: unknown, path = ''): string | nul
     }
     return null;
   }
-  return `${path || 'value'}: ${show(a)} / ${show(b)}`;
+  return `${path ? `${path}: ` : ''}${show(a)} / ${show(b)}`;
 }
 
 const show = (v: unknown): string => (v === undefined ? 'missing' : JSON.stringify(v));
@@ -64,7 +51,8 @@ export function compareRecords(before: SessionRecord, after: SessionRecord): str
       `not comparable: mix ${before.mix} / ${after.mix}, ${before.logicMinutes} / ${after.logicMinutes} logic minutes, seed ${before.seed} / ${after.seed}`,
     ];
   // sights the earlier run could not see are left out
-  const later = after.sightNames ?? FIRST_SIGHTS;
+  // a record without its own list of sights was made before the battle's aids came
+  const later: readonly string[] = after.sightNames ?? FIRST_SIGHTS;
   const known = (before.sightNames ?? FIRST_SIGHTS).filter((s) => later.includes(s));
   const shared = (r: SessionRecord): string[] | undefined => r.sights?.filter((s) => known.includes(s));
   const fields: [string, unknown, unknown][] = [

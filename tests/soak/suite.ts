@@ -1,7 +1,7 @@
 // One renderer's soak as a test suite: its six sessions side by side, then the report, and once every
 // session has run its whole length, the check that together they reached every screen, panel and switch.
 import { afterAll, describe, expect, it } from 'vitest';
-import { runSession, type SessionReport } from './driver';
+import { runSession, SOAK_MIX, type SessionReport } from './driver';
 import { fullLength, isSelected, soakPlans } from './plans';
 import { printReports, recordOf, unreached, writeRecord } from './report';
 
@@ -18,7 +18,7 @@ export function soakSuite(webgl: boolean): void {
   describe.concurrent(`soak, ${title}`, () => {
     for (const plan of plans) {
       it.skipIf(!isSelected(plan))(plan.name, async () => {
-        const base = { name: plan.name, seed: plan.seed, logicMinutes: plan.logicMinutes, mix: 'classic' };
+        const base = { name: plan.name, seed: plan.seed, logicMinutes: plan.logicMinutes, mix: SOAK_MIX };
         try {
           const report = await runSession(plan);
           reports.push(report);
