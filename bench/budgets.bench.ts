@@ -26,6 +26,9 @@ interface Budget {
   figures?: RegExp;
 }
 
+/** The lines naming which build a loading bench measures now (the build before, this tree). */
+const BUILD_LABEL = /^(before \(\w+\)|this tree):$/;
+
 const verdict = (ok: boolean): string => (ok ? 'met' : 'MISSED');
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
 
@@ -110,7 +113,8 @@ async function measure(b: Budget): Promise<{ lines: string[]; failed: string | n
   console.log = (...args: unknown[]) => {
     log(...args);
     const text = args.map(String).join(' ');
-    for (const line of text.split('\n')) if ((b.figures ?? /target/).test(line)) lines.push(line.trim());
+    for (const line of text.split('\n'))
+      if ((b.figures ?? /target/).test(line) || BUILD_LABEL.test(line.trim())) lines.push(line.trim());
   };
   const t0 = Date.now();
   let failed: string | null = null;
