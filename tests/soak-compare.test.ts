@@ -17,6 +17,7 @@ const RECORD: SessionRecord = {
   battlesEnded: { won: 1, lost: 0 },
   reloads: 1,
   end: {
+    trail: ['0 ScreenShop control', '40 ScreenShop idle'],
     screenPath: ['ScreenShop', 'ScreenGame', 'Menu'],
     battles: ['5 won @9000'],
     progress: null,

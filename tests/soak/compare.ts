@@ -57,6 +57,10 @@ export function compareRecords(before: SessionRecord, after: SessionRecord): str
   const shared = (r: SessionRecord): string[] | undefined => r.sights?.filter((s) => known.includes(s));
   const fields: [string, unknown, unknown][] = [
     ['failure', before.failure, after.failure],
+    // where the two first part: in records that keep the inputs in turn
+    ...(before.end?.trail && after.end?.trail
+      ? ([['inputs in turn', before.end.trail, after.end.trail]] as [string, unknown, unknown][])
+      : []),
     ['screen path', before.end?.screenPath, after.end?.screenPath],
     ['battles', before.end?.battles, after.end?.battles],
     ['progress at the end', before.end?.progress, after.end?.progress],

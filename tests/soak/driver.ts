@@ -5,7 +5,6 @@
 import {
   ALL_LOADED,
   openGame,
-  openTitle,
   unexpectedErrors,
   LOGIC_STEP_MS,
   type GameHarness,
@@ -27,6 +26,8 @@ export const STEPS_PER_SECOND = Math.round(1000 / LOGIC_STEP_MS);
 export const SOAK_MIX: 'full' | 'classic' = process.env.BB_SOAK_MIX === 'classic' ? 'classic' : 'full';
 /** A screen must offer the player a way on within this much logic time. */
 export const SOFT_LOCK_STEPS = 60 * STEPS_PER_SECOND;
+/** Logic steps a page may take from its first frame to the title. */
+const BOOT_STEPS = 60 * 60;
 /** Looks in a row at a frozen engine, with the phone sideways and the page shown, that make a lock. */
 const FROZEN_LOOKS = 40;
 
@@ -89,6 +90,8 @@ export interface SessionReport {
 
 /** The screens one after another as the session met them, the battles' outcomes, and what it left saved. */
 export interface SessionEnd {
+  /** Every input in turn: the logic step it came at and its kind ("reload" included). */
+  trail: string[];
   screenPath: string[];
   battles: string[];
   progress: ProgressSnapshot | null;
@@ -205,6 +208,7 @@ class Session {
   private reloads = 0;
   private booted: string | null = null;
   private readonly screenPath: string[] = [];
+  private readonly trail: string[] = [];
   private readonly battles: string[] = [];
   private lastProgress: ProgressSnapshot | null = null;
   private stored: Record<string, string | null> = {};
@@ -279,6 +283,7 @@ class Session {
       wallMs: Date.now() - this.t0,
       booted: this.booted,
       end: {
+        trail: this.trail,
         screenPath: this.screenPath,
         battles: this.battles,
         progress: this.lastProgress,
@@ -289,13 +294,41 @@ class Session {
 
   // ----- booting and opening -----
 
+  /**
+   * Up to the title on the session's own clock, so a replay meets the title as it was whatever the
+   * machine's speed: the engine's loop stops as soon as the page has one, then steps one logic step per
+   * browser frame (the files arrive meanwhile) until the title is up; then, with `allLoaded`, it waits for
+   * every file behind the title with the logic standing still, so none comes in mid-session. Without this
+   * the title ran on the real clock until the first step, as many frames as the machine gave it.
+   */
+  private async comeUp(h: GameHarness, allLoaded = true): Promise<GameHarness> {
+    await h.waitFor('bb.game');
+    await h.steps(0);
+    const stepToTitle = (): Promise<boolean> =>
+      h.page.evaluate(async () => {
+        const w = window as unknown as {
+          __bbClock: { raf: (cb: () => void) => void };
+          __bbRun: { steps(n: number, perFrame: number, drawn: string): void };
+          __bb: { MainGame?: { stateName: string } };
+        };
+        if (w.__bb.MainGame?.stateName === 'Menu') return true;
+        await new Promise<void>((ok) => w.__bbClock.raf(() => ok()));
+        w.__bbRun.steps(1, 1, 'none');
+        return w.__bb.MainGame?.stateName === 'Menu';
+      });
+    for (let n = 0; !(await stepToTitle()); n++)
+      if (n > BOOT_STEPS) this.fail(`no title after ${BOOT_STEPS} logic steps of booting`);
+    if (allLoaded) await h.waitFor(ALL_LOADED);
+    await h.steps(15);
+    return h;
+  }
+
   private async boot(opts: GameOptions): Promise<GameHarness> {
     const boot = this.plan.boot;
-    if (!boot) return openTitle(opts);
-    const menu = `bb.MainGame && bb.MainGame.stateName === 'Menu'`;
+    if (!boot) return this.comeUp(await openGame(opts));
     if (boot.kind === 'offline') {
       const site = await offlineSite();
-      const h = await openTitle({ ...opts, baseUrl: site.url });
+      const h = await this.comeUp(await openGame({ ...opts, baseUrl: site.url }));
       this.note('first visit: the service worker stores the game');
       await h.page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
       await site.close();
@@ -305,16 +338,15 @@ class Session {
       h.allowErrors(['lib/portal-sdk.js', 'lib/analytics.js']);
       this.note('the network is gone: reload from the stored copy');
       await h.page.reload({ waitUntil: 'load' });
-      await h.waitFor(`${menu} && ${ALL_LOADED}`);
-      await h.steps(15);
+      await this.comeUp(h);
       if (!(await h.page.evaluate(() => navigator.serviceWorker.controller !== null)))
         this.fail('the reload without network was not served by the service worker');
       this.booted = 'offline, from the service worker, after a first visit that stored the game';
       return h;
     }
     const h = await openGame({ ...opts, holdRequests: (path) => path === boot.file });
+    await this.comeUp(h, false);
     await h.requests.waitForHeld(1);
-    await h.waitFor(menu);
     if (await h.evaluate<boolean>(ALL_LOADED)) this.fail(`every file was in though ${boot.file} was held`);
     // a few moves at the title first: Play may ask for a screen whose files are not in yet
     const presses = this.rng.int(0, 3);
@@ -328,8 +360,7 @@ class Session {
     const known = h.errors.length;
     await h.page.reload({ waitUntil: 'commit' });
     await h.requests.release().catch(() => undefined);
-    await h.waitFor(`${menu} && ${ALL_LOADED}`);
-    await h.steps(15);
+    await this.comeUp(h);
     // the requests the reload cut short are the browser's doing, not the game's
     const cut = h.errors.slice(known).filter((e) => /ERR_ABORTED|ERR_FAILED/.test(e));
     for (const e of cut) h.errors.splice(h.errors.indexOf(e), 1);
@@ -449,6 +480,7 @@ class Session {
     this.inputs += 1;
     this.perScreen[look.screen || 'loading'] = (this.perScreen[look.screen || 'loading'] ?? 0) + 1;
     this.perKind[kind] = (this.perKind[kind] ?? 0) + 1;
+    this.trail.push(`${this.logicSteps} ${look.screen} ${kind}`);
     await this.perform(kind, look);
     await this.steps(this.rng.int(3, 40));
   }
@@ -787,8 +819,7 @@ class Session {
     this.hidden = false;
     this.clears = 0;
     await h.page.reload({ waitUntil: 'load' });
-    await h.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
-    await h.steps(15);
+    await this.comeUp(h);
     if (this.upright) {
       // a reload while upright starts like any upright start: held until turned
       this.upright = false;

@@ -97,12 +97,13 @@ export function soakPlans(webgl: boolean): SessionPlan[] {
   // without network, and reloaded while the files behind the title are coming.
   const boots: Omit<SessionPlan, 'webgl' | 'logicMinutes'>[] = webgl
     ? [
+        // a heroic battle at once: with the full mix no other WebGL session chose one on the map
         {
-          name: `${r}-offline-title`,
+          name: `${r}-offline-heroic-battle`,
           seed: base + 7,
           start: 'midCampaign',
           phone: false,
-          opening: { screen: 'Menu' },
+          opening: { screen: 'Game', level: 3, hard: true },
           boot: { kind: 'offline' },
         },
         {
