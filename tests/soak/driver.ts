@@ -26,8 +26,6 @@ export const STEPS_PER_SECOND = Math.round(1000 / LOGIC_STEP_MS);
 export const SOAK_MIX: 'full' | 'classic' = process.env.BB_SOAK_MIX === 'classic' ? 'classic' : 'full';
 /** A screen must offer the player a way on within this much logic time. */
 export const SOFT_LOCK_STEPS = 60 * STEPS_PER_SECOND;
-/** Logic steps a page may take from its first frame to the title. */
-const BOOT_STEPS = 60 * 60;
 /** Looks in a row at a frozen engine, with the phone sideways and the page shown, that make a lock. */
 const FROZEN_LOOKS = 40;
 
@@ -295,30 +293,13 @@ class Session {
   // ----- booting and opening -----
 
   /**
-   * Up to the title on the session's own clock, so a replay meets the title as it was whatever the
-   * machine's speed: the engine's loop stops as soon as the page has one, then steps one logic step per
-   * browser frame (the files arrive meanwhile) until the title is up; then, with `allLoaded`, it waits for
-   * every file behind the title with the logic standing still, so none comes in mid-session. Without this
-   * the title ran on the real clock until the first step, as many frames as the machine gave it.
+   * Up to the title, with every file behind it in (unless `allLoaded` is false), and 15 steps on: as the
+   * browser tests' title opening does. Until the first step the page runs on the real clock: a session
+   * that reloads meets the title as many frames old as the machine gave it. (Stopping the loop at once
+   * and stepping to the title instead was tried: the files behind the title then wait for steps too.)
    */
   private async comeUp(h: GameHarness, allLoaded = true): Promise<GameHarness> {
-    await h.waitFor('bb.game');
-    await h.steps(0);
-    const stepToTitle = (): Promise<boolean> =>
-      h.page.evaluate(async () => {
-        const w = window as unknown as {
-          __bbClock: { raf: (cb: () => void) => void };
-          __bbRun: { steps(n: number, perFrame: number, drawn: string): void };
-          __bb: { MainGame?: { stateName: string } };
-        };
-        if (w.__bb.MainGame?.stateName === 'Menu') return true;
-        await new Promise<void>((ok) => w.__bbClock.raf(() => ok()));
-        w.__bbRun.steps(1, 1, 'none');
-        return w.__bb.MainGame?.stateName === 'Menu';
-      });
-    for (let n = 0; !(await stepToTitle()); n++)
-      if (n > BOOT_STEPS) this.fail(`no title after ${BOOT_STEPS} logic steps of booting`);
-    if (allLoaded) await h.waitFor(ALL_LOADED);
+    await h.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu'${allLoaded ? ` && ${ALL_LOADED}` : ''}`);
     await h.steps(15);
     return h;
   }

@@ -25,7 +25,9 @@ export function soakSuite(webgl: boolean): void {
           writeRecord(recordOf(report, plan.logicMinutes, base.mix));
         } catch (err) {
           // a failure is part of the record too: the same seeds must fail the same way
-          writeRecord({ ...base, failure: (err instanceof Error ? err.message : String(err)).split('\n')[0] });
+          // where and what: the first lines, without the input log and the screenshot's path
+          const message = err instanceof Error ? err.message : String(err);
+          writeRecord({ ...base, failure: message.split('\n  last inputs:')[0]!.split('\n').slice(0, 4).join('\n') });
           throw err;
         }
       });
