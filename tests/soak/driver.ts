@@ -20,8 +20,8 @@ import { persists, startStateScript, type StartState } from './startStates';
 export const STEPS_PER_SECOND = Math.round(1000 / LOGIC_STEP_MS);
 /**
  * The random mix: "full" (the default) with the battle's keys, hurry holds, looking around, wrong-way
- * drags and the aids switch; "classic" (BB_SOAK_MIX=classic) the mix before them, whose seeded sessions
- * repeat the records made before them move for move (see compare.ts).
+ * drags and the aids switch; "classic" (BB_SOAK_MIX=classic) the mix before them, with the portal's
+ * answers at once, for two runs of the same seeds to compare move for move (see compare.ts).
  */
 export const SOAK_MIX: 'full' | 'classic' = process.env.BB_SOAK_MIX === 'classic' ? 'classic' : 'full';
 /** A screen must offer the player a way on within this much logic time. */
@@ -642,7 +642,10 @@ class Session {
       }
       case 'portal': {
         const grant = rng.chance(0.6);
-        const delay = rng.pick([0, 0, 0, 20, 150]);
+        // The stand-in waits real milliseconds: the classic mix, made for comparing runs, has it answer at
+        // once, since a real wait lands on another logic step on a busier machine (the draw is kept).
+        const drawn = rng.pick([0, 0, 0, 20, 150]);
+        const delay = SOAK_MIX === 'classic' ? 0 : drawn;
         this.note(`portal: rewarded breaks ${grant ? 'grant' : 'refuse'}, answers after ${delay} ms`);
         // (no stand-in when its script did not load, as offline)
         await h.evaluate(
