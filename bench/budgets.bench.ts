@@ -7,7 +7,8 @@
 // and ends with one table of every line that names a target. The whole `npm run bench` leaves it out:
 // it runs the same benches one by one already.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { join, relative, resolve } from 'node:path';
 import { hostLoad } from './hostLoad';
 import { serveProductionBuild } from './servedBuild';
@@ -38,17 +39,26 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-/** The largest file a player can be sent: the production build's, uncompressed, as it sits on the host. */
+/** Text the deploying section has the host send compressed; pictures and sounds go as they are. */
+const SENT_COMPRESSED = /\.(js|json|html|css|txt|fnt|atlas|webmanifest|svg)$/;
+
+/** The largest file a player can be sent: the production build's, as a host serving it with gzip sends it. */
 async function largestFile(): Promise<void> {
   const build = await serveProductionBuild();
   try {
     const sizes = filesUnder(build.dir)
-      .map((f) => ({ f: relative(build.dir, f), bytes: statSync(f).size }))
+      .map((f) => {
+        const raw = statSync(f).size;
+        const bytes = SENT_COMPRESSED.test(f) ? gzipSync(readFileSync(f)).length : raw;
+        return { f: relative(build.dir, f), bytes, raw };
+      })
       .sort((a, b) => b.bytes - a.bytes);
     const top = sizes[0]!;
+    const biggest = [...sizes].sort((a, b) => b.raw - a.raw)[0]!;
     console.log(
-      `  largest file of the production build (${sizes.length} files): ${top.f}, ${kib(top.bytes)}; ` +
-        `target ≤ ${kib(FILE_TARGET_BYTES)}: ${verdict(top.bytes <= FILE_TARGET_BYTES)}`,
+      `  largest file of the production build as sent, gzip on (${sizes.length} files): ${top.f}, ${kib(top.bytes)}; ` +
+        `target ≤ ${kib(FILE_TARGET_BYTES)}: ${verdict(top.bytes <= FILE_TARGET_BYTES)}; ` +
+        `the largest on disk: ${biggest.f}, ${kib(biggest.raw)}`,
     );
     console.log(
       `  next: ${sizes
