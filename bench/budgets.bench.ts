@@ -74,7 +74,9 @@ async function largestFile(): Promise<void> {
 /** The whole browser suite once, its wall time against its target; only when asked (it takes the machine). */
 async function browserSuite(): Promise<void> {
   if (process.env.BB_BUDGETS_SUITE !== '1') {
-    console.log('  the browser suite: not run (BB_BUDGETS_SUITE=1 runs it, on a machine nobody else uses)');
+    console.log(
+      `  the browser suite: not run (BB_BUDGETS_SUITE=1 runs it, on a machine nobody else uses); target ≤ ${SUITE_TARGET_S} s`,
+    );
     return;
   }
   const t0 = Date.now();
@@ -102,7 +104,7 @@ const BUDGETS: readonly Budget[] = [
     rows: 'download and requests before the title, cold and second visit, title at 10 and 1.6 Mbit/s',
     run: 'load',
   },
-  { rows: 'Lighthouse mobile performance, 3 runs per renderer', run: 'lighthouse', figures: /performance|run \d of/ },
+  { rows: 'Lighthouse mobile performance, 3 runs per renderer', run: 'lighthouse', figures: /Performance|run \d of/ },
   { rows: 'the battle step at 4× CPU', run: 'battle' },
   {
     rows: 'whole frames over 33 ms at 4× CPU and over 20 ms at 1×, level 7, ratio 1 and 2, both renderers',
@@ -166,8 +168,13 @@ export default async function budgetsBench(): Promise<void> {
     for (const line of r.lines) table.push(`    ${line}`);
   }
   console.log(`\n## budgets, in one run of ${((Date.now() - t0) / 60_000).toFixed(0)} min\n${table.join('\n')}`);
-  const missed = table.filter((l) => /MISSED|stopped/.test(l)).length;
+  // the loading benches' build before the title-first loading is there for comparison, not judged
+  let judged = true;
+  const missed = table.filter((l) => {
+    if (BUILD_LABEL.test(l.trim()) || l.startsWith('- ')) judged = !l.trim().startsWith('before');
+    return judged && /MISSED|stopped/.test(l);
+  }).length;
   console.log(
-    `\n${missed ? `${missed} lines missed or stopped` : 'every figure met its target'}; host now ${hostLoad()}`,
+    `\n${missed ? `${missed} lines of this tree missed or stopped` : 'every figure of this tree met its target'}; host now ${hostLoad()}`,
   );
 }
