@@ -2,7 +2,15 @@
 // random input at whatever screen is up (presses biased toward live controls, drags and aimed shots, long
 // presses, keys, window sizes, focus, languages, pause, portal answers, reloads) on the harness's virtual
 // clock, and after every input looks for page errors, soft locks and progress out of range or taken back.
-import { ALL_LOADED, openTitle, unexpectedErrors, LOGIC_STEP_MS, type GameHarness } from '../browser/harness';
+import {
+  ALL_LOADED,
+  openGame,
+  unexpectedErrors,
+  LOGIC_STEP_MS,
+  type GameHarness,
+  type GameOptions,
+} from '../browser/harness';
+import { offlineSite } from './offlineSite';
 import { PROBE_SCRIPT, SAVE_TITLE, type Control, type PageLook, type ProgressSnapshot, type Sight } from './probe';
 import { lostProgress, progressFromStored, progressProblems, storedProblems } from './progressRules';
 import { practisedShot } from './practisedAim';
@@ -10,6 +18,12 @@ import { createRng, MULBERRY32_SOURCE, type Rng } from './rng';
 import { persists, startStateScript, type StartState } from './startStates';
 
 export const STEPS_PER_SECOND = Math.round(1000 / LOGIC_STEP_MS);
+/**
+ * The random mix: "full" (the default) with the battle's keys, hurry holds, looking around, wrong-way
+ * drags and the aids switch; "classic" (BB_SOAK_MIX=classic) the mix before them, with the portal's
+ * answers at once, for two runs of the same seeds to compare move for move (see compare.ts).
+ */
+export const SOAK_MIX: 'full' | 'classic' = process.env.BB_SOAK_MIX === 'classic' ? 'classic' : 'full';
 /** A screen must offer the player a way on within this much logic time. */
 export const SOFT_LOCK_STEPS = 60 * STEPS_PER_SECOND;
 /** Looks in a row at a frozen engine, with the phone sideways and the page shown, that make a lock. */
@@ -37,7 +51,16 @@ export interface SessionPlan {
   adblock?: boolean;
   /** Logic steps per drawn frame: 1 for a 60 Hz display (the default), 2, 3 or 4 for 30, 20 or 15 Hz. */
   drawEvery?: number;
+  /** How the page comes up before the title: as a first visit does (the default), or one of `Boot`. */
+  boot?: Boot;
 }
+
+/**
+ * Ways for the page to come up: from the service worker's copy with the network gone (the production
+ * build, a first visit that stores it, the server stopped, a reload), or reloaded while the files behind
+ * the title are still coming (one of them held back, `file`), after a few moves at the title.
+ */
+export type Boot = { kind: 'offline' } | { kind: 'reloadWhileLoading'; file: string };
 
 export interface SessionReport {
   name: string;
@@ -57,6 +80,21 @@ export interface SessionReport {
   battlesEnded: { won: number; lost: number };
   reloads: number;
   wallMs: number;
+  /** How the page came up, when not as a first visit does. */
+  booted: string | null;
+  /** What the session left behind, for comparing two runs of the same seeds (see `compare.ts`). */
+  end: SessionEnd;
+}
+
+/** The screens one after another as the session met them, the battles' outcomes, and what it left saved. */
+export interface SessionEnd {
+  /** Every input in turn: the logic step it came at and its kind ("reload" included). */
+  trail: string[];
+  screenPath: string[];
+  battles: string[];
+  progress: ProgressSnapshot | null;
+  /** The saved keys as the storage holds them at the end (null where absent or unreadable). */
+  stored: Record<string, string | null>;
 }
 
 const PHONE_UA =
@@ -96,6 +134,9 @@ const KEYS = [
   'Digit1',
   'Backspace',
 ];
+/** Keys of the battle beyond the classic mix's: look (A, D), hurry (F), the panel's replay and home, weapons. */
+const BATTLE_KEYS = [...KEYS, 'KeyA', 'KeyD', 'KeyF', 'KeyR', 'KeyH', 'Digit2', 'Digit3', 'Digit4'];
+const ARROWS = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'] as const;
 const LEVEL_COUNT = 13;
 
 type InputKind =
@@ -115,7 +156,16 @@ type InputKind =
   | 'resume'
   | 'portal'
   | 'reload'
-  | 'idle';
+  | 'idle'
+  // the full mix only
+  | 'battleKey'
+  | 'keyShot'
+  | 'hurry'
+  | 'lookWheel'
+  | 'lookKeys'
+  | 'lookButton'
+  | 'wrongWayDrag'
+  | 'aids';
 
 /** The 61 saved keys, in the game's order. */
 const SAVED_KEYS: readonly string[] = [
@@ -154,6 +204,12 @@ class Session {
   private readonly ended = { won: 0, lost: 0 };
   private readonly battlesCounted = new Set<string>();
   private reloads = 0;
+  private booted: string | null = null;
+  private readonly screenPath: string[] = [];
+  private readonly trail: string[] = [];
+  private readonly battles: string[] = [];
+  private lastProgress: ProgressSnapshot | null = null;
+  private stored: Record<string, string | null> = {};
   private baseline: ProgressSnapshot | null = null;
   private clears = 0;
   private upright = false;
@@ -180,7 +236,7 @@ class Session {
     ];
     if (plan.phone)
       scripts.push(`Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(PHONE_UA)} });`);
-    this.h = await openTitle({ webgl: plan.webgl, viewport: { width: w, height: h }, initScript: scripts.join('\n') });
+    this.h = await this.boot({ webgl: plan.webgl, viewport: { width: w, height: h }, initScript: scripts.join('\n') });
     try {
       const renderer = await this.h.evaluate<number>('bb.game.renderer.type');
       if (renderer !== (plan.webgl ? 2 : 1))
@@ -192,6 +248,9 @@ class Session {
         await this.input(look);
       }
       this.check(await this.look());
+      this.stored = await this.h.evaluate<Record<string, string | null>>(
+        `window.__soak.readKeys(${JSON.stringify(SAVED_KEYS)})`,
+      );
     } catch (err) {
       // the screen as it stood when the soak gave up, to look at beside the input log
       const shot = await this.h.screenshot(`soak-${plan.name}`).catch(() => null);
@@ -220,10 +279,75 @@ class Session {
       battlesEnded: this.ended,
       reloads: this.reloads,
       wallMs: Date.now() - this.t0,
+      booted: this.booted,
+      end: {
+        trail: this.trail,
+        screenPath: this.screenPath,
+        battles: this.battles,
+        progress: this.lastProgress,
+        stored: this.stored,
+      },
     };
   }
 
-  // ----- opening -----
+  // ----- booting and opening -----
+
+  /**
+   * Up to the title, with every file behind it in (unless `allLoaded` is false), and 15 steps on: as the
+   * browser tests' title opening does. Until the first step the page runs on the real clock: a session
+   * that reloads meets the title as many frames old as the machine gave it. (Stopping the loop at once
+   * and stepping to the title instead was tried: the files behind the title then wait for steps too.)
+   */
+  private async comeUp(h: GameHarness, allLoaded = true): Promise<GameHarness> {
+    await h.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu'${allLoaded ? ` && ${ALL_LOADED}` : ''}`);
+    await h.steps(15);
+    return h;
+  }
+
+  private async boot(opts: GameOptions): Promise<GameHarness> {
+    const boot = this.plan.boot;
+    if (!boot) return this.comeUp(await openGame(opts));
+    if (boot.kind === 'offline') {
+      const site = await offlineSite();
+      const h = await this.comeUp(await openGame({ ...opts, baseUrl: site.url }));
+      this.note('first visit: the service worker stores the game');
+      await h.page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
+      await site.close();
+      // The portal's scripts come from the portal, not with the game: the worker keeps a copy only of what
+      // a visit it controls fetched, and the first visit ran before it did. Offline they fail to load, and
+      // the game plays on without them as it does behind any blocker.
+      h.allowErrors(['lib/portal-sdk.js', 'lib/analytics.js']);
+      this.note('the network is gone: reload from the stored copy');
+      await h.page.reload({ waitUntil: 'load' });
+      await this.comeUp(h);
+      if (!(await h.page.evaluate(() => navigator.serviceWorker.controller !== null)))
+        this.fail('the reload without network was not served by the service worker');
+      this.booted = 'offline, from the service worker, after a first visit that stored the game';
+      return h;
+    }
+    const h = await openGame({ ...opts, holdRequests: (path) => path === boot.file });
+    await this.comeUp(h, false);
+    await h.requests.waitForHeld(1);
+    if (await h.evaluate<boolean>(ALL_LOADED)) this.fail(`every file was in though ${boot.file} was held`);
+    // a few moves at the title first: Play may ask for a screen whose files are not in yet
+    const presses = this.rng.int(0, 3);
+    for (let i = 0; i < presses; i++) {
+      await h.steps(this.rng.int(10, 90));
+      await h.key('Space');
+    }
+    await h.steps(this.rng.int(5, 60));
+    const screen = await h.evaluate<string>('bb.MainGame.stateName');
+    this.note(`reload while ${boot.file} is held, on "${screen}" after ${presses} presses of Space`);
+    const known = h.errors.length;
+    await h.page.reload({ waitUntil: 'commit' });
+    await h.requests.release().catch(() => undefined);
+    await this.comeUp(h);
+    // the requests the reload cut short are the browser's doing, not the game's
+    const cut = h.errors.slice(known).filter((e) => /ERR_ABORTED|ERR_FAILED/.test(e));
+    for (const e of cut) h.errors.splice(h.errors.indexOf(e), 1);
+    this.booted = `reloaded while ${boot.file} was held, on "${screen}" after ${presses} presses of Space (${cut.length} requests cut short)`;
+    return h;
+  }
 
   private async open(o: Opening): Promise<void> {
     this.note(`open ${JSON.stringify(o)}`);
@@ -254,6 +378,7 @@ class Session {
     const errors = unexpectedErrors(this.h.errors);
     if (errors.length) this.fail(`page errors:\n  ${errors.join('\n  ')}`);
     if (look.screen) this.screens.add(look.screen);
+    if (look.screen && this.screenPath[this.screenPath.length - 1] !== look.screen) this.screenPath.push(look.screen);
     for (const sight of look.sights) this.sights.add(sight);
     if (look.progress) this.languages.add(look.progress.language);
     if (this.languages.size > 1) this.sights.add('language changed');
@@ -267,6 +392,7 @@ class Session {
     }
     this.countBattleEnd(look);
     if (!look.progress) return;
+    this.lastProgress = look.progress;
     const problems = progressProblems(look.progress);
     if (problems.length) this.fail(`progress out of range or inconsistent:\n  ${problems.join('\n  ')}`);
     if (look.stored) {
@@ -293,6 +419,7 @@ class Session {
     this.battlesCounted.add(key);
     if (b.won) this.ended.won += 1;
     else this.ended.lost += 1;
+    this.battles.push(`${b.level} ${b.won ? 'won' : 'lost'} @${this.logicSteps}`);
     this.note(`battle of level ${b.level} ${b.won ? 'won' : 'lost'}`);
   }
 
@@ -334,6 +461,7 @@ class Session {
     this.inputs += 1;
     this.perScreen[look.screen || 'loading'] = (this.perScreen[look.screen || 'loading'] ?? 0) + 1;
     this.perKind[kind] = (this.perKind[kind] ?? 0) + 1;
+    this.trail.push(`${this.logicSteps} ${look.screen} ${kind}`);
     await this.perform(kind, look);
     await this.steps(this.rng.int(3, 40));
   }
@@ -353,6 +481,11 @@ class Session {
     const battling = !!b && !b.done && !b.paused;
     const hudOnly = battling && look.controls.every((c) => c.name.startsWith('hud:'));
     if (b?.paused && this.rng.chance(0.6)) return 'resume';
+    const full = SOAK_MIX === 'full';
+    // the player's own turn, before the shot: the keys aim, the view may look across the stage
+    const ownTurn = full && !!b && b.turn === 1 && !b.shot && !b.paused && !b.done && b.status !== 0;
+    // nothing waits for the player: a held press or key hurries the battle
+    const waiting = full && battling && !ownTurn && !aiming;
     return this.rng.weighted<InputKind>({
       control: look.controls.length ? (hudOnly ? 8 : 40) : 0,
       randomTap: 12,
@@ -370,6 +503,14 @@ class Session {
       portal: 3,
       reload: 0.4,
       idle: battling && !aiming ? 30 : 6,
+      battleKey: full && b && !b.done ? 6 : 0,
+      keyShot: ownTurn ? 14 : 0,
+      hurry: waiting ? 20 : 0,
+      lookWheel: ownTurn ? 5 : 0,
+      lookKeys: ownTurn ? 4 : 0,
+      lookButton: ownTurn ? 4 : 0,
+      wrongWayDrag: ownTurn ? 4 : 0,
+      aids: full && b?.paused ? 10 : 0,
     });
   }
 
@@ -501,13 +642,86 @@ class Session {
       }
       case 'portal': {
         const grant = rng.chance(0.6);
-        const delay = rng.pick([0, 0, 0, 20, 150]);
+        // The stand-in waits real milliseconds: the classic mix, made for comparing runs, has it answer at
+        // once, since a real wait lands on another logic step on a busier machine (the draw is kept).
+        const drawn = rng.pick([0, 0, 0, 20, 150]);
+        const delay = SOAK_MIX === 'classic' ? 0 : drawn;
         this.note(`portal: rewarded breaks ${grant ? 'grant' : 'refuse'}, answers after ${delay} ms`);
-        await h.evaluate(`(ZumiSDK.options.grantReward = ${grant}, ZumiSDK.options.delayMs = ${delay}, 0)`);
+        // (no stand-in when its script did not load, as offline)
+        await h.evaluate(
+          `(window.ZumiSDK && (ZumiSDK.options.grantReward = ${grant}, ZumiSDK.options.delayMs = ${delay}), 0)`,
+        );
         return;
       }
       case 'reload':
         return this.reload();
+      case 'battleKey': {
+        const key = rng.pick(BATTLE_KEYS);
+        this.note(`battle: key ${key}`);
+        await h.key(key);
+        return;
+      }
+      case 'keyShot':
+        return this.keyShot();
+      case 'hurry': {
+        const hold = rng.int(30, 400);
+        const how = rng.pick(['Space', 'KeyF', 'pointer'] as const);
+        this.note(`battle: hurry with ${how} for ${hold}`);
+        const [x, y] = [rng.range(100, W - 100), rng.range(150, 500)];
+        if (how === 'pointer') await h.pointer('down', x, y);
+        else await h.page.keyboard.down(how);
+        await this.steps(Math.min(hold, 20));
+        await this.glance();
+        await this.steps(Math.max(0, hold - 20));
+        if (how === 'pointer') await h.pointer('up', x, y);
+        else await h.page.keyboard.up(how);
+        return;
+      }
+      case 'lookWheel': {
+        const notches = rng.int(1, 6);
+        const dy = rng.pick([-1, 1, 1]) * rng.int(60, 200);
+        const [x, y] = [rng.range(100, W - 100), rng.range(150, 500)];
+        this.note(`battle: wheel ${notches} × ${dy} at ${x.toFixed(0)},${y.toFixed(0)}`);
+        await h.pointer('move', x, y);
+        for (let i = 0; i < notches; i++) {
+          await h.page.mouse.wheel(0, dy);
+          await this.steps(rng.int(2, 12));
+        }
+        await this.glance();
+        return;
+      }
+      case 'lookKeys': {
+        const key = rng.pick(['KeyA', 'KeyD', 'KeyD'] as const);
+        const hold = rng.int(10, 150);
+        this.note(`battle: look with ${key} for ${hold}`);
+        await h.page.keyboard.down(key);
+        await this.steps(hold);
+        await this.glance();
+        await h.page.keyboard.up(key);
+        return;
+      }
+      case 'lookButton': {
+        const btn = await h.evaluate<{ x: number; y: number } | null>(
+          'window.__soak.centreOf(bb.battle && bb.battle.btnLook && bb.battle.btnLook.list[0])',
+        );
+        if (!btn) return;
+        this.note('battle: look button');
+        await h.tap(btn.x, btn.y);
+        await this.steps(rng.int(20, 60));
+        await this.glance();
+        return;
+      }
+      case 'wrongWayDrag':
+        return this.wrongWayDrag(look);
+      case 'aids': {
+        const sw = await h.evaluate<{ x: number; y: number } | null>(
+          "window.__soak.centreOf(bb.battle && bb.battle.layerPause && bb.battle.layerPause.list.find((o) => o.frame && o.frame.name.startsWith('aid_switch')))",
+        );
+        if (!sw) return;
+        this.note('battle: the aids switch on the pause panel');
+        await h.tap(sw.x, sw.y);
+        return;
+      }
       case 'idle': {
         const n = rng.int(60, 400);
         this.note(`${look.screen}: wait ${n}`);
@@ -515,6 +729,54 @@ class Session {
         return;
       }
     }
+  }
+
+  /** A look between the steps of a held input: what it shows while held (the hurry sign, the hint). */
+  private async glance(): Promise<void> {
+    const look = await this.look();
+    for (const sight of look.sights) this.sights.add(sight);
+  }
+
+  /** An arrow takes the aim, arrows held turn it and set the power, Space or Enter fires. */
+  private async keyShot(): Promise<void> {
+    const { rng, h } = this;
+    const presses = rng.int(1, 4);
+    this.note(`battle: aim with the keys, ${presses} holds`);
+    for (let i = 0; i < presses; i++) {
+      const arrow = rng.pick(ARROWS);
+      await h.page.keyboard.down(arrow);
+      await this.steps(rng.int(1, 60));
+      await h.page.keyboard.up(arrow);
+      await this.steps(rng.int(1, 6));
+    }
+    const fireKey = rng.pick(['Space', 'Enter'] as const);
+    this.note(`battle: fire with ${fireKey}`);
+    await h.key(fireKey);
+    await this.steps(2);
+    const after = await this.look();
+    if (after.battle?.shot) this.sights.add('key shot');
+    for (const sight of after.sights) this.sights.add(sight);
+  }
+
+  /** A press by the striker dragged forward, the wrong way, then pulled back and let go. */
+  private async wrongWayDrag(look: PageLook): Promise<void> {
+    const { rng, h } = this;
+    const view = look.battle?.aimView;
+    const x0 = view ? view.origin.x - view.scrollX + rng.range(-40, 40) : rng.range(150, 500);
+    const y0 = view ? view.origin.y - view.scrollY + rng.range(-40, 40) : rng.range(200, 450);
+    const ahead = rng.range(60, 260);
+    this.note(`battle: drag the wrong way from ${x0.toFixed(0)},${y0.toFixed(0)} by ${ahead.toFixed(0)}`);
+    await h.pointer('down', x0, y0);
+    await this.steps(2);
+    for (let i = 1; i <= 4; i++) {
+      await h.pointer('move', x0 + (ahead * i) / 4, y0 + rng.range(-20, 20));
+      await this.steps(rng.int(1, 4));
+    }
+    await this.glance();
+    const back = rng.range(-280, 0);
+    await h.pointer('move', x0 + back, y0 + rng.range(0, 200));
+    await this.steps(rng.int(2, 10));
+    await h.pointer('up', x0 + back, y0);
   }
 
   private async resize(): Promise<void> {
@@ -541,8 +803,7 @@ class Session {
     this.hidden = false;
     this.clears = 0;
     await h.page.reload({ waitUntil: 'load' });
-    await h.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
-    await h.steps(15);
+    await this.comeUp(h);
     if (this.upright) {
       // a reload while upright starts like any upright start: held until turned
       this.upright = false;

@@ -1,6 +1,7 @@
 // The soak's sessions: every start state on both renderers, desktops and phones, each opening on another
-// screen, with seeds of their own. Five logic minutes each, six per renderer: thirty logic minutes apiece.
-import type { SessionPlan } from './driver';
+// screen, with seeds of their own. Five logic minutes each, six per renderer: thirty logic minutes apiece;
+// with the full mix two more per renderer, which come up from the offline copy or reload mid-loading.
+import { SOAK_MIX, type SessionPlan } from './driver';
 
 const MINUTES = 5;
 /** BB_SOAK_MINUTES shortens (or lengthens) every session, for a quick look at the driver itself. */
@@ -92,9 +93,50 @@ export function soakPlans(webgl: boolean): SessionPlan[] {
           opening: { screen: 'ScreenShop', level: 6 },
         },
       ];
+  // Two ways of coming up beyond a first visit's, with the full mix: from the service worker's copy
+  // without network, and reloaded while the files behind the title are coming.
+  const boots: Omit<SessionPlan, 'webgl' | 'logicMinutes'>[] = webgl
+    ? [
+        // a heroic battle at once: with the full mix no other WebGL session chose one on the map
+        {
+          name: `${r}-offline-heroic-battle`,
+          seed: base + 7,
+          start: 'midCampaign',
+          phone: false,
+          opening: { screen: 'Game', level: 3, hard: true },
+          boot: { kind: 'offline' },
+        },
+        {
+          name: `${r}-reload-loading-title`,
+          seed: base + 8,
+          start: 'fresh',
+          phone: false,
+          opening: { screen: 'Menu' },
+          boot: { kind: 'reloadWhileLoading', file: 'assets/spine/skeleton.png' },
+        },
+      ]
+    : [
+        {
+          name: `${r}-offline-phone-battle`,
+          seed: base + 7,
+          start: 'allBought',
+          phone: true,
+          opening: { screen: 'Game', level: 0 },
+          boot: { kind: 'offline' },
+        },
+        {
+          name: `${r}-reload-loading-phone`,
+          seed: base + 8,
+          start: 'fresh',
+          phone: true,
+          opening: { screen: 'Menu' },
+          boot: { kind: 'reloadWhileLoading', file: 'assets/spritesheets/ss_comics.png' },
+        },
+      ];
+  if (SOAK_MIX === 'full') plans.push(...boots);
   // Displays of 60, 30, 20 and 15 Hz: the logic runs at 60 steps a second on all of them. WebGL sessions,
   // drawn by the software rasteriser here, lean on the slower ones to keep the run's wall time bearable.
-  const drawEvery = webgl ? [4, 3, 4, 3, 2, 4] : [1, 2, 1, 3, 1, 1];
+  const drawEvery = webgl ? [4, 3, 4, 3, 2, 4, 4, 4] : [1, 2, 1, 3, 1, 1, 1, 2];
   return plans.map((p, i) => ({ ...p, webgl, logicMinutes: minutes(), drawEvery: drawEvery[i] }));
 }
 

@@ -50,6 +50,8 @@ export interface PageLook {
     aim: boolean;
     paused: boolean;
     done: boolean;
+    /** The player's shot is away this turn. */
+    shot: boolean;
     /** The result panel is up. */
     finished: boolean;
     won: boolean;
@@ -63,7 +65,7 @@ export interface PageLook {
  * What the soak must have seen besides the screens: the title's panels, the battle's pause panel and both
  * result panels, a language other than the one it started with, and music and sound switched off.
  */
-export const SIGHTS = [
+export const FIRST_SIGHTS = [
   'language picker',
   'language changed',
   'credits',
@@ -75,6 +77,21 @@ export const SIGHTS = [
   'result won',
   'result lost',
 ] as const;
+/**
+ * The battle's reading aids and the ways to play it beyond the pointer: the edge markers, the first
+ * battle's drag lesson, the pull-back hint, the fast-forward sign, a look across the stage, a shot aimed
+ * and fired with the keys, and the aids switched off on the pause panel.
+ */
+export const AID_SIGHTS = [
+  'markers',
+  'lesson',
+  'pull-back hint',
+  'fast-forward sign',
+  'looked around',
+  'key shot',
+  'aids off',
+] as const;
+export const SIGHTS = [...FIRST_SIGHTS, ...AID_SIGHTS] as const;
 export type Sight = (typeof SIGHTS)[number];
 
 /** The prefix of every saved key. */
@@ -284,7 +301,18 @@ export const PROBE_SCRIPT = `(() => {
       if (shown(g.state.layerCredits)) sights.push('credits');
       if (shown(g.state.layerConfirm)) sights.push('clear confirm');
     }
+    if (g.aids === 0) sights.push('aids off');
+    if (b && b.aids) {
+      const a = b.aids;
+      const anyShown = (map) => { for (const m of map.values()) if (m.group.visible) return true; return false; };
+      if (a.screen.visible && (anyShown(a.dodiki) || anyShown(a.balls))) sights.push('markers');
+      if (a.world.visible && a.lesson.group.visible) sights.push('lesson');
+      if (a.world.visible && a.hint.group.visible) sights.push('pull-back hint');
+    }
     if (b) {
+      if (b.look && b.look.applied !== 0) sights.push('looked around');
+      const pace = b.scene && b.scene.pace;
+      if (pace && pace.sign && pace.sign.visible) sights.push('fast-forward sign');
       if (g.isHardMode) sights.push('heroic battle');
       if (b.isPaused) sights.push('pause panel');
       if (b.isFinishShown) sights.push(b.isLevelWin ? 'result won' : 'result lost');
@@ -294,6 +322,7 @@ export const PROBE_SCRIPT = `(() => {
       out.battle = {
         id: b.__soakId,
         finished: !!b.isFinishShown,
+        shot: !!b.isShooted,
         won: !!b.isLevelWin,
         status: b.gameStatus,
         turn: b.turnNum,
