@@ -107,9 +107,14 @@ const BUDGETS: readonly Budget[] = [
   { rows: 'Lighthouse mobile performance, 3 runs per renderer', run: 'lighthouse', figures: /Performance|run \d of/ },
   { rows: 'the battle step at 4× CPU', run: 'battle' },
   {
-    rows: 'whole frames over 33 ms at 4× CPU and over 20 ms at 1×, level 7, ratio 1 and 2, both renderers',
+    rows: 'frames over 20 ms, the work in the frame callback, by renderer and ratio',
     run: 'frames',
     figures: /frames over|target|level \d+/,
+  },
+  {
+    rows: 'whole frames over 33 ms at 4× CPU and over 20 ms at 1×, level 7, ratio 1 and 2, both renderers',
+    run: 'wholeFrames',
+    figures: /level \d+, devicePixelRatio/,
   },
   { rows: 'edge sharpness at ratio 2, 1× against 2×', run: 'sharpness' },
   { rows: 'logic steps per second at 30, 60 and 144 Hz', run: 'fixedStep' },
