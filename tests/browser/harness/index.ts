@@ -17,6 +17,7 @@ export { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './limits';
 import { WAIT_LIMIT_MS } from './limits';
 import type { Probe, ProbeFn, ResetOptions } from './probe';
 export type { Battle, BattleFn, Probe, ProbeFn, ResetOptions } from './probe';
+export { analyticsEvents, portalCalls } from './probe';
 
 /** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium(): string {
