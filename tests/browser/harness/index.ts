@@ -15,8 +15,8 @@ export const LOGIC_STEP_MS = 1000 / 60;
 export const MAX_STEPS_PER_FRAME = 4;
 export { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './limits';
 import { WAIT_LIMIT_MS } from './limits';
-import type { Probe, ProbeFn, ResetOptions } from './probe';
-export type { Battle, BattleFn, Probe, ProbeFn, ResetOptions } from './probe';
+import type { PortalStandIn, Probe, ProbeFn, ResetOptions } from './probe';
+export type { Battle, BattleFn, PortalStandIn, Probe, ProbeFn, ResetOptions } from './probe';
 export { analyticsEvents, portalCalls } from './probe';
 
 /** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
@@ -196,12 +196,6 @@ async function stepEngine(page: Page, n: number, perFrame = 1): Promise<void> {
     ({ n, perFrame }) => (window as unknown as { __bbRun: PageRun }).__bbRun.steps(n, perFrame, 'none'),
     { n, perFrame },
   );
-}
-
-/** The page's stand-in for the portal's SDK (public/lib/portal-sdk.js), as far as the harness resets it. */
-interface PortalStandIn {
-  options: { adblock: boolean; delayMs: number; grantReward: boolean };
-  calls: unknown[];
 }
 
 /** The page's stepping runtime (`window.__bbRun`, installed by CLOCK_SCRIPT). */
