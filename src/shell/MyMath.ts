@@ -12,7 +12,9 @@ export interface MyMathApi {
   shuffleArr<T>(list: T[]): T[];
 }
 
-export function createMyMath(random: Source = Math.random): MyMathApi {
+// The default reads Math.random at every draw, not once at load: a test that seeds it on a running page
+// seeds these draws too.
+export function createMyMath(random: Source = () => Math.random()): MyMathApi {
   return {
     getRandomInt: (min, max) => Math.floor(random() * (max - min + 1)) + min,
     getRandomBool: () => random() < 0.5,

@@ -1,7 +1,8 @@
 // The portal's banner never covers the canvas: while it is shown the game's area stops above it and the
 // canvas is re-fitted to that area at once, widened by the resize rule so no black bars appear at its sides.
 import { afterEach, describe, expect, it } from 'vitest';
-import { openTitle, unexpectedErrors, type GameHarness } from './harness';
+import type Phaser from 'phaser';
+import { openTitle, unexpectedErrors, type GameHarness, type ProbeFn } from './harness';
 
 const PHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -22,13 +23,20 @@ interface Fit {
   rect: { left: number; right: number; top: number; bottom: number };
 }
 
-/** The canvas as laid out right now, in the same task as whatever ran before it. */
-const FIT = `({
-  shown: document.body.classList.contains('banner-shown'),
-  width: bb.game.scale.width,
-  background: bb.MainGame.state.layerMain.list.find((o) => o.texture && o.texture.key === 'bg_menu').displayWidth,
-  rect: (({ left, right, top, bottom }) => ({ left, right, top, bottom }))(bb.game.canvas.getBoundingClientRect()),
-})`;
+/** The canvas as laid out right after the portal's banner call `ad` (none for null), in the same task. */
+const fit: ProbeFn<Fit, 'destroyAd' | 'displayAd' | null> = (p, ad) => {
+  if (ad) p.MainGame.API_ZUMI![ad]();
+  const background = p
+    .screen('Menu')
+    .layerMain.list.find((o) => (o as Phaser.GameObjects.Image).texture?.key === 'bg_menu') as Phaser.GameObjects.Image;
+  const { left, right, top, bottom } = p.game.canvas.getBoundingClientRect();
+  return {
+    shown: document.body.classList.contains('banner-shown'),
+    width: p.game.scale.width,
+    background: background.displayWidth,
+    rect: { left, right, top, bottom },
+  };
+};
 
 describe('banner', () => {
   it.each([
@@ -52,16 +60,16 @@ describe('banner', () => {
       expect(f.rect.bottom).toBeGreaterThan(above - 1.5);
     };
     // the title asked for the banner when it was built
-    fillsAbove(await g.evaluate<Fit>(FIT));
+    fillsAbove(await g.read(fit, null));
     await g.screenshot(`banner-${c.w}x${c.h}`);
 
-    const gone = await g.evaluate<Fit>(`(bb.MainGame.API_ZUMI.destroyAd(), ${FIT})`);
+    const gone = await g.read(fit, 'destroyAd');
     expect(gone.shown).toBe(false);
     expect(gone.width).toBe(c.without);
     expect(gone.rect.bottom).toBeCloseTo(c.h, 0);
     expect(gone.rect.right - gone.rect.left).toBeCloseTo(c.w, 0);
 
-    fillsAbove(await g.evaluate<Fit>(`(bb.MainGame.API_ZUMI.displayAd(), ${FIT})`));
+    fillsAbove(await g.read(fit, 'displayAd'));
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });
 });

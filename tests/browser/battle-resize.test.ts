@@ -1,7 +1,7 @@
 // The battle's world and camera follow the canvas on a resize, bounded by the level's own width.
 import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { battle, battlePerFile, inBattle } from './battle-harness';
+import { battlePerFile, inBattle, onBattle } from './battle-harness';
 import type { GameHarness } from './harness';
 
 let g: GameHarness | null = null;
@@ -19,35 +19,34 @@ describe('battle resize', () => {
     const level = await inBattle(g, (b) => b.level_width);
     expect(level).toBeGreaterThan(800);
     await g.resize(1600, 600);
-    await g.waitFor('bb.game.scale.width === 1600');
+    await g.waitFor((p) => p.game.scale.width === 1600);
     await g.steps(2);
-    const [width, deltaX, camWidth] = await g.evaluate<number[]>(
-      '[bb.game.scale.width, bb.MainGame.deltaX, bb.MainGame.state.cameras.main.getBounds().width]',
-    );
+    const [width, deltaX, camWidth] = await g.read((p) => [
+      p.game.scale.width,
+      p.MainGame.deltaX,
+      p.MainGame.state!.cameras.main.getBounds().width,
+    ]);
     expect([width, deltaX]).toEqual([1600, 400]);
     expect(camWidth).toBe(level + deltaX);
   });
 
   it('keeps the sky over the whole screen as the window changes, painted once per size shown', async () => {
     g = await file.openBattle({ level: 1, viewport: { width: 800, height: 600 } });
-    const sky = battle(
-      `({ width: b.sky.displayWidth, height: b.sky.displayHeight, left: b.sky.x, scale: b.sky.scaleX,
-         screen: bb.game.scale.width, copies: bb.game.textures.getTextureKeys().filter((k) => k.includes('@stretched:')) })`,
-    );
+    const sky = onBattle((b, _a, p) => ({
+      width: b.sky.displayWidth,
+      height: b.sky.displayHeight,
+      left: b.sky.x,
+      scale: b.sky.scaleX,
+      screen: p.game.scale.width,
+      copies: p.game.textures.getTextureKeys().filter((k) => k.includes('@stretched:')),
+    }));
     // the banner under the canvas makes it wider than the window's shape alone: wait for any change
     for (const width of [1600, 1000, 1400, 800]) {
       const before = await g.read((p) => p.game.scale.width);
       await g.resize(width, 600);
-      await g.waitFor(`bb.game.scale.width !== ${before}`);
+      await g.waitFor((p, before) => p.game.scale.width !== before, undefined, before);
       await g.steps(2);
-      const s = await g.evaluate<{
-        width: number;
-        height: number;
-        left: number;
-        scale: number;
-        screen: number;
-        copies: string[];
-      }>(sky);
+      const s = await g.read(sky);
       // drawn at its own size, from left of the screen to past its right edge, top to bottom
       expect(s.scale).toBe(1);
       expect(s.left).toBeLessThanOrEqual(0);
@@ -60,9 +59,10 @@ describe('battle resize', () => {
     await g.read((p) => void p.MainGame.goToState('ScreenShop'));
     await g.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 600, stride: 10 });
     await g.steps(60);
-    const shop = await g.evaluate<{ key: string; copies: string[] }>(
-      `({ key: bb.MainGame.state.sky.texture.key, copies: bb.game.textures.getTextureKeys().filter((k) => k.includes('@stretched:')) })`,
-    );
+    const shop = await g.read((p) => ({
+      key: p.screen('ScreenShop').sky.texture.key,
+      copies: p.game.textures.getTextureKeys().filter((k) => k.includes('@stretched:')),
+    }));
     expect(shop.copies).toEqual([shop.key]);
   });
 

@@ -1,5 +1,6 @@
 // The story comics in Chromium: the introduction from the title's Play to the battle, the timed steps, the
 // skip corner of every sequence, the masks and the corner on a wide canvas, and every step screenshotted.
+import type Phaser from 'phaser';
 import { describe, expect, it } from 'vitest';
 import { titlePerFile, unexpectedErrors, type ProbeFn } from './harness';
 
@@ -11,7 +12,6 @@ const SETTLE = 30;
 // One page for the file: each test starts from the title (see titlePerFile), in English at 800 px.
 const page = titlePerFile();
 
-const comics = (expr: string) => `(() => { const c = bb.game.scene.getScene('Comics'); return ${expr}; })()`;
 const WHERE: ProbeFn<[number, number]> = (p) => [
   p.MainGame.comicsNum,
   (p.game.scene.getScene('Comics') as unknown as { stepAction: number }).stepAction,
@@ -104,7 +104,7 @@ describe('the skip corner', () => {
 
   it('takes a press 40 CSS px in from the corner of a phone 844 × 390, but not one 48 CSS px in', async () => {
     const g = await openComic(1, { viewport: { width: 844, height: 390 } });
-    const [width, perCss] = await g.evaluate<[number, number]>('[bb.game.scale.width, bb.game.scale.displayScale.y]');
+    const [width, perCss] = await g.read((p) => [p.game.scale.width, p.game.scale.displayScale.y]);
     expect(perCss).toBeCloseTo(600 / 390, 2);
     // 48 CSS px in: an ordinary press, one step on
     await g.tap(width - 48 * perCss, 48 * perCss);
@@ -119,17 +119,27 @@ describe('the skip corner', () => {
 
   it('sits against the right edge of a wide canvas, with the masks beyond 650 px of the centre', async () => {
     const g = await openComic(1, { width: 1600 });
-    expect(await g.evaluate(comics('[c.layerBtns.x, c.halfWG, c.dxBoat, c.layerComics.x]'))).toEqual([
-      400, 650, 325, 400,
-    ]);
-    expect(await g.evaluate(comics('c.layerBlack.list.map((r) => [r.x, r.width])'))).toEqual([
+    expect(
+      await g.read((p) => {
+        const c = p.screen('Comics');
+        return [c.layerBtns.x, c.halfWG, c.dxBoat, c.layerComics.x];
+      }),
+    ).toEqual([400, 650, 325, 400]);
+    expect(
+      await g.read((p) =>
+        p.screen('Comics').layerBlack.list.map((o) => {
+          const r = o as Phaser.GameObjects.Rectangle;
+          return [r.x, r.width];
+        }),
+      ),
+    ).toEqual([
       [-550, 300],
       [1050, 300],
     ]);
     await g.resize(1067, 600);
     await g.until((p) => p.game.scale.width === 1067, { max: 3600, stride: 10 });
     await g.steps(2);
-    expect(await g.evaluate(comics('c.layerBtns.x'))).toBe(133.5);
+    expect(await g.read((p) => p.screen('Comics').layerBtns.x)).toBe(133.5);
   });
 });
 
@@ -142,7 +152,7 @@ describe('comic 9', () => {
     }
     expect(await where()).toEqual([9, 0]);
     await g.steps(1);
-    expect(await g.evaluate(comics('c.cameras.main.flashEffect.isRunning'))).toBe(true);
+    expect(await g.read((p) => p.screen('Comics').cameras.main.flashEffect.isRunning)).toBe(true);
     await g.tap(400, 300);
     await g.steps(1);
     expect((await g.record()).nextState).toBe('ScreenFinal');

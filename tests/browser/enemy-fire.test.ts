@@ -3,7 +3,15 @@
 // level 1 among them, is played out by the levels-loss files.)
 import { afterEach, describe, expect, it } from 'vitest';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, inBattle, onBattle, openBattle, readyToAim, recordSounds, shootIntoWater } from './battle-harness';
+import {
+  inBattle,
+  onBattle,
+  openBattle,
+  readyToAim,
+  recordSounds,
+  seededRandom,
+  shootIntoWater,
+} from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -19,7 +27,8 @@ describe('the enemies answer', () => {
   it(
     'the first enemy throws the level’s ball at the crew and hands the turn back',
     async () => {
-      g = await openBattle({ level: 1, viewport: UNSCALED });
+      // seeded: the enemies' aim errors, and so their throw, are the same every run
+      g = await openBattle({ level: 1, viewport: UNSCALED, initScript: seededRandom(1) });
       await recordSounds(g);
       await readyToAim(g);
       await shootIntoWater(g);
@@ -31,12 +40,10 @@ describe('the enemies answer', () => {
         { max: 1500, stride: 10 },
       );
       // timeAttack counts the frames since the throw began (plus one): the frame it began on follows
-      const attack = await g.evaluate<{ frame: number; shooter: string; step: number; angle: number }>(
-        battle(
-          `(() => { const d = b.arDodiki.find((e) => e.timeAttack > 0);
-             return { frame: b.frame - (d.timeAttack - 1), shooter: d.skin, step: b.stepAttack, angle: d.strikeAngleN }; })()`,
-        ),
-      );
+      const attack = await inBattle(g, (b) => {
+        const d = b.arDodiki.find((e) => e.timeAttack > 0)!;
+        return { frame: b.frame - (d.timeAttack - 1), shooter: d.skin, step: b.stepAttack, angle: d.strikeAngleN };
+      });
       expect(attack.shooter).toBe('s4'); // the first enemy of the level throws
       expect(attack.step).toBe(1);
 

@@ -13,9 +13,8 @@ afterEach(async () => {
 /** One page for the file, reset to the title before each test (a test that needs a fresh one opens its own). */
 const file = pagePerFile();
 
-const final = (expr: string) => `(() => { const f = bb.game.scene.getScene('ScreenFinal'); return ${expr}; })()`;
 const gameComplete = () =>
-  g!.evaluate<unknown[]>("bbAnalytics.sent.filter((h) => h.action === 'GameComplete').map((h) => h.label)");
+  g!.read(() => (window.bbAnalytics?.sent ?? []).filter((h) => h.action === 'GameComplete').map((h) => h.label));
 
 async function toFinal(): Promise<void> {
   await g!.read((p) => void p.MainGame.goToState('ScreenFinal'));
@@ -26,11 +25,14 @@ async function toFinal(): Promise<void> {
 describe('final screen', () => {
   it('shows the total score and time, reports the completed campaign once per visit, and goes home', async () => {
     g = await file.openTitle();
-    await g.evaluate(
-      '(bb.MainGame.highScore = 24680, bb.MainGame.levelTime = [41, 52, 60, 75, 80, 90, 95, 100, 110, 120, 130, 140, 3600], 0)',
-    );
+    await g.read((p) => {
+      p.MainGame.highScore = 24680;
+      p.MainGame.levelTime = [41, 52, 60, 75, 80, 90, 95, 100, 110, 120, 130, 140, 3600];
+    });
     await toFinal();
-    expect(await g.evaluate(final('[f.textScore.text, f.textTime.text]'))).toEqual(['24680', '01:18:13']);
+    expect(
+      await g.read((p) => [p.screen('ScreenFinal').textScore!.text, p.screen('ScreenFinal').textTime!.text]),
+    ).toEqual(['24680', '01:18:13']);
     expect(await gameComplete()).toEqual([24680]);
     await g.screenshot('final-EN-800');
     await g.steps(60);
@@ -56,11 +58,12 @@ describe('final screen', () => {
     { times: [360_000], text: '100:00:00' },
   ])('writes $text for the recorded times $times', async ({ times, text }) => {
     g = await file.openTitle();
-    await g.evaluate(
-      `(bb.MainGame.levelTime = ${JSON.stringify([...times, ...new Array(13 - times.length).fill(0)])}, 0)`,
+    await g.read(
+      (p, all) => void (p.MainGame.levelTime = all),
+      [...times, ...new Array<number>(13 - times.length).fill(0)],
     );
     await toFinal();
-    expect(await g.evaluate(final('f.textTime.text'))).toBe(text);
+    expect(await g.read((p) => p.screen('ScreenFinal').textTime!.text)).toBe(text);
   });
 
   it.each([
@@ -74,9 +77,12 @@ describe('final screen', () => {
     });
     await g.read((p) => void (p.MainGame.highScore = 13570));
     await toFinal();
-    expect(await g.evaluate(final('f.btnHome.buttonC.x'))).toBe(-340);
+    expect(await g.read((p) => p.screen('ScreenFinal').btnHome.buttonC.x)).toBe(-340);
     // the closing line stays inside its bubble
-    const [textW, bubbleW] = await g.evaluate<[number, number]>(final('[f.textFinal.width, f.dialog1_1.displayWidth]'));
+    const [textW, bubbleW] = await g.read((p) => {
+      const f = p.screen('ScreenFinal');
+      return [f.textFinal!.width, f.dialog1_1!.displayWidth];
+    });
     expect(textW).toBeLessThanOrEqual(bubbleW);
     await g.screenshot(`final-${lang}-1600`);
     await g.tap(-340 + 400, 58); // canvas pixels: the visible left edge is at world x −400
@@ -88,22 +94,25 @@ describe('final screen', () => {
     g = await file.openTitle();
     const out: string[] = [];
     for (const [i, lang] of ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 'NL'].entries()) {
-      await g.evaluate(
-        `(bb.MainGame.language = ${i}, bb.MainGame.GAME_TEXT = bb.MainGame.TEXT_FILE[bb.MainGame.languages[${i}]], 0)`,
-      );
+      await g.read((p, i) => {
+        p.MainGame.language = i;
+        p.MainGame.GAME_TEXT = p.MainGame.TEXT_FILE![p.MainGame.languages[i]!]!;
+      }, i);
       await toFinal();
-      const [t, b] = await g.evaluate<number[][]>(
-        final(
-          `[f.textFinal, f.dialog1_1].map((o) => { const r = o.getBounds(); return [r.left, r.top, r.right, r.bottom]; })`,
-        ),
-      );
+      const [t, b] = await g.read((p) => {
+        const f = p.screen('ScreenFinal');
+        return [f.textFinal!, f.dialog1_1!].map((o) => {
+          const r = o.getBounds();
+          return [r.left, r.top, r.right, r.bottom];
+        });
+      });
       if (t![0]! < b![0]! + 10 || t![2]! > b![2]! - 10)
         out.push(`${lang}: ${t![0]!.toFixed(1)}..${t![2]!.toFixed(1)} in ${b![0]}..${b![2]}`);
       if (t![1]! < b![1]! || t![3]! > b![3]!)
         out.push(`${lang}: rows ${t![1]!.toFixed(1)}..${t![3]!.toFixed(1)} in ${b![1]}..${b![3]}`);
       if (['DE', 'FR', 'RU'].includes(lang)) await g.screenshot(`final-${lang}-800`);
-      await g.evaluate("(bb.MainGame.goToState('Menu'), 0)");
-      await g.stepUntil("bb.MainGame.stateName === 'Menu'", 60);
+      await g.read((p) => p.MainGame.goToState('Menu'));
+      await g.until((p) => p.MainGame.stateName === 'Menu', { max: 60, stride: 10 });
     }
     expect(out).toEqual([]);
   });

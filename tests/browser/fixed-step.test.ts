@@ -2,7 +2,7 @@
 // after boot and again right after the window loses and regains focus. The page's animation frames are
 // driven here at a chosen rate on a virtual clock, so the counts do not depend on the machine's speed.
 import { afterEach, describe, expect, it } from 'vitest';
-import { ALL_LOADED, openGame, type GameHarness } from './harness';
+import { openGame, titleLoaded, type GameHarness } from './harness';
 
 /**
  * Replaces requestAnimationFrame with frames `1000 / hz` ms apart on a virtual clock (performance.now
@@ -59,7 +59,7 @@ describe('fixed logic step', () => {
     'at %i Hz: 60 ± 1 logic steps in the first second after boot and after a blur/focus pair',
     async (hz) => {
       g = await openGame({ initScript: rafAt(hz) });
-      await g.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
+      await g.waitFor(titleLoaded);
       await g.waitFor('window.__frames.frames.length > 0 && performance.now() > window.__frames.frames[0] + 1100');
       // The first frame measures from the loop's start, one frame earlier: the frames of the first second.
       const boot = await g.evaluate<Log>('window.__frames');

@@ -5,8 +5,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { aimFor, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/rules/trajectoryRules';
 import { keyAimDistance } from '../../src/battle/rules/keyAimRules';
 import { WATER_Y } from '../../src/battle/rules/flightRules';
-import { openTitle, TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
-import { battle, openBattle, PLAYER_READY, seededRandom } from './battle-harness';
+import { openTitle, TEST_LIMIT_MS, unexpectedErrors, type GameHarness, type Probe } from './harness';
+import { inBattle, onBattle, openBattle, playerReady, seededRandom } from './battle-harness';
 
 const LONG = TEST_LIMIT_MS;
 const TITLE = 'bilgebash_v2';
@@ -35,6 +35,9 @@ function keyAimAt(origin: Point, target: Point): { angleDeg: number; power: numb
   return best;
 }
 
+const stateName = (p: Probe) => p.MainGame.stateName;
+const hardMode = (p: Probe) => p.MainGame.isHardMode;
+
 /** Presses a key `times` times, a logic step after each. */
 async function press(g: GameHarness, key: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) {
@@ -50,46 +53,55 @@ describe('the keyboard alone', () => {
       const g = await openBattle({ level: 0, viewport: { width: 800, height: 650 }, initScript: seededRandom(3) });
       pages.push(g);
       await press(g, 'Space'); // "Tap to begin"
-      expect(await g.evaluate(battle('b.gameStatus'))).toBe(1);
+      expect(await inBattle(g, (b) => b.gameStatus)).toBe(1);
       await g.steps(30);
       await press(g, 'Space'); // the weapon comes out
-      await g.runUntil(battle('b.isTimeAim'), 200);
+      await g.tryUntil(
+        onBattle((b) => b.isTimeAim),
+        { max: 200 },
+      );
       await g.steps(1);
       let shots = 0;
       for (; shots < 15; shots++) {
-        const now = await g.evaluate<{ angle: number; power: number; dots: boolean; text: string }>(
-          battle(`({ angle: b.angleDeg, power: Math.floor(b.distanceAim / 3.75), dots: b.layerAimPointsNew.visible,
-            text: b.textPowerAiming2.text })`),
-        );
+        const now = await inBattle(g, (b) => ({
+          angle: b.angleDeg,
+          power: Math.floor(b.distanceAim / 3.75),
+          dots: b.layerAimPointsNew.visible,
+          text: b.textPowerAiming2.text,
+        }));
         // the keys' aim is shown as a drag's is: the ten dots and the power beside them
         expect(now.dots).toBe(true);
         expect(now.text).toBe(`${now.power}%`);
-        const at = await g.evaluate<{ origin: Point; target: Point }>(
-          battle('({ origin: { x: b.aimX, y: b.aimY }, target: { x: b.banka.body.x, y: b.banka.body.y } })'),
-        );
+        const at = await inBattle(g, (b) => ({
+          origin: { x: b.aimX, y: b.aimY },
+          target: { x: b.banka!.body.x, y: b.banka!.body.y },
+        }));
         const want = keyAimAt(at.origin, at.target);
         const turn = want.angleDeg - Math.round(now.angle);
         await press(g, turn < 0 ? 'ArrowLeft' : 'ArrowRight', Math.abs(turn));
         const push = want.power - now.power;
         await press(g, push < 0 ? 'ArrowDown' : 'ArrowUp', Math.abs(push));
-        expect(await g.evaluate(battle('[Math.round(b.angleDeg), Math.floor(b.distanceAim / 3.75)]'))).toEqual([
+        expect(await inBattle(g, (b) => [Math.round(b.angleDeg), Math.floor(b.distanceAim / 3.75)])).toEqual([
           want.angleDeg,
           want.power,
         ]);
         if (shots === 0) await g.screenshot('keys-aim-level0');
         await press(g, 'Space');
-        expect(await g.evaluate(battle('[b.isShooted, b.stat_shots]'))).toEqual([true, shots + 1]);
-        expect(await g.runUntil(PLAYER_READY, 3000, 1, 10)).not.toBeNull();
-        if (await g.evaluate(battle('b.isLevelCompleted'))) break;
+        expect(await inBattle(g, (b) => [b.isShooted, b.stat_shots])).toEqual([true, shots + 1]);
+        expect(await g.tryUntil(playerReady, { max: 3000 })).not.toBeNull();
+        if (await inBattle(g, (b) => b.isLevelCompleted)) break;
         await press(g, 'Space'); // the new turn's first press: the last shot's aim comes back
       }
       expect(shots).toBeLessThan(15);
-      await g.runUntil(battle('b.isFinishShown'), 600, 1, 10);
-      expect(await g.evaluate(battle('b.isLevelWin'))).toBe(true);
+      await g.tryUntil(
+        onBattle((b) => b.isFinishShown),
+        { max: 600 },
+      );
+      expect(await inBattle(g, (b) => b.isLevelWin)).toBe(true);
       // and Space goes on from the result panel
       await press(g, 'Enter');
       await g.steps(SWITCH_STEPS);
-      expect(await g.evaluate('bb.MainGame.stateName')).not.toBe('ScreenGame');
+      expect(await g.read(stateName)).not.toBe('ScreenGame');
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,
@@ -105,22 +117,21 @@ describe("the screens' keys", () => {
         .join('');
       const g = await openTitle({ initScript: seed });
       pages.push(g);
-      const state = () => g.evaluate<string>('bb.MainGame.stateName');
-      const map = (expr: string) =>
-        g.evaluate(`(() => { const m = bb.game.scene.getScene('ScreenLevel'); return ${expr}; })()`);
+      const state = () => g.read(stateName);
+      const page = () => g.read((p) => p.screen('ScreenLevel').currentPage);
       const toMap = async () => {
         await g.tap(400, 440);
-        await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 120);
+        await g.until((p) => p.MainGame.stateName === 'ScreenLevel', { max: 120, stride: 10 });
         await g.steps(20);
       };
       await toMap();
-      expect(await map('m.currentPage')).toBe(4);
+      expect(await page()).toBe(4);
       await press(g, 'ArrowLeft', 2);
-      expect(await map('m.currentPage')).toBe(2);
+      expect(await page()).toBe(2);
       // H on a won level: heroic, through the shop; Escape there goes home
       await press(g, 'H');
       await g.steps(SWITCH_STEPS);
-      expect([await state(), await g.evaluate('bb.MainGame.isHardMode')]).toEqual(['ScreenShop', true]);
+      expect([await state(), await g.read(hardMode)]).toEqual(['ScreenShop', true]);
       await press(g, 'Escape');
       await g.steps(SWITCH_STEPS);
       expect(await state()).toBe('Menu');
@@ -128,33 +139,41 @@ describe("the screens' keys", () => {
       await toMap();
       await press(g, 'ArrowLeft');
       await press(g, 'ArrowRight');
-      expect(await map('[m.currentPage, m.btnHard.buttonC.visible]')).toEqual([4, false]);
+      expect(
+        await g.read((p) => {
+          const m = p.screen('ScreenLevel');
+          return [m.currentPage, m.btnHard.buttonC.visible];
+        }),
+      ).toEqual([4, false]);
       await press(g, 'H');
       await g.steps(SWITCH_STEPS);
       expect(await state()).toBe('ScreenLevel');
       await press(g, 'Enter');
       await g.steps(SWITCH_STEPS);
-      expect([await state(), await g.evaluate('bb.MainGame.isHardMode')]).toEqual(['ScreenShop', false]);
+      expect([await state(), await g.read(hardMode)]).toEqual(['ScreenShop', false]);
       await press(g, 'Enter');
-      await g.stepUntil("bb.MainGame.stateName === 'ScreenGame' && !!bb.battle", 120);
+      await g.until((p) => p.MainGame.stateName === 'ScreenGame' && !!p.battle, { max: 120, stride: 10 });
       await g.steps(20);
 
       // the battle: begin and raise with Space, pick the grenade with 2, and the pause panel by its keys
       await press(g, 'Space');
       await g.steps(30);
       await press(g, 'Space');
-      await g.runUntil(battle('b.isTimeAim && b.layerWeapon.visible'), 400);
+      await g.tryUntil(
+        onBattle((b) => b.isTimeAim && b.layerWeapon.visible),
+        { max: 400 },
+      );
       await press(g, '2');
-      expect(await g.evaluate(battle('b.typeGun'))).toBe(1);
+      expect(await inBattle(g, (b) => b.typeGun)).toBe(1);
       await press(g, '1');
-      expect(await g.evaluate(battle('b.typeGun'))).toBe(0);
-      const paused = () => g.evaluate<boolean>(battle('b.isPaused && b.layerPause.visible'));
+      expect(await inBattle(g, (b) => b.typeGun)).toBe(0);
+      const paused = () => inBattle(g, (b) => b.isPaused && b.layerPause.visible);
       await press(g, 'P');
       expect(await paused()).toBe(true);
       // the keys of the running battle rest while its panel is up
       await press(g, 'ArrowUp');
       await press(g, 'Space');
-      expect(await g.evaluate(battle('b.isShooted'))).toBe(false);
+      expect(await inBattle(g, (b) => b.isShooted)).toBe(false);
       await press(g, 'Enter');
       expect(await paused()).toBe(false);
       await press(g, 'Escape');
@@ -162,22 +181,27 @@ describe("the screens' keys", () => {
       await press(g, 'Escape');
       expect(await paused()).toBe(false);
       await press(g, 'P');
-      await g.evaluate('(bb.prevBattle = bb.battle, true)');
+      await g.read((p) => void (p.rec.prevBattle = p.battle));
       await press(g, 'R');
-      await g.stepUntil("bb.MainGame.stateName === 'ScreenGame' && !!bb.battle && bb.battle !== bb.prevBattle", 120);
+      await g.until((p) => p.MainGame.stateName === 'ScreenGame' && !!p.battle && p.battle !== p.rec.prevBattle, {
+        max: 120,
+        stride: 10,
+      });
       await g.steps(20);
-      expect(await g.evaluate(battle('[b.isPaused, b.gameStatus]'))).toEqual([false, 0]);
+      expect(await inBattle(g, (b) => [b.isPaused, b.gameStatus])).toEqual([false, 0]);
       await press(g, 'P');
       await press(g, 'H');
       await g.steps(SWITCH_STEPS);
       expect(await state()).toBe('Menu');
 
       // the comics: Space and Enter go on a step each, Escape skips to where the comic leads
-      await g.evaluate(`(bb.MainGame.comicsNum = 0, bb.MainGame.goToState('Comics'), 0)`);
-      await g.stepUntil("bb.MainGame.stateName === 'Comics'", 60);
+      await g.read((p) => {
+        p.MainGame.comicsNum = 0;
+        p.MainGame.goToState('Comics');
+      });
+      await g.until((p) => p.MainGame.stateName === 'Comics', { max: 60, stride: 10 });
       await g.fastForward(30);
-      const where = () =>
-        g.evaluate<[number, number]>('[bb.MainGame.comicsNum, bb.game.scene.getScene("Comics").stepAction]');
+      const where = () => g.read((p) => [p.MainGame.comicsNum, p.screen('Comics').stepAction]);
       const seen = [await where()];
       for (const key of ['Space', 'Enter', 'Space']) {
         await press(g, key);
@@ -187,7 +211,7 @@ describe("the screens' keys", () => {
       // each key went on one step (a comic's last step chains to the next comic at its step 0)
       expect(new Set(seen.map((w) => w.join(':'))).size).toBe(seen.length);
       await press(g, 'Escape');
-      expect(await g.evaluate('bb.MainGame.nextState')).toBe('Game');
+      expect(await g.read((p) => p.MainGame.nextState)).toBe('Game');
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,

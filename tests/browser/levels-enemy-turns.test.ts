@@ -2,31 +2,24 @@
 // "f8" throws first and then, once he is beaten, the leftmost kid; battles 8 and 12 search their longer
 // windows, so the throw comes in over the crew late in its flight; battle 12's turtles throw spinning
 // bombs that fly nose first and blow up; a drone's gun points along its throw.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { scopeSamples } from '../../src/battle/rules/enemyAimRules';
 import { getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/rules/trajectoryRules';
 import { WATER_Y } from '../../src/battle/rules/flightRules';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
 import {
-  battle,
+  battlePerFile,
   type FlightFrame,
   inBattle,
-  PLAYER_READY,
   onBattle,
-  openBattle,
+  playerReady,
   readyToAim,
   recordEnemyFlights,
   recordSounds,
-  seededRandom,
   shootIntoWater,
-  stepsUntil,
 } from './battle-harness';
 
-let g: GameHarness | null = null;
-afterEach(async () => {
-  await g?.close();
-  g = null;
-});
+const file = battlePerFile();
 
 const LONG = TEST_LIMIT_MS;
 const TURTLE_BOMB = 10;
@@ -65,7 +58,7 @@ async function enemyTurnAfterMiss(h: GameHarness): Promise<EnemyTurn> {
     onBattle((b) => b.isHitWater > 0),
     { max: 400, stride: 1 },
   );
-  await stepsUntil(h, PLAYER_READY, 4000, 30);
+  await h.until(playerReady, { max: 4000, stride: 30 });
   const flight = await h.read((p) => p.enemyFlight ?? []);
   return { ...start, flight };
 }
@@ -96,10 +89,12 @@ function expectArrivalInWindow(level: number, turn: EnemyTurn): void {
   expect(n, `${turn.shooter} arrives early enough`).toBeLessThanOrEqual(last + ARRIVAL_SLACK);
 }
 
-/** A battle with a crew that outlasts the test, and its enemy throws recorded. */
+/** The enemies' random draws: with this seed battle 12's first bomb comes down on the boat, not in the water. */
+const SEED = 1;
 
+/** A battle with a crew that outlasts the test, and its enemy throws recorded. */
 async function openForEnemyTurns(level: number): Promise<GameHarness> {
-  const h = await openBattle({ level, viewport: { width: 800, height: 650 }, initScript: seededRandom(20261225) });
+  const h = await file.openBattle({ level, viewport: { width: 800, height: 650 }, seed: SEED });
   await readyToAim(h);
   await inBattle(h, (b) => void ((b.hero1.hpNow = 100000), (b.hero2.hpNow = 100000)));
   await recordEnemyFlights(h);
@@ -110,17 +105,16 @@ describe('enemy turns of the later battles', () => {
   it(
     'level 8: "f8" throws first, then, once he is beaten, the leftmost kid, each on the long search',
     async () => {
-      g = await openForEnemyTurns(7);
+      const g = await openForEnemyTurns(7);
       const first = await enemyTurnAfterMiss(g);
       expect(first.shooter).toBe('f8');
       expectArrivalInWindow(7, first);
       for (const kid of ['fkid1']) {
         // the enemy that threw last is beaten: he drops into the water and drowns
-        await g.evaluate(
-          battle(
-            `(() => { const d = b.arDodiki.find((e) => e.isEnemy()); d.body.setPosition(d.body.x, 530); return true; })()`,
-          ),
-        );
+        await inBattle(g, (b) => {
+          const d = b.arDodiki.find((e) => e.isEnemy())!;
+          d.body.setPosition(d.body.x, 530);
+        });
         await g.steps(5);
         const turn = await enemyTurnAfterMiss(g);
         expect(turn.shooter).toBe(kid);
@@ -135,7 +129,7 @@ describe('enemy turns of the later battles', () => {
   it(
     'level 12: the turtles throw spinning bombs that fly nose first on the longest search and blow up',
     async () => {
-      g = await openForEnemyTurns(11);
+      const g = await openForEnemyTurns(11);
       await recordSounds(g);
       const turn = await enemyTurnAfterMiss(g);
       expect(turn.shooter).toBe('t4');
@@ -160,7 +154,7 @@ describe('enemy turns of the later battles', () => {
   it(
     'level 10: a drone turns its gun to the throw and fires along it',
     async () => {
-      g = await openForEnemyTurns(9);
+      const g = await openForEnemyTurns(9);
       await shootIntoWater(g);
       await g.until(
         onBattle((b) => b.turnNum === 2),

@@ -4,11 +4,10 @@
 // workers share it.
 import type Phaser from 'phaser';
 import { expect } from 'vitest';
-import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
+import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness, type Probe } from './harness';
 import {
-  battle,
   inBattle,
-  PLAYER_READY,
+  playerReady,
   onBattle,
   openBattle,
   readyToAim,
@@ -27,13 +26,16 @@ const VIEWPORT = { width: 800, height: 650 };
 const CONTINUE_AT: [number, number] = [400 + 125, 520];
 /** The lost panel has dropped in. */
 const PANEL_DROP_STEPS = 70;
-/** While the enemies take their turns, one frame in this many is drawn: the turns are the same, and quicker. */
-const DRAW_EVERY = 30;
 /** The seed of the page's random numbers: each level's enemy throws, and so its loss, are the same every run. */
 const SEED = 20261226;
 
 /** The progress a lost battle must leave as it was. */
-const PROGRESS = '({ levelMax: g.levelMax, stars: g.levelStars, scores: g.levelScore, hard: g.levelHard })';
+const progress = ({ MainGame: g }: Probe) => ({
+  levelMax: g.levelMax,
+  stars: g.levelStars,
+  scores: g.levelScore,
+  hard: g.levelHard,
+});
 
 /** Opens the battle: the first on a new page, later ones from the shop the last loss led to. */
 async function open(h: GameHarness | null, level: number): Promise<GameHarness> {
@@ -64,26 +66,27 @@ async function tutorialCannotBeLost(h: GameHarness): Promise<void> {
  * every hit the enemies land in their normal turns knocks a brother out and the table stays short.
  */
 async function loseBattle(h: GameHarness, level: number): Promise<number> {
-  const before = await h.evaluate(`(() => { const g = bb.MainGame; return ${PROGRESS}; })()`);
+  const before = await h.read(progress);
   await readyToAim(h);
   await inBattle(h, (b) => void ((b.hero1.hpNow = 1), (b.hero2.hpNow = 1)));
   let turns = 0;
   for (; turns < MAX_TURNS; turns++) {
     await shootIntoWater(h);
     expect(await inBattle(h, (b) => b.isShooted), `level ${level}, turn ${turns}`).toBe(true);
-    const taken = await h.runUntil(PLAYER_READY, 6000, 30, DRAW_EVERY);
+    const taken = await h.tryUntil(playerReady, { max: 6000, stride: 30 });
     expect(taken, `level ${level}, turn ${turns}: the player's turn came back`).not.toBeNull();
     if (await inBattle(h, (b) => b.isLevelCompleted)) break;
   }
   expect(turns, `level ${level} lost within ${MAX_TURNS} turns`).toBeLessThan(MAX_TURNS);
-  const end = await h.evaluate(
-    battle(
-      `({ status: b.gameStatus, crew: [b.hero1.hpNow > 0, b.hero2.hpNow > 0], live: [b.hero1.isLive, b.hero2.isLive],
-        enemies: b.arDodiki.some((d) => d.isEnemy()), attacked: b.stepAttack > 0 })`,
-    ),
-  );
+  const end = await inBattle(h, (b) => ({
+    status: b.gameStatus,
+    crew: [b.hero1.hpNow > 0, b.hero2.hpNow > 0],
+    live: [b.hero1.isLive, b.hero2.isLive],
+    enemies: b.arDodiki.some((d) => d.isEnemy()),
+    attacked: b.stepAttack > 0,
+  }));
   // both brothers knocked out by the enemies' own throws; on level 1's open water both end in the sea
-  const { live, ...decided } = end as { live: [boolean, boolean] };
+  const { live, ...decided } = end;
   expect(decided, `level ${level}`).toEqual({ status: -1, crew: [false, false], enemies: true, attacked: true });
   if (level === 1) expect(live, 'level 1: both brothers in the water').toEqual([false, false]);
 
@@ -100,9 +103,7 @@ async function loseBattle(h: GameHarness, level: number): Promise<number> {
       .filter((o) => o.frame?.name === 'star_0000' && o.alpha > 0).length,
   }));
   expect(panel, `level ${level}`).toEqual({ won: false, stars: 0, hud: false });
-  expect(await h.evaluate(`(() => { const g = bb.MainGame; return ${PROGRESS}; })()`), `level ${level}`).toEqual(
-    before,
-  );
+  expect(await h.read(progress), `level ${level}`).toEqual(before);
   if (level === 12) await h.screenshot('levels-lost-panel');
 
   await h.tap(...CONTINUE_AT);

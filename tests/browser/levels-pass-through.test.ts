@@ -1,18 +1,20 @@
 // Balls fly straight through the helicopter of battle 6 and the excavator's bucket of battle 7: those
 // floors hold their enemies but are not in the balls' way, so a shot sent through them keeps its free
 // flight and hits the enemy that stands beyond, while the enemy inside stays where he is.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/rules/trajectoryRules';
 import { HELICOPTER_PARTS, LEVEL_PROPS, worldPolygons } from '../../src/battle/data/levelPlacements';
 import type { Vertex } from '../../src/battle/data/shapes';
-import { unexpectedErrors, type GameHarness } from './harness';
-import { battle, openBattle } from './battle-harness';
+import { unexpectedErrors } from './harness';
+import { battlePerFile, inBattle } from './battle-harness';
 
-let g: GameHarness | null = null;
-afterEach(async () => {
-  await g?.close();
-  g = null;
-});
+const file = battlePerFile();
+
+/** One frame of the ball's flight: where it is, and whether the target and the held enemy were hit. */
+interface FlightPoint extends Point {
+  hit: boolean;
+  heldHit: boolean;
+}
 
 /** How far (px) the ball may stray from its free flight before it reaches its target. */
 const ON_COURSE = 0.5;
@@ -70,23 +72,36 @@ const PASSAGES: Passage[] = [
 
 describe('balls pass through the floors that only hold enemies', () => {
   it.each(PASSAGES)('$name', async ({ level, start, velocity, target, held }) => {
-    g = await openBattle({ level });
+    const g = await file.openBattle({ level });
     await g.steps(60);
-    const heldAt = await g.evaluate<Point>(
-      battle(`({ x: b.arDodiki[${held}].body.x, y: b.arDodiki[${held}].body.y })`),
-    );
     // the ball and the target, every frame of the flight (recorded after each frame's logic)
-    await g.evaluate(`(() => {
-      const b = bb.battle;
-      bb.flight = [];
-      b.scene.events.on('postupdate', () => bb.flight.push({ x: b.ball.body.x, y: b.ball.body.y,
-        hit: b.arDodiki[${target}].isWasKicked, heldHit: b.arDodiki[${held}].isWasKicked }));
-      b.typeGun = 0; b.turnNum = 1; b.isShooted = true;
-      bb.battleOps.prepareShoot(b, ${start.x}, ${start.y}, { x: ${velocity.x}, y: ${velocity.y} });
-      return true;
-    })()`);
+    const heldAt = await inBattle(
+      g,
+      (b, { start, velocity, target, held }, p) => {
+        const flight: FlightPoint[] = [];
+        p.rec.flight = flight;
+        const heldBody = b.arDodiki[held]!.body;
+        const at = { x: heldBody.x, y: heldBody.y };
+        b.scene.events.on('postupdate', () => {
+          // a later battle on this page has listeners of its own
+          if (p.battle !== b) return;
+          flight.push({
+            x: b.ball.body.x,
+            y: b.ball.body.y,
+            hit: b.arDodiki[target]!.isWasKicked,
+            heldHit: b.arDodiki[held]!.isWasKicked,
+          });
+        });
+        b.typeGun = 0;
+        b.turnNum = 1;
+        b.isShooted = true;
+        p.battleOps.prepareShoot(b, start.x, start.y, velocity);
+        return at;
+      },
+      { start, velocity, target, held },
+    );
     await g.steps(FLIGHT_STEPS);
-    const flight = await g.evaluate<Array<Point & { hit: boolean; heldHit: boolean }>>('bb.flight');
+    const flight = await g.read((p) => p.rec.flight as FlightPoint[]);
     const hitAt = flight.findIndex((f) => f.hit);
     expect(hitAt, 'the enemy beyond is hit').toBeGreaterThan(0);
 
@@ -99,9 +114,14 @@ describe('balls pass through the floors that only hold enemies', () => {
     const floors = holdingFloors(level);
     expect(free.filter((f) => floors.some((poly) => inside(f, poly))).length).toBeGreaterThan(2);
 
-    const after = await g.evaluate<{ hp: number; max: number; held: Point }>(
-      battle(`({ hp: b.arDodiki[${target}].hpNow, max: b.arDodiki[${target}].hpMax,
-        held: { x: b.arDodiki[${held}].body.x, y: b.arDodiki[${held}].body.y } })`),
+    const after = await inBattle(
+      g,
+      (b, { target, held }) => ({
+        hp: b.arDodiki[target]!.hpNow,
+        max: b.arDodiki[target]!.hpMax,
+        held: { x: b.arDodiki[held]!.body.x, y: b.arDodiki[held]!.body.y },
+      }),
+      { target, held },
     );
     expect(after.hp).toBeLessThan(after.max);
     // the enemy the floors hold was neither touched nor shaken off them

@@ -4,7 +4,16 @@
 import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
-import { inBattle, playerReady, onBattle, openBattle, readyToAim, shootIntoWater, stepsUntil } from './battle-harness';
+import {
+  inBattle,
+  playerReady,
+  onBattle,
+  openBattle,
+  readyToAim,
+  seededRandom,
+  shootIntoWater,
+  stepsUntil,
+} from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -34,7 +43,8 @@ describe('the last battle’s whale', () => {
   it(
     'shows its bar only with the battle’s bars, its icon with the HUD, and arms the striker with super rockets',
     async () => {
-      g = await openBattle({ level: 12, viewport: { width: 800, height: 650 } });
+      // seeded: the enemies' throws are the same every run
+      g = await openBattle({ level: 12, viewport: { width: 800, height: 650 }, initScript: seededRandom(1) });
       // the opening: the HUD is up, the bars are not
       expect(await g.read(gauges)).toEqual({ bar: false, icon: true, hud: true });
       await readyToAim(g);

@@ -5,7 +5,8 @@
 import { readFile } from 'node:fs/promises';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ALL_LOADED, openGame, openTitle, type GameHarness } from './harness';
+import type Phaser from 'phaser';
+import { openGame, openTitle, titleLoaded, type GameHarness } from './harness';
 
 const PHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
@@ -32,40 +33,41 @@ describe('logic held, still drawing', () => {
   const release = () => g.read((p) => (p.engine.releaseLogic(p.game, 'pausePanel'), p.engine.isLogicHeld(p.game)));
 
   it('draws a layer made visible while held, and hears presses on it', async () => {
-    await g.evaluate(`(() => {
-      const m = bb.MainGame.state;
-      window.__panel = bb.engine.addFixedLayer(m, 1000).setVisible(false);
-      window.__panel.add(m.add.rectangle(400, 300, 200, 200, 0xff00ff).setOrigin(0.5));
-      window.__presses = 0;
-      m.input.on('pointerup', () => window.__presses++);
-      return 0;
-    })()`);
+    await g.read((p) => {
+      const m = p.MainGame.state!;
+      const panel = p.engine.addFixedLayer(m, 1000).setVisible(false);
+      panel.add(m.add.rectangle(400, 300, 200, 200, 0xff00ff).setOrigin(0.5));
+      p.rec.panel = panel;
+      p.rec.presses = 0;
+      m.input.on('pointerup', () => (p.rec.presses = (p.rec.presses as number) + 1));
+    });
     expect(await hold()).toBe(true);
-    await g.evaluate('(window.__panel.setVisible(true), 0)');
+    await g.read((p) => void (p.rec.panel as Phaser.GameObjects.Container).setVisible(true));
     await g.steps(2);
     const shot = await g.screenshot('logic-held-panel');
     expect(await pixel(shot, 400, 300)).toEqual([255, 0, 255]);
     await g.tap(400, 300);
-    expect(await g.evaluate('window.__presses')).toBe(1);
+    expect(await g.read((p) => p.rec.presses)).toBe(1);
     expect(await release()).toBe(false);
-    await g.evaluate('(window.__panel.destroy(), 0)');
+    await g.read((p) => (p.rec.panel as Phaser.GameObjects.Container).destroy());
   });
 
   it('stops timers, tweens, frame animations and logic steps, and resumes each where it stood', async () => {
-    await g.evaluate(`(() => {
-      const m = bb.MainGame.state;
-      const w = (window.__w = { x: 0, ticks: 0, once: 0, steps: 0 });
+    await g.read((p) => {
+      const m = p.MainGame.state!;
+      const w = { x: 0, ticks: 0, once: 0, steps: 0 };
+      p.rec.w = w;
       m.tweens.add({ targets: w, x: 1000, duration: 1000, ease: 'Linear' });
       m.time.addEvent({ delay: 100, loop: true, callback: () => w.ticks++ });
       m.time.delayedCall(500, () => w.once++);
-      bb.game.events.on('step', () => w.steps++);
-      window.__fx = bb.MainGame.addEffect(1, m, 400, 300);
-      return 0;
-    })()`);
+      p.game.events.on('step', () => w.steps++);
+      p.rec.fx = p.MainGame.addEffect(1, m, 400, 300);
+    });
     const state = () =>
-      g.evaluate<{ x: number; ticks: number; once: number; steps: number; frame: string }>(
-        '({ ...window.__w, frame: window.__fx.frame.name })',
-      );
+      g.read((p) => ({
+        ...(p.rec.w as { x: number; ticks: number; once: number; steps: number }),
+        frame: (p.rec.fx as Phaser.GameObjects.Sprite).frame.name,
+      }));
     await g.steps(15); // 250 ms (a tween starts moving on its second update)
     const before = await state();
     expect(before.x).toBeGreaterThan(200);
@@ -85,18 +87,22 @@ describe('logic held, still drawing', () => {
 
   it("silences all sound on a channel of its own: the player's mute and a portal break keep theirs", async () => {
     // Web audio reports a gain only once its audio thread has caught up: read what was last set instead.
-    await g.evaluate(`(() => {
-      const set = (window.__master = { volume: 1, mute: false });
-      bb.game.sound.on('volume', (_, v) => (set.volume = v));
-      bb.game.sound.on('mute', (_, v) => (set.mute = v));
-      return 0;
-    })()`);
+    await g.read((p) => {
+      const set = { volume: 1, mute: false };
+      p.rec.master = set;
+      p.game.sound.on('volume', (_: unknown, v: number) => (set.volume = v));
+      p.game.sound.on('mute', (_: unknown, v: boolean) => (set.mute = v));
+    });
     const sound = () =>
-      g.evaluate<[number, boolean, number, boolean]>(
-        '[window.__master.volume, window.__master.mute, bb.MainGame.s_sounds6.volume, bb.MainGame.isApiBreakTime]',
-      );
+      g.read((p) => {
+        const set = p.rec.master as { volume: number; mute: boolean };
+        return [set.volume, set.mute, p.MainGame.s_sounds6!.volume, p.MainGame.isApiBreakTime];
+      });
     const sfxSwitch = (off: boolean) =>
-      g.evaluate(`(bb.MainGame.isSfxMuted = bb.MainGame.isSfxMutedByUser = ${off}, bb.MainGame.muteSfx(${off}), 0)`);
+      g.read((p, off) => {
+        p.MainGame.isSfxMuted = p.MainGame.isSfxMutedByUser = off;
+        p.MainGame.muteSfx(off);
+      }, off);
     await sfxSwitch(true); // as the player's sound button does
     await hold();
     expect(await sound()).toEqual([0, false, 0, false]);
@@ -122,27 +128,31 @@ describe('the running screen hears of a pause first', () => {
       viewport: { width: 844, height: 390 },
       initScript: `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(PHONE_UA)} });`,
     });
-    await h.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
-    await h.evaluate(
-      '(window.__calls = [], bb.MainGame.state.onPause = () => window.__calls.push(bb.engine.isLogicHeld(bb.game)), 0)',
-    );
+    await h.waitFor(titleLoaded);
+    await h.read((p) => {
+      const calls: boolean[] = [];
+      p.rec.calls = calls;
+      p.MainGame.state!.onPause = () => calls.push(p.engine.isLogicHeld(p.game));
+    });
     await h.resize(390, 844);
-    await h.waitFor('bb.engine.isLogicHeld(bb.game)');
-    expect(await h.evaluate('[window.__calls, bb.game.isPaused]')).toEqual([[false], false]);
+    await h.waitFor((p) => p.engine.isLogicHeld(p.game));
+    expect(await h.read((p) => [p.rec.calls, p.game.isPaused])).toEqual([[false], false]);
     await h.resize(844, 390);
-    await h.waitFor('!bb.engine.isLogicHeld(bb.game)');
-    expect(await h.evaluate('window.__calls')).toEqual([false, true]);
+    await h.waitFor((p) => !p.engine.isLogicHeld(p.game));
+    expect(await h.read((p) => p.rec.calls)).toEqual([false, true]);
   });
 
   it('on a desktop, a window losing focus tells the running screen before the sound goes', async () => {
     h = await openTitle({ initScript: "localStorage.setItem('bilgebash_v2-lvl', '1')" });
     await h.tap(150, 480); // the first press starts the music
     await h.steps(2);
-    await h.evaluate(
-      '(window.__calls = [], bb.MainGame.state.onPause = () => window.__calls.push(bb.MainGame.s_musicM.volume), 0)',
-    );
-    await h.evaluate("window.dispatchEvent(new Event('blur'))");
-    const [heard] = await h.evaluate<number[]>('window.__calls');
+    await h.read((p) => {
+      const calls: number[] = [];
+      p.rec.calls = calls;
+      p.MainGame.state!.onPause = () => calls.push(p.MainGame.s_musicM!.volume);
+    });
+    await h.read(() => void window.dispatchEvent(new Event('blur')));
+    const [heard] = await h.read((p) => p.rec.calls as number[]);
     expect(heard).toBeCloseTo(0.9, 5);
     expect(await h.read((p) => p.MainGame.s_musicM!.volume)).toBe(0);
   });

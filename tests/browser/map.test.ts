@@ -2,6 +2,7 @@
 // 10 px rules and stops at both ends, keeps locked levels from starting, and starts the others normally or
 // in heroic mode through the shop (the first level through the comics).
 import { afterEach, describe, expect, it } from 'vitest';
+import type Phaser from 'phaser';
 import { pagePerFile, unexpectedErrors as unexpected, type GameHarness } from './harness';
 
 const TITLE = 'bilgebash_v2';
@@ -22,8 +23,6 @@ const saved = (values: Record<string, number>): Record<string, string> =>
 /** One page for the file, reset to the title before each test. */
 const file = pagePerFile();
 
-const map = (expr: string) => `(() => { const m = bb.game.scene.getScene('ScreenLevel'); return ${expr}; })()`;
-
 /** A progress with levels 0..3 won (3, 1, 2 and 0 stars are not a win, so 3 is open but not won) and level 1 won in heroic mode. */
 const PLAYED = { lvl: 4, coins: 1234, stars0: 3, stars1: 1, stars2: 2, hard1: 1 };
 
@@ -36,7 +35,11 @@ async function toMap(values: Record<string, number>, width = 800): Promise<GameH
   return h;
 }
 
-const page = () => g!.evaluate<[number, number]>(map('[m.currentPage, m.scrollingMap.x]'));
+const page = () =>
+  g!.read((p) => {
+    const m = p.screen('ScreenLevel');
+    return [m.currentPage, m.scrollingMap.x];
+  });
 
 /** Press at x, move to each of the xs in turn, release at the last, one logic step apart (stage y 300, on the strip). */
 async function drag(xs: number[]): Promise<void> {
@@ -56,17 +59,21 @@ describe('level map', () => {
     expect(await page()).toEqual([4, -4 * PITCH]);
     expect(await g.record()).toMatchObject({ stateName: 'ScreenLevel', levelNum: 4, isHardMode: false });
     // what each column shows: stars filled from the left, the heroic coin on level 2, locks past level 5
-    const columns = await g.evaluate<Array<{ stars: string[]; badge: string; lock: boolean }>>(
-      map(`Array.from({ length: 13 }, (_, i) => {
+    const columns = await g.read((p) => {
+      const list = p.screen('ScreenLevel').scrollingMap.list as Phaser.GameObjects.Image[];
+      return Array.from({ length: 13 }, (_, i) => {
         const x = 400 + 340 * i;
-        const at = m.scrollingMap.list.filter((o) => o.type === 'Image' && o.x > x - 100 && o.x < x + 100);
+        const at = list.filter((o) => o.type === 'Image' && o.x > x - 100 && o.x < x + 100);
         return {
-          stars: at.filter((o) => o.y === 220 && o.frame.name.includes('star')).sort((a, b) => a.x - b.x).map((o) => o.frame.name),
-          badge: at.find((o) => o.y === 55).frame.name,
+          stars: at
+            .filter((o) => o.y === 220 && o.frame.name.includes('star'))
+            .sort((a, b) => a.x - b.x)
+            .map((o) => o.frame.name),
+          badge: at.find((o) => o.y === 55)!.frame.name,
           lock: at.some((o) => o.frame.name === 'close_0000'),
         };
-      })`),
-    );
+      });
+    });
     const S = 'star_0000';
     const E = 'empty_star_0000';
     expect(columns.slice(0, 6)).toEqual([
@@ -79,9 +86,14 @@ describe('level map', () => {
     ]);
     expect(columns.slice(5).every((c) => c.lock && c.stars.length === 0)).toBe(true);
     const name5 = await g.read((p) => p.MainGame.GAME_TEXT!.level_nameTOV2_5);
-    expect(await g.evaluate(map('m.layerMain.list.filter((o) => o.type === "BitmapText").map((t) => t.text)'))).toEqual(
-      ['1234', '1234', name5],
-    );
+    expect(
+      await g.read((p) =>
+        p
+          .screen('ScreenLevel')
+          .layerMain.list.filter((o) => o.type === 'BitmapText')
+          .map((t) => (t as Phaser.GameObjects.BitmapText).text),
+      ),
+    ).toEqual(['1234', '1234', name5]);
     await g.screenshot('map-800x600-level5');
     expect(unexpected(g.errors)).toEqual([]);
   });
@@ -91,9 +103,19 @@ describe('level map', () => {
     await g.read((p) => p.MainGame.goToState('ScreenLevel'));
     await g.steps(SWITCH_STEPS);
     expect(await page()).toEqual([0, 0]);
-    expect(await g.evaluate(map('[m.btnSelect.buttonC.alpha, m.btnHard.buttonC.visible]'))).toEqual([1, false]);
     expect(
-      await g.evaluate(map("m.scrollingMap.list.filter((o) => o.frame && o.frame.name === 'close_0000').length")),
+      await g.read((p) => {
+        const m = p.screen('ScreenLevel');
+        return [m.btnSelect.buttonC.alpha, m.btnHard.buttonC.visible];
+      }),
+    ).toEqual([1, false]);
+    expect(
+      await g.read(
+        (p) =>
+          (p.screen('ScreenLevel').scrollingMap.list as Phaser.GameObjects.Image[]).filter(
+            (o) => o.frame?.name === 'close_0000',
+          ).length,
+      ),
     ).toBe(12);
     await g.screenshot('map-800x600-fresh');
     await g.tap(400, 525);
@@ -114,13 +136,18 @@ describe('level map', () => {
     await g.pointer('up', 420, 300);
     await g.steps(20);
     expect(await page()).toEqual([5, -5 * PITCH]); // 180 px is more than half a page
-    expect(await g.evaluate(map('m.textLevel.text'))).toBe(await g.read((p) => p.MainGame.GAME_TEXT!.level_nameTOV2_6));
+    expect(
+      await g.read((p) => {
+        const m = p.screen('ScreenLevel');
+        return m.textLevel.text;
+      }),
+    ).toBe(await g.read((p) => p.MainGame.GAME_TEXT!.level_nameTOV2_6));
 
     await drag([600, 500, 470]); // 130 px: back to the same page
     expect(await page()).toEqual([5, -5 * PITCH]);
 
     // from page 11 a drag the width of the stage pulls the strip against its end, 60 px past page 12
-    await g.evaluate(map('(m.changePage(11), 0)'));
+    await g.read((p) => void p.screen('ScreenLevel').changePage(11));
     await g.steps(20);
     await g.pointer('down', 790, 300);
     await g.steps(1);
@@ -131,7 +158,7 @@ describe('level map', () => {
     await g.steps(20);
     expect(await page()).toEqual([12, -12 * PITCH]);
     // and from page 1 one the other way stops at the first level
-    await g.evaluate(map('(m.changePage(1), 0)'));
+    await g.read((p) => void p.screen('ScreenLevel').changePage(1));
     await g.steps(20);
     await drag([10, 400, 790]);
     expect(await page()).toEqual([0, 0]);
@@ -181,51 +208,71 @@ describe('level map', () => {
     await g.key('ArrowRight');
     await g.steps(20);
     expect(
-      await g.evaluate(map('[m.currentPage, m.btnSelect.buttonC.alpha, m.btnHard.buttonC.visible, m.textLevel.text]')),
+      await g.read((p) => {
+        const m = p.screen('ScreenLevel');
+        return [m.currentPage, m.btnSelect.buttonC.alpha, m.btnHard.buttonC.visible, m.textLevel.text];
+      }),
     ).toEqual([5, 0.55, false, await g.read((p) => p.MainGame.GAME_TEXT!.level_nameTOV2_6)]);
     await g.screenshot('map-800x600-locked');
     await g.tap(400, 525);
     await g.steps(5);
-    expect(await g.evaluate(map('[m.btnSelect.buttonC.scaleX, m.cameras.main.fadeEffect.isRunning]'))).toEqual([
-      1,
-      false,
-    ]); // not even the press bounce
+    expect(
+      await g.read((p) => {
+        const m = p.screen('ScreenLevel');
+        return [m.btnSelect.buttonC.scaleX, m.cameras.main.fadeEffect.isRunning];
+      }),
+    ).toEqual([1, false]); // not even the press bounce
     await g.key('Space');
     await g.steps(2);
-    expect(await g.evaluate(map('m.cameras.main.fadeEffect.isRunning'))).toBe(false); // no switch asked for
+    expect(
+      await g.read((p) => {
+        const m = p.screen('ScreenLevel');
+        return m.cameras.main.fadeEffect.isRunning;
+      }),
+    ).toBe(false); // no switch asked for
     await g.steps(20);
     expect(await g.record()).toMatchObject({ stateName: 'ScreenLevel', levelNum: 4 });
     // back on an open level Play works again
     await g.key('ArrowLeft');
     await g.steps(20);
-    expect(await g.evaluate(map('m.btnSelect.buttonC.alpha'))).toBe(1);
+    expect(
+      await g.read((p) => {
+        const m = p.screen('ScreenLevel');
+        return m.btnSelect.buttonC.alpha;
+      }),
+    ).toBe(1);
   });
 
   it('Heroic shows on won levels only; a heroic start is hard before the shop is built, a normal one is not', async () => {
     g = await toMap(PLAYED);
-    const heroic = async () => g!.evaluate<boolean>(map('m.btnHard.buttonC.visible'));
+    const heroic = async () =>
+      g!.read((p) => {
+        const m = p.screen('ScreenLevel');
+        return m.btnHard.buttonC.visible;
+      });
     const visible: boolean[] = [];
     for (let p = 4; p >= 0; p--) {
-      await g.evaluate(map(`(m.changePage(${p}), 0)`));
+      await g.read((q, page) => void q.screen('ScreenLevel').changePage(page), p);
       visible.unshift(await heroic());
     }
     expect(visible).toEqual([true, true, true, false, false]);
 
-    await g.evaluate(map('(m.changePage(2), 0)'));
+    await g.read((p) => void p.screen('ScreenLevel').changePage(2));
     await g.steps(20);
-    await g.evaluate(
-      "(bb.game.scene.getScene('ScreenShop').sys.events.once('start', () => { window.hardWhenShopStarts = bb.MainGame.isHardMode; }), 0)",
+    await g.read(
+      (p) =>
+        void p.screen('ScreenShop').sys.events.once('start', () => (p.rec.hardWhenShopStarts = p.MainGame.isHardMode)),
     );
     await g.tap(580, 525);
     await g.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 60, stride: 10 });
-    expect(await g.evaluate('window.hardWhenShopStarts')).toBe(true);
+    expect(await g.read((p) => p.rec.hardWhenShopStarts)).toBe(true);
     expect(await g.record()).toMatchObject({ levelNum: 2, isHardMode: true });
 
     // the map puts the flag down again on entry, and a normal start keeps it down
     await g.read((p) => p.MainGame.goToState('ScreenLevel'));
     await g.steps(SWITCH_STEPS);
     expect((await g.record()).isHardMode).toBe(false);
-    await g.evaluate(map('(m.changePage(1), 0)'));
+    await g.read((p) => void p.screen('ScreenLevel').changePage(1));
     await g.key('Space');
     await g.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 60, stride: 10 });
     expect(await g.record()).toMatchObject({ levelNum: 1, isHardMode: false });
@@ -233,7 +280,7 @@ describe('level map', () => {
 
   it('level 1 goes to the comics, not the shop, heroic included', async () => {
     g = await toMap(PLAYED);
-    await g.evaluate(map('(m.changePage(0), 0)'));
+    await g.read((p) => void p.screen('ScreenLevel').changePage(0));
     await g.steps(20);
     await g.tap(580, 525);
     await g.steps(16);
@@ -250,7 +297,10 @@ describe('level map', () => {
     }
     // one listener each for the keys' presses and releases, however often the map was built
     expect(
-      await g.evaluate(map("[m.input.keyboard.listenerCount('keydown'), m.input.keyboard.listenerCount('keyup')]")),
+      await g.read((p) => {
+        const m = p.screen('ScreenLevel');
+        return [m.input.keyboard!.listenerCount('keydown'), m.input.keyboard!.listenerCount('keyup')];
+      }),
     ).toEqual([1, 1]);
     await g.key('ArrowLeft');
     await g.steps(20);
@@ -264,7 +314,12 @@ describe('level map', () => {
 describe('level map on a wide canvas', () => {
   it('keeps Home at the left edge and pages by taps in world coordinates', async () => {
     g = await toMap(PLAYED, 1600);
-    expect(await g.evaluate(map('[m.btnHome.buttonC.x, bb.MainGame.deltaX]'))).toEqual([-340, 400]);
+    expect(
+      await g.read((p) => {
+        const m = p.screen('ScreenLevel');
+        return [m.btnHome.buttonC.x, p.MainGame.deltaX];
+      }),
+    ).toEqual([-340, 400]);
     await g.screenshot('map-1600x600-level5');
     // canvas x 1100 is world x 700 (right of 580); canvas x 900 is world x 500 (the middle)
     await drag([900, 900]);
@@ -275,7 +330,12 @@ describe('level map on a wide canvas', () => {
     expect((await page())[0]).toBe(4);
     await g.resize(800, 600);
     await g.steps(5);
-    expect(await g.evaluate(map('m.btnHome.buttonC.x'))).toBe(60);
+    expect(
+      await g.read((p) => {
+        const m = p.screen('ScreenLevel');
+        return m.btnHome.buttonC.x;
+      }),
+    ).toBe(60);
     expect(unexpected(g.errors)).toEqual([]);
   });
 });

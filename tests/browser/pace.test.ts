@@ -2,11 +2,12 @@
 // logic steps per 1/60 s, and a seeded battle then plays out exactly as at its own pace (the same shots,
 // the same positions step by step, the same hit points and result); a press held across the change back
 // to the player's turn neither aims nor fires until it is let go.
+import type Phaser from 'phaser';
 import { afterAll, describe, expect, it } from 'vitest';
 import { aimFor, getTrajectoryPoint, STEPS_PER_SECOND, type Point } from '../../src/battle/rules/trajectoryRules';
 import { WATER_Y } from '../../src/battle/rules/flightRules';
 import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
-import { battle, drag, openBattle, PLAYER_READY, readyToAim, seededRandom } from './battle-harness';
+import { drag, inBattle, onBattle, openBattle, playerReady, readyToAim, seededRandom } from './battle-harness';
 
 const LONG = TEST_LIMIT_MS;
 const VIEW = { width: 800, height: 650 };
@@ -66,56 +67,81 @@ async function play(hurry: boolean): Promise<Run> {
   const g = await openBattle({ level: 1, viewport: VIEW, initScript: seededRandom(7) });
   pages.push(g);
   await readyToAim(g);
-  await g.evaluate(
-    battle(`(() => {
-      b.arDodiki.forEach((d) => d.isEnemy() && (d.hpNow = 1));
-      const rec = (bb.run = { trace: [], turns: [], hurriedFrames: 0, hurriedSteps: 0, frames: 0, signFrames: 0 });
-      let status = b.gameStatus;
-      b.scene.events.on('postupdate', () => {
-        if (b.frame % 20 === 0)
-          rec.trace.push(b.frame + ':' + b.arDodiki.map((d) => d.body.x.toFixed(3) + ',' + d.body.y.toFixed(3) + ',' + d.hpNow).join(';'));
-        if (b.gameStatus === 4 && status !== 4) rec.turns.push(b.frame);
-        status = b.gameStatus;
-      });
-      // each frame of the engine (drawn or not): how many logic steps the last one ran, and the sign
-      const game = bb.game;
-      let before = b.frame;
-      game.events.on('prestep', () => {
-        const ran = b.frame - before;
-        before = b.frame;
-        rec.frames += 1;
-        if (ran > 1) { rec.hurriedFrames += 1; rec.hurriedSteps += ran; }
-        if (b.scene.children.list.some((c) => c.depth === 1000 && c.visible)) rec.signFrames += 1;
-      });
-      return true;
-    })()`),
-  );
+  await inBattle(g, (b, _a, p) => {
+    b.arDodiki.forEach((d) => d.isEnemy() && (d.hpNow = 1));
+    const rec: Omit<Run, 'shots' | 'result'> = {
+      trace: [],
+      turns: [],
+      hurriedFrames: 0,
+      hurriedSteps: 0,
+      frames: 0,
+      signFrames: 0,
+    };
+    p.rec.run = rec;
+    let status = b.gameStatus;
+    b.scene.events.on('postupdate', () => {
+      if (b.frame % 20 === 0)
+        rec.trace.push(
+          b.frame +
+            ':' +
+            b.arDodiki.map((d) => d.body.x.toFixed(3) + ',' + d.body.y.toFixed(3) + ',' + d.hpNow).join(';'),
+        );
+      if (b.gameStatus === 4 && status !== 4) rec.turns.push(b.frame);
+      status = b.gameStatus;
+    });
+    // each frame of the engine (drawn or not): how many logic steps the last one ran, and the sign
+    let before = b.frame;
+    p.game.events.on('prestep', () => {
+      const ran = b.frame - before;
+      before = b.frame;
+      rec.frames += 1;
+      if (ran > 1) {
+        rec.hurriedFrames += 1;
+        rec.hurriedSteps += ran;
+      }
+      if (
+        b.scene.children.list.some(
+          (c) => (c as Phaser.GameObjects.Container).depth === 1000 && (c as Phaser.GameObjects.Container).visible,
+        )
+      )
+        rec.signFrames += 1;
+    });
+  });
   const shots: Run['shots'] = [];
-  let turnStart = await g.evaluate<number>(battle('b.frame'));
+  const frame = onBattle((b) => b.frame);
+  let turnStart = await g.read(frame);
   for (let i = 0; i < MAX_SHOTS; i++) {
     // the shot leaves on the same logic step of the turn in both runs
-    const left = await g.runUntil(battle(`b.frame >= ${turnStart + FIRE_AFTER_STEPS} - 5`), 600);
-    expect(left).not.toBeNull();
-    const at = await g.evaluate<{ origin: Point; target: Point }>(
-      battle(`(() => { const e = b.arDodiki.filter((d) => d.isEnemy() && d.hpNow > 0).sort((p, q) => p.body.x - q.body.x)[0];
-        return { origin: { x: b.aimX, y: b.aimY }, target: { x: e.body.x, y: e.body.y - 20 } }; })()`),
+    const left = await g.tryUntil(
+      onBattle((b, at) => b.frame >= at),
+      { max: 600, arg: turnStart + FIRE_AFTER_STEPS - 5 },
     );
+    expect(left).not.toBeNull();
+    const at = await inBattle(g, (b) => {
+      const e = b.arDodiki.filter((d) => d.isEnemy() && d.hpNow > 0).sort((p, q) => p.body.x - q.body.x)[0]!;
+      return { origin: { x: b.aimX, y: b.aimY }, target: { x: e.body.x, y: e.body.y - 20 } };
+    });
     const to = dragToward(at.origin, at.target);
     await drag(g, ANCHOR, to);
-    expect(await g.evaluate(battle('b.isShooted'))).toBe(true);
-    shots.push({ frame: await g.evaluate<number>(battle('b.frame')), to });
+    expect(await inBattle(g, (b) => b.isShooted)).toBe(true);
+    shots.push({ frame: await g.read(frame), to });
     if (hurry) await g.pointer('down', ...HOLD_AT);
-    const back = await g.runUntil(PLAYER_READY, 6000, 1, 15);
+    const back = await g.tryUntil(playerReady, { max: 6000 });
     expect(back).not.toBeNull();
     if (hurry) await g.pointer('up', ...HOLD_AT);
-    if (await g.evaluate(battle('b.isLevelCompleted'))) break;
-    turnStart = (await g.evaluate<number[]>('bb.run.turns')).at(-1)!;
+    if (await inBattle(g, (b) => b.isLevelCompleted)) break;
+    turnStart = (await g.read((p) => (p.rec.run as Run).turns)).at(-1)!;
   }
-  await g.runUntil(battle('b.isFinishShown'), 600, 1, 15);
-  const rec = await g.evaluate<Omit<Run, 'shots' | 'result'>>('bb.run');
-  const result = await g.evaluate<Run['result']>(
-    battle('({ won: b.isLevelWin, shots: b.stat_shots, hp: b.arDodiki.map((d) => d.hpNow) })'),
+  await g.tryUntil(
+    onBattle((b) => b.isFinishShown),
+    { max: 600 },
   );
+  const rec = await g.read((p) => p.rec.run as Omit<Run, 'shots' | 'result'>);
+  const result = await inBattle(g, (b) => ({
+    won: b.isLevelWin,
+    shots: b.stat_shots,
+    hp: b.arDodiki.map((d) => d.hpNow),
+  }));
   expect(unexpectedErrors(g.errors)).toEqual([]);
   return { ...rec, shots, result };
 }
@@ -153,30 +179,34 @@ describe('a press held across a change of phase', () => {
       const g = await openBattle({ level: 1, viewport: VIEW, initScript: seededRandom(11) });
       pages.push(g);
       await readyToAim(g);
-      const frame = () => g.evaluate<number>(battle('b.frame'));
+      const frame = () => inBattle(g, (b) => b.frame);
       const stepsIn = async (frames: number) => {
         const before = await frame();
         await g.steps(frames);
         return (await frame()) - before;
       };
       const sign = () =>
-        g.evaluate<boolean>(battle('b.scene.children.list.some((c) => c.depth === 1000 && c.visible)'));
+        inBattle(g, (b) =>
+          b.scene.children.list.some(
+            (c) => (c as Phaser.GameObjects.Container).depth === 1000 && (c as Phaser.GameObjects.Container).visible,
+          ),
+        );
       await drag(g, ANCHOR, [300, 420]);
-      expect(await g.evaluate(battle('b.isShooted'))).toBe(true);
+      expect(await inBattle(g, (b) => b.isShooted)).toBe(true);
       await g.pointer('down', ...HOLD_AT);
       expect(await stepsIn(10)).toBe(30);
       expect(await sign()).toBe(true);
       await g.screenshot('pace-hurried-800');
-      expect(await g.runUntil(PLAYER_READY, 3000, 1, 10)).not.toBeNull();
+      expect(await g.tryUntil(playerReady, { max: 3000 })).not.toBeNull();
       // the player's turn waits for him: the normal pace, no sign, though the press is still held
       expect(await stepsIn(10)).toBe(10);
       expect(await sign()).toBe(false);
       // even with the weapon out (a drawn enemy weapon can leave it so), the old press aims at nothing…
-      await g.evaluate(battle('(b.isTimeAim = true, true)'));
-      const aimBefore = await g.evaluate<number>(battle('b.angleDeg'));
+      await inBattle(g, (b) => void (b.isTimeAim = true));
+      const aimBefore = await inBattle(g, (b) => b.angleDeg);
       await g.pointer('move', HOLD_AT[0] - 200, HOLD_AT[1] + 60);
       await g.steps(5);
-      expect(await g.evaluate(battle('[b.layerAimPointsNew.visible, b.aimCircle.visible, b.angleDeg]'))).toEqual([
+      expect(await inBattle(g, (b) => [b.layerAimPointsNew.visible, b.aimCircle.visible, b.angleDeg])).toEqual([
         false,
         false,
         aimBefore,
@@ -184,27 +214,27 @@ describe('a press held across a change of phase', () => {
       // …and its release fires nothing
       await g.pointer('up', HOLD_AT[0] - 200, HOLD_AT[1] + 60);
       await g.steps(2);
-      expect(await g.evaluate(battle('[b.isShooted, b.stat_shots]'))).toEqual([false, 1]);
+      expect(await inBattle(g, (b) => [b.isShooted, b.stat_shots])).toEqual([false, 1]);
       // a fresh press aims and fires
       await drag(g, ANCHOR, [300, 420]);
-      expect(await g.evaluate(battle('[b.isShooted, b.stat_shots]'))).toEqual([true, 2]);
+      expect(await inBattle(g, (b) => [b.isShooted, b.stat_shots])).toEqual([true, 2]);
       // F held hurries; let go, the pace is back at once
       await g.page.keyboard.down('f');
       expect(await stepsIn(10)).toBe(30);
       await g.page.keyboard.up('f');
       expect(await stepsIn(10)).toBe(10);
-      expect(await g.runUntil(PLAYER_READY, 3000, 1, 10)).not.toBeNull();
+      expect(await g.tryUntil(playerReady, { max: 3000 })).not.toBeNull();
       // Space fires the aim shown, and held on it hurries the shot and the enemies' answer
       await g.key('ArrowUp');
       await g.steps(1);
       await g.page.keyboard.down(' ');
       await g.steps(1);
-      expect(await g.evaluate(battle('[b.isShooted, b.stat_shots]'))).toEqual([true, 3]);
+      expect(await inBattle(g, (b) => [b.isShooted, b.stat_shots])).toEqual([true, 3]);
       expect(await stepsIn(10)).toBe(30);
-      expect(await g.runUntil(PLAYER_READY, 3000, 1, 10)).not.toBeNull();
+      expect(await g.tryUntil(playerReady, { max: 3000 })).not.toBeNull();
       // held into the new turn, it fires nothing there: no key repeat, no new press
       await g.steps(60);
-      expect(await g.evaluate(battle('b.stat_shots'))).toBe(3);
+      expect(await inBattle(g, (b) => b.stat_shots)).toBe(3);
       await g.page.keyboard.up(' ');
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
@@ -222,10 +252,12 @@ describe('the fast-forward sign', () => {
       await drag(g, [900, 350], [700, 420]);
       await g.pointer('down', 1000, 300);
       await g.steps(20);
-      const at = await g.evaluate<{ x: number; y: number; visible: boolean; width: number; pause: number }>(
-        battle(`(() => { const s = b.scene.children.list.find((c) => c.depth === 1000);
-          return { x: s.x, y: s.y, visible: s.visible, width: b.scene.scale.width, pause: b.btnTap.x }; })()`),
-      );
+      const at = await inBattle(g, (b) => {
+        const s = b.scene.children.list.find(
+          (c) => (c as Phaser.GameObjects.Container).depth === 1000,
+        ) as Phaser.GameObjects.Container;
+        return { x: s.x, y: s.y, visible: s.visible, width: b.scene.scale.width, pause: b.btnTap.x };
+      });
       expect(at).toMatchObject({ x: 800, visible: true, width: 1600 });
       expect(at.pause - at.x).toBeGreaterThan(100);
       await g.screenshot('pace-hurried-1600-canvas');

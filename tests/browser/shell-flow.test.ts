@@ -2,7 +2,14 @@
 // go with their screen, focus silencing, and the rewarded bonus on the test build's host screen.
 import type Phaser from 'phaser';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { pagePerFile, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import {
+  analyticsEvents,
+  pagePerFile,
+  portalCalls,
+  unexpectedErrors as unexpected,
+  type GameHarness,
+  type Probe,
+} from './harness';
 
 const TITLE = 'bilgebash_v2';
 /** The test build's extra screen, a second place to switch to. */
@@ -17,35 +24,37 @@ afterEach(async () => {
 /** One page for the file, reset to the title before each test (a test that needs a fresh one opens its own). */
 const file = pagePerFile();
 
-const menu = (expr: string) => `(() => { const m = bb.game.scene.getScene('Menu'); return ${expr}; })()`;
+const tweens = (p: Probe) => p.screen('Menu').tweens.getTweens().length;
+const fade = (p: Probe) => {
+  const f = p.screen('Menu').cameras.main.fadeEffect;
+  return [f.isRunning, f.direction];
+};
+const builds = (p: Probe) => p.rec.builds;
 
 describe('screen switch', () => {
   it('a second request during the fade neither restarts the fade nor switches twice, and lands on the screen named last', async () => {
     g = await file.openTitle();
-    await g.evaluate(
-      menu(
-        "(m.builds = 0, m.sys.events.on('create', () => m.builds++), m.layerMain.old = true, m.tweens.getTweens().length)",
-      ),
-    );
-    expect(await g.evaluate<number>(menu('m.tweens.getTweens().length'))).toBeGreaterThan(0);
+    await g.read((p) => {
+      const m = p.screen('Menu');
+      p.rec.builds = 0;
+      m.sys.events.on('create', () => (p.rec.builds = (p.rec.builds as number) + 1));
+      p.rec.oldLayer = m.layerMain;
+    });
+    expect(await g.read(tweens)).toBeGreaterThan(0);
     await g.read((p) => p.MainGame.goToState('Comics'));
-    expect(await g.evaluate<number>(menu('m.tweens.getTweens().length'))).toBe(0); // every tween stopped
-    expect(
-      await g.evaluate(menu('[m.cameras.main.fadeEffect.isRunning, m.cameras.main.fadeEffect.direction]')),
-    ).toEqual([true, true]);
+    expect(await g.read(tweens)).toBe(0); // every tween stopped
+    expect(await g.read(fade)).toEqual([true, true]);
     await g.steps(6);
     await g.read((p) => p.MainGame.goToState('Menu'));
     expect((await g.record()).nextState).toBe('Menu');
     await g.steps(4); // 10 steps ≈ 167 ms after the first request: still fading
-    expect(await g.evaluate(menu('m.builds'))).toBe(0);
+    expect(await g.read(builds)).toBe(0);
     await g.steps(4); // past 200 ms from the first request, not from the second
-    expect(await g.evaluate(menu('[m.builds, m.layerMain.old === true]'))).toEqual([1, false]);
+    expect(await g.read((p) => [p.rec.builds, p.screen('Menu').layerMain === p.rec.oldLayer])).toEqual([1, false]);
     // the new screen fades itself in from black
-    expect(
-      await g.evaluate(menu('[m.cameras.main.fadeEffect.isRunning, m.cameras.main.fadeEffect.direction]')),
-    ).toEqual([true, false]);
+    expect(await g.read(fade)).toEqual([true, false]);
     await g.steps(30);
-    expect(await g.evaluate(menu('m.builds'))).toBe(1);
+    expect(await g.read(builds)).toBe(1);
     expect(unexpected(g.errors)).toEqual([]);
   });
 
@@ -60,13 +69,13 @@ describe('screen switch', () => {
     const running = () => h.read((p) => p.game.scene.getScenes(true).map((s) => s.sys.settings.key));
 
     it.each([9, 10, 11, 12, 13, 14, 15, 16, 17, 18])('second request %i steps after the first', async (k) => {
-      await h.evaluate(`bb.MainGame.goToState('${BONUS_HOST}')`);
+      await h.read((p) => p.MainGame.goToState(p.BonusHost));
       await h.steps(k);
       await h.read((p) => p.MainGame.goToState('Menu'));
       await h.steps(40);
       expect(await running()).toEqual(['Menu']); // the screen named last
       // and a later switch still happens
-      await h.evaluate(`bb.MainGame.goToState('${BONUS_HOST}')`);
+      await h.read((p) => p.MainGame.goToState(p.BonusHost));
       await h.steps(40);
       expect(await running()).toEqual([BONUS_HOST]);
       await h.read((p) => p.MainGame.goToState('Menu'));
@@ -82,52 +91,57 @@ describe('screen switch', () => {
       await g.read((p) => p.MainGame.goToState('Menu'));
       await g.steps(20);
     }
-    const breaks = () => g!.evaluate<number>("ZumiSDK.calls.filter((c) => c.name === 'commercialBreak').length");
+    const breaks = () => g!.read(portalCalls, 'commercialBreak');
     expect(await breaks()).toBe(0);
     await g.key('Space');
     await g.steps(2);
     expect(await breaks()).toBe(1);
-    expect(await g.evaluate<number>(menu('m.input.keyboard.keys.filter(Boolean).length'))).toBe(1);
+    expect(await g.read((p) => p.screen('Menu').input.keyboard!.keys.filter(Boolean).length)).toBe(1);
   });
 });
 
 describe('buttons', () => {
   it('act 250 ms after the press, once for two quick presses, never at alpha 0.7 or hidden', async () => {
     g = await file.openTitle();
-    const x = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
-    const bounces = () => g!.evaluate<number>(menu('m.tweens.getTweensOf(m.btnCredits.buttonC).length'));
+    const x = await g.read((p) => p.screen('Menu').btnCredits.buttonC.x);
+    const bounces = () =>
+      g!.read((p) => {
+        const m = p.screen('Menu');
+        return m.tweens.getTweensOf(m.btnCredits.buttonC).length;
+      });
+    const credits = (p: Probe) => p.screen('Menu').layerCredits.visible;
     await g.tap(x, 58);
     await g.steps(3);
     expect(await bounces()).toBe(2); // the shrink and the return
     await g.tap(x, 58); // the second press comes before the first has acted: ignored
     expect(await bounces()).toBe(2); // no second shrink
     await g.steps(60);
-    expect(await g.evaluate(menu('m.layerCredits.visible'))).toBe(true); // opened once, not closed again
+    expect(await g.read(credits)).toBe(true); // opened once, not closed again
     await g.tap(x, 58); // once the action has run, the button takes presses again
     await g.steps(60);
-    expect(await g.evaluate(menu('m.layerCredits.visible'))).toBe(false);
+    expect(await g.read(credits)).toBe(false);
 
-    await g.evaluate(menu('(m.btnStart.buttonC.setAlpha(0.7), 0)'));
+    await g.read((p) => void p.screen('Menu').btnStart.buttonC.setAlpha(0.7));
     await g.tap(400, 440);
     await g.steps(20);
-    expect(await g.evaluate(menu('[m.btnStart.buttonC.scaleX, bb.MainGame.nextState]'))).toEqual([1, '']);
+    expect(await g.read((p) => [p.screen('Menu').btnStart.buttonC.scaleX, p.MainGame.nextState])).toEqual([1, '']);
 
-    await g.evaluate(menu('(m.btnStart.buttonC.setAlpha(1), m.btnStart.buttonC.setVisible(false), 0)'));
+    await g.read((p) => void p.screen('Menu').btnStart.buttonC.setAlpha(1).setVisible(false));
     await g.tap(400, 440);
     await g.steps(20);
     expect((await g.record()).nextState).toBe('');
 
-    await g.evaluate(menu('(m.btnStart.buttonC.setVisible(true), 0)'));
+    await g.read((p) => void p.screen('Menu').btnStart.buttonC.setVisible(true));
     await g.tap(400, 440);
     await g.steps(6); // mid-bounce
-    expect(await g.evaluate<number>(menu('m.btnStart.buttonC.scaleX'))).toBeLessThan(1);
+    expect(await g.read((p) => p.screen('Menu').btnStart.buttonC.scaleX)).toBeLessThan(1);
     await g.steps(12);
     expect((await g.record()).nextState).toBe('Comics');
   });
 
   it("a double tap on the title's Play asks for one commercial break", async () => {
     g = await file.openTitle();
-    const breaks = () => g!.evaluate<number>("ZumiSDK.calls.filter((c) => c.name === 'commercialBreak').length");
+    const breaks = () => g!.read(portalCalls, 'commercialBreak');
     await g.tap(400, 440);
     await g.steps(4);
     await g.tap(400, 440);
@@ -144,26 +158,30 @@ describe('focus', () => {
     await g.steps(2);
     const volumes = () =>
       g!.read((p) => [p.MainGame.s_musicM!.volume, p.MainGame.s_sounds6!.volume, p.MainGame.v_voice0!.volume]);
-    await g.evaluate("window.dispatchEvent(new Event('blur'))");
+    await g.read(() => void window.dispatchEvent(new Event('blur')));
     expect(await volumes()).toEqual([0, 0, 0]);
-    await g.evaluate("window.dispatchEvent(new Event('focus'))");
+    await g.read(() => void window.dispatchEvent(new Event('focus')));
     const back = await volumes();
     expect(back.map((v) => Math.round(v * 100) / 100)).toEqual([0.9, 0.8, 1.05]);
 
-    const sfxX = await g.evaluate<number>(menu('m.sfxButton.x'));
+    const sfxX = await g.read((p) => p.screen('Menu').sfxButton.x);
     await g.tap(sfxX, 58); // the player mutes the effects
     await g.steps(2);
-    await g.evaluate("(window.dispatchEvent(new Event('blur')), window.dispatchEvent(new Event('focus')))");
+    await g.read(() => void (window.dispatchEvent(new Event('blur')), window.dispatchEvent(new Event('focus'))));
     const after = await volumes();
     expect([Math.round(after[0]! * 100) / 100, after[1], after[2]]).toEqual([0.9, 0, 0]);
-    expect(await g.evaluate(menu('m.sfxButton.frame.name'))).toBe('btn_sound_0001');
+    expect(await g.read((p) => p.screen('Menu').sfxButton.frame.name)).toBe('btn_sound_0001');
   });
 });
 
 describe('rewarded bonus', () => {
   const host = async (as: string, coins = 100) => {
-    await g!.evaluate(
-      `(bb.MainGame.coins = ${coins}, bb.game.scene.getScene('Menu').scene.start(bb.BonusHost, { as: '${as}' }), 0)`,
+    await g!.read(
+      (p, { as, coins }) => {
+        p.MainGame.coins = coins;
+        p.screen('Menu').scene.start(p.BonusHost, { as });
+      },
+      { as, coins },
     );
     await g!.steps(20);
   };
@@ -175,29 +193,35 @@ describe('rewarded bonus', () => {
     expect(await button()).toEqual([1, 'coins']);
     await g.tap(400, 300);
     await g.steps(16);
-    await g.waitFor('bb.MainGame.linkPopup !== undefined');
+    await g.waitFor((p) => p.MainGame.linkPopup !== undefined);
     expect(
-      await g.evaluate(
-        `[bb.MainGame.coins, localStorage.getItem('${TITLE}-coins'), bb.MainGame.state.btnReward.buttonC.alpha, bb.MainGame.allowReward]`,
+      await g.read(
+        (p, key) => [
+          p.MainGame.coins,
+          localStorage.getItem(key),
+          p.MainGame.state!.btnReward!.buttonC.alpha,
+          p.MainGame.allowReward,
+        ],
+        `${TITLE}-coins`,
       ),
     ).toEqual([600, '600', 0.7, false]);
     const captions = () =>
-      g!.evaluate<string[]>(
-        '[...bb.MainGame.linkPopup.list.filter((o) => o.type === "BitmapText").map((t) => t.text), bb.MainGame.state.coinText2.text]',
-      );
+      g!.read((p) => [
+        ...p.MainGame.linkPopup!.list.filter((o) => o.type === 'BitmapText').map(
+          (t) => (t as Phaser.GameObjects.BitmapText).text,
+        ),
+        p.screen('BonusHost').coinText2!.text,
+      ]);
     expect(await captions()).toEqual(['100', '100', '100']); // the old balance until the icon lands
     await g.steps(30);
     await g.screenshot('shell-bonus-popup');
     await g.steps(60);
     expect(await captions()).toEqual(['600', '600', '600']);
-    const hits = await g.evaluate<Array<{ action: string }>>(
-      'window.bbAnalytics.sent.filter((h) => h.type === "event")',
-    );
-    expect(hits.map((h) => h.action)).toEqual(['reward_click', 'reward_get']);
+    expect(await g.read(analyticsEvents)).toEqual(['reward_click', 'reward_get']);
 
     await g.tap(400, 300); // used up
     await g.steps(20);
-    expect(await g.evaluate("ZumiSDK.calls.filter((c) => c.name === 'rewardedBreak').length")).toBe(1);
+    expect(await g.read(portalCalls, 'rewardedBreak')).toBe(1);
 
     await g.tap(400, 365); // the popup's OK
     await g.steps(20);
@@ -212,9 +236,12 @@ describe('rewarded bonus', () => {
     await g.read((p) => void (p.MainGame.selectedReward = 'rocket')); // the offer is drawn at random; fix it for the test
     await g.tap(400, 300);
     await g.steps(16);
-    await g.waitFor('bb.MainGame.linkPopup !== undefined');
+    await g.waitFor((p) => p.MainGame.linkPopup !== undefined);
     expect(
-      await g.evaluate(`[bb.MainGame.countRocket, localStorage.getItem('${TITLE}-rocket'), bb.MainGame.coins]`),
+      await g.read(
+        (p, key) => [p.MainGame.countRocket, localStorage.getItem(key), p.MainGame.coins],
+        `${TITLE}-rocket`,
+      ),
     ).toEqual([3, '3', 100]);
     const badge = () =>
       g!.read((p) =>
@@ -233,13 +260,10 @@ describe('rewarded bonus', () => {
     await host('ScreenGame', 40);
     await g.tap(400, 300);
     await g.steps(16);
-    await g.waitFor('bb.MainGame.state.btnReward.buttonC.alpha < 1');
+    await g.waitFor((p) => p.MainGame.state!.btnReward!.buttonC.alpha < 1);
     await g.steps(60);
     expect(await g.read((p) => [p.MainGame.coins, p.MainGame.linkPopup === undefined])).toEqual([40, true]);
-    const hits = await g.evaluate<Array<{ action: string }>>(
-      'window.bbAnalytics.sent.filter((h) => h.type === "event")',
-    );
-    expect(hits.map((h) => h.action)).toEqual(['reward_click']);
+    expect(await g.read(analyticsEvents)).toEqual(['reward_click']);
   });
 
   it('with an ad blocker the button is built disabled and ignores presses', async () => {
@@ -248,6 +272,6 @@ describe('rewarded bonus', () => {
     expect((await button())[0]).toBe(0.7);
     await g.tap(400, 300);
     await g.steps(20);
-    expect(await g.evaluate("ZumiSDK.calls.filter((c) => c.name === 'rewardedBreak').length")).toBe(0);
+    expect(await g.read(portalCalls, 'rewardedBreak')).toBe(0);
   });
 });

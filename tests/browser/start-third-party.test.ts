@@ -2,7 +2,7 @@
 // a 404 leaves the game reaching its title as it always does. An SDK that comes after the title is built
 // counts as absent for the whole visit: the game makes no portal call and offers its bonus without one.
 import { afterEach, describe, expect, it } from 'vitest';
-import { ALL_LOADED, openGame, unexpectedErrors, type GameHarness } from './harness';
+import { openGame, titleLoaded, unexpectedErrors, type GameHarness, type PortalStandIn } from './harness';
 
 const SDK = 'lib/portal-sdk.js';
 const TRACKER = 'lib/analytics.js';
@@ -22,18 +22,26 @@ describe('start-up and third-party scripts', () => {
       ...(answer === '404' ? { blockedPaths: [file], allowErrors: [file] } : { holdRequests: (p) => p === file }),
     });
     // The title, and every file behind it, while the script is still held back (or has failed).
-    await g.waitFor(`bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
+    await g.waitFor(titleLoaded);
     if (answer !== '404') expect(g.requests.held()).toBe(1);
     if (answer === 'late') {
       await g.requests.release();
-      await g.waitFor(file === SDK ? 'window.ZumiSDK !== undefined' : 'window.bbAnalytics !== undefined');
+      await g.waitFor(
+        (_p, sdk) =>
+          (sdk ? (window as unknown as { ZumiSDK?: PortalStandIn }).ZumiSDK : window.bbAnalytics) !== undefined,
+        undefined,
+        file === SDK,
+      );
     }
     await g.steps(30);
-    const seen = await g.evaluate<{ adblock: boolean; portalCalls: number | null; pageviews: number | null }>(`({
-      adblock: bb.MainGame.API_ZUMI.api_isAdblock,
-      portalCalls: window.ZumiSDK ? window.ZumiSDK.calls.length : null,
-      pageviews: window.bbAnalytics ? window.bbAnalytics.sent.filter((h) => h.type === 'pageview').length : null,
-    })`);
+    const seen = await g.read((p) => {
+      const portal = (window as unknown as { ZumiSDK?: PortalStandIn }).ZumiSDK;
+      return {
+        adblock: p.MainGame.API_ZUMI!.api_isAdblock,
+        portalCalls: portal ? portal.calls.length : null,
+        pageviews: window.bbAnalytics ? window.bbAnalytics.sent.filter((h) => h.type === 'pageview').length : null,
+      };
+    });
     if (file === SDK) {
       // Not there when the title was built: absent for the visit, even once its file has run.
       expect(seen.adblock).toBe(true);
@@ -44,7 +52,7 @@ describe('start-up and third-party scripts', () => {
       expect(seen.adblock).toBe(false);
       expect(seen.portalCalls).toBeGreaterThan(0);
       expect(seen.pageviews).toBe(answer === 'late' ? 1 : null);
-      await g.evaluate("(bb.MainGame.api_analytics('StartLevel', 1), 0)");
+      await g.read((p) => void p.MainGame.api_analytics('StartLevel', 1));
     }
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });

@@ -78,14 +78,14 @@ it(
     expect(shots).toBeLessThan(6);
 
     // decided: a lost focus leaves the battle to its result, before and after the panel comes up
-    await g.evaluate("(window.dispatchEvent(new Event('blur')), window.dispatchEvent(new Event('focus')), true)");
+    await g.read(() => void (window.dispatchEvent(new Event('blur')), window.dispatchEvent(new Event('focus'))));
     await g.steps(1);
     expect(await inBattle(g, (b) => b.isPaused)).toBe(false);
     await g.until(
       onBattle((b) => b.isFinishShown),
       { max: 300, stride: 30 },
     );
-    await g.evaluate("(window.dispatchEvent(new Event('blur')), true)");
+    await g.read(() => void window.dispatchEvent(new Event('blur')));
     await g.steps(1);
     expect(await inBattle(g, (b) => [b.isPaused, b.layerPause.visible])).toEqual([false, false]);
 

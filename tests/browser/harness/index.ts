@@ -15,8 +15,9 @@ export const LOGIC_STEP_MS = 1000 / 60;
 export const MAX_STEPS_PER_FRAME = 4;
 export { TEST_LIMIT_MS, WAIT_LIMIT_MS } from './limits';
 import { WAIT_LIMIT_MS } from './limits';
-import type { Probe, ProbeFn, ResetOptions } from './probe';
-export type { Battle, BattleFn, Probe, ProbeFn, ResetOptions } from './probe';
+import type { PortalStandIn, Probe, ProbeFn, ResetOptions } from './probe';
+export type { Battle, BattleFn, PortalStandIn, Probe, ProbeFn, ResetOptions } from './probe';
+export { analyticsEvents, portalCalls } from './probe';
 
 /** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium(): string {
@@ -197,12 +198,6 @@ async function stepEngine(page: Page, n: number, perFrame = 1): Promise<void> {
   );
 }
 
-/** The page's stand-in for the portal's SDK (public/lib/portal-sdk.js), as far as the harness resets it. */
-interface PortalStandIn {
-  options: { adblock: boolean; delayMs: number; grantReward: boolean };
-  calls: unknown[];
-}
-
 /** The page's stepping runtime (`window.__bbRun`, installed by CLOCK_SCRIPT). */
 interface PageRun {
   steps(n: number, perFrame: number, drawn: 'none' | 'last' | 'all'): void;
@@ -381,10 +376,11 @@ export interface GameHarness extends PageHarness {
   /** Exactly `steps(n)`: steps never draw now. Kept for the tests that use it. */
   fastForward(n: number): Promise<void>;
   /**
-   * Waits until `predicate` (evaluated in the page, `bb` = window.__bb) is true, checking it as the page
-   * runs; for what the page does on its own (files arriving, its events), never for game time to pass.
+   * Waits until `predicate` (a function of the probe, or an expression with `bb` = window.__bb) is true,
+   * checking it as the page runs; for what the page does on its own (files arriving, its events), never
+   * for game time to pass. Until the page has its probe the predicate counts as false.
    */
-  waitFor(predicate: string, timeoutMs?: number): Promise<void>;
+  waitFor<A = undefined>(predicate: string | ProbeFn<unknown, A>, timeoutMs?: number, arg?: A): Promise<void>;
   /**
    * Runs `fn` on the probe inside the page (with `arg`, a JSON value) and resolves with its JSON value.
    * `fn` travels as its source: it may use its arguments and nothing else of the test around it.
@@ -439,13 +435,17 @@ export function unexpectedErrors(errors: string[], notDrawn: readonly string[] =
 /** The page's mark once every file behind the title is in (ALL_LOADED_MARK of the background loader). */
 export const ALL_LOADED = "performance.getEntriesByName('bb:all-loaded').length > 0";
 
+/** The title is up with every file behind it in (`ALL_LOADED`), as a condition for `waitFor`. */
+export const titleLoaded: ProbeFn<boolean> = (p) =>
+  p.MainGame?.stateName === 'Menu' && performance.getEntriesByName('bb:all-loaded').length > 0;
+
 /**
  * Opens the game and waits for the title screen, past its fade-in, with every file behind it in: a test
  * that goes on to another screen finds it ready at once.
  */
 export async function openTitle(opts: GameOptions = {}): Promise<GameHarness> {
   const h = await openGame(opts);
-  await h.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
+  await h.waitFor(titleLoaded);
   await h.steps(15);
   // what the portal stand-in has heard by the title, for `reset` to go back to
   await h.page.evaluate(() => {
@@ -647,15 +647,14 @@ export async function openGame(opts: GameOptions = {}): Promise<GameHarness> {
       await until((p) => p.rec.titleUp === true, { max: 600 });
       await steps(15);
     },
-    async waitFor(predicate, timeoutMs = WAIT_LIMIT_MS) {
+    async waitFor(predicate, timeoutMs = WAIT_LIMIT_MS, arg) {
       // After a reload the page asks for the game's script only once it has painted, so for a moment
       // there is no hook yet: the predicate is not true then, rather than an error.
+      const test = typeof predicate === 'string' ? fromString(predicate) : String(predicate);
       await page.waitForFunction(
-        `(() => { const bb = window.__bb; if (!bb) return false; return (${predicate}); })()`,
+        `(() => { const bb = window.__bb; if (!bb) return false; return (${test})(bb, ${JSON.stringify(arg) ?? 'undefined'}); })()`,
         null,
-        {
-          timeout: timeoutMs,
-        },
+        { timeout: timeoutMs },
       );
     },
     async record() {

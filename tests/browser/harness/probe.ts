@@ -16,6 +16,8 @@ import type { ScreenFinal } from '../../../src/screens/ScreenFinal';
 import type { ScreenLevel } from '../../../src/screens/ScreenLevel';
 import type { ScreenShop } from '../../../src/screens/ScreenShop';
 import type { ResetOptions } from '../../../src/shell/testReset';
+import type { BonusHost } from '../../../src/shell/BonusHost';
+import type { ScreenKey } from '../../../src/shell/screenKeys';
 import type {
   addFixedLayer,
   addFrameAnimation,
@@ -67,6 +69,11 @@ export interface Probe {
   reset(options?: ResetOptions): void;
   /** The screen registered under `key`, running or not. */
   screen<K extends keyof Screens>(key: K): Screens[K];
+  /**
+   * The key of the test build's extra screen, a second place to switch to: not one of the game's own
+   * keys, but the switch takes it as one.
+   */
+  BonusHost: ScreenKey;
   /** A test's own records, kept in the page between its calls. */
   rec: Record<string, unknown>;
   /** The sounds played since `recordSounds`: [battle frame, sound number]. */
@@ -74,6 +81,20 @@ export interface Probe {
   /** The frames of enemy throws in flight since `recordEnemyFlights`. */
   enemyFlight?: FlightFrame[];
 }
+
+/** The page's stand-in for the portal's SDK (public/lib/portal-sdk.js): every call it has had. */
+export interface PortalStandIn {
+  calls: Array<{ name: string; args: unknown[]; t: number }>;
+  options: { adblock: boolean; delayMs: number; grantReward: boolean };
+}
+
+/** How many times the game has called the portal's `name`, as its stand-in recorded (a `ProbeFn`). */
+export const portalCalls: ProbeFn<number, string> = (_p, name) =>
+  (window as unknown as { ZumiSDK: PortalStandIn }).ZumiSDK.calls.filter((c) => c.name === name).length;
+
+/** The actions of the analytics events the page has sent, in order (a `ProbeFn`). */
+export const analyticsEvents: ProbeFn<Array<string | undefined>> = () =>
+  (window.bbAnalytics?.sent ?? []).filter((h) => h.type === 'event').map((h) => h.action);
 
 /** The game's screens by their keys. */
 export interface Screens {
@@ -83,6 +104,7 @@ export interface Screens {
   ScreenShop: ScreenShop;
   Comics: Comics;
   ScreenFinal: ScreenFinal;
+  BonusHost: BonusHost;
 }
 
 /** A condition or a reading on the probe, run inside the page: it may use only its arguments. */
