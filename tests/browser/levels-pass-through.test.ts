@@ -81,7 +81,7 @@ describe('balls pass through the floors that only hold enemies', () => {
       bb.flight = [];
       b.scene.events.on('postupdate', () => bb.flight.push({ x: b.ball.body.x, y: b.ball.body.y,
         hit: b.arDodiki[${target}].isWasKicked, heldHit: b.arDodiki[${held}].isWasKicked }));
-      b.typeGun = 0; b.turnNum = 1; b.isShooted = true;
+      b.typeGun = 0; b.turn.turnNum = 1; b.turn.isShooted = true;
       bb.battleOps.prepareShoot(b, ${start.x}, ${start.y}, { x: ${velocity.x}, y: ${velocity.y} });
       return true;
     })()`);

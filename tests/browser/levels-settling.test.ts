@@ -44,7 +44,7 @@ describe('the settling wait gives up on a drifting drone', () => {
         if (bb.touch === null && Math.hypot(ball.x - hit.x, ball.y - hit.y) < 30 + 15 + 1)
           bb.touch = Math.abs(ball.velocity.x) + Math.abs(ball.velocity.y);
       });
-      b.typeGun = 0; b.turnNum = 1; b.isShooted = true;
+      b.typeGun = 0; b.turn.turnNum = 1; b.turn.isShooted = true;
       bb.battleOps.prepareShoot(b, hit.x - ${START_LEFT}, hit.y, { x: ${NUDGE_SPEED}, y: 0 });
       return true;
     })()`);

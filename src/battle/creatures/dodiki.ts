@@ -4,13 +4,13 @@ import Phaser from 'phaser';
 import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from '../stage/Battle';
+import { throwHurt } from '../turns/enemyTally';
+import { weaponDrawn } from '../turns/turnPhase';
 import { Bot, type BotHost, type DialogBubble, type HpBar, type MiniIcon } from './Bot';
 import { ATLAS_MAIN2, CATEGORY_BALL, CATEGORY_DODIK, Team } from '../data/constants';
-import { hitBall, hitDodik } from '../shots/impacts';
 import { addNumbers } from '../hud/numbers';
 import { dodikUtonul } from './drowning';
 import { gameText } from '../data/texts';
-import { advanceAttack } from '../turns/enemyFire';
 
 const MINI_ICON_Y = 566;
 const MINI_ICON_STEP = 45;
@@ -24,16 +24,12 @@ export function botHost(b: Battle): BotHost {
     levelNum: b.levelNum,
     isHardMode: MainGame.isHardMode,
     typeViking: MainGame.typeViking,
-    opponentGetDmg: () => {
-      b.isOpponentMiss = false;
-    },
+    opponentGetDmg: () => throwHurt(b),
     dodikUtonul: (team, x, y) => dodikUtonul(b, team, x, y),
     addDamageEffect: (v, x, y) => addDamageEffect(b, v, x, y),
     swapLayer: (obj) => swapLayer(b, obj),
-    onWeaponDrawn: () => {
-      b.isTimeAim = true;
-    },
-    advanceAttack: (bot) => advanceAttack(b, bot),
+    onWeaponDrawn: () => weaponDrawn(b.turn),
+    advanceAttack: (bot) => b.links.advanceAttack(bot),
     playSound: (n) => MainGame.playSound(n),
   };
 }
@@ -56,8 +52,10 @@ export function addDodik(
 ): Bot {
   const bot = new Bot(hostOf(b), b.layerPers, team, skin, x, y, isWave);
   bot.body.setCategory(category).setMask(mask);
-  bot.body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => hitBall(b, own, other, begin, contact));
-  bot.body.onContact(CATEGORY_DODIK, (own, other, _f1, _f2, begin) => hitDodik(b, own, other, begin));
+  bot.body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) =>
+    b.links.ballOnCombatant(own, other, begin, contact),
+  );
+  bot.body.onContact(CATEGORY_DODIK, (own, other, _f1, _f2, begin) => b.links.combatantOnCombatant(own, other, begin));
   b.arDodiki.push(bot);
   b.countDodik = b.arDodiki.length;
   bot.hpBar = addHpBar(b, x, y, offset, 1);

@@ -15,7 +15,6 @@ import {
   MASK_DODIK2,
   SKELETON,
 } from '../data/constants';
-import { hitBallGround } from '../shots/impacts';
 import { hasDrowned } from '../rules/combatantRules';
 
 type Layer = Phaser.GameObjects.Container;
@@ -80,7 +79,9 @@ export function addBanka(b: Battle, x: number, y: number): void {
   body.setCategory(CATEGORY_DODIK).setMask(MASK_DODIK2);
   const banka = { typeObj: 'banka' as const, sprite, body };
   body.link = banka;
-  body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => hitBallGround(b, own, other, begin, contact));
+  body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) =>
+    b.links.ballOnGround(own, other, begin, contact),
+  );
   b.banka = banka;
 }
 
