@@ -4,7 +4,6 @@ import Phaser from 'phaser';
 import { addFrameAnimation, frameName } from '../platform/engine';
 import { addTintedText } from '../platform/bitmapText';
 import { FONT_KEY } from './catalogue';
-import type { SimpleButton } from './SimpleButton';
 
 /** Where a piece goes: a group, or a screen directly. */
 export type Layer = Phaser.GameObjects.Container | Phaser.Scene;
@@ -47,8 +46,15 @@ export function updateTextWidth(text: Phaser.GameObjects.BitmapText, maxWidth: n
   return 1;
 }
 
+/** What the caption fit reads of a button (a SimpleButton is one): its picture and its two caption layers. */
+export interface CaptionedButton {
+  readonly button: { readonly width: number };
+  readonly text1: Phaser.GameObjects.BitmapText | null;
+  readonly text2: Phaser.GameObjects.BitmapText | null;
+}
+
 /** Fits a button's caption to 0.85 of its picture's width, keeping the face's offset in proportion. */
-export function updateTextsButton(btn: SimpleButton): void {
+export function updateTextsButton(btn: CaptionedButton): void {
   if (!btn.text1 || !btn.text2) return;
   const limit = 0.85 * btn.button.width;
   const width = btn.text1.width / Math.abs(btn.text1.scaleX || 1);

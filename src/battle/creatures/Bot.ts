@@ -1,18 +1,13 @@
-// A combatant (a dodik): a figure or sprite joined to one physics body, with hit points, bar, speech
-// bubble, mini-map icon, base position and animation state. The crew is team 1, the enemies team 2.
+// A combatant (a dodik): its drawing joined to one physics body, with hit points, base position and the
+// per-frame walk back; its look is in botLook, its bar, bubble and mini-map icon in botOverlay. The crew
+// is team 1, the enemies team 2.
 import Phaser from 'phaser';
-import { addFrameAnimation, frameName } from '../../platform/engine';
 import { BodyType, type PhysicsBody, type PhysicsWorld } from '../../platform/physics';
-import { createFigure, type SkeletonFigure } from '../../platform/spine';
-import { MyMath } from '../../shell/MyMath';
-import { ATLAS_MAIN1, DROWN_SPLASH_Y, SKELETON, Sfx, Team } from '../data/constants';
+import type { SkeletonFigure } from '../../platform/spine';
+import { DROWN_SPLASH_Y, Team } from '../data/constants';
 import {
-  DIALOG_MS,
-  DIALOG_NARROW_MAX,
   DIST_TO_BAZA,
-  HP_BAR_DELAY_MS,
   HP_BAR_FULL_WIDTH,
-  HP_BAR_TWEEN_MS,
   SWIM_SPEED,
   SWIM_Y,
   WAVE_AMPLITUDE,
@@ -24,17 +19,25 @@ import {
   isOffBaza,
   miniBarWidth,
   reachedBaza,
-  rocketSkin,
   skinKind,
   walkBackVelocity,
   walksBack,
 } from '../rules/combatantRules';
 import { DAMAGE_IMMUNITY_MS, canDamageAgain, getDamage } from '../rules/damageRules';
+import { Anim, makeDrawing, playKnockedOut, setEmptyRocket, setSuperRocket, updateAnim } from './botLook';
+import {
+  markMiniDead,
+  setMiniBar,
+  showDialog,
+  tweenHpBar,
+  type DialogBubble,
+  type HpBar,
+  type MiniIcon,
+} from './botOverlay';
 
 type Container = Phaser.GameObjects.Container;
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
-type BitmapText = Phaser.GameObjects.BitmapText;
 
 /** What a combatant asks of its battle. */
 export interface BotHost {
@@ -58,43 +61,18 @@ export interface BotHost {
   playSound(n: number): void;
 }
 
-export interface HpBar {
-  group: Container;
-  bar1: Image;
-  bar2: Image;
-  cropRect: Phaser.Geom.Rectangle;
-  offsetY: number;
+/** Who a combatant is and where it starts. */
+export interface BotPlacement {
+  team: number;
+  skin: string;
+  x: number;
+  y: number;
+  /** It rides the swell (the crew on the boat, the bobbing enemies). */
+  isWave: boolean;
 }
 
-export interface DialogBubble {
-  group: Container;
-  dialog1: Image;
-  dialog2: Image;
-  text: BitmapText;
-  offsetY: number;
-}
-
-export interface MiniIcon {
-  group: Container;
-  obj: Image;
-  bar1: Image;
-  bar2: Image;
-  cropRect: Phaser.Geom.Rectangle;
-}
-
-/** Animation request codes (`updateAnim`). */
-export const Anim = {
-  DrawWeapon: 0,
-  Shoot: 1,
-  Walk: 2,
-  Idle: 3,
-  Knocked: 4,
-  Notice: 5,
-  Celebrate: 6,
-  ShieldOn: 7,
-  ShieldOff: 8,
-  Antic: 100,
-} as const;
+export { Anim };
+export type { DialogBubble, HpBar, MiniIcon };
 
 const DRONE_DRIFT_DECAY = 0.97;
 const REST_SPEED = 2;
@@ -140,11 +118,11 @@ export class Bot {
   readonly obj: SkeletonFigure | Sprite | Container;
   readonly body: PhysicsBody;
   /** The skeletal figure (crew and most enemies). */
-  readonly figure: SkeletonFigure | null = null;
+  readonly figure: SkeletonFigure | null;
   /** The bear's sprite, or the greybeard's figure sprite. */
-  readonly man: Sprite | null = null;
-  readonly rod: Image | null = null;
-  gun: Image | null = null;
+  readonly man: Sprite | null;
+  readonly rod: Image | null;
+  gun: Image | null;
   hpBar!: HpBar;
   dialog!: DialogBubble;
   mini!: MiniIcon;
@@ -154,9 +132,10 @@ export class Bot {
 
   private readonly host: BotHost;
   private barTween: Phaser.Tweens.Tween | null = null;
-  private readonly unsubscribe: (() => void) | null = null;
+  private readonly unsubscribe: (() => void) | null;
 
-  constructor(host: BotHost, layer: Container, team: number, skin: string, x: number, y: number, isWave: boolean) {
+  constructor(host: BotHost, layer: Container, placement: BotPlacement) {
+    const { team, skin, x, y, isWave } = placement;
     const scene = host.scene;
     this.host = host;
     this.team = team;
@@ -173,42 +152,15 @@ export class Bot {
     this.isWave = isWave;
     this.waveStart = this.isDrone ? Math.random() * 2 : 0;
 
-    if (this.isMan) {
-      const fig = createFigure(scene, SKELETON, this.skin, x, y);
-      if (!fig) throw new Error(`the skeleton "${SKELETON}" is not loaded`);
-      fig.setAnimation('idle', true);
-      fig.setToSetupPose();
-      fig.trackTime = MyMath.getRandomInt(1, 7);
-      this.unsubscribe = fig.onComplete((entry) => this.onAnimationComplete(entry.name));
-      this.figure = fig;
-      this.obj = fig;
-    } else if (skin === 'bear') {
-      const s = scene.add.sprite(x, y, ATLAS_MAIN1, 'bear_0000').setOrigin(0.5, 0.97);
-      addFrameAnimation(scene, 'bear_idle', ATLAS_MAIN1, 'bear', 0, 0, { repeat: -1 });
-      addFrameAnimation(scene, 'bear_kick', ATLAS_MAIN1, 'bear_kick', 0, 7, { repeat: -1 });
-      s.play('bear_idle');
-      this.man = s;
-      this.obj = s;
-    } else if (skin === 'greybeard') {
-      const g = scene.add.container(x, y);
-      this.rod = scene.add.image(-81, -76, ATLAS_MAIN1, 'rod_0000');
-      const s = scene.add.sprite(0, 0, ATLAS_MAIN1, 'grandpa_0000').setOrigin(0.5, 0.97);
-      addFrameAnimation(scene, 'grandpa_idle', ATLAS_MAIN1, 'grandpa', 0, 48, { repeat: -1 });
-      addFrameAnimation(scene, 'grandpa_kick', ATLAS_MAIN1, 'grandpa_kick', 0, 7, { repeat: -1 });
-      s.play('grandpa_idle');
-      g.add([this.rod, s]);
-      this.man = s;
-      this.obj = g;
-    } else {
-      const g = scene.add.container(x, y);
-      g.add(scene.add.image(0, 0, ATLAS_MAIN1, 'drone_body_0000'));
-      addFrameAnimation(scene, 'drone_propeller', ATLAS_MAIN1, 'drone_propeller', 0, 4, { repeat: -1 });
-      for (const px of [-49, 51])
-        g.add(scene.add.sprite(px, -37, ATLAS_MAIN1, frameName('drone_propeller')).play('drone_propeller'));
-      this.gun = scene.add.image(0, 25, ATLAS_MAIN1, 'gun11_0000').setOrigin(0.2, 0.5);
-      g.add(this.gun);
-      this.obj = g;
-    }
+    const drawing = makeDrawing(scene, { skin, dressedSkin: this.skin, isMan: this.isMan, x, y }, (name) =>
+      this.onAnimationComplete(name),
+    );
+    this.obj = drawing.obj;
+    this.figure = drawing.figure;
+    this.man = drawing.man;
+    this.rod = drawing.rod;
+    this.gun = drawing.gun;
+    this.unsubscribe = drawing.unsubscribe;
     layer.add(this.obj);
 
     const body = host.world.createBody(BodyType.Dynamic, x, y);
@@ -299,33 +251,22 @@ export class Bot {
 
   updateHpBar(): void {
     const target = hpBarWidth(this.hpNow, this.hpMax);
-    const crop = this.hpBar.cropRect;
     this.barTween?.stop();
-    this.barTween = this.host.scene.tweens.add({
-      targets: crop,
-      width: target,
-      duration: HP_BAR_TWEEN_MS,
-      delay: HP_BAR_DELAY_MS,
-      ease: 'Linear',
-      onComplete: () => {
-        this.barTween = null;
-        if (this.hpNow <= 0) this.knockOut();
-      },
+    this.barTween = tweenHpBar(this.host.scene, this.hpBar, target, () => {
+      this.barTween = null;
+      if (this.hpNow <= 0) this.knockOut();
     });
     this.isCropingTime = true;
     this.newWidth = target;
     this.host.addDamageEffect(this.wasDamage, this.obj.x, this.obj.y - 150);
-    this.mini.cropRect.width = miniBarWidth(Math.max(0, this.hpNow), this.hpMax);
-    this.mini.bar2.setCrop(this.mini.cropRect);
+    setMiniBar(this.mini, miniBarWidth(Math.max(0, this.hpNow), this.hpMax));
     if (this.hpNow <= 0) this.updateMiniIcon();
   }
 
   /** Out of hit points: the body turns into a sensor and the figure sinks through every floor. */
   private knockOut(): void {
     this.body.setSensor(true);
-    if (this.figure) this.figure.setAnimation('kick', true);
-    else if (this.skin === 'bear') this.man?.play('bear_kick');
-    else if (this.skin === 'greybeard') this.man?.play('grandpa_kick');
+    playKnockedOut(this);
     if (this.isDrone) {
       this.body.gravityScale = 1;
       this.body.setVelocity(this.body.velocity.x, 40);
@@ -335,10 +276,7 @@ export class Bot {
   }
 
   updateMiniIcon(): void {
-    this.mini.bar1.setVisible(false);
-    this.mini.bar2.setVisible(false);
-    this.mini.obj.setFrame('map_dead_0000');
-    if (this.team === Team.Enemy) this.mini.obj.scaleX = -1;
+    markMiniDead(this.mini, this.team);
   }
 
   goZeroVelocity(): void {
@@ -348,102 +286,13 @@ export class Bot {
   // --- speech ---
 
   showDialog(kind: 0 | 1 | 2, text: string): void {
-    const d = this.dialog;
-    if (d.group.visible) return;
-    d.text.setText(text);
-    const w = d.text.width + 25;
-    d.dialog2.setFrame(w < DIALOG_NARROW_MAX ? 'msg2_0000' : 'msg1_0000');
-    d.dialog2.displayWidth = w;
-    const scene = this.host.scene;
-    d.group.setVisible(true).setAlpha(1).setScale(0.25);
-    scene.tweens.add({ targets: d.group, scale: 1, duration: 500, ease: 'Elastic.easeOut' });
-    scene.tweens.add({
-      targets: d.group,
-      alpha: 0,
-      duration: 150,
-      delay: DIALOG_MS[kind],
-      ease: 'Linear',
-      onComplete: () => d.group.setVisible(false),
-    });
+    showDialog(this.host.scene, this.dialog, kind, text);
   }
 
   // --- animation ---
 
   updateAnim(code: number): void {
-    if (!this.isLive) return;
-    if (code === this.animLast && code < 5) return;
-    const f = this.figure;
-    if (f) {
-      const idleAfter = (): void => void f.addAnimation('idle', true);
-      const randomStart = (): void => {
-        f.trackTime = MyMath.getRandomInt(1, 7);
-      };
-      switch (code) {
-        case Anim.DrawWeapon:
-          f.setAnimation(this.isTopor ? 'gogun2' : 'gogun', false);
-          f.addAnimation(this.isTopor ? 'aim2' : 'aim', true);
-          this.host.playSound(Sfx.DrawWeapon);
-          break;
-        case Anim.Shoot:
-          if (this.isTopor) f.setAnimation('shoot2', false);
-          else {
-            f.setAnimation(this.isBow ? 'shoot3' : 'shoot', false);
-            f.addAnimation('aim', true);
-          }
-          break;
-        case Anim.Walk:
-          f.setAnimation('walk', true);
-          break;
-        case Anim.Idle:
-          f.setAnimation('idle', true);
-          randomStart();
-          break;
-        case Anim.Knocked:
-          f.setAnimation('kick', false);
-          this.isKicked = true;
-          break;
-        case Anim.Notice:
-          f.setAnimation('see', false);
-          idleAfter();
-          break;
-        case Anim.Celebrate:
-          f.setAnimation(this.isTopor ? 'win2' : 'win', true);
-          randomStart();
-          break;
-        case Anim.ShieldOn:
-          f.setAnimation('sheildon', false);
-          f.addAnimation('sheild', true);
-          break;
-        case Anim.ShieldOff:
-          if (this.animLast !== Anim.ShieldOn) return;
-          f.setAnimation('sheildoff', false);
-          if (this.readyToShoot) {
-            f.addAnimation('gogun', false);
-            f.addAnimation('aim', true);
-          } else idleAfter();
-          break;
-        default:
-          if (code === Anim.Antic + 5) {
-            f.setAnimation('sem5', false);
-            for (let i = 0; i < 3; i++) f.addAnimation('sem5', false);
-            idleAfter();
-          } else if (code > Anim.Antic) {
-            f.setAnimation(`sem${code - Anim.Antic}`, false);
-            idleAfter();
-          }
-      }
-      f.setToSetupPose();
-    } else if (this.man) {
-      const base = this.skin === 'bear' ? 'bear' : 'grandpa';
-      if (code === Anim.Idle) this.man.play(`${base}_idle`);
-      else if (code === Anim.Knocked) {
-        this.man.play(`${base}_kick`);
-        this.isKicked = true;
-      }
-    } else if (code === Anim.Knocked) {
-      this.isKicked = true;
-    }
-    this.animLast = code;
+    updateAnim(this, code, (n) => this.host.playSound(n));
   }
 
   onAnimationComplete(name: string): void {
@@ -451,17 +300,11 @@ export class Bot {
   }
 
   setSuperRocket(): void {
-    if (this.isSkinWithRocket || !this.figure) return;
-    this.figure.setSkin(rocketSkin(this.skin) ?? this.skin);
-    this.figure.setToSetupPose();
-    this.figure.setAnimation('gogun', false);
-    this.isSkinWithRocket = true;
+    setSuperRocket(this);
   }
 
   setEmptyRocket(): void {
-    if (!this.isSkinWithRocket || !this.figure) return;
-    this.figure.setSkin(this.skin);
-    this.isSkinWithRocket = false;
+    setEmptyRocket(this);
   }
 
   // --- per frame ---

@@ -1,20 +1,28 @@
 // Registering combatants with the battle: the Bot with its body and contact handlers, its hit-point bar,
-// speech bubble and mini-map icon, the floating damage figure, and the chatter lines.
+// speech bubble and mini-map icon in the battle's layers, the floating damage figure, and the chatter lines.
 import Phaser from 'phaser';
 import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from '../stage/Battle';
 import { throwHurt } from '../turns/enemyTally';
 import { weaponDrawn } from '../turns/turnPhase';
-import { Bot, type BotHost, type DialogBubble, type HpBar, type MiniIcon } from './Bot';
-import { ATLAS_MAIN2, CATEGORY_BALL, CATEGORY_DODIK, Team } from '../data/constants';
+import { Bot, type BotHost, type BotPlacement } from './Bot';
+import {
+  makeDialog,
+  makeHpBar,
+  makeMiniIcon,
+  type DialogBubble,
+  type HpBar,
+  type MiniIcon,
+  type OverlayPlace,
+} from './botOverlay';
+import { CATEGORY_BALL, CATEGORY_DODIK, Team } from '../data/constants';
 import { addNumbers } from '../hud/numbers';
 import { dodikUtonul } from './drowning';
 import { gameText } from '../data/texts';
 
 const MINI_ICON_Y = 566;
 const MINI_ICON_STEP = 45;
-const DIALOG_TEXT_COLOUR = 0x8e5d72;
 
 /** What every combatant of this battle asks of it. */
 export function botHost(b: Battle): BotHost {
@@ -38,84 +46,53 @@ function hostOf(b: Battle): BotHost {
   return (b.botHost ??= botHost(b));
 }
 
+/** A combatant to add: who and where, its collision filter and how far its bar and bubble ride above it. */
+export interface DodikOptions extends BotPlacement {
+  category: number;
+  mask: number;
+  barOffset: number;
+}
+
 /** Makes a combatant in `layerPers`, registers its contacts and joins it to `arDodiki`. */
-export function addDodik(
-  b: Battle,
-  team: number,
-  skin: string,
-  x: number,
-  y: number,
-  category: number,
-  mask: number,
-  isWave: boolean,
-  offset: number,
-): Bot {
-  const bot = new Bot(hostOf(b), b.layerPers, team, skin, x, y, isWave);
-  bot.body.setCategory(category).setMask(mask);
+export function addDodik(b: Battle, o: DodikOptions): Bot {
+  const { team, x, y, barOffset: offset } = o;
+  const bot = new Bot(hostOf(b), b.layerPers, o);
+  bot.body.setCategory(o.category).setMask(o.mask);
   bot.body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) =>
     b.links.ballOnCombatant(own, other, begin, contact),
   );
   bot.body.onContact(CATEGORY_DODIK, (own, other, _f1, _f2, begin) => b.links.combatantOnCombatant(own, other, begin));
   b.arDodiki.push(bot);
   b.countDodik = b.arDodiki.length;
-  bot.hpBar = addHpBar(b, x, y, offset, 1);
+  bot.hpBar = addHpBar(b, { x, y, offset }, 1);
   bot.dialog = addDialog(b, x, y, offset);
   bot.dialog.group.setVisible(false);
   bot.mini = addMiniIcon(b, x, team);
   return bot;
 }
 
-/** A hit-point bar: back and fill, the fill cropped; kind 2 is the whale's large bar. */
-export function addHpBar(b: Battle, x: number, y: number, offset: number, kind: 1 | 2): HpBar {
-  const s = b.scene;
-  const suffix = kind === 2 ? '_wh' : '';
-  const group = s.add.container(x, y);
-  b.layerHpBars.add(group);
-  const bar1 = s.add.image(-25, -130, ATLAS_MAIN2, `hp_bar2${suffix}_0000`).setOrigin(0, 0);
-  const bar2 = s.add.image(-25, -130, ATLAS_MAIN2, `hp_bar1${suffix}_0000`).setOrigin(0, 0);
-  const cropRect = kind === 2 ? new Phaser.Geom.Rectangle(0, 0, 206, 40) : new Phaser.Geom.Rectangle(0, 0, 52, 15);
-  bar2.setCrop(cropRect);
-  group.add([bar1, bar2]);
-  return { group, bar1, bar2, cropRect, offsetY: offset };
+/** A hit-point bar over the battle's bars; kind 2 is the whale's large bar. */
+export function addHpBar(b: Battle, at: OverlayPlace, kind: 1 | 2): HpBar {
+  return makeHpBar(b.scene, b.layerHpBars, at, kind);
 }
 
-/** A speech bubble: the bubble, its tail and the text. */
+/** A speech bubble in the battle's bubble layer. */
 export function addDialog(b: Battle, x: number, y: number, offset: number): DialogBubble {
-  const s = b.scene;
-  const group = s.add.container(x, y);
-  b.layerDialog.add(group);
-  const dialog2 = s.add.image(-22, 0, ATLAS_MAIN2, 'msg2_0000').setOrigin(0, 1);
-  const dialog1 = s.add.image(5, 0, ATLAS_MAIN2, 'msg_tail_0000').setOrigin(0.5, 0.25);
-  group.add([dialog2, dialog1]);
-  const text = MainGame.addText(800, -10, -35, '', group, 22, DIALOG_TEXT_COLOUR, 0, 0);
-  return { group, dialog1, dialog2, text, offsetY: offset };
+  return makeDialog(b.scene, b.layerDialog, { x, y, offset });
 }
 
 /** A mini-map icon: the crew's run from the left edge, the enemies' from the right. */
 export function addMiniIcon(b: Battle, _x: number, team: number): MiniIcon {
-  const s = b.scene;
-  let ix: number;
-  let layer: Phaser.GameObjects.Container;
   if (team === Team.Crew) {
-    ix = -MINI_ICON_STEP * b.countTeam1;
+    const ix = -MINI_ICON_STEP * b.countTeam1;
     b.countTeam1 += 1;
     b.sdvigMap1 += MINI_ICON_STEP;
-    layer = b.layerMap1;
-  } else {
-    ix = MINI_ICON_STEP * b.countTeam2;
-    b.countTeam2 += 1;
-    b.sdvigMap2 += MINI_ICON_STEP;
-    layer = b.layerMap2;
+    return makeMiniIcon(b.scene, b.layerMap1, { x: ix, y: MINI_ICON_Y }, team);
   }
-  const group = s.add.container(ix, MINI_ICON_Y);
-  layer.add(group);
-  const obj = s.add.image(0, 0, ATLAS_MAIN2, `map_h${team === Team.Crew ? 1 : 2}_0000`);
-  const bar1 = s.add.image(-16, -27, ATLAS_MAIN2, 'hp_bar2mini_0000').setOrigin(0, 0);
-  const bar2 = s.add.image(-16, -27, ATLAS_MAIN2, 'hp_bar1mini_0000').setOrigin(0, 0);
-  const cropRect = new Phaser.Geom.Rectangle(0, 0, 30, 10);
-  bar2.setCrop(cropRect);
-  group.add([obj, bar1, bar2]);
-  return { group, obj, bar1, bar2, cropRect };
+  const ix = MINI_ICON_STEP * b.countTeam2;
+  b.countTeam2 += 1;
+  b.sdvigMap2 += MINI_ICON_STEP;
+  return makeMiniIcon(b.scene, b.layerMap2, { x: ix, y: MINI_ICON_Y }, team);
 }
 
 const DAMAGE_RISE = 40;
@@ -126,7 +103,7 @@ const DAMAGE_RISE_MS = 1000;
  * the speech bubbles: the pain line that opens with it would hide it.
  */
 export function addDamageEffect(b: Battle, value: number, x: number, y: number): void {
-  const fig = addNumbers(b.scene, `-${value}`, b.layerOverDialog, x, y, 2);
+  const fig = addNumbers(b.scene, b.layerOverDialog, { value: `-${value}`, x, y, spacing: 2 });
   b.scene.tweens.add({
     targets: fig,
     y: y - DAMAGE_RISE,

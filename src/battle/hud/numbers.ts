@@ -7,18 +7,27 @@ const FACE = 0xfffefe;
 const SHADOW_DROP = 4;
 const CHAR_FRAME: Record<string, string> = { '+': 'num_43_0000', '-': 'num_45_0000', ':': 'num_58_0000' };
 
-/** A group at (x, y) in the layer showing `value` left to right; centred moves it left by half its advance. */
+/** A figure to draw: its value, where, and how. */
+export interface NumbersOptions {
+  value: string | number;
+  x: number;
+  y: number;
+  /** Pixels taken off each advance (0). */
+  spacing?: number;
+  scale?: number;
+  /** Moved left by half its advance (false). */
+  centred?: boolean;
+  /** Drawn over its shadow (true). */
+  shadow?: boolean;
+}
+
+/** A group at (x, y) in the layer showing the value left to right. */
 export function addNumbers(
   scene: Phaser.Scene,
-  value: string | number,
   layer: Phaser.GameObjects.Container,
-  x: number,
-  y: number,
-  spacing = 0,
-  scale = 1,
-  centred = false,
-  shadow = true,
+  o: NumbersOptions,
 ): Phaser.GameObjects.Container {
+  const { value, x, y, spacing = 0, scale = 1, centred = false, shadow = true } = o;
   const group = scene.add.container(x, y);
   layer.add(group);
   let pen = 0;

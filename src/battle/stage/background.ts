@@ -1,67 +1,20 @@
 // The scenery behind the fight (far islands and clouds, middle hills, near palms and dunes), the pool
 // of the first levels, the paint bucket of level 0 and the standing figures without a part in the fight.
-import type Phaser from 'phaser';
 import { BodyType } from '../../platform/physics';
 import { createFigure, type SkeletonFigure } from '../../platform/spine';
+import { addIslandScenery } from '../../shell/islandScenery';
 import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from './Battle';
-import {
-  ATLAS_BACK,
-  ATLAS_MAIN1,
-  CATEGORY_BALL,
-  CATEGORY_DODIK,
-  Effect,
-  MASK_DODIK2,
-  SKELETON,
-} from '../data/constants';
+import { ATLAS_MAIN1, CATEGORY_BALL, CATEGORY_DODIK, Effect, MASK_DODIK2, SKELETON } from '../data/constants';
 import { hasDrowned } from '../rules/combatantRules';
 
-type Layer = Phaser.GameObjects.Container;
-
-/** One scenery image of the background atlas, placed by its top-left corner: frame = name + number + "_0000". */
-export function addObject(
-  b: Battle,
-  x: number,
-  y: number,
-  layer: Layer,
-  name: string,
-  num: number | string,
-): Phaser.GameObjects.Image {
-  const img = b.scene.add.image(x, y, ATLAS_BACK, `${name}${num}_0000`).setOrigin(0, 0);
-  layer.add(img);
-  return img;
-}
+/** Where the battle's upright palm stands on every level. */
+const BATTLE_PALM_X = 1144;
 
 /** The three scenery layers, the same on every level. */
 export function initBackground(b: Battle): void {
-  const far = b.layerBack3;
-  addObject(b, 275, 82, far, 'cloud0', 2);
-  addObject(b, 1045, 80, far, 'cloud0', 2);
-  addObject(b, 160, 95, far, 'cloud0', 1);
-  addObject(b, 557, 45, far, 'cloud0', 3);
-  addObject(b, 316, 376, far, 'ground3_', 1);
-  addObject(b, 570, 316, far, 'ground3_', 1);
-
-  const mid = b.layerBack2;
-  addObject(b, 932, 342, mid, 'ground2_', 3);
-  addObject(b, 716, 300, mid, 'ground2_', 1);
-  addObject(b, 1220, 320, mid, 'ground2_', 1);
-  addObject(b, 456, 332, mid, 'ground2_', 2);
-
-  const near = b.layerBack1;
-  addObject(b, 600, 180, near, 'palm', 1).setScale(-1, 1).setAngle(-13);
-  addObject(b, 1144, 200, near, 'palm', 1);
-  for (const [x, y] of [
-    [840, 396],
-    [1710, 380],
-    [1130, 417],
-    [412, 380],
-  ] as const)
-    addObject(b, x, y, near, 'ground1_', 2);
-  addObject(b, 1480, 357, near, 'ground1_', 1);
-  addObject(b, 224, 406, near, 'ground1_', 1);
-  addObject(b, 50, 440, near, 'ground1_', 3);
+  addIslandScenery(b.scene, { far: b.layerBack3, middle: b.layerBack2, near: b.layerBack1, palmX: BATTLE_PALM_X });
 }
 
 const BANKA_W = 70;

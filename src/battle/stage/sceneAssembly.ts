@@ -201,21 +201,12 @@ export function buildBattle(
   b.layerAimPointsNew.setVisible(false);
   b.layerAimPointsOld.setVisible(false);
   // 18: the crew
-  b.hero1 = addDodik(b, Team.Crew, 'sman', boat.hero1[0], boat.hero1[1], CATEGORY_DODIK, MASK_DODIK1, true, 0);
-  b.hero2 = addDodik(b, Team.Crew, 'simon', boat.hero2[0], boat.hero2[1], CATEGORY_DODIK, MASK_DODIK1, true, 20);
+  const crew = { team: Team.Crew, category: CATEGORY_DODIK, mask: MASK_DODIK1, isWave: true };
+  b.hero1 = addDodik(b, { ...crew, skin: 'sman', x: boat.hero1[0], y: boat.hero1[1], barOffset: 0 });
+  b.hero2 = addDodik(b, { ...crew, skin: 'simon', x: boat.hero2[0], y: boat.hero2[1], barOffset: 20 });
   if (boat.third) {
     const [x, y] = boat.third.at;
-    const third = addDodik(
-      b,
-      Team.Crew,
-      boat.third.skin,
-      x,
-      y,
-      CATEGORY_DODIK,
-      MASK_DODIK1,
-      true,
-      boatType === 4 ? 20 : 35,
-    );
+    const third = addDodik(b, { ...crew, skin: boat.third.skin, x, y, barOffset: boatType === 4 ? 20 : 35 });
     if (boatType === 4) b.hero3 = third;
     else b.dog = third;
   }
@@ -285,7 +276,16 @@ function buildLevel(b: Battle): void {
   }
   if (L.creatures?.helicopter) b.helicopterGroup = addHelicopter(b);
   for (const e of L.enemies) {
-    const bot = addDodik(b, Team.Enemy, e.skin, e.x, e.y, CATEGORY_DODIK, MASK_FOR_FLOOR[e.floor], e.bobs, e.barOffset);
+    const bot = addDodik(b, {
+      team: Team.Enemy,
+      skin: e.skin,
+      x: e.x,
+      y: e.y,
+      category: CATEGORY_DODIK,
+      mask: MASK_FOR_FLOOR[e.floor],
+      isWave: e.bobs,
+      barOffset: e.barOffset,
+    });
     if (e.upStriker) bot.isUpStriker = true;
   }
   if (L.banka) addBanka(b, L.banka.x, L.banka.y);

@@ -21,7 +21,7 @@ const BAR_MS = 800;
 /** The last battle's whale bar over the bay and its icon on the HUD map, after the drones' icons. */
 export function addWhaleGauges(b: Battle): void {
   fullWhale(b);
-  b.whale_hpbar = addHpBar(b, WHALE_BAR_AT.x, WHALE_BAR_AT.y, 0, 2);
+  b.whale_hpbar = addHpBar(b, { x: WHALE_BAR_AT.x, y: WHALE_BAR_AT.y, offset: 0 }, 2);
   b.newWidth = WHALE_BAR_FULL;
   b.whale_miniicon = addMiniIcon(b, WHALE_BAR_AT.x, Team.Enemy);
 }

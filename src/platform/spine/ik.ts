@@ -1,6 +1,19 @@
 // Inverse kinematics: turn one bone to point at a target, or bend a two-bone limb so its end reaches it.
 // Both work on the applied rotation and leave the world refresh to the skeleton.
-import type { Bone } from './skeleton';
+
+/** What the solvers read and turn on a bone: the skeleton's bones are these, and ik needs no more of them. */
+export interface IkBone {
+  /** Applied rotation (degrees), the one the solvers turn. */
+  arotation: number;
+  readonly shearX: number;
+  readonly worldX: number;
+  readonly worldY: number;
+  /** The world matrix's first column. */
+  readonly a: number;
+  readonly c: number;
+  readonly parent: { readonly a: number; readonly c: number } | null;
+  readonly data: { readonly length: number };
+}
 
 const DEG = 180 / Math.PI;
 
@@ -12,13 +25,13 @@ function wrap(deg: number): number {
 }
 
 /** World angle (degrees) of a parent's x axis, or 0 for the root. */
-function parentAngle(bone: Bone): number {
+function parentAngle(bone: IkBone): number {
   const p = bone.parent;
   return p ? Math.atan2(p.c, p.a) * DEG : 0;
 }
 
 /** Points `bone`'s x axis at the world point (tx, ty), blended by `mix` (0..1). */
-export function solveIk1(bone: Bone, tx: number, ty: number, mix: number): void {
+export function solveIk1(bone: IkBone, tx: number, ty: number, mix: number): void {
   const want = Math.atan2(ty - bone.worldY, tx - bone.worldX) * DEG - parentAngle(bone) - bone.shearX;
   bone.arotation += wrap(want - bone.arotation) * mix;
 }
@@ -28,7 +41,7 @@ export function solveIk1(bone: Bone, tx: number, ty: number, mix: number): void 
  * reach. `bend` 1 bends the joint counter-clockwise (the limb's middle sits clockwise of the line to the
  * target), −1 the other way. Lengths are taken in world units, so scaled figures solve the same way.
  */
-export function solveIk2(upper: Bone, lower: Bone, tx: number, ty: number, bend: number, mix: number): void {
+export function solveIk2(upper: IkBone, lower: IkBone, tx: number, ty: number, bend: number, mix: number): void {
   const sx = upper.worldX,
     sy = upper.worldY;
   const l1 = Math.hypot(lower.worldX - sx, lower.worldY - sy);
