@@ -1,16 +1,16 @@
-// Audio download and decode figures: bytes per format (the browser fetches one), the largest file,
+// Audio download and decode figures: bytes per format (the browser fetches one: the two music files and
+// the effects' and voices' sprites), the largest file,
 // and how long decoding everything takes here in Node (a stand-in for the loading screen's work).
 import { readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
   AUDIO_FORMATS,
+  AUDIO_SPRITES,
   MUSIC_FILES,
-  SOUND_FILES,
-  VOICE_FILES,
   musicPath,
-  soundPath,
-  voicePath,
+  spritePath,
   type MusicKey,
+  type SpriteKey,
 } from '../src/shell/audioCatalogue';
 import { decodeMp3, decodeOgg } from '../tools/audio/decode';
 
@@ -22,8 +22,7 @@ export default async function bench(): Promise<void> {
   for (const f of AUDIO_FORMATS) {
     const paths = [
       ...(Object.keys(MUSIC_FILES) as MusicKey[]).map((k) => musicPath(k, f)),
-      ...SOUND_FILES.slice(1).map((_, i) => soundPath(i + 1, f)),
-      ...VOICE_FILES.map((_, n) => voicePath(n, f)),
+      ...(Object.keys(AUDIO_SPRITES) as SpriteKey[]).map((k) => spritePath(k, f)),
     ];
     const sizes = paths.map((p) => ({ p, size: statSync(resolve(ROOT, p)).size }));
     const total = sizes.reduce((s, x) => s + x.size, 0);
@@ -40,7 +39,7 @@ export default async function bench(): Promise<void> {
     const kb = (n: number) => `${(n / 1000).toFixed(0)} kB`;
     console.log(
       `${f}: ${paths.length} files, ${kb(total)} of ${kb(BUDGET_BYTES)} budget ` +
-        `(music ${kb(total - group('/sfx/') - group('/voices/'))}, effects ${kb(group('/sfx/'))}, voices ${kb(group('/voices/'))}); ` +
+        `(music ${kb(total - group('/sfx.') - group('/voices.'))}, effects' sprite ${kb(group('/sfx.'))}, voices' sprite ${kb(group('/voices.'))}); ` +
         `largest ${largest.p.split('/').pop()} ${kb(largest.size)} of ${kb(FILE_LIMIT)}; ` +
         `${seconds.toFixed(1)} s of audio decoded in ${ms.toFixed(0)} ms`,
     );

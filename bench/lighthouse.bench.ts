@@ -134,6 +134,31 @@ async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number)
       const a = lhr.audits[id];
       if (a) console.log(`  ${a.title}: ${a.displayValue ?? (a.score === 1 ? 'passed' : '–')}`);
     }
+    // where the main thread's time goes: by kind of work, by script, and the longest tasks
+    type Items = { details?: { items?: Array<Record<string, unknown>> } } | undefined;
+    const items = (id: string) => (lhr.audits[id] as Items)?.details?.items ?? [];
+    const short = (u: unknown) => String(u).replace(/^.*\//, '') || String(u);
+    const msOf = (v: unknown) => `${Number(v).toFixed(0)} ms`;
+    console.log(
+      '  main thread: ' +
+        items('mainthread-work-breakdown')
+          .map((i) => `${String(i.groupLabel)} ${msOf(i.duration)}`)
+          .join(', '),
+    );
+    console.log(
+      '  scripts (total, evaluating, compiling): ' +
+        items('bootup-time')
+          .slice(0, 5)
+          .map((i) => `${short(i.url)} ${msOf(i.total)}, ${msOf(i.scripting)}, ${msOf(i.scriptParseCompile)}`)
+          .join('; '),
+    );
+    console.log(
+      '  longest tasks: ' +
+        items('long-tasks')
+          .slice(0, 6)
+          .map((i) => `${msOf(i.duration)} at ${msOf(i.startTime)} (${short(i.url)})`)
+          .join(', '),
+    );
     const stem = process.env.BB_LIGHTHOUSE_REPORT;
     if (stem && Array.isArray(result.report)) {
       const [html, json] = result.report;
@@ -152,12 +177,14 @@ async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number)
 const AUDIT_RUNS = Number(process.env.BB_LIGHTHOUSE_RUNS) || 3;
 
 export default async function lighthouseBench(): Promise<void> {
-  // The build before the title-first loading beside this tree's, in one run.
-  for (const opts of [{ commit: BUILD_BEFORE }, {}]) {
+  // The build before the title-first loading beside this tree's, in one run (BB_BENCH_BEFORE=none: this tree's alone).
+  for (const opts of BUILD_BEFORE === 'none' ? [{}] : [{ commit: BUILD_BEFORE }, {}]) {
     const build = await serveProductionBuild({ ...opts, cache: true });
     try {
       console.log(`${build.label}:`);
-      for (const webgl of [false, true]) {
+      // BB_LIGHTHOUSE_RENDERERS=canvas or =webgl audits one renderer only
+      const only = process.env.BB_LIGHTHOUSE_RENDERERS;
+      for (const webgl of [false, true].filter((w) => !only || only === (w ? 'webgl' : 'canvas'))) {
         for (let run = 1; run <= AUDIT_RUNS; run++) {
           // Measured just before each audit: a shared host's load moves from one minute to the next.
           const index = await hostBenchmarkIndex();

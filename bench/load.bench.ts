@@ -112,7 +112,8 @@ async function returnVisits(browser: Browser, url: string, hasMark: boolean) {
         ? Promise.race([navigator.serviceWorker.ready.then(() => true), new Promise((ok) => setTimeout(ok, 20_000))])
         : true,
     );
-    const firstBytes = one.downloads().reduce((s, d) => s + d.wire, 0);
+    const all = one.downloads();
+    const firstBytes = all.reduce((s, d) => s + d.wire, 0);
     await one.page.close();
 
     const two = await openWatched(context, link);
@@ -128,7 +129,13 @@ async function returnVisits(browser: Browser, url: string, hasMark: boolean) {
       .goto(url + 'index.html', { waitUntil: 'commit' })
       .then(() => markTime(three, TITLE_FIRST_FRAME_MARK, OFFLINE_WAIT_MS))
       .catch(() => Infinity);
-    return { firstBytes, secondBytes, secondTitleMs: titleMs, offline: Number.isFinite(reached) };
+    return {
+      firstRequests: all.length,
+      firstBytes,
+      secondBytes,
+      secondTitleMs: titleMs,
+      offline: Number.isFinite(reached),
+    };
   } finally {
     await context.close();
   }
@@ -174,6 +181,7 @@ async function measure(build: ServedBuild): Promise<void> {
     }
     const back = await returnVisits(browser, build.url, !build.label.startsWith('before'));
     const share = back.firstBytes > 0 ? back.secondBytes / back.firstBytes : NaN;
+    console.log(`  every file in, first visit: ${back.firstRequests} requests, ${mb(back.firstBytes)} on the wire`);
     console.log(
       `  second visit: ${mb(back.secondBytes)} from the network of the first visit's ${mb(back.firstBytes)} ` +
         `(${(share * 100).toFixed(1)} %); target ≤ ${SECOND_VISIT_TARGET * 100} %: ${verdict(share <= SECOND_VISIT_TARGET)}; ` +

@@ -10,8 +10,11 @@ import { serveStatic } from '../tests/browser/harness/server';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
-/** The build the loading work was measured against: the game before its title-first loading. */
-export const BUILD_BEFORE = '3bd4aa8';
+/**
+ * The build the loading work was measured against: the game before its title-first loading, unless
+ * BB_BENCH_BEFORE names another commit (to set one change's build before beside its build after).
+ */
+export const BUILD_BEFORE = process.env.BB_BENCH_BEFORE || '3bd4aa8';
 
 export interface ServedBuild {
   /** The build's base address, ending in "/". */

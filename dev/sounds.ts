@@ -1,19 +1,25 @@
 // Sound board (dev only): every music track, effect and voice of the game with a play button,
-// loaded and played through Phaser's loader and sound manager exactly as the game does.
+// loaded and played through Phaser's loader and sound manager exactly as the game does (the effects and
+// voices as markers of their audio sprites).
 //   dev/sounds.html             Ogg Vorbis first, MP3 where the browser cannot play Ogg (as the game)
 //   dev/sounds.html?format=mp3  MP3 only, to hear the fallback files
 // Each music track also has a "seam" button that starts 3 s before the loop point, to hear the join.
 import Phaser from 'phaser';
 import {
+  AUDIO_SPRITES,
   MUSIC_FILES,
   SOUND_FILES,
+  SPRITE_MAPS,
   VOICE_FILES,
   VOICE_GROUPS,
   musicPath,
-  soundPath,
-  voicePath,
+  soundKey,
+  spriteOf,
+  spritePath,
+  voiceKey,
   type AudioFormat,
   type MusicKey,
+  type SpriteKey,
 } from '../src/shell/audioCatalogue';
 import { exposeForTests } from '../src/platform/testHook';
 
@@ -37,7 +43,8 @@ const formats: AudioFormat[] = only === 'mp3' || only === 'ogg' ? [only] : ['ogg
 interface Entry {
   key: string;
   label: string;
-  urls: string[];
+  /** The sprite it is a marker of; none for the music, which has files of its own. */
+  sprite?: SpriteKey;
   volume: number;
   loop: boolean;
 }
@@ -48,25 +55,24 @@ function entries(): Entry[] {
     list.push({
       key,
       label: `${key}  ${MUSIC_FILES[key]}`,
-      urls: formats.map((f) => musicPath(key, f)),
       volume: MUSIC_VOLUME,
       loop: true,
     });
   }
   for (let n = 1; n < SOUND_FILES.length; n++) {
     list.push({
-      key: `s_sound${n}`,
+      key: soundKey(n),
       label: `${n}  ${SOUND_FILES[n]}`,
-      urls: formats.map((f) => soundPath(n, f)),
+      sprite: spriteOf(soundKey(n)),
       volume: SFX_VOLUME,
       loop: false,
     });
   }
   VOICE_FILES.forEach((name, n) => {
     list.push({
-      key: `v_voice${n}`,
+      key: voiceKey(n),
       label: `${n}  ${name}`,
-      urls: formats.map((f) => voicePath(n, f)),
+      sprite: spriteOf(voiceKey(n)),
       volume: VOICE_VOLUME,
       loop: false,
     });
@@ -74,16 +80,27 @@ function entries(): Entry[] {
   return list;
 }
 
-/** What the board found, for the browser test: every key that decoded, and every one that failed. */
+/**
+ * What the board found, for the browser test: every file that decoded (the music and the two sprites, by
+ * cache key), every sound key that can play (the music's duration, a marker's own length inside its sprite),
+ * and every one that failed.
+ */
 export interface BoardReport {
   done: boolean;
   format: string;
   decoded: Record<string, { duration: number; channels: number; sampleRate: number }>;
+  playable: Record<string, number>;
   failed: string[];
 }
 
 class SoundBoard extends Phaser.Scene {
-  private report: BoardReport = { done: false, format: formats.join('+'), decoded: {}, failed: [] };
+  private report: BoardReport = {
+    done: false,
+    format: formats.join('+'),
+    decoded: {},
+    playable: {},
+    failed: [],
+  };
   private status!: Phaser.GameObjects.Text;
 
   constructor() {
@@ -95,22 +112,39 @@ class SoundBoard extends Phaser.Scene {
     this.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => this.report.failed.push(file.key));
     // The catalogue's paths start at the site root; this page lives one folder down.
     this.load.setPath('../');
-    for (const e of entries()) this.load.audio(e.key, e.urls);
+    for (const key of Object.keys(MUSIC_FILES) as MusicKey[])
+      this.load.audio(
+        key,
+        formats.map((f) => musicPath(key, f)),
+      );
+    for (const key of Object.keys(AUDIO_SPRITES) as SpriteKey[])
+      this.load.audio(
+        key,
+        formats.map((f) => spritePath(key, f)),
+      );
   }
 
   create(): void {
     const list = entries();
-    for (const e of list) {
-      const buffer = this.cache.audio.get(e.key) as AudioBuffer | HTMLAudioElement | undefined;
+    for (const key of [...Object.keys(MUSIC_FILES), ...Object.keys(AUDIO_SPRITES)]) {
+      const buffer = this.cache.audio.get(key) as AudioBuffer | HTMLAudioElement | undefined;
       if (buffer && 'numberOfChannels' in buffer) {
-        this.report.decoded[e.key] = {
+        this.report.decoded[key] = {
           duration: buffer.duration,
           channels: buffer.numberOfChannels,
           sampleRate: buffer.sampleRate,
         };
-      } else if (!this.report.failed.includes(e.key)) {
-        this.report.failed.push(e.key);
+      } else if (!this.report.failed.includes(key)) {
+        this.report.failed.push(key);
       }
+    }
+    for (const e of list) {
+      const file = this.report.decoded[e.sprite ?? e.key];
+      const marker = e.sprite ? SPRITE_MAPS[e.sprite].spritemap[e.key] : undefined;
+      if (!file) continue;
+      if (!e.sprite) this.report.playable[e.key] = file.duration;
+      else if (marker && marker.end <= file.duration) this.report.playable[e.key] = marker.end - marker.start;
+      else this.report.failed.push(e.key);
     }
     this.report.done = true;
 
@@ -125,7 +159,7 @@ class SoundBoard extends Phaser.Scene {
     heading(
       20,
       12,
-      `Bilgebash 2 sound board — ${this.report.format} — ${Object.keys(this.report.decoded).length} of ${list.length} decoded${failed}`,
+      `Bilgebash 2 sound board — ${this.report.format} — ${Object.keys(this.report.playable).length} of ${list.length} playable${failed}`,
     );
     this.status = this.add
       .text(WIDTH - 20, 16, '', { fontFamily: 'system-ui, sans-serif', fontSize: '15px', color: TEXT })
@@ -170,7 +204,7 @@ class SoundBoard extends Phaser.Scene {
 
   /** A play button; `fromEnd` < 0 starts that many seconds before the end (to hear a loop's seam). */
   private button(x: number, y: number, w: number, e: Entry, fromEnd: number): void {
-    const ok = e.key in this.report.decoded;
+    const ok = e.key in this.report.playable;
     const box = this.add
       .rectangle(x, y, w, 28, ok ? BUTTON : 0x7a1f1f)
       .setOrigin(0, 0)
@@ -192,16 +226,27 @@ class SoundBoard extends Phaser.Scene {
         idle();
         return;
       }
-      sound ??= this.sound.add(e.key, { volume: e.volume, loop: e.loop });
-      const duration = this.report.decoded[e.key]!.duration;
+      const duration = this.report.playable[e.key]!;
       // A looped sound is started a moment ahead: Phaser times the loop's next pass from the moment
       // `play` is called, and a start "now" can land a render quantum late and overlap that pass.
-      sound.play({
+      const config = {
         seek: fromEnd < 0 ? Math.max(0, duration + fromEnd) : 0,
         loop: e.loop,
         volume: e.volume,
         delay: e.loop ? 0.05 : 0,
-      });
+      };
+      if (e.sprite) {
+        // as the game does: a sound object of its own on the sprite, playing the key's marker
+        const marker = SPRITE_MAPS[e.sprite].spritemap[e.key]!;
+        if (!sound) {
+          sound = this.sound.add(e.sprite, { volume: e.volume });
+          sound.addMarker({ name: e.key, start: marker.start, duration: marker.end - marker.start });
+        }
+        sound.play(e.key, config);
+      } else {
+        sound ??= this.sound.add(e.key, { volume: e.volume, loop: e.loop });
+        sound.play(config);
+      }
       box.setFillStyle(BUTTON_PLAYING);
       label.setColor(TEXT_PLAYING);
       sound.once(Phaser.Sound.Events.COMPLETE, idle);

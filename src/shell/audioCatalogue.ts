@@ -1,5 +1,8 @@
-// The audio catalogue: which file each music key, effect number and voice number loads.
-// The loading screen builds its addresses from these tables; the battle draws voices by group.
+// The audio catalogue: which file each music key loads, and where in the two audio sprites each effect
+// and voice lies. The effects share one file per format and the voices another (a few requests instead of
+// seventy-five); the sprites' marker table, written by the audio tools beside them, is compiled into the
+// game. The loading screen builds its addresses from these tables; the battle draws voices by group.
+import SPRITE_TABLE from '../../assets/audio/sprites.json';
 
 /** Music keys → file base name under "assets/audio/ogg/" and "assets/audio/mp3/". */
 export const MUSIC_FILES = {
@@ -9,7 +12,7 @@ export const MUSIC_FILES = {
 
 export type MusicKey = keyof typeof MUSIC_FILES;
 
-/** Effect number (1..28, index 0 unused) → file base name under ".../sfx/". */
+/** Effect number (1..28, index 0 unused) → the name of its generator and of its marker's source. */
 export const SOUND_FILES: readonly string[] = [
   '',
   'boing_hit_hippo_or_bird', // 1
@@ -45,7 +48,7 @@ export const SOUND_FILES: readonly string[] = [
 export const SOUND_FIRST = 1;
 export const SOUND_LAST = 28;
 
-/** Voice number (0..46) → file base name under ".../voices/". Names are case-sensitive. */
+/** Voice number (0..46) → the name of its take (what is said, by whom). Names are case-sensitive. */
 export const VOICE_FILES: readonly string[] = [
   // group 0: a crew member falls in or is knocked out
   'f1_ambulance1',
@@ -128,12 +131,38 @@ export function musicPath(key: MusicKey, format: AudioFormat): string {
   return `assets/audio/${format}/${MUSIC_FILES[key]}.${format}`;
 }
 
-/** Path of effect n (1..28). */
-export function soundPath(n: number, format: AudioFormat): string {
-  return `assets/audio/${format}/sfx/${SOUND_FILES[n]}.${format}`;
+/** The audio sprites: cache key → file base name under "assets/audio/ogg/" and "assets/audio/mp3/". */
+export const AUDIO_SPRITES = {
+  sprite_sfx: 'sfx',
+  sprite_voices: 'voices',
+} as const;
+
+export type SpriteKey = keyof typeof AUDIO_SPRITES;
+
+/** Path of an audio sprite's file. */
+export function spritePath(key: SpriteKey, format: AudioFormat): string {
+  return `assets/audio/${format}/${AUDIO_SPRITES[key]}.${format}`;
 }
 
-/** Path of voice n (0..46). */
-export function voicePath(n: number, format: AudioFormat): string {
-  return `assets/audio/${format}/voices/${VOICE_FILES[n]}.${format}`;
+/** Where one sound lies in its sprite, in seconds from the sprite's start (the same in both formats). */
+export interface SpriteMarker {
+  start: number;
+  end: number;
 }
+
+/** A sprite's markers by the game's sound keys ("s_sound5", "v_voice12"), in the shape the engine's audio sprites use. */
+export interface SpriteMap {
+  spritemap: Record<string, SpriteMarker>;
+}
+
+export const SPRITE_MAPS: Readonly<Record<SpriteKey, SpriteMap>> = SPRITE_TABLE;
+
+/** The sprite holding effects (s_sound…) or voices (v_voice…). */
+export function spriteOf(soundKey: string): SpriteKey {
+  return soundKey.startsWith('v_voice') ? 'sprite_voices' : 'sprite_sfx';
+}
+
+/** The cache key of effect n (1..28). */
+export const soundKey = (n: number): string => `s_sound${n}`;
+/** The cache key of voice n (0..46). */
+export const voiceKey = (n: number): string => `v_voice${n}`;

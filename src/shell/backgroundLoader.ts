@@ -5,7 +5,16 @@
 // waits, its progress shown by the page (see screenFlow).
 import Phaser from 'phaser';
 import { MUSIC_VOLUME, MusicTrack, SFX_VOLUME, VOICE_VOLUME, type GameSound } from './audioRules';
-import { SOUND_FIRST, SOUND_LAST, VOICE_FIRST, VOICE_LAST } from './audioCatalogue';
+import {
+  SOUND_FIRST,
+  SOUND_LAST,
+  SPRITE_MAPS,
+  VOICE_FIRST,
+  VOICE_LAST,
+  soundKey,
+  spriteOf,
+  voiceKey,
+} from './audioCatalogue';
 import { LOAD_GROUPS, groupCatalogue, screenGroups, type LoadGroup } from './catalogue';
 import { paceRequests } from '../platform/loaderPacing';
 import { registerServiceWorker } from '../platform/serviceWorker';
@@ -20,7 +29,7 @@ export const ALL_LOADED_MARK = 'bb:all-loaded';
 /** Emitted on the engine's event bus with no arguments whenever a group is in. */
 export const GROUP_LOADED_EVENT = 'bb-group-loaded';
 
-/** Requests the loader sends per task: the seventy-odd effects and voices set off in a few short tasks. */
+/** Requests the loader sends per task, so that no group sets off all its files in one long task. */
 const REQUESTS_PER_TASK = 24;
 
 interface Waiter {
@@ -102,9 +111,9 @@ export class BackgroundLoader extends Phaser.Scene implements ScreenGate {
     if (group === 'sounds' && this.webAudio) {
       const quiet = g.isSfxMuted || g.isApiBreakTime;
       for (let n = SOUND_FIRST; n <= SOUND_LAST; n++)
-        g[`s_sounds${n}`] = makeSound(this, `s_sound${n}`, SFX_VOLUME, SFX_VOLUME, quiet);
+        g[`s_sounds${n}`] = makeSpriteSound(this, soundKey(n), SFX_VOLUME, quiet);
       for (let n = VOICE_FIRST; n <= VOICE_LAST; n++)
-        g[`v_voice${n}`] = makeSound(this, `v_voice${n}`, VOICE_VOLUME, VOICE_VOLUME, quiet);
+        g[`v_voice${n}`] = makeSpriteSound(this, voiceKey(n), VOICE_VOLUME, quiet);
     }
     this.current = null;
     this.done.add(group);
@@ -156,4 +165,24 @@ export function makeSound(
     level,
     normal,
   );
+}
+
+/**
+ * An effect or a voice: a sound object of its own on its sprite's audio, which plays only the sound's marker
+ * (so each key starts, restarts, stops and takes its volume apart from the others, as a file of its own
+ * would); none when the sprite did not load.
+ */
+export function makeSpriteSound(
+  scene: Phaser.Scene,
+  key: string,
+  volume: number,
+  silenced = false,
+): GameSound | undefined {
+  const sprite = spriteOf(key);
+  const marker = SPRITE_MAPS[sprite].spritemap[key];
+  if (!marker || !scene.cache.audio.exists(sprite)) return undefined;
+  const level = silenced ? 0 : volume;
+  const sound = scene.sound.add(sprite, { volume: level }) as ConstructorParameters<typeof SoundHandle>[0];
+  sound.addMarker({ name: key, start: marker.start, duration: marker.end - marker.start });
+  return new SoundHandle(sound, level, volume, key);
 }

@@ -4,17 +4,7 @@
 // Addresses go through assetUrl: the production build gives every file a name that changes with its
 // content, so an unchanged file is served from the browser's cache and a changed one never is.
 import { assetSource, assetUrl } from './assetNames';
-import {
-  AUDIO_FORMATS,
-  SOUND_FIRST,
-  SOUND_LAST,
-  VOICE_FIRST,
-  VOICE_LAST,
-  musicPath,
-  soundPath,
-  voicePath,
-  type MusicKey,
-} from './audioCatalogue';
+import { AUDIO_FORMATS, AUDIO_SPRITES, musicPath, spritePath, type MusicKey, type SpriteKey } from './audioCatalogue';
 import { comicAtlas } from '../screens/comicsRules';
 import { ScreenKey } from './screenKeys';
 
@@ -89,7 +79,7 @@ const music = (key: MusicKey): AssetEntry => ({
   urls: AUDIO_FORMATS.map((f) => assetUrl(musicPath(key, f))),
 });
 
-/** One group's files in order; effects and voices are listed only where the device has web audio. */
+/** One group's files in order; the effects' and voices' sprites are listed only where the device has web audio. */
 export function groupCatalogue(group: LoadGroup, webAudio: boolean): AssetEntry[] {
   const list: AssetEntry[] = [];
   if (group === 'title') {
@@ -123,11 +113,10 @@ export function groupCatalogue(group: LoadGroup, webAudio: boolean): AssetEntry[
       list.push(music('s_musicG1'));
       break;
     case 'sounds':
+      // the effects in one audio sprite, the voices in another: each sound is a marker of its sprite
       if (!webAudio) break;
-      for (let n = SOUND_FIRST; n <= SOUND_LAST; n++)
-        list.push({ kind: 'audio', key: `s_sound${n}`, urls: AUDIO_FORMATS.map((f) => assetUrl(soundPath(n, f))) });
-      for (let n = VOICE_FIRST; n <= VOICE_LAST; n++)
-        list.push({ kind: 'audio', key: `v_voice${n}`, urls: AUDIO_FORMATS.map((f) => assetUrl(voicePath(n, f))) });
+      for (const key of Object.keys(AUDIO_SPRITES) as SpriteKey[])
+        list.push({ kind: 'audio', key, urls: AUDIO_FORMATS.map((f) => assetUrl(spritePath(key, f))) });
       break;
     case 'final':
       list.push({ kind: 'image', key: 'bg_congrats', url: assetUrl('assets/background/bg_congratulations.png') });

@@ -1,6 +1,7 @@
 // A loaded sound as the record holds it: the engine's sound plus the volume the game last set and its
-// normal volume. Web audio applies a volume on its own thread, so the engine's sound can report an old
-// value for a while; the game's rules read the value kept here instead.
+// normal volume (for an effect or a voice, also the marker of its audio sprite that it plays). Web audio
+// applies a volume on its own thread, so the engine's sound can report an old value for a while; the
+// game's rules read the value kept here instead.
 import type Phaser from 'phaser';
 import type { GameSound } from './audioRules';
 
@@ -13,6 +14,8 @@ export class SoundHandle implements GameSound {
     readonly sound: EngineSound,
     volume: number,
     public valueVolume: number,
+    /** The marker it plays, for a sound of an audio sprite: "play" starts the marker, from its own start. */
+    private readonly marker?: string,
   ) {
     this.level = volume;
     sound.volume = volume;
@@ -37,7 +40,8 @@ export class SoundHandle implements GameSound {
 
   play(config: { loop?: boolean; volume?: number; seek?: number } = {}): boolean {
     if (config.volume !== undefined) this.level = config.volume;
-    return this.sound.play({ ...config, volume: this.level });
+    const c = { ...config, volume: this.level };
+    return this.marker ? this.sound.play(this.marker, c) : this.sound.play(c);
   }
 
   stop(): boolean {

@@ -21,8 +21,10 @@ const GAME_NAME = 'Bilgebash 2';
  * the game back with it. The elements the game needs come before its script in the page.
  */
 export function startGame(extraScreens: Phaser.Types.Scenes.SceneType[] = []): void {
-  // The audio device opens now, the engine 100 ms later: two short waits instead of one long one.
-  const audioContext = openAudioContext();
+  // The audio device opens in a task of its own just after the script's (not inside its long evaluation), the
+  // engine 100 ms after the script: three short waits instead of one long one.
+  let audioContext: AudioContext | undefined;
+  setTimeout(() => (audioContext = openAudioContext()), 0);
   setTimeout(() => initGameStates(extraScreens, audioContext), START_DELAY_MS);
 }
 

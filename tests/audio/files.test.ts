@@ -1,36 +1,63 @@
-// Every audio file the game loads: present in both formats, decodable, audible, of the right shape,
-// inside the download budget, and the two formats of a key line up sample for sample.
+// Every audio file the game loads: present in both formats, decodable, inside the download budget; and
+// every sound the game plays (a music file, or a marker of the effects' or the voices' sprite) audible, of
+// the right shape, and lined up sample for sample between the two formats.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   AUDIO_FORMATS,
+  AUDIO_SPRITES,
   MUSIC_FILES,
   SOUND_FILES,
+  SPRITE_MAPS,
   VOICE_FILES,
   musicPath,
-  soundPath,
-  voicePath,
+  soundKey,
+  spriteOf,
+  spritePath,
+  voiceKey,
   type AudioFormat,
   type MusicKey,
+  type SpriteKey,
 } from '../../src/shell/audioCatalogue';
 import { decodeMp3, decodeOgg, type Decoded } from '../../tools/audio/decode';
 import { parseFrameHeader } from '../../tools/audio/mp3tag';
 import { shortTermDb } from '../../tools/audio/sfx/kit';
+import { SPRITE_GAP_S, markerSamples } from '../../tools/audio/sprites';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const MAX_FILE_BYTES = 512 * 1024;
 const MAX_FORMAT_BYTES = 1_500_000;
 
-interface Expect {
-  key: string;
+/** A file the game loads: a music track or a sprite. */
+interface FileExpect {
+  key: MusicKey | SpriteKey;
   path: (f: AudioFormat) => string;
   channels: number;
   sampleRate: number;
+}
+
+/** A sound the game plays by its key. */
+interface Expect {
+  key: string;
+  /** Its file's cache key: the music's own, or its sprite's. */
+  file: MusicKey | SpriteKey;
+  mono: boolean;
   seconds: [number, number];
-  /** Loudest 300 ms window, dBFS: catches a silent or a blaring file. */
+  /** Loudest 300 ms window, dBFS: catches a silent or a blaring sound. */
   loudness: [number, number];
 }
+
+const FILES: FileExpect[] = [
+  ...(Object.keys(MUSIC_FILES) as MusicKey[]).map((key) => ({
+    key,
+    path: (f: AudioFormat) => musicPath(key, f),
+    channels: 2,
+    sampleRate: 44100,
+  })),
+  { key: 'sprite_sfx', path: (f: AudioFormat) => spritePath('sprite_sfx', f), channels: 1, sampleRate: 44100 },
+  { key: 'sprite_voices', path: (f: AudioFormat) => spritePath('sprite_voices', f), channels: 1, sampleRate: 22050 },
+];
 
 // How long each effect may last: hits and launches are short, the drum roll and the blast a little
 // longer, background sounds and the radio call longer still, the fanfares under four seconds.
@@ -52,34 +79,32 @@ function effectSeconds(name: string): [number, number] {
 const EXPECTED: Expect[] = [
   ...(Object.keys(MUSIC_FILES) as MusicKey[]).map((key) => ({
     key,
-    path: (f: AudioFormat) => musicPath(key, f),
-    channels: 2,
-    sampleRate: 44100,
+    file: key,
+    mono: false,
     seconds: [45, 90] as [number, number],
     loudness: [-24, -8] as [number, number],
   })),
   ...SOUND_FILES.slice(1).map((name, i) => ({
-    key: `s_sound${i + 1} ${name}`,
-    path: (f: AudioFormat) => soundPath(i + 1, f),
-    channels: 1,
-    sampleRate: 44100,
+    key: soundKey(i + 1),
+    file: 'sprite_sfx' as const,
+    mono: true,
     seconds: effectSeconds(name),
     loudness: [-24, -5] as [number, number],
   })),
-  ...VOICE_FILES.map((name, n) => ({
-    key: `v_voice${n} ${name}`,
-    path: (f: AudioFormat) => voicePath(n, f),
-    channels: 1,
-    sampleRate: 22050,
+  ...VOICE_FILES.map((_, n) => ({
+    key: voiceKey(n),
+    file: 'sprite_voices' as const,
+    mono: true,
     seconds: [0.2, 2] as [number, number],
     loudness: [-18, -6] as [number, number],
   })),
 ];
 
+/** The decoded files, by path. */
 const decoded = new Map<string, Decoded>();
 
 beforeAll(async () => {
-  for (const e of EXPECTED) {
+  for (const e of FILES) {
     for (const f of AUDIO_FORMATS) {
       const file = resolve(ROOT, e.path(f));
       if (!existsSync(file)) continue;
@@ -89,16 +114,27 @@ beforeAll(async () => {
   }
 });
 
-function peakDb(d: Decoded): number {
+const pathOf = (file: MusicKey | SpriteKey, f: AudioFormat) => FILES.find((e) => e.key === file)!.path(f);
+
+/** What the game plays for a key in one format: its music file whole, or its marker's stretch of its sprite. */
+function sound(key: string, f: AudioFormat): { channels: Float32Array[]; sampleRate: number } {
+  const e = EXPECTED.find((x) => x.key === key)!;
+  const d = decoded.get(pathOf(e.file, f))!;
+  if (!e.mono) return d;
+  const [a, b] = markerSamples(SPRITE_MAPS[e.file as SpriteKey].spritemap[key]!, d.sampleRate);
+  return { sampleRate: d.sampleRate, channels: [d.channels[0]!.subarray(a, b)] };
+}
+
+function peakDb(channels: Float32Array[]): number {
   let p = 0;
-  for (const c of d.channels) for (const v of c) p = Math.max(p, Math.abs(v));
+  for (const c of channels) for (const v of c) p = Math.max(p, Math.abs(v));
   return 20 * Math.log10(p);
 }
 
-describe('every catalogue file, in both formats', () => {
-  const cases = EXPECTED.flatMap((e) => AUDIO_FORMATS.map((f) => ({ ...e, format: f, file: e.path(f) })));
+describe('every file, in both formats', () => {
+  const cases = FILES.flatMap((e) => AUDIO_FORMATS.map((f) => ({ ...e, format: f, file: e.path(f) })));
 
-  it.each(cases)('$file', ({ file, format, channels, sampleRate, seconds, loudness }) => {
+  it.each(cases)('$file', ({ file, format, channels, sampleRate }) => {
     const abs = resolve(ROOT, file);
     expect(existsSync(abs), `${file} is missing`).toBe(true);
     expect(statSync(abs).size).toBeLessThanOrEqual(MAX_FILE_BYTES);
@@ -109,15 +145,58 @@ describe('every catalogue file, in both formats', () => {
       format === 'ogg' ? d.channels.length : parseFrameHeader(new Uint8Array(readFileSync(abs)), 0)!.mono ? 1 : 2;
     expect(stored).toBe(channels);
     expect(d.sampleRate).toBe(sampleRate);
+  });
+});
+
+describe('the sprites', () => {
+  it('hold a marker for every effect and voice of the catalogue, each in its own sprite, and nothing else', () => {
+    const wanted = EXPECTED.filter((e) => e.mono).map((e) => `${spriteOf(e.key)} ${e.key}`);
+    const held = (Object.keys(AUDIO_SPRITES) as SpriteKey[]).flatMap((s) =>
+      Object.keys(SPRITE_MAPS[s].spritemap).map((k) => `${s} ${k}`),
+    );
+    expect(held.sort()).toEqual(wanted.sort());
+  });
+
+  it.each(
+    FILES.filter((e) => e.channels === 1).flatMap((e) => AUDIO_FORMATS.map((f) => ({ key: e.key as SpriteKey, f }))),
+  )(
+    '$key in $f: the markers lie one after another inside the file, silence between them, the whole of a sound in its own',
+    ({ key, f }) => {
+      const d = decoded.get(pathOf(key, f))!;
+      const x = d.channels[0]!;
+      const gap = Math.round(SPRITE_GAP_S * d.sampleRate);
+      let end = 0;
+      for (const [name, m] of Object.entries(SPRITE_MAPS[key].spritemap)) {
+        const [a, b] = markerSamples(m, d.sampleRate);
+        // the silence before it: a codec may smear a hard edge (an attack, the sea loop's cut) a little way
+        // into it, never to its middle
+        expect(a - end, name).toBeGreaterThanOrEqual(gap);
+        const quiet = x.subarray(end + Math.round(gap / 4), a - Math.round(gap / 4));
+        expect(peakDb([quiet]), `${name}: sound before its marker`).toBeLessThan(-50);
+        expect(b, name).toBeGreaterThan(a);
+        end = b;
+      }
+      expect(x.length - end).toBeGreaterThanOrEqual(gap);
+      expect(peakDb([x.subarray(end)])).toBeLessThan(-50);
+    },
+  );
+});
+
+describe('every sound the game plays, in both formats', () => {
+  const cases = EXPECTED.flatMap((e) => AUDIO_FORMATS.map((f) => ({ ...e, format: f })));
+
+  it.each(cases)('$key ($format)', ({ key, format, mono, seconds, loudness }) => {
+    const d = sound(key, format);
     const sec = d.channels[0]!.length / d.sampleRate;
     expect(sec).toBeGreaterThanOrEqual(seconds[0]);
     expect(sec).toBeLessThanOrEqual(seconds[1]);
     // Peaks near full scale but never clipping after decoding.
-    expect(peakDb(d)).toBeLessThan(-0.3);
-    if (channels === 1) expect(peakDb(d)).toBeGreaterThan(-8);
-    if (channels === 1 && !file.includes('sealoop')) {
-      // One-shots start and stop on silence: no click when they begin or end. (A codec smears a
-      // hard attack a few milliseconds early as faint noise, which the start allows for.)
+    expect(peakDb(d.channels)).toBeLessThan(-0.3);
+    if (mono) expect(peakDb(d.channels)).toBeGreaterThan(-8);
+    if (mono && key !== soundKey(SOUND_FILES.indexOf('sealoop_water'))) {
+      // One-shots start and stop on silence: no click when they begin or end, nothing of a neighbour in the
+      // sprite at either edge. (A codec smears a hard attack a few milliseconds early as faint noise, which
+      // the start allows for.)
       const x = d.channels[0]!;
       const edge = 8;
       expect(Math.max(...Array.from(x.subarray(0, edge), Math.abs))).toBeLessThan(0.15);
@@ -128,14 +207,14 @@ describe('every catalogue file, in both formats', () => {
     expect(st).toBeLessThan(loudness[1]);
   });
 
-  it.each(EXPECTED)('$key: the MP3 holds the same samples as the Ogg, with no encoder gap', ({ path }) => {
-    const ogg = decoded.get(path('ogg'))!.channels[0]!;
-    const mp3 = decoded.get(path('mp3'))!.channels[0]!;
+  it.each(EXPECTED)('$key: the MP3 holds the same samples as the Ogg, with no encoder gap', ({ key }) => {
+    const ogg = sound(key, 'ogg').channels[0]!;
+    const mp3 = sound(key, 'mp3').channels[0]!;
     expect(mp3.length).toBe(ogg.length);
     // Aligned: the correlation at lag 0 beats the correlation a few samples either way.
     const corr = (lag: number) => {
       let s = 0;
-      for (let i = 2000; i < ogg.length - 2000; i++) s += ogg[i]! * mp3[i + lag]!;
+      for (let i = 2000; i < ogg.length - 2000; i++) s += ogg[i]! * (mp3[i + lag] ?? 0);
       return s;
     };
     const at0 = corr(0);
@@ -146,23 +225,20 @@ describe('every catalogue file, in both formats', () => {
 
 describe('download budget', () => {
   it.each(AUDIO_FORMATS)('all %s files together fit in 1.5 MB', (f) => {
-    const total = EXPECTED.reduce((sum, e) => sum + statSync(resolve(ROOT, e.path(f))).size, 0);
+    const total = FILES.reduce((sum, e) => sum + statSync(resolve(ROOT, e.path(f))).size, 0);
     expect(total).toBeLessThanOrEqual(MAX_FORMAT_BYTES);
   });
 });
 
 describe('loops', () => {
   // The two music tracks, and the sea bed among the effects, which is made to loop as well.
-  const seaLoop = SOUND_FILES.indexOf('sealoop_water');
-  const loops = [
-    ...(Object.keys(MUSIC_FILES) as MusicKey[]).flatMap((key) =>
-      AUDIO_FORMATS.map((f) => ({ file: musicPath(key, f) })),
-    ),
-    ...AUDIO_FORMATS.map((f) => ({ file: soundPath(seaLoop, f) })),
-  ];
+  const seaLoop = soundKey(SOUND_FILES.indexOf('sealoop_water'));
+  const loops = [...(Object.keys(MUSIC_FILES) as string[]), seaLoop].flatMap((key) =>
+    AUDIO_FORMATS.map((format) => ({ key, format })),
+  );
 
-  it.each(loops)('$file joins its end to its start without a click or a level jump', ({ file }) => {
-    const d = decoded.get(file)!;
+  it.each(loops)('$key ($format) joins its end to its start without a click or a level jump', ({ key, format }) => {
+    const d = sound(key, format);
     const sr = d.sampleRate;
     for (const x of d.channels) {
       const n = x.length;
@@ -208,7 +284,7 @@ function medianPitch(x: Float32Array, rate: number): number {
 
 describe('voices', () => {
   const pitch = (n: number) => {
-    const d = decoded.get(voicePath(n, 'ogg'))!;
+    const d = sound(voiceKey(n), 'ogg');
     return medianPitch(d.channels[0]!, d.sampleRate);
   };
 
@@ -238,8 +314,8 @@ describe('voices', () => {
     for (const takes of byPhrase.values()) {
       for (let a = 0; a < takes.length; a++) {
         for (let b = a + 1; b < takes.length; b++) {
-          const la = decoded.get(voicePath(takes[a]!, 'ogg'))!.channels[0]!.length;
-          const lb = decoded.get(voicePath(takes[b]!, 'ogg'))!.channels[0]!.length;
+          const la = sound(voiceKey(takes[a]!), 'ogg').channels[0]!.length;
+          const lb = sound(voiceKey(takes[b]!), 'ogg').channels[0]!.length;
           const pa = pitch(takes[a]!);
           const pb = pitch(takes[b]!);
           if (Math.abs(la - lb) / la < 0.02 && Math.abs(pa - pb) / pa < 0.03)

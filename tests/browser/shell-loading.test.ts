@@ -116,6 +116,7 @@ describe('loading screen', () => {
       "performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /^https?:/.test(n))",
     );
     expect(fetched.filter((n, i) => fetched.indexOf(n) !== i)).toEqual([]);
-    expect(fetched.filter((n) => n.includes('/assets/audio/')).length).toBe(2 + 28 + 47);
+    // the two music tracks and the two sprites of effects and voices, in one format
+    expect(fetched.filter((n) => n.includes('/assets/audio/')).length).toBe(2 + 2);
   });
 });

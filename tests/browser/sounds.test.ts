@@ -1,20 +1,20 @@
-// The sound board loads every music, effect and voice file through Phaser's loader in Chromium:
-// nothing may fail to decode, in either format, and each decodes to exactly the length it has in
-// Node (so the MP3s' gapless tag is honoured and the music loops carry no encoder padding).
+// The sound board loads the music and the effects' and voices' sprites through Phaser's loader in
+// Chromium: nothing may fail to decode, in either format, and each file decodes to exactly the length it
+// has in Node (so the MP3s' gapless tag is honoured, the music loops carry no encoder padding and every
+// marker of a sprite lands on its sound).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  AUDIO_SPRITES,
   MUSIC_FILES,
-  SOUND_FILES,
-  VOICE_FILES,
+  SPRITE_MAPS,
   musicPath,
-  soundPath,
-  voicePath,
+  spritePath,
   type MusicKey,
+  type SpriteKey,
 } from '../../src/shell/audioCatalogue';
 import { decodeOgg } from '../../tools/audio/decode';
-import { SILENT_TAIL_SAMPLES } from '../../tools/audio/sfx/kit';
 import { openPage, type PageHarness, WAIT_LIMIT_MS } from './harness';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -22,20 +22,28 @@ const ROOT = resolve(import.meta.dirname, '../..');
 interface Report {
   done: boolean;
   decoded: Record<string, { duration: number; channels: number; sampleRate: number }>;
+  playable: Record<string, number>;
   failed: string[];
 }
 
-/** Key → seconds, from the Ogg files decoded here in Node. */
+/** File key (music and sprites) → seconds, from the Ogg files decoded here in Node. */
 const expected: Record<string, number> = {};
+/** Every sound key → the seconds the game plays of it: a music file whole, a sprite's marker. */
+const playable: Record<string, number> = {};
 
 beforeAll(async () => {
   const add = async (key: string, path: string) => {
     const d = await decodeOgg(new Uint8Array(readFileSync(resolve(ROOT, path))));
     expected[key] = d.channels[0]!.length / d.sampleRate;
   };
-  for (const key of Object.keys(MUSIC_FILES) as MusicKey[]) await add(key, musicPath(key, 'ogg'));
-  for (let n = 1; n < SOUND_FILES.length; n++) await add(`s_sound${n}`, soundPath(n, 'ogg'));
-  for (let n = 0; n < VOICE_FILES.length; n++) await add(`v_voice${n}`, voicePath(n, 'ogg'));
+  for (const key of Object.keys(MUSIC_FILES) as MusicKey[]) {
+    await add(key, musicPath(key, 'ogg'));
+    playable[key] = expected[key]!;
+  }
+  for (const key of Object.keys(AUDIO_SPRITES) as SpriteKey[]) {
+    await add(key, spritePath(key, 'ogg'));
+    for (const [k, m] of Object.entries(SPRITE_MAPS[key].spritemap)) playable[k] = m.end - m.start;
+  }
 });
 
 describe.each([
@@ -60,22 +68,20 @@ describe.each([
   });
   afterAll(async () => h?.close());
 
-  it('decodes all 77 keys with no loader or console error', () => {
+  it('decodes the music and both sprites, and can play all 77 keys, with no loader or console error', () => {
     expect(report.failed).toEqual([]);
     expect(Object.keys(report.decoded).sort()).toEqual(Object.keys(expected).sort());
+    expect(report.playable).toEqual(playable);
     expect(h.errors).toEqual([]);
   });
 
-  it('decodes every key to its length: no padding at either end, music to the sample', () => {
-    // Chromium drops up to half a Vorbis block from the end of a short Ogg file (the generators leave
-    // that much silence there for it); music and every MP3 decode to their exact length.
-    const tolerance = (key: string) =>
-      key.startsWith('s_music') || query
-        ? 0.5 / 44100
-        : SILENT_TAIL_SAMPLES / (key.startsWith('v_voice') ? 22050 : 44100);
+  it('decodes every file to its length, to the sample: no padding at either end, every marker on its sound', () => {
+    // A sprite ends on silence (the gap after its last sound), so even a decoder that drops the last half
+    // Vorbis block of a short file would take nothing of a sound.
+    const rate = (key: string) => report.decoded[key]?.sampleRate ?? 44100;
     const off = Object.entries(expected)
       .map(([key, sec]) => ({ key, sec, got: report.decoded[key]?.duration ?? -1 }))
-      .filter(({ key, sec, got }) => got > sec + 0.5 / 44100 || got < sec - tolerance(key));
+      .filter(({ key, sec, got }) => Math.abs(got - sec) > 0.5 / rate(key));
     expect(off).toEqual([]);
   });
 

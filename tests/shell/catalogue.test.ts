@@ -21,10 +21,8 @@ describe('loading catalogue', () => {
     expect(keys('titleMusic')).toEqual(['s_musicM']);
     expect(keys('comicsIntro')).toEqual(['ss_comics']);
     expect(keys('battle')).toEqual(['pers', 'ss_main1', 'ss_main2', 'ss_back', 's_musicG1']);
-    expect(keys('sounds')).toEqual([
-      ...Array.from({ length: 28 }, (_, i) => `s_sound${i + 1}`),
-      ...Array.from({ length: 47 }, (_, i) => `v_voice${i}`),
-    ]);
+    // the effects and the voices come as two audio sprites
+    expect(keys('sounds')).toEqual(['sprite_sfx', 'sprite_voices']);
     expect(keys('comicsLater')).toEqual(['ss_comics2']);
     expect(keys('final')).toEqual(['bg_congrats']);
     // every key once
@@ -41,10 +39,10 @@ describe('loading catalogue', () => {
   it('asks for plain file names (the build renames them by content): no query, Ogg first, case kept', () => {
     const all = [...BOOT_ASSETS, ...loadingCatalogue(true)].flatMap(entryUrls);
     for (const u of all) expect(u).toMatch(/^assets\/[\w/.-]+\.(png|json|fnt|atlas|ogg|mp3)$/);
-    expect(loadingCatalogue(true).find((e) => e.key === 'v_voice16')).toEqual({
+    expect(loadingCatalogue(true).find((e) => e.key === 'sprite_voices')).toEqual({
       kind: 'audio',
-      key: 'v_voice16',
-      urls: ['assets/audio/ogg/voices/f4_Illgetyou2.ogg', 'assets/audio/mp3/voices/f4_Illgetyou2.mp3'],
+      key: 'sprite_voices',
+      urls: ['assets/audio/ogg/voices.ogg', 'assets/audio/mp3/voices.mp3'],
     });
     const skeleton = loadingCatalogue(true).find((e) => e.kind === 'spine');
     expect(skeleton && entryUrls(skeleton)).toEqual([

@@ -1,28 +1,49 @@
-// Regenerates every file under assets/audio/ from code: the two music loops, the effects and the voices.
+// Regenerates every file under assets/audio/ from code: the two music loops, and the two audio sprites
+// (the effects in one, the voices in the other) with their marker table, sprites.json.
 //   npm run assets -- audio                  everything
-//   npm run assets -- audio music|sfx|voices one group
-//   npm run assets -- audio buy_item m_menu  single files, by file name
+//   npm run assets -- audio music|sfx|voices one group (sfx and voices: their sprite)
+//   npm run assets -- audio buy_item m_menu  by name: a music file, or the sprite holding that sound
 //   npm run assets -- audio s_sound2 v_voice5 or by the game's keys
-//   add --wav <dir> to also write 16-bit WAVs there for listening and for sox stats
+//   add --wav <dir> to also write 16-bit WAVs of every sound there, for listening and for sox stats
 // Music and most effects are pure code. The voices and the radio call need Festival with its US
 // HTS voice (Debian: festival, festvox-us-slt-hts); playing and testing the files need neither.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { AUDIO_FORMATS, MUSIC_FILES, SOUND_FILES, VOICE_FILES } from '../../src/shell/audioCatalogue';
+import {
+  AUDIO_FORMATS,
+  MUSIC_FILES,
+  SOUND_FILES,
+  VOICE_FILES,
+  spritePath,
+  type AudioFormat,
+  type SpriteKey,
+  type SpriteMap,
+} from '../../src/shell/audioCatalogue';
 import { decodeMp3, decodeOgg } from './decode';
 import { dbToGain, gainToDb, peak } from './dsp';
 import { encodeMp3, encodeOgg } from './encode';
 import { withGaplessTag } from './mp3tag';
-import { listJobs, type AudioJob } from './jobs';
+import { listJobs, type AudioJob, type JobGroup } from './jobs';
+import { layOut, mixSprite, spriteMap, type SpriteClip } from './sprites';
 import type { Audio } from './types';
 import { writeWav } from './wav';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 
-/** Where one file of a job goes, relative to the repository root. */
-export function outputPath(job: AudioJob, format: 'ogg' | 'mp3'): string {
-  const sub = job.group === 'music' ? '' : `${job.group}/`;
-  return `assets/audio/${format}/${sub}${job.name}.${format}`;
+/** Where a music file goes, relative to the repository root. */
+export function outputPath(job: AudioJob, format: AudioFormat): string {
+  return `assets/audio/${format}/${job.name}.${format}`;
+}
+
+/** The marker table of both sprites, relative to the repository root. */
+export const SPRITE_TABLE_PATH = 'assets/audio/sprites.json';
+
+/** The sprite each group of sounds goes into. */
+const SPRITE_OF_GROUP: Partial<Record<JobGroup, SpriteKey>> = { sfx: 'sprite_sfx', voices: 'sprite_voices' };
+
+/** A sound's key in the game, its marker's name: "s_sound5", "v_voice12". */
+function keyOf(job: AudioJob): string {
+  return job.group === 'voices' ? `v_voice${VOICE_FILES.indexOf(job.name)}` : `s_sound${SOUND_FILES.indexOf(job.name)}`;
 }
 
 /** Samples of the loop's own tail and head fed around it, so its edges are coded like its middle. */
@@ -30,9 +51,6 @@ const LOOP_CONTEXT = 1152;
 
 async function encodeMp3Gapless(audio: Audio, job: AudioJob): Promise<Uint8Array> {
   const n = audio.channels[0]!.length;
-  if (job.group !== 'music') {
-    return withGaplessTag(await encodeMp3(audio, job.encode.mp3Bitrate), n, job.encode.mp3Bitrate);
-  }
   const wrapped = audio.channels.map((c) => {
     const w = new Float32Array(n + 2 * LOOP_CONTEXT);
     w.set(c.subarray(n - LOOP_CONTEXT), 0);
@@ -69,7 +87,84 @@ async function encodeWithinCeiling(audio: Audio, job: AudioJob, format: 'ogg' | 
   throw new Error(`${job.name}.${format}: decoded peak stays ${best!.over.toFixed(2)} dB over the ceiling`);
 }
 
-async function runJob(job: AudioJob, wavDir: string | null): Promise<string> {
+/**
+ * Encodes a sprite so that no sound of it overshoots the ceiling once decoded: each sound that does is
+ * scaled down by its excess (a little more each round, as above) and the sprite is encoded again.
+ */
+async function encodeSprite(
+  clips: readonly SpriteClip[],
+  sampleRate: number,
+  job: AudioJob,
+  format: AudioFormat,
+): Promise<Uint8Array> {
+  const layout = layOut(clips, sampleRate);
+  const gains = new Map<string, number>();
+  for (let round = 0; round < 8; round++) {
+    const audio = mixSprite(clips, layout, sampleRate, gains);
+    const bytes =
+      format === 'ogg'
+        ? await encodeOgg(audio, job.encode.oggQuality)
+        : withGaplessTag(await encodeMp3(audio, job.encode.mp3Bitrate), layout.length, job.encode.mp3Bitrate);
+    const decoded = (format === 'ogg' ? await decodeOgg(bytes) : await decodeMp3(bytes)).channels[0]!;
+    let overshoot = false;
+    for (const c of clips) {
+      const at = layout.offsets.get(c.key)!;
+      const over = gainToDb(peak(decoded.subarray(at, at + c.samples.length))) - DECODED_CEILING_DB;
+      if (over <= 0) continue;
+      overshoot = true;
+      gains.set(c.key, (gains.get(c.key) ?? 1) * dbToGain(-over - 0.1 - 0.15 * round));
+    }
+    if (!overshoot) return bytes;
+  }
+  throw new Error(`${spritePath(keyOfSprite(job), format)}: a sound's decoded peak stays over the ceiling`);
+}
+
+function keyOfSprite(job: AudioJob): SpriteKey {
+  return SPRITE_OF_GROUP[job.group]!;
+}
+
+/** Renders every sound of a sprite, encodes the sprite in both formats and returns its marker table. */
+async function buildSprite(sprite: SpriteKey, jobs: readonly AudioJob[], wavDir: string | null): Promise<SpriteMap> {
+  const clips: SpriteClip[] = [];
+  let sampleRate = 0;
+  for (const job of jobs) {
+    const audio = await job.render();
+    if (audio.channels.length !== 1) throw new Error(`${job.name}: a sprite's sounds are mono`);
+    if (sampleRate && audio.sampleRate !== sampleRate) throw new Error(`${job.name}: another sample rate`);
+    sampleRate = audio.sampleRate;
+    if (wavDir) {
+      mkdirSync(wavDir, { recursive: true });
+      writeFileSync(join(wavDir, `${job.name}.wav`), writeWav(audio));
+    }
+    clips.push({ key: keyOf(job), samples: audio.channels[0]! });
+    const sec = audio.channels[0]!.length / audio.sampleRate;
+    console.log(`[audio] ${keyOf(job).padEnd(11)} ${job.name.padEnd(32)} ${sec.toFixed(2).padStart(6)} s`);
+  }
+  const sizes: string[] = [];
+  for (const format of AUDIO_FORMATS) {
+    const bytes = await encodeSprite(clips, sampleRate, jobs[0]!, format);
+    const file = join(ROOT, spritePath(sprite, format));
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    sizes.push(`${format} ${(bytes.length / 1024).toFixed(1)} KiB`);
+  }
+  console.log(`[audio] ${sprite}: ${clips.length} sounds  ${sizes.join('  ')}`);
+  return spriteMap(clips, layOut(clips, sampleRate), sampleRate);
+}
+
+/** Writes the marker table with the sprites just built, keeping the other's entry. */
+function writeSpriteTable(built: Partial<Record<SpriteKey, SpriteMap>>): void {
+  const file = join(ROOT, SPRITE_TABLE_PATH);
+  const old = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, SpriteMap>) : {};
+  const table: Record<string, SpriteMap> = {};
+  for (const key of Object.values(SPRITE_OF_GROUP)) {
+    const entry = built[key] ?? old[key];
+    if (entry) table[key] = entry;
+  }
+  writeFileSync(file, JSON.stringify(table, null, 2) + '\n');
+}
+
+async function runMusicJob(job: AudioJob, wavDir: string | null): Promise<string> {
   const audio = await job.render();
   if (wavDir) {
     mkdirSync(wavDir, { recursive: true });
@@ -109,5 +204,16 @@ export async function build(args: string[]): Promise<void> {
   const unknown = wanted.filter((p) => !all.some((j) => j.name === p || j.group === p));
   const jobs = wanted.length === 0 ? all : all.filter((j) => wanted.includes(j.name) || wanted.includes(j.group));
   if (unknown.length) throw new Error(`unknown audio keys: ${unknown.join(', ')}`);
-  for (const job of jobs) console.log(`[audio] ${await runJob(job, wavDir)}`);
+  for (const job of jobs) if (job.group === 'music') console.log(`[audio] ${await runMusicJob(job, wavDir)}`);
+  // a sound asked for rebuilds its whole sprite
+  const built: Partial<Record<SpriteKey, SpriteMap>> = {};
+  for (const [group, sprite] of Object.entries(SPRITE_OF_GROUP) as [JobGroup, SpriteKey][]) {
+    if (!jobs.some((j) => j.group === group)) continue;
+    built[sprite] = await buildSprite(
+      sprite,
+      all.filter((j) => j.group === group),
+      wavDir,
+    );
+  }
+  if (Object.keys(built).length) writeSpriteTable(built);
 }

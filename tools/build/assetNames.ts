@@ -10,6 +10,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 const DIGEST_DIGITS = 10;
 /** Files served under their own names: what people read, never what the game loads. */
 const KEEP_NAME = /\.(md|txt)$/i;
+/** Files compiled into the game's script, never fetched: not part of the build's files. */
+const COMPILED_IN: ReadonlySet<string> = new Set(['assets/audio/sprites.json']);
 
 /** The name a file at `path` (such as "assets/spritesheets/ss_menu.png") is served under, given its bytes. */
 export function hashedName(path: string, bytes: Uint8Array): string {
@@ -57,7 +59,9 @@ export function assetNames(root: string): Record<string, string> {
   const dir = resolve(root, 'assets');
   const names: Record<string, string> = {};
   if (!existsSync(dir)) return names;
-  const files = walk(dir).map((file) => relative(root, file).split('\\').join('/'));
+  const files = walk(dir)
+    .map((file) => relative(root, file).split('\\').join('/'))
+    .filter((path) => !COMPILED_IN.has(path));
   // the pictures first: a frame list of pages is named after the names of its pages
   for (const path of files)
     if (!path.endsWith('.json')) names[path] = hashedName(path, readFileSync(resolve(root, path)));
