@@ -22,8 +22,6 @@ export default tseslint.config(
   // concerns must talk, the lower one offers a callback or a type that the upper one fills.
   {
     files: ['src/**/*.ts'],
-    // battle loops: being removed
-    ignores: ['src/battle/**'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.js'],

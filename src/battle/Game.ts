@@ -9,7 +9,6 @@ import { runTweensOnLogicClock } from '../platform/engine';
 import { exposeForTests } from '../platform/testHook';
 import { inputStageDown, inputStageUp, updateArrow } from './controls/aiming';
 import { updateCreatures } from './creatures/wildlife';
-import { checkWhale } from './turns/whaleFinale';
 import { updateBanka } from './stage/background';
 import type { Battle } from './stage/Battle';
 import { WAVE_AMPLITUDE } from './creatures/Bot';
@@ -26,8 +25,9 @@ import { layoutResultPanel } from './hud/resultPanel';
 import { buildBattle } from './stage/sceneAssembly';
 import { checkSleep } from './turns/settling';
 import { boomBomb } from './shots/explosions';
+import { coolBounceSound } from './shots/impacts';
 import { poseStriker } from './shots/striker';
-import { checkDodiki } from './turns/turnCycle';
+import { checkDodiki, checkWhale } from './turns/turnCycle';
 import { buildAids, updateAids } from './hud/aids';
 import { installLook, layoutLookButton, updateLook, type LookControls } from './controls/look';
 
@@ -136,7 +136,7 @@ export class Game extends Phaser.Scene implements Screen {
     b.layerBack2.x = parallax.back2;
     b.layerBack3.x = parallax.back3;
     b.waveCount += WAVE_PHASE_STEP;
-    if (b.timerSfxHitBall > 0) b.timerSfxHitBall -= 1;
+    coolBounceSound(b);
     const bob = WAVE_AMPLITUDE * Math.sin(b.waveCount);
     for (let i = 0; i < b.waveArCount; i++) {
       const w = b.waveAr[i]!;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   battleResult,
   calculateScore,
-  finishLevelResult,
+  bookLevelResult,
   screenAfterResult,
   whaleWin,
   type BattleStats,
@@ -104,7 +104,7 @@ describe('the result', () => {
     const g = record();
     const h = hooks();
     const { coinsEarned } = battleResult(g, true, stats(5, 100, 2));
-    finishLevelResult(g, true, coinsEarned, h);
+    bookLevelResult(g, true, coinsEarned, h);
     expect(h.calls).toEqual(['LevelWon 4', 'save']);
     expect([g.levelNum, g.levelMax, g.coins]).toEqual([4, 4, 1080]);
   });
@@ -115,7 +115,7 @@ describe('the result', () => {
     { name: 'level 12 never goes past 12', level: 12, max: 12, after: 12 },
   ])('$name', ({ level, max, after }) => {
     const g = record({ levelNum: level, levelMax: max });
-    finishLevelResult(g, true, 0, hooks());
+    bookLevelResult(g, true, 0, hooks());
     expect(g.levelMax).toBe(after);
     expect(g.levelNum).toBe(level + 1);
   });
@@ -133,7 +133,7 @@ describe('the result', () => {
       const { score, coinsEarned } = battleResult(g, false, stats(2, 50, 3));
       expect(score).toBeNull();
       expect(coinsEarned).toBe(pay);
-      finishLevelResult(g, false, coinsEarned, h);
+      bookLevelResult(g, false, coinsEarned, h);
       expect(h.calls).toEqual(['LevelLost 4', 'save']);
       expect(g).toEqual({ ...before, coins: 100 + pay });
     }
@@ -159,7 +159,7 @@ describe('the result', () => {
 
   it('winning level 7 as a replay plays comic 5 too', () => {
     const g = record({ levelNum: 7, levelMax: 10 });
-    finishLevelResult(g, true, 0, hooks());
+    bookLevelResult(g, true, 0, hooks());
     expect(screenAfterResult(g, true)).toBe('Comics');
     expect(g.comicsNum).toBe(5);
   });

@@ -1,8 +1,8 @@
 // The turn cycle: settling and its cap, the walks back and their timing, the decision after a shot, strikers, shields.
 import { describe, expect, it } from 'vitest';
 import {
-  checkDodiki,
-  checkSleep,
+  planReturn,
+  settleState,
   decideNextTurn,
   isCrewAlive,
   nextStriker,
@@ -23,21 +23,21 @@ const enemy = (over: Partial<ReturnBot> = {}): ReturnBot => ({
 });
 const crewman = (over: Partial<ReturnBot> = {}): ReturnBot => enemy({ team: 1, skin: 'sman', hpNow: 100, ...over });
 const returns = (bots: ReturnBot[], over = {}) =>
-  checkDodiki({ turnNum: 1, levelNum: 2, bots, isOpponentMiss: true, whaleKicked: false, ...over });
+  planReturn({ turnNum: 1, levelNum: 2, bots, isOpponentMiss: true, whaleKicked: false, ...over });
 
 describe('settling', () => {
   it('ends on the first frame with no live combatant moving 3 px/s or more', () => {
-    expect(checkSleep([{ isLive: true, vx: 2.9, vy: -2.9 }], 0)).toBe('settled');
-    expect(checkSleep([{ isLive: true, vx: 3, vy: 0 }], 0)).toBeNull();
-    expect(checkSleep([{ isLive: false, vx: 0, vy: 90 }], 0)).toBe('settled'); // the drowned are not waited for
+    expect(settleState([{ isLive: true, vx: 2.9, vy: -2.9 }], 0)).toBe('settled');
+    expect(settleState([{ isLive: true, vx: 3, vy: 0 }], 0)).toBeNull();
+    expect(settleState([{ isLive: false, vx: 0, vy: 90 }], 0)).toBe('settled'); // the drowned are not waited for
   });
 
   it('gives up after 10 s of logic time on a drone that drifts for ever', () => {
     const drone = { isLive: true, vx: 8.6, vy: 0 };
     let frame = 0;
-    while (checkSleep([drone, { isLive: true, vx: 0, vy: 0 }], frame) === null) frame++;
+    while (settleState([drone, { isLive: true, vx: 0, vy: 0 }], frame) === null) frame++;
     expect(frame).toBe(600);
-    expect(checkSleep([drone], frame)).toBe('capped');
+    expect(settleState([drone], frame)).toBe('capped');
   });
 });
 
@@ -77,7 +77,7 @@ describe('walks back', () => {
   });
 
   it("sends the crew back at once after the enemies' shot, groans when hurt, and lowers the shields", () => {
-    const plan = checkDodiki({
+    const plan = planReturn({
       turnNum: 2,
       levelNum: 3,
       bots: [enemy({ distanceBaza: 30 }), crewman({ distanceBaza: 20.5, isWasKicked: true }), crewman()],
@@ -92,7 +92,7 @@ describe('walks back', () => {
   });
 
   it("lifts level 5's downed pilot away by helicopter, 2000 ms more", () => {
-    const plan = checkDodiki({
+    const plan = planReturn({
       turnNum: 1,
       levelNum: 5,
       bots: [enemy({ skin: 's4', hpNow: 0, isWasKicked: true, distanceBaza: 10 }), enemy({ isWasKicked: true })],
@@ -108,7 +108,7 @@ describe('walks back', () => {
   });
 
   it('comes to the next turn 1700 ms after settling when the whale was struck, whatever else happened', () => {
-    const plan = checkDodiki({
+    const plan = planReturn({
       turnNum: 1,
       levelNum: 12,
       bots: [enemy({ distanceBaza: 300, isWasKicked: true })],

@@ -291,10 +291,10 @@ describe('a rolling ball', () => {
           d.body.gravityScale = 0; d.body.setPosition(20000 + d.body.x, 300); d.body.setVelocity(0, 0); }), true)`),
       );
       await recordSounds(g);
-      const calm = '(b.isCanStartCheck = false, ';
+      const calm = '(b.turn.isCanStartCheck = false, ';
       for (const vx of [-40, -50, -60]) {
         await g.evaluate(
-          battle(`(bb.sounds = [], b.typeGun = 0, b.turnNum = 1, b.isTimeAim = false,
+          battle(`(bb.sounds = [], b.typeGun = 0, b.turn.turnNum = 1, b.turn.isTimeAim = false,
             bb.battleOps.prepareShoot(b, 2000, 385, { x: ${vx}, y: 0 }), b.ball.body.angularVelocity = ${vx / 15}, true)`),
         );
         // set down on the deck it rolls: without resistance it would keep its speed and roll off into the sea
@@ -332,7 +332,7 @@ describe('impacts', () => {
       await inBattle(g, (b) => {
         b.arDodiki.forEach((d) => d.initStartPos());
         b.isFirstStike = false;
-        b.isTimeAim = true;
+        b.turn.isTimeAim = true;
       });
       await recordSounds(g);
       // "f2", the third enemy of level 2
@@ -407,7 +407,7 @@ describe('impacts', () => {
 
       // a ball set down on the big base rolls to rest, sinks through it without a splash and ends the shot
       await g.read(clearSounds);
-      await inBattle(g, (b) => void (b.isCanStartCheck = false));
+      await inBattle(g, (b) => void (b.turn.isCanStartCheck = false));
       await fire(0, 2150, 380, 0, 0);
       await shotOver();
       expect((await g.read(sounds)).map(([, s]) => s)).not.toContain(SOUND.ballSplash);

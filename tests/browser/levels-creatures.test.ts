@@ -21,8 +21,8 @@ const fire = (h: GameHarness, gun: TypeGun, x: number, y: number, vx: number, vy
     h,
     (b, s, p) => {
       b.typeGun = s.gun;
-      b.turnNum = 1;
-      b.isShooted = true;
+      b.turn.turnNum = 1;
+      b.turn.isShooted = true;
       p.battleOps.prepareShoot(b, s.x, s.y, { x: s.vx, y: s.vy });
     },
     { gun, x, y, vx, vy },
@@ -96,7 +96,7 @@ describe('creatures and set pieces', () => {
           battle(`(() => { const p = ${c.at}; return { x: p.x, y: p.y }; })()`),
         );
         await g.evaluate(
-          battle(`(b.typeGun = 2, b.turnNum = 1, b.isShooted = true,
+          battle(`(b.typeGun = 2, b.turn.turnNum = 1, b.turn.isShooted = true,
           bb.battleOps.prepareShoot(b, ${c.from}, { x: 0, y: 300 }), true)`),
         );
         await stepsUntil(g, battle('!b.ball.sprite.visible'), 60, 1);
@@ -149,7 +149,7 @@ describe('creatures and set pieces', () => {
         b.ball.sprite.setVisible(false);
         b.arDodiki[0]!.hpNow = 0;
         b.arDodiki[0]!.isWasKicked = true;
-        b.turnNum = 1;
+        b.turn.turnNum = 1;
         p.battleOps.checkDodiki(b);
       });
       await g.steps(60 * 5);

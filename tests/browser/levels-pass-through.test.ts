@@ -93,8 +93,8 @@ describe('balls pass through the floors that only hold enemies', () => {
           });
         });
         b.typeGun = 0;
-        b.turnNum = 1;
-        b.isShooted = true;
+        b.turn.turnNum = 1;
+        b.turn.isShooted = true;
         p.battleOps.prepareShoot(b, start.x, start.y, velocity);
         return at;
       },

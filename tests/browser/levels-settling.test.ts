@@ -59,8 +59,8 @@ describe('the settling wait gives up on a drifting drone', () => {
               p.rec.touch = Math.abs(ball.velocity.x) + Math.abs(ball.velocity.y);
           });
           b.typeGun = 0;
-          b.turnNum = 1;
-          b.isShooted = true;
+          b.turn.turnNum = 1;
+          b.turn.isShooted = true;
           p.battleOps.prepareShoot(b, hit.x - left, hit.y, { x: speed, y: 0 });
         },
         { drone, left: START_LEFT, speed: NUDGE_SPEED },

@@ -80,7 +80,7 @@ describe('the last battle’s whale', () => {
       // this turn's rocket falls onto the whale's back
       await inBattle(
         g,
-        (b, _a, p) => void ((b.isShooted = true), p.battleOps.prepareShoot(b, 3715, 40, { x: 0, y: 50 })),
+        (b, _a, p) => void ((b.turn.isShooted = true), p.battleOps.prepareShoot(b, 3715, 40, { x: 0, y: 50 })),
       );
       await g.until(
         onBattle((b) => b.whaleKicked && b.isHitWater === 0),

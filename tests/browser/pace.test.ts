@@ -202,7 +202,7 @@ describe('a press held across a change of phase', () => {
       expect(await stepsIn(10)).toBe(10);
       expect(await sign()).toBe(false);
       // even with the weapon out (a drawn enemy weapon can leave it so), the old press aims at nothing…
-      await inBattle(g, (b) => void (b.isTimeAim = true));
+      await inBattle(g, (b) => void (b.turn.isTimeAim = true));
       const aimBefore = await inBattle(g, (b) => b.angleDeg);
       await g.pointer('move', HOLD_AT[0] - 200, HOLD_AT[1] + 60);
       await g.steps(5);

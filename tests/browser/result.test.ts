@@ -333,7 +333,7 @@ describe('the turn cycle', () => {
       b.arDodiki.forEach((d) => {
         if (d.isEnemy()) d.hpNow = 0;
       });
-      b.isCanStartCheck = true;
+      b.turn.isCanStartCheck = true;
     });
     await g.until(
       onBattle((b) => b.isLevelCompleted),

@@ -2,7 +2,9 @@
 // introduction, all thirteen battles with their panels, the map, the shop and the story comics to the final screen
 // and back to the title. Heroic mode is `heroic.test.ts`. The game's random numbers are seeded (the seed is
 // printed; BB_CAMPAIGN_SEED changes it). A summary table goes to stdout and to .cache/campaign/summary.md, a
-// picture of every result panel to .cache/campaign/, a line per shot to .cache/campaign/moves.log.
+// picture of every result panel to .cache/campaign/, a line per shot to .cache/campaign/moves.log. The page opens
+// on the title only once every file behind it is in (`openTitle`), so background loading never shifts a battle's
+// timings: the same seed plays the same campaign, shot for shot.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, expect, it } from 'vitest';

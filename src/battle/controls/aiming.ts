@@ -3,6 +3,16 @@
 import type Phaser from 'phaser';
 import { MainGame } from '../../shell/MainGame';
 import type { Battle } from '../stage/Battle';
+import { chooseKind, keepKind } from '../shots/weaponKind';
+import {
+  aimAgain,
+  aimEnds,
+  crewComesIn,
+  crewDrawsWeapons,
+  pressBegins,
+  pressCancelled,
+  shotTaken,
+} from '../turns/turnPhase';
 import { Anim } from '../creatures/Bot';
 import { CameraMode, updateCamera } from '../stage/camera';
 import { Effect, GameStatus, TurnNum, TypeGun, VoiceGroup } from '../data/constants';
@@ -42,12 +52,12 @@ export function inputStageDown(b: Battle, pointer: PressPoint): void {
     isShooted: b.isShooted,
   };
   if (!isPlayAreaPress(press)) return;
-  b.isInputPress = true;
+  pressBegins(b.turn);
   switch (b.gameStatus) {
     case GameStatus.Opening: {
       b.layerText.removeAll(true);
       updateCamera(b, CameraMode.Opening, OPENING_TARGET_X);
-      b.gameStatus = GameStatus.CrewReady;
+      crewComesIn(b.turn);
       const t = b.scene.time;
       t.delayedCall(b.timeToStart, () => showPanel(b));
       t.delayedCall(b.timeToStart + SAY_DIALOG1_MS, () => sayDialog1(b));
@@ -57,14 +67,13 @@ export function inputStageDown(b: Battle, pointer: PressPoint): void {
     case GameStatus.CrewReady:
       b.striker.updateAnim(Anim.DrawWeapon);
       b.striker.readyToShoot = true;
-      b.gameStatus = GameStatus.Aiming;
+      crewDrawsWeapons(b.turn);
       for (const d of b.arDodiki) d.initStartPos();
       updateSimon(b);
       showAimCircle(b, pointer);
       break;
     case GameStatus.NewPlayerTurn:
-      b.gameStatus = GameStatus.Aiming;
-      b.isTimeAim = true;
+      aimAgain(b.turn);
       break;
   }
   if (b.isTimeAim) showAimCircle(b, pointer);
@@ -131,7 +140,7 @@ export function inputStageUp(b: Battle, pointer: Phaser.Input.Pointer): void {
     // an aim dragged off the screen is called off
     b.aimCircle.setVisible(false);
     b.layerAimPointsNew.setVisible(false);
-    b.isInputPress = false;
+    pressCancelled(b.turn);
     return;
   }
   if (action === 'ignore') return;
@@ -142,7 +151,7 @@ export function inputStageUp(b: Battle, pointer: Phaser.Input.Pointer): void {
 /** The shot: pose, muzzle puff, sound and voice, launch, and the panels go. */
 export function fire(b: Battle): void {
   const g = MainGame;
-  b.isShooted = true;
+  shotTaken(b.turn);
   b.layerAimPointsNew.setVisible(false);
   b.layerAimPointsOld.setVisible(false);
   b.layerArrowOld.angle = b.angleDeg;
@@ -154,9 +163,8 @@ export function fire(b: Battle): void {
 
   const L = aimLaunchPoint({ x: b.aimX, y: b.aimY }, b.angleDeg);
   g.addEffect(Effect.LaunchPuff, b.layerEffect, L.x, L.y, 0.6, 0.5).setAngle(b.angleDeg);
-  b.isTimeAim = false;
-  b.isInputPress = false;
-  b.lastTypeGun = b.typeGun;
+  aimEnds(b.turn);
+  keepKind(b);
   const sound = playerLaunchSound(b.typeGun);
   if (sound !== null) g.playSound(sound);
   playVoiceGroup(VoiceGroup.PlayerFires);
@@ -172,7 +180,7 @@ function selectWeapon(b: Battle, button: 1 | 2 | 3 | 4): void {
   if (b.turnNum !== TurnNum.Player || b.isShooted) return;
   const kind = selectableKind(button, MainGame);
   if (kind === null) return;
-  b.typeGun = kind;
+  chooseKind(b, kind);
   b.krutilka.x = WEAPON_BUTTON_X[button - 1]!;
 }
 export const selectBall1 = (b: Battle): void => selectWeapon(b, 1);
@@ -189,7 +197,7 @@ export function showPanel(b: Battle): void {
   if (b.layout.isTutorial) return;
   b.layerWeapon.setVisible(true);
   if (kindForNewTurn(b.lastTypeGun, MainGame) !== b.lastTypeGun) {
-    b.typeGun = TypeGun.Ball;
+    chooseKind(b, TypeGun.Ball);
     b.krutilka.x = WEAPON_BUTTON_X[0];
   }
 }

@@ -4,6 +4,7 @@
 // held, hurry the battle. The pointer and the keys mix freely: a press of the pointer takes the aim over.
 import { ScreenKeys } from '../../shell/keys';
 import type { Battle } from '../stage/Battle';
+import { pressCancelled } from '../turns/turnPhase';
 import { fire, inputStageDown, selectBall1, selectBall2, selectBall3, selectBall4, showAim } from './aiming';
 import { GameStatus, TurnNum } from '../data/constants';
 import { pressSpacebar } from '../turns/finish';
@@ -121,7 +122,7 @@ export class BattleKeys {
     if (status === GameStatus.Opening || status === GameStatus.CrewReady || status === GameStatus.NewPlayerTurn) {
       inputStageDown(b, { worldX: b.aimX, worldY: b.aimY });
       // a key holds nothing down and anchors no drag
-      b.isInputPress = false;
+      pressCancelled(b.turn);
       b.aimCircle.setVisible(false);
     }
     if (status === GameStatus.Opening) return;

@@ -27,6 +27,11 @@ export interface LookControls {
 }
 
 /** One frame of the look over the camera's own scroll `base`: how far right of it the view is shown. */
+/** The view back where the camera's own modes put it, with no look on top. */
+export function resetLook(b: Battle): void {
+  b.look = { offset: 0, target: 0, applied: 0 };
+}
+
 export function stepLook(look: LookOffset, base: number, range: { min: number; max: number }): number {
   look.target = clampLook(look.target, base, range);
   look.offset = easeLook(look.offset, look.target, LOOK_EASE);

@@ -8,6 +8,7 @@ import { MainGame } from '../../shell/MainGame';
 import { ScreenKey } from '../../shell/screenKeys';
 import { SimpleButton } from '../../shell/SimpleButton';
 import type { Battle } from '../stage/Battle';
+import { togglePause } from '../turns/turnPhase';
 import { ATLAS_MAIN2, ATLAS_MENU } from '../data/constants';
 import { gameText } from '../data/texts';
 
@@ -129,8 +130,15 @@ export function layoutPausePanel(panel: PausePanel, W: number): void {
  * Toggles the pause. `full` also stops or restarts the physics and shows or hides the panel; without it
  * (just before leaving from the panel) the logic runs again for the fade while the physics stays stopped.
  */
+/** The pause button released: the battle pauses unless it is paused or over already. */
+export function clickPause(b: Battle): void {
+  if (b.isPaused || b.isLevelCompleted) return;
+  pauseGame(b);
+  b.isPauseRelease = true;
+}
+
 export function pauseGame(b: Battle, full = true): void {
-  b.isPaused = !b.isPaused;
+  togglePause(b.turn);
   const game = b.scene.game;
   if (b.isPaused) holdLogic(game, LogicHold.PausePanel);
   else releaseLogic(game, LogicHold.PausePanel);

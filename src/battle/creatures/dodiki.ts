@@ -4,6 +4,8 @@ import Phaser from 'phaser';
 import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from '../stage/Battle';
+import { throwHurt } from '../turns/enemyTally';
+import { weaponDrawn } from '../turns/turnPhase';
 import { Bot, type BotHost, type BotPlacement } from './Bot';
 import {
   makeDialog,
@@ -15,11 +17,9 @@ import {
   type OverlayPlace,
 } from './botOverlay';
 import { CATEGORY_BALL, CATEGORY_DODIK, Team } from '../data/constants';
-import { hitBall, hitDodik } from '../shots/impacts';
 import { addNumbers } from '../hud/numbers';
 import { dodikUtonul } from './drowning';
 import { gameText } from '../data/texts';
-import { advanceAttack } from '../turns/enemyFire';
 
 const MINI_ICON_Y = 566;
 const MINI_ICON_STEP = 45;
@@ -32,16 +32,12 @@ export function botHost(b: Battle): BotHost {
     levelNum: b.levelNum,
     isHardMode: MainGame.isHardMode,
     typeViking: MainGame.typeViking,
-    opponentGetDmg: () => {
-      b.isOpponentMiss = false;
-    },
+    opponentGetDmg: () => throwHurt(b),
     dodikUtonul: (team, x, y) => dodikUtonul(b, team, x, y),
     addDamageEffect: (v, x, y) => addDamageEffect(b, v, x, y),
     swapLayer: (obj) => swapLayer(b, obj),
-    onWeaponDrawn: () => {
-      b.isTimeAim = true;
-    },
-    advanceAttack: (bot) => advanceAttack(b, bot),
+    onWeaponDrawn: () => weaponDrawn(b.turn),
+    advanceAttack: (bot) => b.links.advanceAttack(bot),
     playSound: (n) => MainGame.playSound(n),
   };
 }
@@ -62,8 +58,10 @@ export function addDodik(b: Battle, o: DodikOptions): Bot {
   const { team, x, y, barOffset: offset } = o;
   const bot = new Bot(hostOf(b), b.layerPers, o);
   bot.body.setCategory(o.category).setMask(o.mask);
-  bot.body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => hitBall(b, own, other, begin, contact));
-  bot.body.onContact(CATEGORY_DODIK, (own, other, _f1, _f2, begin) => hitDodik(b, own, other, begin));
+  bot.body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) =>
+    b.links.ballOnCombatant(own, other, begin, contact),
+  );
+  bot.body.onContact(CATEGORY_DODIK, (own, other, _f1, _f2, begin) => b.links.combatantOnCombatant(own, other, begin));
   b.arDodiki.push(bot);
   b.countDodik = b.arDodiki.length;
   bot.hpBar = addHpBar(b, { x, y, offset }, 1);

@@ -2,12 +2,13 @@
 import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from '../stage/Battle';
+import { enemyDrowned } from '../turns/enemyTally';
 import { Effect, Sfx, Team, VoiceGroup } from '../data/constants';
 import { playVoiceGroup } from '../stage/voices';
 
 export function dodikUtonul(b: Battle, team: number, x: number, y: number): void {
   if (team === Team.Enemy) {
-    b.stepAttack += 1;
+    enemyDrowned(b);
     playVoiceGroup(VoiceGroup.EnemyDrowned);
     b.stat_enemy += 1;
   } else {

@@ -1,13 +1,12 @@
 // The seagull on its stick off the crew's bow: it stands and preens until a ball or a blast knocks it
 // off, flaps as it tumbles, drops through the stick and splashes into the sea once.
-import type Phaser from 'phaser';
 import { addFrameAnimation } from '../../platform/engine';
-import { BodyType, type PhysicsBody } from '../../platform/physics';
+import { BodyType } from '../../platform/physics';
 import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from '../stage/Battle';
+import type { Gull } from '../stage/records';
 import { ATLAS_MAIN2, CATEGORY_BALL, CATEGORY_DODIK, Effect, MASK_DODIK1, MASK_DODIK2, Sfx } from '../data/constants';
-import { hitBallGround } from '../shots/impacts';
 
 const STICK_W = 15;
 const STICK_H = 120;
@@ -25,21 +24,14 @@ const SPLASH_DY = -20;
 /** The sea's surface for a falling gull. */
 const WATER_Y = 500;
 
-export interface Gull {
-  readonly typeObj: 'gull';
-  sprite: Phaser.GameObjects.Sprite;
-  body: PhysicsBody;
-  /** It has not splashed into the sea yet. */
-  water: boolean;
-  kicked: boolean;
-}
-
 /** The stick centred at (x, y): an obstacle only. */
 export function addStick(b: Battle, x: number, y: number): void {
   b.layerEffect.add(b.scene.add.image(x, y, ATLAS_MAIN2, 'log_gull_0000'));
   const body = b.world.createBody(BodyType.Static, x, y + STICK_BODY_DY).addBox(STICK_W, STICK_H);
   body.setCategory(CATEGORY_DODIK).setMask(MASK_DODIK1);
-  body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => hitBallGround(b, own, other, begin, contact));
+  body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) =>
+    b.links.ballOnGround(own, other, begin, contact),
+  );
 }
 
 /** The gull centred at (x, y), standing on its stick. */
@@ -57,7 +49,7 @@ export function addGull(b: Battle, x: number, y: number): Gull {
   const gull: Gull = { typeObj: 'gull', sprite, body, water: true, kicked: false };
   body.link = gull;
   body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => {
-    if (hitBallGround(b, own, other, begin, contact)) kickGull(b, gull, BALL_KICK.x, BALL_KICK.y, false);
+    if (b.links.ballOnGround(own, other, begin, contact)) kickGull(b, gull, BALL_KICK.x, BALL_KICK.y, false);
   });
   return gull;
 }

@@ -3,6 +3,7 @@
 import Phaser from 'phaser';
 import { addFrameAnimation, frameName } from '../../platform/engine';
 import type { Battle, WaveItem } from '../stage/Battle';
+import type { Helicopter } from '../stage/records';
 import { addPropShapes } from '../stage/bodies';
 import { ATLAS_MAIN1 } from '../data/constants';
 import { HELICOPTER_PARTS } from '../data/levelPlacements';
@@ -13,13 +14,6 @@ const ESCAPE_X = 700;
 const ESCAPE_MS = 2000;
 const ESCAPE_REST_Y = -400;
 const ESCAPE_CLIMB_DELAY_MS = 600;
-
-/** The helicopter as built: its group and the entry that makes it ride the waves. */
-export interface Helicopter {
-  group: Phaser.GameObjects.Container;
-  wave: WaveItem;
-  escaped: boolean;
-}
 
 /** A looping frame sequence from a "name_" prefix with `frames` pictures. */
 function loopSprite(b: Battle, prefix: string, frames: number, x: number, y: number): Phaser.GameObjects.Sprite {

@@ -1,14 +1,13 @@
 // The shark (the grampus on later levels) patrols the whole stage under the surface; a ball that
 // touches it is tossed up as the shark snaps at it.
-import type Phaser from 'phaser';
 import { addFrameAnimation } from '../../platform/engine';
-import { BodyType, type PhysicsBody } from '../../platform/physics';
+import { BodyType } from '../../platform/physics';
 import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from '../stage/Battle';
+import type { Shark, SharkSkin } from '../stage/records';
 import { ATLAS_MAIN2, CATEGORY_BALL, CATEGORY_DODIK, Sfx } from '../data/constants';
 import { sharkToss } from '../rules/flightRules';
-import { hitBallGround } from '../shots/impacts';
 
 const SWIM_Y = 515;
 const SWIM_SPEED = 90;
@@ -21,18 +20,6 @@ const START_STEP = 50;
 const START_STEPS = 20;
 /** The fin and back, from the body's origin. */
 const OUTLINE = [362, 512, 462, 486, 628, 510, 629, 531, 367, 527] as const;
-
-export type SharkSkin = 'shark' | 'grampus';
-
-export interface Shark {
-  readonly typeObj: 'shark';
-  sprite: Phaser.GameObjects.Sprite;
-  body: PhysicsBody;
-  /** Swimming left. */
-  flagShark: boolean;
-  swimKey: string;
-  attackKey: string;
-}
 
 export function addShark(b: Battle, skin: SharkSkin, dy: number): Shark {
   const s = b.scene;
@@ -49,7 +36,7 @@ export function addShark(b: Battle, skin: SharkSkin, dy: number): Shark {
   const shark: Shark = { typeObj: 'shark', sprite, body, flagShark: true, swimKey, attackKey };
   body.link = shark;
   body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => {
-    if (!hitBallGround(b, own, other, begin, contact) || other.isDestroyed) return;
+    if (!b.links.ballOnGround(own, other, begin, contact) || other.isDestroyed) return;
     const toss = sharkToss(other.velocity.x, MyMath.getRandomInt);
     other.setVelocity(toss.x, toss.y);
     MainGame.playSound(Sfx.SharkBite);

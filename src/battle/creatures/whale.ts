@@ -2,15 +2,18 @@
 // bounce off; in the last battle, with the drones down, it is the target of the super rockets.
 import Phaser from 'phaser';
 import { addFrameAnimation } from '../../platform/engine';
-import { BodyType, type PhysicsBody } from '../../platform/physics';
+import { BodyType } from '../../platform/physics';
 import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from '../stage/Battle';
-import { ATLAS_MAIN2, CATEGORY_BALL, CATEGORY_DODIK, Effect } from '../data/constants';
-import { explodesHere, hitBallGround } from '../shots/impacts';
+import type { Bird, Whale } from '../stage/records';
+import { ATLAS_MAIN2, CATEGORY_BALL, CATEGORY_DODIK, Effect, TypeGun } from '../data/constants';
 import { explodesOnTouch } from '../rules/weaponRules';
 import { isInBlast } from '../rules/blastRules';
-import { kickWhale } from '../turns/whaleFinale';
+
+/** The last battle's whale: its hit points, and what one super rocket takes of them. */
+export const WHALE_HP = 300;
+export const WHALE_DAMAGE = 100;
 
 /** The whale's outline from its picture's top-left corner: tail, flukes, back, belly and head. */
 const WHALE_OUTLINE: readonly (readonly number[])[] = [
@@ -34,20 +37,6 @@ const BIRD_BACK_MS = 1200;
 const BLAST_KICK_SPEED = 1500;
 const BIRD_DRIFT_PER_SPEED = 1 / 15;
 
-export interface Bird {
-  readonly typeObj: 'bird';
-  sprite: Phaser.GameObjects.Sprite;
-  body: PhysicsBody;
-  home: { x: number; y: number };
-  birdKicked: boolean;
-}
-
-export interface Whale {
-  readonly typeObj: 'whale';
-  sprite: Phaser.GameObjects.Image;
-  bird: Bird;
-}
-
 /** The whale with its top-left corner at (x, y), and the bird on its back. */
 export function addWhale(b: Battle, x: number, y: number): Whale {
   const s = b.scene;
@@ -60,7 +49,7 @@ export function addWhale(b: Battle, x: number, y: number): Whale {
   body.link = whale;
   body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => {
     if (begin && explodesOnTouch(b.typeGun)) kickWhale(b);
-    hitBallGround(b, own, other, begin, contact);
+    b.links.ballOnGround(own, other, begin, contact);
   });
   return whale;
 }
@@ -81,7 +70,7 @@ function addBird(b: Battle, x: number, y: number): Bird {
   body.onContact(CATEGORY_BALL, (_own, other, _f1, _f2, begin) => {
     if (!begin) return;
     // an explosive kind goes off in the bird's face; its blast startles the bird
-    if (explodesHere(b, other) || bird.birdKicked) return;
+    if (b.links.explodesHere(other) || bird.birdKicked) return;
     kickBirdWithPuff(b, bird, other.velocity.x);
   });
   sprite.on(Phaser.Animations.Events.ANIMATION_COMPLETE, (anim: Phaser.Animations.Animation) =>
@@ -133,4 +122,28 @@ export function birdBack(bird: Bird): void {
 /** A blast startles the bird when it is near, whatever it was doing. */
 export function blastBird(b: Battle, bird: Bird, blastX: number, blastY: number): void {
   if (isInBlast(blastX, blastY, bird.home.x, bird.home.y)) kickBirdWithPuff(b, bird, BLAST_KICK_SPEED);
+}
+
+/** The last battle only: a super rocket takes 100 from the whale, once per shot however it got there. */
+export function kickWhale(b: Battle): void {
+  if (!b.layout.isWhaleFinale || b.typeGun !== TypeGun.SuperRocket || b.whaleKicked) return;
+  b.hpWhale -= WHALE_DAMAGE;
+  b.whaleKicked = true;
+}
+
+/** Every frame of the last battle: the shrinking bar is redrawn until it reaches its width. */
+export function updateWhale(b: Battle): void {
+  const bar = b.whale_hpbar;
+  if (!b.isCropingTime || !bar) return;
+  bar.bar2.setCrop(bar.cropRect);
+}
+
+/** The last battle's whale at full strength. */
+export function fullWhale(b: Battle): void {
+  b.hpWhale = WHALE_HP;
+}
+
+/** A new shot: the whale can be hurt again. */
+export function whaleShotAgain(b: Battle): void {
+  b.whaleKicked = false;
 }

@@ -9,8 +9,7 @@ import { isInBlast } from '../rules/blastRules';
 import { addGull, addStick, blastGull, updateGull } from './gull';
 import { addShark, updateShark } from './shark';
 import { gameText } from '../data/texts';
-import { addWhale, blastBird } from './whale';
-import { updateWhale } from '../turns/whaleFinale';
+import { addWhale, blastBird, updateWhale } from './whale';
 
 /** Every 8 s, and when the crew gets ready: Simon may play one of his antics, sometimes with a line. */
 export function updateSimon(b: Battle): void {

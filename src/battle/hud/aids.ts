@@ -4,6 +4,7 @@
 import Phaser from 'phaser';
 import { MainGame } from '../../shell/MainGame';
 import type { Ball, Battle } from '../stage/Battle';
+import type { BallMarker, BattleAids, Hint, Lesson, Marker } from '../stage/records';
 import type { Bot } from '../creatures/Bot';
 import {
   type Box,
@@ -40,42 +41,6 @@ const HINT_MIN_Y = 170;
 const LESSON_PRESS: Point = { x: 25, y: -20 };
 const LESSON_PULL: Point = { x: -200, y: 80 };
 const GHOST_ALPHA = 0.45;
-
-interface Marker {
-  group: Phaser.GameObjects.Container;
-  /** The part turned toward the target. */
-  pointer: Phaser.GameObjects.Image;
-}
-
-interface BallMarker extends Marker {
-  picture: Phaser.GameObjects.Image;
-}
-
-interface Lesson {
-  group: Phaser.GameObjects.Container;
-  hand: Phaser.GameObjects.Container;
-  handPicture: Phaser.GameObjects.Image;
-  pressRing: Phaser.GameObjects.Image;
-  ghosts: Phaser.GameObjects.Image[];
-  /** The frame the current showing began on; null while hidden. */
-  since: number | null;
-  lastPressFrame: number | null;
-}
-
-interface Hint {
-  group: Phaser.GameObjects.Container;
-  until: number;
-}
-
-/** The aids of one battle. */
-export interface BattleAids {
-  screen: Phaser.GameObjects.Container;
-  world: Phaser.GameObjects.Container;
-  dodiki: Map<Bot, Marker>;
-  balls: Map<Ball, BallMarker>;
-  lesson: Lesson;
-  hint: Hint;
-}
 
 /** The player's switch: markers and hints shown. */
 export function aidsOn(): boolean {

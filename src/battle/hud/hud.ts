@@ -7,8 +7,6 @@ import { fitSky } from '../../shell/sky';
 import { fixToCamera } from '../../platform/engine';
 import type { Battle } from '../stage/Battle';
 import { ATLAS_MAIN2 } from '../data/constants';
-import { selectBall1, selectBall2, selectBall3, selectBall4 } from '../controls/aiming';
-import { pauseGame } from '../controls/pause';
 import { gameText } from '../data/texts';
 
 const WHITE = 0xffffff;
@@ -42,22 +40,19 @@ const img = (
   return i;
 };
 
-/** Step 4: the pause button; releasing on it pauses. */
-export function addPauseButton(b: Battle): void {
+/** Step 4: the pause button; releasing on it runs `onRelease` (the pause, given by the assembly). */
+export function addPauseButton(b: Battle, onRelease: () => void): void {
   // Hit tests read the button's own scroll factor, not its fixed layer's: without it the button could
   // not be pressed once the camera had left the crew.
   b.btnTap = img(b, b.layerTop, 740, 60, 'btn_pause_0000').setScrollFactor(0).setInteractive();
-  b.btnTap.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, () => clickPause(b));
+  b.btnTap.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, onRelease);
 }
 
-export function clickPause(b: Battle): void {
-  if (b.isPaused || b.isLevelCompleted) return;
-  pauseGame(b);
-  b.isPauseRelease = true;
-}
-
-/** Step 5: the turn panel, the weapon panel with its four buttons, the selector and the ammunition badges. */
-export function addPanels(b: Battle): void {
+/**
+ * Step 5: the turn panel, the weapon panel with its four buttons, the selector and the ammunition badges;
+ * the buttons run `select`'s choices, left to right (given by the assembly).
+ */
+export function addPanels(b: Battle, select: readonly ((b: Battle) => void)[]): void {
   const s = b.scene;
   const turn = b.layerPanelTurn;
   turn.x = PANEL_TURN_X;
@@ -66,7 +61,6 @@ export function addPanels(b: Battle): void {
 
   const w = b.layerWeapon;
   img(b, w, 200, 60, 'weapon_panel_0000');
-  const select = [selectBall1, selectBall2, selectBall3, selectBall4];
   const icons = ['ball', 'grenade', 'rocket', 'balls3'];
   const buttons = WEAPON_BUTTON_X.map((x, i) => {
     const btn = new SimpleButton(s, b, w, x, WEAPON_Y, ATLAS_MAIN2, 'btn_gun_0000', () => select[i]!(b));

@@ -7,6 +7,7 @@ import { MainGame } from '../../shell/MainGame';
 import { SimpleButton, CAPTION_FACE, CAPTION_SHADOW } from '../../shell/SimpleButton';
 import { REWARD_DISABLED_ALPHA, isRewardBlocked } from '../../shell/reward';
 import type { Battle } from '../stage/Battle';
+import type { ResultPanel } from '../stage/records';
 import type { Score } from '../rules/scoreRules';
 import { gameText } from '../data/texts';
 
@@ -53,12 +54,6 @@ const BONUS_AT = { x: -125, y: 513 } as const;
 
 /** What the panel shows: a won battle's score, or a lost battle's pay. */
 export type PanelContent = { won: true; score: Score; hard: boolean } | { won: false; coinsEarned: number };
-
-export interface ResultPanel {
-  group: Phaser.GameObjects.Container;
-  continueButton: SimpleButton;
-  bonusButton: SimpleButton;
-}
 
 /**
  * Builds the panel in `layerFinish`, centred on the screen's middle; `onContinue` is Continue's action.

@@ -92,7 +92,7 @@ export function lostBattleCoins(g: ScoreRecord, stat_enemy: number): number {
 
 /**
  * The result panel's bookkeeping: a win in heroic mode marks the level, then scores it; a loss pays for the
- * enemies soaked. The coins are not added here (finishLevelResult does).
+ * enemies soaked. The coins are not added here (bookLevelResult does).
  */
 export function battleResult(
   g: ScoreRecord,
@@ -105,7 +105,7 @@ export function battleResult(
   return { score, coinsEarned: score.coinsEarned };
 }
 
-/** What finishLevelResult reaches outside the record. */
+/** What bookLevelResult reaches outside the record. */
 export interface ResultHooks {
   api_analytics(name: string, value?: number): void;
   saveSaves(): void;
@@ -115,7 +115,7 @@ export interface ResultHooks {
  * After the result panel is built: the analytics event, on a win the next level (unlocked when new), the coins,
  * and the save.
  */
-export function finishLevelResult(g: ScoreRecord, won: boolean, coinsEarned: number, hooks: ResultHooks): void {
+export function bookLevelResult(g: ScoreRecord, won: boolean, coinsEarned: number, hooks: ResultHooks): void {
   if (won) {
     hooks.api_analytics('LevelWon', g.levelNum + 1);
     g.levelNum += 1;

@@ -54,7 +54,7 @@ export function movingCount(bots: readonly MovingBody[]): number {
  * One frame of the settling wait, `framesWaited` frames after it began: 'settled' when nothing live moves,
  * 'capped' once 10 s have gone by, else null (keep waiting).
  */
-export function checkSleep(bots: readonly MovingBody[], framesWaited: number): 'settled' | 'capped' | null {
+export function settleState(bots: readonly MovingBody[], framesWaited: number): 'settled' | 'capped' | null {
   if (movingCount(bots) === 0) return 'settled';
   if (framesWaited >= SETTLE_CAP_FRAMES) return 'capped';
   return null;
@@ -100,10 +100,10 @@ export interface ReturnPlan {
 }
 
 /**
- * checkDodiki: who goes back to the base and when, and when the next turn comes. Two enemies 100 and 50 px off,
+ * Who goes back to the base and when, and when the next turn comes (turnCycle's checkDodiki plays it out). Two enemies 100 and 50 px off,
  * both hit, walk at 500 and 2200 ms, and nextTurn comes at 3700 ms.
  */
-export function checkDodiki(i: ReturnInput): ReturnPlan {
+export function planReturn(i: ReturnInput): ReturnPlan {
   const playerShot = i.turnNum === TurnNum.Player;
   let wait = RETURN_FIRST_MS;
   const isOnBaza = i.bots.map((b) => b.isOnBaza);

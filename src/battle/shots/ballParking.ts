@@ -2,6 +2,8 @@
 // the wait for the stage to settle and the enemies' miss count.
 import { MainGame } from '../../shell/MainGame';
 import type { Ball, Battle } from '../stage/Battle';
+import { throwLanded } from '../turns/enemyTally';
+import { ballStopped } from '../turns/turnPhase';
 import { Effect, Sfx, TurnNum, VoiceGroup } from '../data/constants';
 import { SHOT_END_DELAY_MS } from '../rules/turnRules';
 import { WATER_Y, stopSplashes } from '../rules/flightRules';
@@ -13,8 +15,7 @@ export const PARK = { x: -100, y: -100 } as const;
 
 /** Ends one ball's flight and parks it; the last ball of a shot starts the wait for the stage to settle. */
 export function stopBall(b: Battle, ball: Ball, intoWater = false): void {
-  if (b.isHitWater === 0) return;
-  b.isHitWater -= 1;
+  if (!ballStopped(b.turn)) return;
   const g = MainGame;
   const body = ball.body;
   if (stopSplashes(ball.sprite.visible, intoWater, body.isSensor)) {
@@ -36,9 +37,6 @@ export function stopBall(b: Battle, ball: Ball, intoWater = false): void {
   b.scene.time.delayedCall(SHOT_END_DELAY_MS, () => goStartCheckDodiki(b));
   if (b.levelNum >= 1) b.layerHpBars.setVisible(true);
   if (b.turnNum === TurnNum.Enemies && b.levelNum >= 1) {
-    if (b.isOpponentMiss) {
-      playVoiceGroup(VoiceGroup.EnemyMissed);
-      b.countMissed += 1;
-    } else b.countMissed = 0;
+    if (throwLanded(b)) playVoiceGroup(VoiceGroup.EnemyMissed);
   }
 }

@@ -112,6 +112,11 @@ export function hitBallGround(
   return true;
 }
 
+/** Every frame: the bounce sound's pause runs down. */
+export function coolBounceSound(b: Battle): void {
+  if (b.timerSfxHitBall > 0) b.timerSfxHitBall -= 1;
+}
+
 /** A combatant thrown into another: 15 damage to the other, once per turn, unless aiming is under way. */
 export function hitDodik(b: Battle, _own: PhysicsBody, other: PhysicsBody, begin: boolean): void {
   if (!begin) return;

@@ -2,6 +2,7 @@
 // the per-frame checks of each ball, and parking a ball when its flight ends.
 import { MainGame } from '../../shell/MainGame';
 import type { Ball, Battle } from '../stage/Battle';
+import { ballsLaunched } from '../turns/turnPhase';
 import { CameraMode, updateCamera } from '../stage/camera';
 import { Effect, Sfx, TurnNum, TypeGun } from '../data/constants';
 import { GRENADE_FUSE_MS, GRENADE_TICKS_MS } from '../rules/damageRules';
@@ -29,7 +30,7 @@ export function prepareShoot(b: Battle, x: number, y: number, v: Point): void {
   const kind = WEAPON_KINDS[b.typeGun];
   const balls: Ball[] = [];
   if (kind.burst) {
-    b.isHitWater = 3;
+    ballsLaunched(b.turn, 3);
     const vs = burstVelocities(v);
     [b.ball1, b.ball2, b.ball3].forEach((ball, i) => {
       activateBall(b, ball, x, y, vs[i]!.x, vs[i]!.y);
@@ -37,7 +38,7 @@ export function prepareShoot(b: Battle, x: number, y: number, v: Point): void {
     });
     updateCamera(b, CameraMode.Follow, 0, b.ball1.sprite);
   } else {
-    b.isHitWater = 1;
+    ballsLaunched(b.turn, 1);
     activateBall(b, b.ball, x, y, v.x, v.y);
     b.ball.body.mass = 0.35;
     balls.push(b.ball);

@@ -19,6 +19,11 @@ export function setStriker(b: Battle, bot: Bot): void {
   b.layerArrow.y = b.layerArrowOld.y = b.aimY;
 }
 
+/** The striker's part passes to another of the crew; his pose and aim origin come with setStriker. */
+export function passStriker(b: Battle, bot: Bot): void {
+  b.striker = bot;
+}
+
 /** Takes the combatant's two aiming constraints and puts their targets at rest. */
 export function setIK(b: Battle, bot: Bot): void {
   const f = bot.figure;

@@ -1,81 +1,35 @@
 // The record of one battle: its layers, HUD, physics world, balls, combatants, flags and counters,
 // each with the value it starts with. The operations live in the files named for their concern.
 import type Phaser from 'phaser';
-import type { PhysicsBody, PhysicsWorld } from '../../platform/physics';
+import type { PhysicsWorld } from '../../platform/physics';
 import type { SimpleButton } from '../../shell/SimpleButton';
 import type { Bot, BotHost, HpBar, MiniIcon } from '../creatures/Bot';
-import type { Gull } from '../creatures/gull';
-import type { Shark } from '../creatures/shark';
-import type { Whale } from '../creatures/whale';
-import { GameStatus, TurnNum, TypeGun } from '../data/constants';
-import type { Helicopter } from '../creatures/helicopter';
+import { TypeGun, type GameStatus, type TurnNum } from '../data/constants';
+import { TurnState, type TurnPhase } from '../turns/turnPhase';
 import type { LevelLayout } from '../data/levels';
 import type { Point as Vec } from '../rules/trajectoryRules';
-import type { ResultPanel } from '../hud/resultPanel';
-import type { BattleAids } from '../hud/aids';
+import type {
+  ArrowRecord,
+  Ball,
+  Banka,
+  BattleAids,
+  CameraFollow,
+  Gull,
+  Helicopter,
+  LookOffset,
+  PathDot,
+  ResultPanel,
+  Shark,
+  WaveItem,
+  Whale,
+} from './records';
+import type { BattleLinks } from './links';
+
+export type { ArrowRecord, Ball, Banka, CameraFollow, LookOffset, PathDot, WaveItem } from './records';
 
 type Container = Phaser.GameObjects.Container;
 type Image = Phaser.GameObjects.Image;
-type Sprite = Phaser.GameObjects.Sprite;
 type BitmapText = Phaser.GameObjects.BitmapText;
-
-/** One of the four reusable projectiles: its sprite and its body. */
-export interface Ball {
-  readonly typeObj: 'ball';
-  readonly name: 'ball' | 'ball1' | 'ball2' | 'ball3';
-  readonly sprite: Sprite;
-  readonly body: PhysicsBody;
-  /** 0 idle (hidden and parked), 1 in flight. */
-  status: 0 | 1;
-  /** Its velocity as the current step began: what a touch found in that step is judged by. */
-  vBefore: { x: number; y: number };
-  /** Steps in a row it has spent on the ground in this flight (rolling, once there are a few). */
-  groundSteps: number;
-  /** The spin damping it flies with, given back when a roll ends. */
-  flightAngularDamping: number;
-}
-
-/** Aim origin and angle of a shot (nothing is drawn for it). */
-export interface ArrowRecord {
-  x: number;
-  y: number;
-  angle: number;
-}
-
-/** An image that rides the waves from its rest height. */
-export interface WaveItem {
-  obj: Image | Sprite | Container;
-  startY: number;
-}
-
-/** A preview dot with the sample number it shows. */
-export interface PathDot {
-  img: Image;
-  num: number;
-}
-
-/** The paint bucket of level 0. */
-export interface Banka {
-  readonly typeObj: 'banka';
-  sprite: Image;
-  body: PhysicsBody;
-}
-
-/**
- * A look across the stage: the view is shown `applied` px right of where the camera's own modes put it
- * (`offset` within the stage's bounds), easing toward `target`; all 0 unless the player looks.
- */
-export interface LookOffset {
-  offset: number;
-  target: number;
-  applied: number;
-}
-
-/** Camera follow: what the view chases each frame, and how eagerly. */
-export interface CameraFollow {
-  target: { x: number; visible?: boolean } | null;
-  smoothing: number;
-}
 
 export class Battle {
   readonly scene: Phaser.Scene;
@@ -84,7 +38,10 @@ export class Battle {
   /** The crew's armour level, read once when the battle is built. */
   readonly typeViking: number;
 
-  // layers, bottom to top
+  // Each field below is written by the one module named beside it (the others only read it); a record's
+  // own fields are written by the record's module too.
+
+  // layers, bottom to top: made once by sceneAssembly.ts (layerInfoPower by hud.ts)
   sky!: Image;
   layerBack!: Container;
   layerBack3!: Container;
@@ -99,6 +56,7 @@ export class Battle {
   layerOverDialog!: Container;
   layerAiming!: Container;
   layerAimPointsNew!: Container;
+  /** The power read-out (hud.ts). */
   layerInfoPower!: Container;
   layerAimPointsOld!: Container;
   layerDialog!: Container;
@@ -114,7 +72,7 @@ export class Battle {
   layerPause!: Container;
   layerPopup!: Container;
 
-  // HUD
+  // the HUD's pieces: made once by hud.ts (the aim circle by sceneAssembly.ts, the look button by look.ts)
   btnTap!: Image;
   textOnScreen!: BitmapText;
   btnBall1!: SimpleButton;
@@ -127,121 +85,149 @@ export class Battle {
   textBalls3!: BitmapText;
   textPowerAiming1!: BitmapText;
   textPowerAiming2!: BitmapText;
+  /** The spinning circle at the drag's anchor (sceneAssembly.ts). */
   aimCircle!: Image;
   /** The look button by the pause button (look.ts); null until it is built. */
   btnLook: Container | null = null;
 
-  // flags and counters
-  isFirstStike = true;
-  timerSfxHitBall = 0;
+  // the aim (aiming.ts)
   readonly DISTANCE_FOR_AIM = 40;
-  isShooted = false;
-  isLevelCompleted = false;
-  isFinishShown = false;
-  isLevelWin = false;
-  /** The result panel once the battle is over; null while it is played. */
-  resultPanel: ResultPanel | null = null;
-  stepAttack = 0;
-  countMissed = 0;
-  turnNum: TurnNum = TurnNum.Player;
-  gameStatus: GameStatus = GameStatus.Opening;
-  arDodiki: Bot[] = [];
-  countDodik = 0;
-  typeGun: TypeGun = TypeGun.Ball;
-  lastTypeGun: TypeGun = TypeGun.Ball;
-  isTimeAim = false;
-  isInputPress = false;
-  isHitWater = 0;
   launchVelocity: Vec = { x: 0, y: 0 };
   inputPointDown: Vec = { x: 0, y: 0 };
   dotPoint1: Vec = { x: 0, y: 0 };
   dotPoint10: Vec = { x: 0, y: 0 };
   distanceAim = 0;
   angleDeg = 0;
-  cameraPoint!: Image;
-  waveCount = 0;
-  isCanStartCheck = false;
-  /** Frames the settling wait has run. */
-  settleFrames = 0;
-  isOpponentMiss = true;
+  /** Simon may fidget once the crew has drawn its weapons (aiming.ts). */
   isSimonTalked = false;
-  dronesDestroyed = false;
-  whaleKicked = false;
-  isCropingTime = false;
-  hpWhale = 300;
-  isFinalDialog = true;
-  timeToStart = 0;
-  stat_shots = 0;
-  stat_enemy = 0;
-  stat_time = 0;
-  lastTargetPosP1 = 0;
-  lastTargetPosP2 = 0;
-  lastTargetPosC1 = 0;
-  lastTargetPosC2 = 0;
-  sdvigMap1 = 0;
-  sdvigMap2 = 0;
-  countTeam1 = 0;
-  countTeam2 = 0;
-  level_width = 2800;
-  posCameraEnemy = 0;
-  waveAr: WaveItem[] = [];
-  waveArCount = 0;
+  /** The aim's preview: the origin and angle records and the dots, new and last (made by sceneAssembly.ts). */
   layerArrow: ArrowRecord = { x: 0, y: 0, angle: 0 };
   layerArrowOld: ArrowRecord = { x: 0, y: 0, angle: 0 };
   arBallPath: PathDot[] = [];
   arBallPathLast: PathDot[] = [];
+
+  // who shoots and his pose (striker.ts)
+  striker!: Bot;
   aimX = 0;
   aimY = 0;
-  isPaused = false;
+  /** The aiming IK targets of the combatant being posed (the striker or an enemy shooter). */
+  targetIK1: { y: number } | null = null;
+  targetIK2: { y: number } | null = null;
+  lastTargetPosP1 = 0;
+  lastTargetPosP2 = 0;
+  /** The enemy thrower's last pose, given back at the release (enemyFire.ts). */
+  lastTargetPosC1 = 0;
+  lastTargetPosC2 = 0;
+
+  // the shot
+  /** The kind of the shot aimed or in flight, and the player's last choice (weaponKind.ts). */
+  typeGun: TypeGun = TypeGun.Ball;
+  lastTypeGun: TypeGun = TypeGun.Ball;
+  /** No shot has flown yet (projectiles.ts). */
+  isFirstStike = true;
+  /** Counts the shots launched, so a grenade's fuse or a rocket's trail knows its own shot (projectiles.ts). */
+  shotId = 0;
+  /** Frames until a bounce may thud again (impacts.ts). */
+  timerSfxHitBall = 0;
+  /** Frames the settling wait has run (settling.ts). */
+  settleFrames = 0;
+
+  // the enemies' throws (enemyTally.ts)
+  stepAttack = 0;
+  countMissed = 0;
+  isOpponentMiss = true;
+
+  // the statistics
+  /** The player's shots (aiming.ts). */
+  stat_shots = 0;
+  /** The enemies drowned (drowning.ts). */
+  stat_enemy = 0;
+  /** The battle's seconds, and the clock that counts them (clock.ts). */
+  stat_time = 0;
+  timerLevel: Phaser.Time.TimerEvent | null = null;
+
+  // the result (finish.ts)
+  isFinishShown = false;
+  isLevelWin = false;
+  /** The result panel once the battle is over; null while it is played. */
+  resultPanel: ResultPanel | null = null;
+
+  // the pause (pause.ts)
   /** The release being handled opened the pause panel. */
   isPauseRelease = false;
   /** Home or replay was pressed on the pause panel: the screen is fading out for good. */
   isLeaving = false;
-  timerLevel: Phaser.Time.TimerEvent | null = null;
 
-  // crew
+  // the combatants (dodiki.ts: each joins arDodiki and gets its icon's place on the HUD map)
+  arDodiki: Bot[] = [];
+  countDodik = 0;
+  sdvigMap1 = 0;
+  sdvigMap2 = 0;
+  countTeam1 = 0;
+  countTeam2 = 0;
+  /** What the combatants ask of this battle (made with the first one). */
+  botHost: BotHost | null = null;
+  /** The crew (sceneAssembly.ts). */
   hero1!: Bot;
   hero2!: Bot;
   dog: Bot | null = null;
   hero3: Bot | null = null;
-  striker!: Bot;
 
-  // bodies
+  // bodies (sceneAssembly.ts; the bucket by background.ts, the creatures by wildlife.ts)
   world!: PhysicsWorld;
   ball!: Ball;
   ball1!: Ball;
   ball2!: Ball;
   ball3!: Ball;
+  boat!: Image;
+  /** The paint bucket of level 0 (background.ts). */
   banka: Banka | null = null;
   /** Level 5's helicopter with the enemy on its floors. */
   helicopterGroup: Helicopter | null = null;
-  /** The level's creatures, which the balls can touch. */
+  /** The level's creatures, which the balls can touch (wildlife.ts). */
   gull: Gull | null = null;
   shark: Shark | null = null;
   whale: Whale | null = null;
-  /** The last battle's whale bar, its HUD icon and the width its fill shrinks towards. */
+  /** What rides the waves from its rest height, and how many (sceneAssembly.ts; helicopter and shark add theirs). */
+  waveAr: WaveItem[] = [];
+  waveArCount = 0;
+
+  // the last battle's whale
+  /** Its hit points, and whether this shot has hurt it yet (whale.ts). */
+  hpWhale = 300;
+  whaleKicked = false;
+  /** The drones are down: the super rockets' turns have begun (turnCycle.ts). */
+  dronesDestroyed = false;
+  /** Its bar, its HUD icon, the width the bar shrinks towards and whether it is shrinking (whaleFinale.ts). */
   whale_hpbar: HpBar | null = null;
   whale_miniicon: MiniIcon | null = null;
   newWidth = 0;
-  boat!: Image;
-  /** The aiming IK targets of the combatant being posed (the striker or an enemy shooter). */
-  targetIK1: { y: number } | null = null;
-  targetIK2: { y: number } | null = null;
+  isCropingTime = false;
+  /** The striker's line about the whale is still to be said (whaleFinale.ts). */
+  isFinalDialog = true;
 
-  // camera
+  // the camera (camera.ts; the look by look.ts)
+  /** The stage's width and where the camera looks at the enemies from. */
+  level_width = 2800;
+  posCameraEnemy = 0;
+  /** The opening pan's length, after which the crew's panel comes in. */
+  timeToStart = 0;
+  /** Camera follow: what the view chases each frame, and how eagerly. */
   follow: CameraFollow = { target: null, smoothing: 0.1 };
-  /** The player's look across the stage on top of the camera's own moves (written by look.ts only). */
+  /** The invisible point the camera's pans move (sceneAssembly.ts). */
+  cameraPoint!: Image;
+  /** The player's look across the stage on top of the camera's own moves (look.ts). */
   look: LookOffset = { offset: 0, target: 0, applied: 0 };
+
   /** The markers, the drag lesson and the pull-back hint drawn over the battle (aids.ts). */
   aids: BattleAids | null = null;
 
-  /** What the combatants ask of this battle (made with the first one). */
-  botHost: BotHost | null = null;
+  /** What the stage and the creatures ask of the shots and the turns (filled in by sceneAssembly.ts). */
+  links!: BattleLinks;
 
-  /** Counts the shots launched, so a grenade's fuse or a rocket's trail knows its own shot. */
-  shotId = 0;
-
-  /** Logic steps run since the battle was built (the tests and the benchmark read it). */
+  /** The waves' phase, a step a frame (Game.ts). */
+  waveCount = 0;
+  /** Logic steps run since the battle was built, which the tests and the benchmark read (Game.ts). */
   frame = 0;
 
   constructor(scene: Phaser.Scene, levelNum: number, layout: LevelLayout, typeViking: number) {
@@ -249,6 +235,50 @@ export class Battle {
     this.typeViking = typeViking;
     this.levelNum = levelNum;
     this.layout = layout;
+  }
+
+  /** Where the turn stands: written only by turnPhase.ts, through its transitions. */
+  readonly turn = new TurnState();
+
+  /** The turn's phase (turnPhase.ts). */
+  get phase(): TurnPhase {
+    return this.turn.phase;
+  }
+  /** Whose turn it is (turnPhase.ts). */
+  get turnNum(): TurnNum {
+    return this.turn.turnNum;
+  }
+  /** How far the player's side has come (turnPhase.ts). */
+  get gameStatus(): GameStatus {
+    return this.turn.gameStatus;
+  }
+  /** This turn's shot is under way (turnPhase.ts). */
+  get isShooted(): boolean {
+    return this.turn.isShooted;
+  }
+  /** The weapon is out and the player may aim (turnPhase.ts). */
+  get isTimeAim(): boolean {
+    return this.turn.isTimeAim;
+  }
+  /** A press of this phase is held (turnPhase.ts). */
+  get isInputPress(): boolean {
+    return this.turn.isInputPress;
+  }
+  /** The balls of the shot still in flight (turnPhase.ts). */
+  get isHitWater(): number {
+    return this.turn.ballsInFlight;
+  }
+  /** The settling wait runs (turnPhase.ts). */
+  get isCanStartCheck(): boolean {
+    return this.turn.isCanStartCheck;
+  }
+  /** Won or lost (turnPhase.ts). */
+  get isLevelCompleted(): boolean {
+    return this.turn.isLevelCompleted;
+  }
+  /** The pause panel is open (turnPhase.ts). */
+  get isPaused(): boolean {
+    return this.turn.isPaused;
   }
 
   /** The four balls, the single one first. */

@@ -7,7 +7,6 @@ import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from './Battle';
 import { ATLAS_MAIN1, CATEGORY_BALL, CATEGORY_DODIK, Effect, MASK_DODIK2, SKELETON } from '../data/constants';
-import { hitBallGround } from '../shots/impacts';
 import { hasDrowned } from '../rules/combatantRules';
 
 /** Where the battle's upright palm stands on every level. */
@@ -33,7 +32,9 @@ export function addBanka(b: Battle, x: number, y: number): void {
   body.setCategory(CATEGORY_DODIK).setMask(MASK_DODIK2);
   const banka = { typeObj: 'banka' as const, sprite, body };
   body.link = banka;
-  body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => hitBallGround(b, own, other, begin, contact));
+  body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) =>
+    b.links.ballOnGround(own, other, begin, contact),
+  );
   b.banka = banka;
 }
 

@@ -3,7 +3,6 @@ import type Phaser from 'phaser';
 import { BodyType, type PhysicsBody } from '../../platform/physics';
 import type { Ball, Battle } from './Battle';
 import { CATEGORY_BALL, GROUND_CATEGORY, MASK_BALL, type GroundLayer } from '../data/constants';
-import { hitBallGround } from '../shots/impacts';
 import type { PropShapes } from '../data/shapes';
 
 /**
@@ -13,7 +12,9 @@ import type { PropShapes } from '../data/shapes';
 export function addPolygon(b: Battle, flat: readonly number[], x = 0, y = 0): PhysicsBody | null {
   const body = b.world.addStaticPolygon(flat, x, y);
   if (!body) return null;
-  body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => hitBallGround(b, own, other, begin, contact));
+  body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) =>
+    b.links.ballOnGround(own, other, begin, contact),
+  );
   return body;
 }
 
@@ -28,7 +29,9 @@ export function addBodyShape(b: Battle, layer: number, flat: readonly number[], 
 /** A static box w × h centred on (x, y); the caller sets the category. */
 export function addRectangle(b: Battle, x: number, y: number, w: number, h: number): PhysicsBody {
   const body = b.world.addStaticBox(x, y, w, h);
-  body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => hitBallGround(b, own, other, begin, contact));
+  body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) =>
+    b.links.ballOnGround(own, other, begin, contact),
+  );
   return body;
 }
 

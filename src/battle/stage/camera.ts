@@ -1,7 +1,7 @@
 // The battle camera: jump, pan, follow and the opening pan, all horizontal, within the stage's bounds.
 import { MainGame } from '../../shell/MainGame';
 import type { Battle } from './Battle';
-import { stepLook } from '../controls/look';
+import { resetLook, stepLook } from '../controls/look';
 import {
   CameraMode,
   DEFAULT_SMOOTHING,
@@ -35,7 +35,7 @@ export function updateCamera(
     case CameraMode.Jump:
       b.follow = { target: null, smoothing };
       cam.scrollX = centreOn(x, W, b.level_width, MainGame.deltaX);
-      b.look = { offset: 0, target: 0, applied: 0 };
+      resetLook(b);
       cam.scrollY = 0;
       break;
     case CameraMode.Follow:
@@ -78,4 +78,14 @@ export function cameraStep(b: Battle): void {
       : clampScroll(from, scale.width, b.level_width, dX);
   cam.scrollX = base + stepLook(b.look, base, scrollRange(scale.width, b.level_width, dX));
   cam.scrollY = 0;
+}
+
+/** The stage's width, which bounds the camera and the world (the level's, or the closing scene's). */
+export function setStageWidth(b: Battle, width: number): void {
+  b.level_width = width;
+}
+
+/** Where the camera looks at the enemies from (the level's, or the last battle's lost ending's). */
+export function setEnemyView(b: Battle, x: number): void {
+  b.posCameraEnemy = x;
 }

@@ -11,19 +11,23 @@ import { addPoolTiles, addBanka, initBackground } from './background';
 import { Battle, type PathDot } from './Battle';
 import { Anim } from '../creatures/Bot';
 import { addBodyShape, addPropShapes, initBall } from './bodies';
-import { CameraMode, updateCamera } from './camera';
+import { CameraMode, setEnemyView, setStageWidth, updateCamera } from './camera';
+import { startClock } from '../turns/clock';
 import { ATLAS_MAIN1, ATLAS_MAIN2, CATEGORY_DODIK, MASK_DODIK1, MASK_FOR_FLOOR, Sfx, Team } from '../data/constants';
 import { addDodik } from '../creatures/dodiki';
 import { addAmmoCounts, addLevelTitle, addPanels, addPauseButton, addPowerInfo, addStartHints } from '../hud/hud';
 import { addHelicopter } from '../creatures/helicopter';
 import { levelLayout } from '../data/levels';
-import { buildPausePanel, type PausePanel } from '../controls/pause';
+import { buildPausePanel, clickPause, type PausePanel } from '../controls/pause';
+import { selectBall1, selectBall2, selectBall3, selectBall4 } from '../controls/aiming';
 import { PLAYER_BOAT_SHAPES } from '../data/shapes';
 import { setStriker } from '../shots/striker';
 import { GRAVITY_Y, PREVIEW_DOT_COUNT, PREVIEW_DOT_SPACING } from '../rules/trajectoryRules';
 import { soundEnvironment } from './voices';
 import { addWhaleGauges } from '../turns/whaleFinale';
 import { addCreatures, updateSimon } from '../creatures/wildlife';
+import { explodesHere, hitBall, hitBallGround, hitDodik } from '../shots/impacts';
+import { advanceAttack } from '../turns/enemyFire';
 
 const PAGE_COLOUR = '#0054B7';
 const BALL_RADIUS = 15;
@@ -84,7 +88,13 @@ export function buildBattle(
   const b = new Battle(scene, levelNum, layout, g.typeViking);
   // The screen holds the battle from here on: the shell reads its stage width while it is built.
   adopt(b);
-  b.isFirstStike = true;
+  b.links = {
+    ballOnGround: (own, other, begin, contact) => hitBallGround(b, own, other, begin, contact),
+    explodesHere: (ballBody) => explodesHere(b, ballBody),
+    ballOnCombatant: (own, other, begin, contact) => hitBall(b, own, other, begin, contact),
+    combatantOnCombatant: (own, other, begin) => hitDodik(b, own, other, begin),
+    advanceAttack: (bot) => advanceAttack(b, bot),
+  };
 
   // 2: the sky, then the layers from the bottom up
   b.sky = addSky(scene);
@@ -118,15 +128,14 @@ export function buildBattle(
   b.layerTopPause = fixed();
   b.layerPause = layer(b.layerTopPause);
   b.layerPopup = fixed();
-  b.sdvigMap1 = b.sdvigMap2 = b.countTeam1 = b.countTeam2 = 0;
 
   // 3
   initBackground(b);
   // 4
-  addPauseButton(b);
+  addPauseButton(b, () => clickPause(b));
   b.layerPanelTurn = layer(b.layerTop);
   // 5
-  addPanels(b);
+  addPanels(b, [selectBall1, selectBall2, selectBall3, selectBall4]);
   // 6, 7
   addLevelTitle(b);
   addStartHints(b);
@@ -156,7 +165,7 @@ export function buildBattle(
   b.layerAiming.add(b.aimCircle);
   scene.tweens.add({ targets: b.aimCircle, angle: -180, duration: 1000, ease: 'Linear', repeat: -1 });
   // 12
-  b.level_width = 2800;
+  setStageWidth(b, 2800);
   b.waveAr = [];
   const boatType = Math.min(4, Math.max(1, g.typeBoat)) as BoatType;
   const boat = PLAYER_BOATS[boatType];
@@ -230,7 +239,7 @@ export function buildBattle(
   scene.time.addEvent({ delay: SECOND_MS, loop: true, callback: soundEnvironment });
   // 22
   setStriker(b, b.hero1);
-  b.timerLevel = scene.time.addEvent({ delay: SECOND_MS, loop: true, callback: () => updateTimer(b) });
+  startClock(b);
   // 23
   addAmmoCounts(b);
   // 24
@@ -255,8 +264,8 @@ export function buildBattle(
 function buildLevel(b: Battle): void {
   const s = b.scene;
   const L = b.layout;
-  b.posCameraEnemy = L.posCameraEnemy;
-  b.level_width = L.levelWidth;
+  setEnemyView(b, L.posCameraEnemy);
+  setStageWidth(b, L.levelWidth);
   for (const p of L.props) {
     const img = s.add.image(p.x, p.y, ATLAS_MAIN1, p.frame).setOrigin(p.centred ? 0.5 : 0);
     if (p.angle) img.setAngle(p.angle);
@@ -281,11 +290,6 @@ function buildLevel(b: Battle): void {
   }
   if (L.banka) addBanka(b, L.banka.x, L.banka.y);
   if (L.isWhaleFinale) addWhaleGauges(b);
-}
-
-/** A second of the battle's clock. */
-export function updateTimer(b: Battle): void {
-  b.stat_time += 1;
 }
 
 /** A second after the build, on some levels one enemy notices the crew. */

@@ -4,9 +4,12 @@
 import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from '../stage/Battle';
+import { attackStepped } from './enemyTally';
+import { chooseKind } from '../shots/weaponKind';
+import { enemiesTurn } from './turnPhase';
 import { Anim, type Bot } from '../creatures/Bot';
 import { CameraMode, updateCamera } from '../stage/camera';
-import { Effect, Sfx, TurnNum } from '../data/constants';
+import { Effect, Sfx } from '../data/constants';
 import { enemyDialog } from '../creatures/dodiki';
 import {
   aimCandidates,
@@ -37,7 +40,7 @@ const dice: AimDice = { random: () => Math.random(), getRandomInt: (a, b) => MyM
 export function attackEnemy(b: Battle): boolean {
   const shooter = b.arDodiki.find((d) => d.isEnemy());
   if (!shooter) return false;
-  b.turnNum = TurnNum.Enemies;
+  enemiesTurn(b.turn);
   const candidates = aimCandidates({ hero1: b.hero1, hero2: b.hero2, dog: b.dog, hero3: b.hero3 }, MainGame.typeBoat);
   if (candidates.length === 0) return false;
   const plan = planAttack(
@@ -59,7 +62,7 @@ export function attackEnemy(b: Battle): boolean {
     },
     dice,
   );
-  b.stepAttack = plan.stepAttack;
+  attackStepped(b, plan.stepAttack);
   shooter.goAttack(plan.angle, plan.power);
   updateCamera(b, CameraMode.Pan, shooter.obj.x + CAMERA_PAST_SHOOTER);
   if (!shooter.isDrone) {
@@ -120,7 +123,7 @@ export function advanceAttack(b: Battle, bot: Bot): void {
 export function strikeEnemy(b: Battle, bot: Bot): void {
   if (b.isLevelCompleted) return;
   const kind = enemyShotKind(b.levelNum, bot.skin, bot.isDrone);
-  b.typeGun = kind.typeGun;
+  chooseKind(b, kind.typeGun);
   MainGame.playSound(kind.sound);
   const { origin, muzzle } = releaseOrigin(bot.body.x, bot.body.y, bot.isDrone);
   if (!bot.isDrone) {

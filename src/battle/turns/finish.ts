@@ -2,8 +2,10 @@
 // Continue (or the space bar) leaves once, for the map, the comic after level 7, or the shop after a loss.
 import { MainGame } from '../../shell/MainGame';
 import type { Battle } from '../stage/Battle';
+import { stopClock } from './clock';
+import { battleDecided } from './turnPhase';
 import { buildResultPanel, type PanelContent } from '../hud/resultPanel';
-import { battleResult, finishLevelResult as bookResult, screenAfterResult } from '../rules/scoreRules';
+import { battleResult, bookLevelResult, screenAfterResult } from '../rules/scoreRules';
 
 /** The portal's cheer on a won battle: half intensity. */
 const HAPPY_TIME_WON = 0.5;
@@ -12,9 +14,8 @@ const HAPPY_TIME_WON = 0.5;
 export function finishGame(b: Battle, won: boolean): void {
   if (b.isFinishShown || b.resultPanel) return;
   const g = MainGame;
-  b.isLevelCompleted = true;
-  b.timerLevel?.remove();
-  b.timerLevel = null;
+  battleDecided(b.turn);
+  stopClock(b);
   b.layerTop.setVisible(false);
   b.layerTextM.setVisible(false);
   b.isFinishShown = true;
@@ -30,7 +31,10 @@ export function finishGame(b: Battle, won: boolean): void {
 /** Analytics, the next level unlocked on a win, the coins, and the save. */
 export function finishLevelResult(won: boolean, coinsEarned: number): void {
   const g = MainGame;
-  bookResult(g, won, coinsEarned, { api_analytics: (n, v) => g.api_analytics(n, v), saveSaves: () => g.saveSaves() });
+  bookLevelResult(g, won, coinsEarned, {
+    api_analytics: (n, v) => g.api_analytics(n, v),
+    saveSaves: () => g.saveSaves(),
+  });
 }
 
 /** Continue after a win: the map, or comic 5 once level 7 is won. */

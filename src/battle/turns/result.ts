@@ -2,10 +2,11 @@
 // and the closing scene of the first level, where the pool's guard finds his paint in the water.
 import { MainGame } from '../../shell/MainGame';
 import type { Battle } from '../stage/Battle';
+import { battleDecided } from './turnPhase';
 import { Anim } from '../creatures/Bot';
 import { addDialog } from '../creatures/dodiki';
 import { addDecor } from '../stage/background';
-import { CameraMode, updateCamera } from '../stage/camera';
+import { CameraMode, setEnemyView, setStageWidth, updateCamera } from '../stage/camera';
 import { ATLAS_MAIN1, Sfx, Team } from '../data/constants';
 import { finishGame } from './finish';
 import { gameText } from '../data/texts';
@@ -20,7 +21,7 @@ const HOME_X = 300;
 const LAST_LEVEL_ENEMY_CAMERA = 2300;
 
 export function levelWin(b: Battle): void {
-  b.isLevelCompleted = true;
+  battleDecided(b.turn);
   updateCamera(b, CameraMode.Pan, HOME_X);
   for (const d of b.arDodiki) if (d.team === Team.Crew) d.updateAnim(Anim.Celebrate);
   MainGame.stopMusic();
@@ -29,8 +30,8 @@ export function levelWin(b: Battle): void {
 }
 
 export function levelLose(b: Battle): void {
-  b.isLevelCompleted = true;
-  if (b.levelNum === LAST_LEVEL) b.posCameraEnemy = LAST_LEVEL_ENEMY_CAMERA;
+  battleDecided(b.turn);
+  if (b.levelNum === LAST_LEVEL) setEnemyView(b, LAST_LEVEL_ENEMY_CAMERA);
   updateCamera(b, CameraMode.Pan, b.posCameraEnemy);
   for (const d of b.arDodiki) if (d.team === Team.Enemy) d.updateAnim(Anim.Celebrate);
   MainGame.stopMusic();
@@ -43,11 +44,11 @@ export function showScene(b: Battle, n: number): void {
   if (n !== 0) return;
   const g = MainGame;
   const s = b.scene;
-  b.isLevelCompleted = true;
+  battleDecided(b.turn);
   g.stopMusic();
   g.playSound(Sfx.Victory);
   s.time.delayedCall(SCENE0_FINISH_MS, () => finishGame(b, true));
-  b.level_width = SCENE0_WIDTH;
+  setStageWidth(b, SCENE0_WIDTH);
   g.resizeGame();
   const guard = addDecor(b, GUARD.skin, GUARD.x, GUARD.y);
   guard?.setFlipX(true);

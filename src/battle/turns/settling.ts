@@ -1,11 +1,12 @@
 // The end of a shot: once its balls have stopped, the battle waits until every living combatant is at rest.
 import { MainGame } from '../../shell/MainGame';
 import type { Battle } from '../stage/Battle';
-import { checkSleep as settleCheck } from '../rules/turnRules';
+import { settled, settlingBegins } from './turnPhase';
+import { settleState } from '../rules/turnRules';
 
 /** Starts the settling wait (and tells the portal the play has paused, with a fresh banner). */
 export function goStartCheckDodiki(b: Battle): void {
-  b.isCanStartCheck = true;
+  settlingBegins(b.turn);
   b.settleFrames = 0;
   const g = MainGame;
   const api = g.isAPI ? g.API_ZUMI : undefined;
@@ -23,12 +24,12 @@ export function goStartCheckDodiki(b: Battle): void {
  * has gone on so long that a figure stuck jittering on a ledge must not hold the battle for ever.
  */
 export function checkSleep(b: Battle): boolean {
-  const state = settleCheck(
+  const state = settleState(
     b.arDodiki.map((d) => ({ isLive: d.isLive, vx: d.body.velocity.x, vy: d.body.velocity.y })),
     b.settleFrames,
   );
   b.settleFrames += 1;
   if (state === null) return false;
-  b.isCanStartCheck = false;
+  settled(b.turn);
   return true;
 }

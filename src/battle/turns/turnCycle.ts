@@ -2,20 +2,26 @@
 // their bars drop, then the next turn: the enemies' throw or the player's next shot.
 import { MainGame } from '../../shell/MainGame';
 import type { Battle } from '../stage/Battle';
+import { stopClock } from './clock';
+import { lastKindAgain } from '../shots/weaponKind';
+import { throwBegins } from './enemyTally';
+import { battleDecided, battleLost, playerTurn } from './turnPhase';
 import { Anim, type Bot } from '../creatures/Bot';
 import { CameraMode, updateCamera } from '../stage/camera';
 import { PLAYER_SIDE_X } from '../rules/cameraRules';
-import { GameStatus, TurnNum, VoiceGroup } from '../data/constants';
+import { TurnNum, VoiceGroup } from '../data/constants';
 import { heroDialog } from '../creatures/dodiki';
 import { attackEnemy } from './enemyFire';
 import { showPanel } from '../controls/aiming';
 import { levelLose, levelWin, showScene } from './result';
 import { shieldEvent } from '../shots/shields';
-import { restPose, setStriker } from '../shots/striker';
-import { checkDodiki as planReturn, decideNextTurn, nextStriker, type CrewHp } from '../rules/turnRules';
+import { passStriker, restPose, setStriker } from '../shots/striker';
+import { decideNextTurn, planReturn, nextStriker, type CrewHp } from '../rules/turnRules';
 import { playVoiceGroup } from '../stage/voices';
-import { armSuperRocket, checkWhale, showWhaleDamage } from './whaleFinale';
+import { armSuperRocket, showWhaleDamage } from './whaleFinale';
+import { whaleWin } from '../rules/scoreRules';
 import { helicopterEscape } from '../creatures/helicopter';
+import { whaleShotAgain } from '../creatures/whale';
 
 /** Sends the side that was shot at back to its bases, then schedules the next turn. */
 export function checkDodiki(b: Battle): void {
@@ -58,7 +64,7 @@ function crewHp(b: Battle): CrewHp {
 
 /** Decides after a shot: lost, won, the enemies' turn, or the player's next one. */
 export function nextTurn(b: Battle): void {
-  b.isOpponentMiss = true;
+  throwBegins(b);
   for (const d of b.arDodiki) d.setToStartPos();
   restPose(b);
   const g = MainGame;
@@ -73,7 +79,7 @@ export function nextTurn(b: Battle): void {
   });
   switch (decision) {
     case 'lose':
-      b.gameStatus = GameStatus.Lost;
+      battleLost(b.turn);
       b.layerTop.setVisible(false);
       levelLose(b);
       break;
@@ -111,7 +117,7 @@ export function nextTurn(b: Battle): void {
         );
         const next = name === 'hero3' ? b.hero3 : name === 'hero2' ? b.hero2 : name === 'hero1' ? b.hero1 : null;
         if (next) {
-          b.striker = next;
+          passStriker(b, next);
           next.updateAnim(Anim.DrawWeapon);
           next.readyToShoot = true;
         }
@@ -123,13 +129,31 @@ export function nextTurn(b: Battle): void {
   b.layerHpBars.setVisible(false);
 }
 
+/** The turn after a shot that left no drone standing: won if the whale is gone, else another rocket. */
+export function checkWhale(b: Battle): void {
+  if (b.hpWhale <= 0) {
+    // Nothing of the battle may act during the fade: no pause, no Home or Replay over the saved win.
+    battleDecided(b.turn);
+    b.layerTop.setVisible(false);
+    b.layerTextM.setVisible(false);
+    b.layerHpBars.setVisible(false);
+    stopClock(b);
+    const g = MainGame;
+    const { next } = whaleWin(g, b, () => g.saveSaves());
+    g.goToState(next);
+    return;
+  }
+  b.dronesDestroyed = true;
+  whaleShotAgain(b);
+  timeToStrikeAgain(b);
+  b.layerAimPointsOld.setVisible(true);
+}
+
 /** The player's next turn: the camera comes home, the panels come in, the last weapon stays chosen. */
 export function timeToStrikeAgain(b: Battle): void {
-  b.gameStatus = GameStatus.NewPlayerTurn;
-  b.typeGun = b.lastTypeGun;
-  b.turnNum = TurnNum.Player;
-  // Cleared before the panels come in: they stay away while a shot of this turn is under way.
-  b.isShooted = false;
+  lastKindAgain(b);
+  // The shot's flag is cleared before the panels come in: they stay away while a shot of this turn is under way.
+  playerTurn(b.turn);
   updateCamera(b, CameraMode.Pan, PLAYER_SIDE_X);
   showPanel(b);
   setStriker(b, b.striker);

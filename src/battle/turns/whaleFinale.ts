@@ -1,18 +1,15 @@
 // The last battle's end game: with the drones down the whale is the target. Each super rocket that
-// reaches it takes 100 of its 300; its bar shrinks where the player can see it, and when it is gone the
-// win is scored and saved and the story's last comic plays instead of the result panel.
-import { MainGame } from '../../shell/MainGame';
+// reaches it takes 100 of its 300 (whale.ts); its bar shrinks where the player can see it, and the
+// striker shoulders the super rocket. The turn after it (won, or another rocket) is turnCycle's.
 import type { Battle } from '../stage/Battle';
+import { superRocketOnly } from '../shots/weaponKind';
 import { CameraMode, updateCamera } from '../stage/camera';
-import { Team, TypeGun } from '../data/constants';
+import { Team } from '../data/constants';
+import { WHALE_HP, fullWhale } from '../creatures/whale';
 import { addHpBar, addMiniIcon } from '../creatures/dodiki';
-import { whaleWin } from '../rules/scoreRules';
 import { gameText } from '../data/texts';
-import { timeToStrikeAgain } from './turnCycle';
 
-/** The last battle's whale: its hit points, its large bar and the HUD icon. */
-export const WHALE_HP = 300;
-export const WHALE_DAMAGE = 100;
+/** The last battle's whale: its large bar and the HUD icon. */
 const WHALE_BAR_AT = { x: 3770, y: 225 } as const;
 const WHALE_BAR_FULL = 206;
 const WHALE_BAR_SCALE = 200;
@@ -23,17 +20,10 @@ const BAR_MS = 800;
 
 /** The last battle's whale bar over the bay and its icon on the HUD map, after the drones' icons. */
 export function addWhaleGauges(b: Battle): void {
-  b.hpWhale = WHALE_HP;
+  fullWhale(b);
   b.whale_hpbar = addHpBar(b, { x: WHALE_BAR_AT.x, y: WHALE_BAR_AT.y, offset: 0 }, 2);
   b.newWidth = WHALE_BAR_FULL;
   b.whale_miniicon = addMiniIcon(b, WHALE_BAR_AT.x, Team.Enemy);
-}
-
-/** The last battle only: a super rocket takes 100 from the whale, once per shot however it got there. */
-export function kickWhale(b: Battle): void {
-  if (!b.layout.isWhaleFinale || b.typeGun !== TypeGun.SuperRocket || b.whaleKicked) return;
-  b.hpWhale -= WHALE_DAMAGE;
-  b.whaleKicked = true;
 }
 
 /** After a shot that hurt it: the camera goes to the whale and its bar shrinks. */
@@ -62,39 +52,10 @@ export function showWhaleDamage(b: Battle): void {
   }
 }
 
-/** Every frame of the last battle: the shrinking bar is redrawn until it reaches its width. */
-export function updateWhale(b: Battle): void {
-  const bar = b.whale_hpbar;
-  if (!b.isCropingTime || !bar) return;
-  bar.bar2.setCrop(bar.cropRect);
-}
-
-/** The turn after a shot that left no drone standing: won if the whale is gone, else another rocket. */
-export function checkWhale(b: Battle): void {
-  if (b.hpWhale <= 0) {
-    // Nothing of the battle may act during the fade: no pause, no Home or Replay over the saved win.
-    b.isLevelCompleted = true;
-    b.layerTop.setVisible(false);
-    b.layerTextM.setVisible(false);
-    b.layerHpBars.setVisible(false);
-    b.timerLevel?.remove();
-    b.timerLevel = null;
-    const g = MainGame;
-    const { next } = whaleWin(g, b, () => g.saveSaves());
-    g.goToState(next);
-    return;
-  }
-  b.dronesDestroyed = true;
-  b.whaleKicked = false;
-  timeToStrikeAgain(b);
-  b.layerAimPointsOld.setVisible(true);
-}
-
 /** With the drones down only the super rocket will do: the striker shoulders it; the first time he says so. */
 export function armSuperRocket(b: Battle): void {
   b.striker.setSuperRocket();
-  b.typeGun = TypeGun.SuperRocket;
-  b.lastTypeGun = TypeGun.SuperRocket;
+  superRocketOnly(b);
   b.layerWeapon.setVisible(false);
   if (!b.isFinalDialog) return;
   b.isFinalDialog = false;
