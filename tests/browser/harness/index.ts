@@ -255,7 +255,8 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
     // The sandbox needs a normal user; only root must run without it.
     chromiumSandbox: !isRoot,
     viewport: opts.viewport ?? { width: 800, height: 600 },
-    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+    // BB_DEVICE_RATIO plays a long run (the campaign, the soak) on a denser screen than the tests' ratio 1
+    deviceScaleFactor: opts.deviceScaleFactor ?? Number(process.env.BB_DEVICE_RATIO ?? 1),
   });
   context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = context.pages()[0] ?? (await context.newPage());
