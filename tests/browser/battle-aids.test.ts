@@ -248,6 +248,21 @@ describe.each([{ webgl: true }, { webgl: false }])(
         );
         await g.steps(45);
         expect(await lesson()).toBe(true);
+        // the battle's target, the paint bucket, lies out of view to the right: a marker at that edge points at it
+        const bucket = await inBattle(g, (b) => {
+          const m = b.aids!.bucket;
+          const sprite = b.banka!.sprite;
+          return {
+            shown: m !== null && m.group.visible && b.aids!.screen.visible,
+            x: m?.group.x ?? 0,
+            angle: m?.pointer.angle ?? 0,
+            offBy: sprite.x - b.scene.cameras.main.scrollX - b.scene.scale.width,
+          };
+        });
+        expect(bucket.offBy).toBeGreaterThan(0);
+        expect(bucket.shown).toBe(true);
+        expect(bucket.x).toBeGreaterThan(800 - 60);
+        expect(Math.abs(bucket.angle)).toBeLessThan(45);
         // the ghost dots show while the hand pulls
         await g.until(
           onBattle((b) => b.aids!.lesson.ghosts[9]!.alpha > 0.2 && b.aids!.lesson.hand.x < b.aimX - 150),

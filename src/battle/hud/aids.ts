@@ -59,6 +59,7 @@ export function buildAids(b: Battle): BattleAids {
     world,
     dodiki: new Map(),
     balls: new Map(),
+    bucket: null,
     lesson: buildLesson(b, world),
     hint: buildHint(b, world),
   };
@@ -116,6 +117,17 @@ function placeMarkers(b: Battle, aids: BattleAids): void {
     const side = at.x <= band.left ? 'left' : at.x >= band.right ? 'right' : 'other';
     shown.push({ marker, at, target, side });
   }
+  const bucket = b.banka?.sprite;
+  if (bucket) {
+    const target = { x: bucket.x - cam.scrollX, y: bucket.y - cam.scrollY };
+    const marker = aids.bucket ?? addBucketMarker(b, aids, bucket);
+    const out = bucket.visible && offViewSide(target, W, H, FIGURE_HALF_WIDTH) !== null;
+    marker.group.setVisible(out);
+    if (out) {
+      const at = edgeMarkerPoint(target, W, H, []);
+      shown.push({ marker, at, target, side: at.x <= band.left ? 'left' : at.x >= band.right ? 'right' : 'other' });
+    }
+  }
   // markers on one side edge spread out, so three enemies far away do not sit on one spot
   for (const side of ['left', 'right'] as const) {
     const run = shown.filter((m) => m.side === side);
@@ -161,6 +173,19 @@ function addDodikMarker(b: Battle, aids: BattleAids, d: Bot): Marker {
   const marker = { group, pointer };
   aids.dodiki.set(d, marker);
   return marker;
+}
+
+/** The bucket's marker: an enemy's disc pointing toward it, with the bucket's own picture on top. */
+function addBucketMarker(b: Battle, aids: BattleAids, bucket: Phaser.GameObjects.Image): BallMarker {
+  const s = b.scene;
+  const pointer = s.add.image(0, 0, ATLAS_MAIN2, 'aid_mark2_0000');
+  const picture = s.add.image(0, 0, bucket.texture.key, bucket.frame.name);
+  // smaller than a ball's picture in its ring, so the enemy's red shows round it
+  picture.setScale(RING_RADIUS_MAX / Math.max(bucket.frame.realWidth, bucket.frame.realHeight, 1));
+  const group = s.add.container(0, 0, [pointer, picture]).setVisible(false);
+  aids.screen.add(group);
+  aids.bucket = { group, pointer, picture };
+  return aids.bucket;
 }
 
 /** A ball's marker: the ball's own picture in a ring that points toward it. */

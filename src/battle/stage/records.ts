@@ -156,6 +156,8 @@ export interface BattleAids {
   world: Container;
   dodiki: Map<Bot, Marker>;
   balls: Map<Ball, BallMarker>;
+  /** The first battle's target, the paint bucket, marked like an enemy while it is out of view. */
+  bucket: BallMarker | null;
   lesson: Lesson;
   hint: Hint;
 }
