@@ -5,7 +5,8 @@
 // textures and parsed files are made once per key, the first time a level needs them: they are compared
 // at the end of each round, when every level has had its turn.
 import { afterEach, describe, expect, it } from 'vitest';
-import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness } from './harness';
+import type Phaser from 'phaser';
+import { TEST_LIMIT_MS, unexpectedErrors, type GameHarness, type ProbeFn } from './harness';
 import { openBattle, rebuildBattle } from './battle-harness';
 
 let g: GameHarness | null = null;
@@ -25,17 +26,20 @@ const ONCE_PER_KEY = ['animation manager', 'animations', 'textures', 'cache json
 const PAGE_LISTENERS = 'page listeners';
 const PAGE_LISTENERS_PLAYING = 2;
 
+type Census = Record<string, number>;
+
 /** What outlives a battle: counts on the engine's shared objects and on every screen's own emitter. */
-const CENSUS = `(() => {
-  const game = bb.game;
-  const listeners = (em) => (em && em.eventNames ? em.eventNames().reduce((n, e) => n + em.listenerCount(e), 0) : -1);
-  const out = {
+const outliving: ProbeFn<Census> = (p) => {
+  const game = p.game;
+  const listeners = (em: Phaser.Events.EventEmitter | null | undefined): number =>
+    em && em.eventNames ? em.eventNames().reduce((n, e) => n + em.listenerCount(e), 0) : -1;
+  const out: Census = {
     'engine events': listeners(game.events),
     'scale manager': listeners(game.scale),
     'sound manager': listeners(game.sound),
-    sounds: game.sound.sounds.length,
+    sounds: (game.sound as unknown as { sounds: unknown[] }).sounds.length,
     'animation manager': listeners(game.anims),
-    animations: game.anims.anims.size,
+    animations: (game.anims as unknown as { anims: { size: number } }).anims.size,
     'texture manager': listeners(game.textures),
     textures: game.textures.getTextureKeys().length,
     'input manager': listeners(game.input.events),
@@ -48,9 +52,7 @@ const CENSUS = `(() => {
     out[key + ' keys'] = scene.input.keyboard ? scene.input.keyboard.keys.filter(Boolean).length : 0;
   }
   return out;
-})()`;
-
-type Census = Record<string, number>;
+};
 
 describe('battle teardown', () => {
   it(
@@ -61,7 +63,7 @@ describe('battle teardown', () => {
       const census = async (): Promise<Census> => {
         // listeners of the page's detached nodes count until those nodes are collected
         await cdp.send('HeapProfiler.collectGarbage');
-        const counts = await g!.evaluate<Census>(CENSUS);
+        const counts = await g!.read(outliving);
         const dom = (await cdp.send('Memory.getDOMCounters')) as { jsEventListeners: number };
         return { ...counts, [PAGE_LISTENERS]: dom.jsEventListeners };
       };
@@ -83,9 +85,10 @@ describe('battle teardown', () => {
       // leaving for the map takes the battle's presses and its spacebar with it
       await g.read((p) => void p.MainGame.goToState('ScreenLevel'));
       await g.until((p) => p.MainGame.stateName === 'ScreenLevel', { max: 120, stride: 10 });
-      const left = await g.evaluate<number[]>(
-        "(() => { const s = bb.game.scene.getScene('Game'); return [s.input.listenerCount('pointerdown'), s.input.listenerCount('pointerup'), s.battle === null ? 0 : 1]; })()",
-      );
+      const left = await g.read((p) => {
+        const s = p.screen('Game');
+        return [s.input.listenerCount('pointerdown'), s.input.listenerCount('pointerup'), s.battle === null ? 0 : 1];
+      });
       expect(left).toEqual([0, 0, 0]);
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },

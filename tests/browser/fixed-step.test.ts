@@ -9,6 +9,7 @@ import { openGame, titleLoaded, type GameHarness } from './harness';
  * follows it), paced by real timers only so the page is not flooded. Records the virtual time of every
  * drawn frame and every logic step of the engine in window.__frames.
  */
+// It runs before the game's script, so it stays a string.
 const rafAt = (hz: number): string => `(() => {
   const frameMs = 1000 / ${hz};
   const origin = performance.now();
@@ -60,17 +61,22 @@ describe('fixed logic step', () => {
     async (hz) => {
       g = await openGame({ initScript: rafAt(hz) });
       await g.waitFor(titleLoaded);
-      await g.waitFor('window.__frames.frames.length > 0 && performance.now() > window.__frames.frames[0] + 1100');
+      await g.waitFor(() => {
+        const log = (window as unknown as { __frames: Log }).__frames;
+        return log.frames.length > 0 && performance.now() > log.frames[0]! + 1100;
+      });
       // The first frame measures from the loop's start, one frame earlier: the frames of the first second.
-      const boot = await g.evaluate<Log>('window.__frames');
+      const boot = await g.read(() => (window as unknown as { __frames: Log }).__frames);
       expect(Math.abs(stepsInSecond(boot, boot.frames[0]!, hz) - 60)).toBeLessThanOrEqual(1);
 
-      const focusAt = await g.evaluate<number>(
-        "(window.dispatchEvent(new Event('blur')), window.dispatchEvent(new Event('focus')), performance.now())",
-      );
-      await g.waitFor(`performance.now() > ${focusAt} + 1100`);
+      const focusAt = await g.read(() => {
+        window.dispatchEvent(new Event('blur'));
+        window.dispatchEvent(new Event('focus'));
+        return performance.now();
+      });
+      await g.waitFor((_p, at) => performance.now() > at + 1100, undefined, focusAt);
       // Focus moved between two frames: the next frame, one frame later, opens the second after it.
-      const after = await g.evaluate<Log>('window.__frames');
+      const after = await g.read(() => (window as unknown as { __frames: Log }).__frames);
       expect(Math.abs(stepsInSecond(after, focusAt + 1000 / hz, hz) - 60)).toBeLessThanOrEqual(1);
     },
   );

@@ -107,7 +107,7 @@ describe('analytics tracker', () => {
 
   it('blocked or missing, costs the page nothing: no error, the game starts and its events go nowhere', async () => {
     g = await openTitle({ blockedPaths: ['lib/analytics.js'], allowErrors: ['analytics.js'] });
-    expect(await g.evaluate('[typeof window.bbAnalytics, bb.MainGame.stateName]')).toEqual(['undefined', 'Menu']);
+    expect(await g.read((p) => [typeof window.bbAnalytics, p.MainGame.stateName])).toEqual(['undefined', 'Menu']);
     await g.read((p) => void (p.MainGame.api_analytics('StartLevel', 1), p.MainGame.api_analytics('reward_click')));
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });

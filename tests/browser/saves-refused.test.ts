@@ -1,11 +1,13 @@
 // Saved progress when the browser's storage refuses to take it: the game plays on, and the first refused save
 // of the visit puts up a small notice, in the player's language, that takes no presses and leaves by itself.
 import { afterEach, describe, expect, it } from 'vitest';
-import { openTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
-import { battle, openBattle } from './battle-harness';
+import type Phaser from 'phaser';
+import { openTitle, portalCalls, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import type { Screens } from './harness/probe';
+import { inBattle, openBattle } from './battle-harness';
 
 const TITLE = 'bilgebash_v2';
-/** A full quota: the page's other keys still go in, the game's are refused. */
+/** A full quota: the page's other keys still go in, the game's are refused. It runs before the game's script. */
 const FULL = `(() => {
   const real = Storage.prototype.setItem;
   Storage.prototype.setItem = function (k, v) {
@@ -22,11 +24,12 @@ afterEach(async () => {
   g = null;
 });
 
-const on = (scene: string, expr: string) =>
-  `(() => { const s = bb.game.scene.getScene('${scene}'); const n = s.children.getByName('saveNotice'); return ${expr}; })()`;
 /** The notice's text on that screen, or null when it shows none. */
-const noticeText = (scene: string) =>
-  g!.evaluate<string | null>(on(scene, "n ? n.list.find((o) => o.type === 'BitmapText').text : null"));
+const noticeText = (scene: keyof Screens) =>
+  g!.read((p, key) => {
+    const n = p.screen(key).children.getByName('saveNotice') as Phaser.GameObjects.Container | null;
+    return n ? (n.list.find((o) => o.type === 'BitmapText') as Phaser.GameObjects.BitmapText).text : null;
+  }, scene);
 
 async function pickLanguage(h: GameHarness, gridPlace: number): Promise<void> {
   await h.tap(60, 58);
@@ -41,9 +44,14 @@ describe('storage that refuses the saves', () => {
     expect(await noticeText('Menu')).toBeNull();
     await pickLanguage(g, 0); // Italian: the first flag when English is on
     expect(await g.record()).toMatchObject({ language: 1, stateName: 'Menu' });
-    expect(await noticeText('Menu')).toBe(await g.evaluate('bb.MainGame.TEXT_FILE.IT.progress_not_saved'));
+    expect(await noticeText('Menu')).toBe(await g.read((p) => p.MainGame.TEXT_FILE!.IT!.progress_not_saved));
     // it takes no presses and sits above everything the screen drew
-    expect(await g.evaluate(on('Menu', '[n.list.some((o) => o.input), n.depth > 1000]'))).toEqual([false, true]);
+    expect(
+      await g.read((p) => {
+        const n = p.screen('Menu').children.getByName('saveNotice') as Phaser.GameObjects.Container;
+        return [n.list.some((o) => o.input), n.depth > 1000];
+      }),
+    ).toEqual([false, true]);
     await g.screenshot('saves-refused-title-notice');
 
     await g.steps(4 * 60 + 20); // 4 s up, then its fade
@@ -59,22 +67,33 @@ describe('storage that refuses the saves', () => {
     g = await openTitle({
       initScript: `localStorage.setItem('${TITLE}-lvl', '3'); localStorage.setItem('${TITLE}-coins', '900'); ${FULL}`,
     });
-    await g.evaluate(`(bb.MainGame.levelNum = 3, bb.MainGame.goToState('ScreenShop'), 0)`);
+    await g.read((p) => {
+      p.MainGame.levelNum = 3;
+      p.MainGame.goToState('ScreenShop');
+    });
     await g.steps(SWITCH_STEPS);
-    expect(await noticeText('ScreenShop')).toBe(await g.evaluate('bb.MainGame.TEXT_FILE.EN.progress_not_saved'));
+    expect(await noticeText('ScreenShop')).toBe(await g.read((p) => p.MainGame.TEXT_FILE!.EN!.progress_not_saved));
     await g.screenshot('saves-refused-shop-notice');
-    const [x, y] = await g.evaluate<[number, number]>(
-      "(() => { const b = bb.game.scene.getScene('ScreenShop').btnBuyGranat.buttonC; const m = b.getWorldTransformMatrix(); return [m.tx - bb.game.scene.getScene('ScreenShop').cameras.main.scrollX, m.ty]; })()",
-    );
+    const [x, y] = await g.read((p) => {
+      const s = p.screen('ScreenShop');
+      const m = s.btnBuyGranat.buttonC.getWorldTransformMatrix();
+      return [m.tx - s.cameras.main.scrollX, m.ty];
+    });
     await g.tap(x, y);
     await g.steps(20);
     expect(await g.record()).toMatchObject({ countGranat: 1, coins: 650 });
-    expect(await g.evaluate(`localStorage.getItem('${TITLE}-coins')`)).toBe('900');
+    expect(await g.read((_p, key) => localStorage.getItem(key), `${TITLE}-coins`)).toBe('900');
     // the bonus button's foot, under the notice's plate, still takes the press
-    expect(await g.evaluate(on('ScreenShop', 'n.getBounds().contains(320, 566)'))).toBe(true);
+    expect(
+      await g.read((p) =>
+        (p.screen('ScreenShop').children.getByName('saveNotice') as Phaser.GameObjects.Container)
+          .getBounds()
+          .contains(320, 566),
+      ),
+    ).toBe(true);
     await g.tap(320, 566);
     await g.steps(20);
-    expect(await g.evaluate<string[]>('ZumiSDK.calls.map((c) => c.name)')).toContain('rewardedBreak');
+    expect(await g.read(portalCalls, 'rewardedBreak')).toBeGreaterThan(0);
     expect(unexpected(g.errors)).toEqual([]);
   });
 
@@ -85,15 +104,19 @@ describe('storage that refuses the saves', () => {
       initScript: FULL,
       viewport: { width: 1280, height: 720 },
     });
-    await g.evaluate(
-      battle('(b.stat_shots = 5, b.stat_time = 100, b.stat_enemy = 2, bb.battleOps.finishGame(b, true), true)'),
-    );
+    await inBattle(g, (b, _a, p) => {
+      b.stat_shots = 5;
+      b.stat_time = 100;
+      b.stat_enemy = 2;
+      p.battleOps.finishGame(b, true);
+    });
     await g.steps(60);
-    expect(await noticeText('Game')).toBe(await g.evaluate('bb.MainGame.TEXT_FILE.EN.progress_not_saved'));
+    expect(await noticeText('Game')).toBe(await g.read((p) => p.MainGame.TEXT_FILE!.EN!.progress_not_saved));
     // pinned to the view: its middle at the middle of the canvas's foot, wherever the camera has gone
-    const [x, y, w, h] = await g.evaluate<number[]>(
-      on('Game', '[n.x, n.y, bb.game.scale.width, bb.game.scale.height]'),
-    );
+    const [x, y, w, h] = await g.read((p) => {
+      const n = p.screen('Game').children.getByName('saveNotice') as Phaser.GameObjects.Container;
+      return [n.x, n.y, p.game.scale.width, p.game.scale.height];
+    });
     expect([x, y]).toEqual([w! / 2, h! - 34]);
     await g.screenshot('saves-refused-battle-notice');
     expect(await g.record()).toMatchObject({ levelNum: 4, levelMax: 4, coins: 1080 });

@@ -1,7 +1,15 @@
 // The shop in Chromium: purchases with the pointer and what they change (balance, plates, badges, preview,
 // storage), refused and topped-out purchases, the preview per boat and gear level, Go, and the coin bonus.
 import { afterEach, describe, expect, it } from 'vitest';
-import { ALL_LOADED, openTitle, pagePerFile, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import type Phaser from 'phaser';
+import {
+  openTitle,
+  pagePerFile,
+  titleLoaded,
+  unexpectedErrors as unexpected,
+  type GameHarness,
+  type PortalStandIn,
+} from './harness';
 
 const TITLE = 'bilgebash_v2';
 const SWITCH_STEPS = 15 + 13 + 2;
@@ -17,7 +25,8 @@ const PLATE = {
   balls3: [710, 222],
 } as const;
 type Item = keyof typeof PLATE;
-const PLATE_BUTTON: Record<Item, string> = {
+type PlateButton = 'btnUpgrade' | 'btnViking' | 'btnBuyGranat' | 'btnBuyRocket' | 'btnBuyBalls3';
+const PLATE_BUTTON: Record<Item, PlateButton> = {
   boat: 'btnUpgrade',
   viking: 'btnViking',
   granat: 'btnBuyGranat',
@@ -38,16 +47,17 @@ const saved = (values: Record<string, number>): Record<string, string> =>
 /** One page for the file; a test that needs WebGL off has one of its own. */
 const file = pagePerFile();
 
-/** Storage entries set before the game first loads (a reload keeps what the game saved since). */
+/** Storage entries set before the game first loads (a reload keeps what the game saved since); an init script. */
 const seed = (values: Record<string, number>): string =>
   `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); ${Object.entries(values)
     .map(([k, v]) => `localStorage.setItem('${TITLE}-${k}', '${v}');`)
     .join(' ')} }`;
 
-const shop = (expr: string) => `(() => { const s = bb.game.scene.getScene('ScreenShop'); return ${expr}; })()`;
-
 async function enterShop(h: GameHarness, levelNum = 3): Promise<void> {
-  await h.evaluate(`(bb.MainGame.levelNum = ${levelNum}, bb.MainGame.goToState('ScreenShop'), 0)`);
+  await h.read((p, level) => {
+    p.MainGame.levelNum = level;
+    p.MainGame.goToState('ScreenShop');
+  }, levelNum);
   await h.steps(SWITCH_STEPS);
 }
 
@@ -59,22 +69,31 @@ async function toShop(values: Record<string, number>, width = 800): Promise<Game
 
 /** The plates' captions (face layer), coin icons shown, and the badges. */
 const plates = () =>
-  g!.evaluate<{ captions: string[]; coins: boolean[]; badges: string[]; balance: string[] }>(
-    shop(`({
-      captions: ['btnUpgrade', 'btnViking', 'btnBuyGranat', 'btnBuyRocket', 'btnBuyBalls3'].map((b) => s[b].text2.text),
-      coins: ['coinBtnUpgrade', 'coinBtnViking', 'coinBtnBuyGranat', 'coinBtnBuyRocket', 'coinBtnBuyBalls3'].map((c) => s[c].visible),
+  g!.read((p) => {
+    const s = p.screen('ScreenShop');
+    return {
+      captions: (['btnUpgrade', 'btnViking', 'btnBuyGranat', 'btnBuyRocket', 'btnBuyBalls3'] as const).map(
+        (b) => s[b].text2!.text,
+      ),
+      coins: (
+        ['coinBtnUpgrade', 'coinBtnViking', 'coinBtnBuyGranat', 'coinBtnBuyRocket', 'coinBtnBuyBalls3'] as const
+      ).map((c) => s[c].visible),
       badges: [s.textGranat.text, s.textRocket.text, s.textBalls3.text],
-      balance: [s.coinText1.text, s.coinText2.text],
-    })`),
-  );
+      balance: [s.coinText1!.text, s.coinText2!.text],
+    };
+  });
 
 const inventory = () =>
-  g!.evaluate<number[]>(
-    '["coins", "typeBoat", "typeViking", "countGranat", "countRocket", "countBalls3"].map((k) => bb.MainGame[k])',
+  g!.read((p) =>
+    (['coins', 'typeBoat', 'typeViking', 'countGranat', 'countRocket', 'countBalls3'] as const).map(
+      (k) => p.MainGame[k],
+    ),
   );
 const stored = () =>
-  g!.evaluate<(string | null)[]>(
-    `["coins", "boat", "viking", "granat", "rocket", "balls3"].map((k) => localStorage.getItem('${TITLE}-' + k))`,
+  g!.read(
+    (_p, title) =>
+      ['coins', 'boat', 'viking', 'granat', 'rocket', 'balls3'].map((k) => localStorage.getItem(`${title}-` + k)),
+    TITLE,
   );
 
 async function press(item: Item): Promise<void> {
@@ -104,26 +123,36 @@ describe('shop', () => {
     });
     // the preview: the second boat with the bear aboard, the crew in their second outfits
     expect(
-      await g.evaluate(
-        shop(
-          '[s.barrel.frame.name, s.bear.visible, s.greybeard.visible, s.hero3.visible, s.boatIcon.frame.name, s.vikingIcon.frame.name, s.hero1.skinName, s.hero2.skinName]',
-        ),
-      ),
+      await g.read((p) => {
+        const s = p.screen('ScreenShop');
+        return [
+          s.barrel.frame.name,
+          s.bear.visible,
+          s.greybeard.visible,
+          s.hero3!.visible,
+          s.boatIcon.frame.name,
+          s.vikingIcon.frame.name,
+          s.hero1!.skinName,
+          s.hero2!.skinName,
+        ];
+      }),
     ).toEqual(['boat2_tov2_0000', true, false, false, 'boatshop2_0000', 'sheildshop2_0000', 'sman2', 'simon2']);
     // the portal hears the happy time of the new boat
-    const happy = await g.evaluate<unknown[][]>(
-      "ZumiSDK.calls.filter((c) => c.name === 'happyTime').map((c) => c.args)",
+    const happy = await g.read(() =>
+      (window as unknown as { ZumiSDK: PortalStandIn }).ZumiSDK.calls
+        .filter((c) => c.name === 'happyTime')
+        .map((c) => c.args),
     );
     expect(happy).toEqual([[0.2]]);
     await g.screenshot('shop-800x600-after');
 
     await g.page.reload({ waitUntil: 'load' });
-    await g.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
+    await g.waitFor(titleLoaded);
     await g.steps(15);
     await enterShop(g);
     expect(await inventory()).toEqual([0, 2, 1, 1, 1, 1]);
     expect((await plates()).captions).toEqual(['2000', '3000', '250', '350', '350']);
-    expect(await g.evaluate(shop('s.barrel.frame.name'))).toBe('boat2_tov2_0000');
+    expect(await g.read((p) => p.screen('ScreenShop').barrel.frame.name)).toBe('boat2_tov2_0000');
     expect(unexpected(g.errors)).toEqual([]);
   });
 
@@ -152,25 +181,33 @@ describe('shop', () => {
   it('with too few coins every plate gives its bounce, then shakes while the balance blinks; nothing changes', async () => {
     g = await toShop({ lvl: 3, coins: 200, granat: 3 });
     // the plate's farthest step from its rest and the balance's lowest alpha, frame by frame from now on
-    const watch = (button: string) =>
-      g!.evaluate(`(() => {
-        const s = bb.game.scene.getScene('ScreenShop');
-        const plate = s.${button}.buttonC, rest = plate.x;
-        const seen = (window.__refusal = { far: 0, dim: 1 });
-        s.events.off('postupdate', window.__look);
-        window.__look = () => {
+    const watch = (button: PlateButton) =>
+      g!.read((p, button) => {
+        const s = p.screen('ScreenShop');
+        const plate = s[button].buttonC,
+          rest = plate.x;
+        const seen = { far: 0, dim: 1 };
+        p.rec.refusal = seen;
+        s.events.off('postupdate', p.rec.look as () => void);
+        const look = () => {
           seen.far = Math.max(seen.far, Math.abs(plate.x - rest));
-          seen.dim = Math.min(seen.dim, s.coinText1.alpha, s.coinText2.alpha);
+          seen.dim = Math.min(seen.dim, s.coinText1!.alpha, s.coinText2!.alpha);
         };
-        s.events.on('postupdate', window.__look);
-        return 0;
-      })()`);
-    const seen = () => g!.evaluate<[number, number]>('[window.__refusal.far, window.__refusal.dim]');
+        p.rec.look = look;
+        s.events.on('postupdate', look);
+      }, button);
+    const seen = () =>
+      g!.read((p) => {
+        const r = p.rec.refusal as { far: number; dim: number };
+        return [r.far, r.dim];
+      });
     for (const item of ['boat', 'viking', 'rocket', 'balls3'] as const) {
       const [x, y] = PLATE[item];
       await g.tap(x, y);
       await g.steps(6);
-      expect(await g.evaluate<number>(shop(`s.${PLATE_BUTTON[item]}.buttonC.scaleX`)), item).toBeLessThan(0.95);
+      expect(await g.read((p, b) => p.screen('ScreenShop')[b].buttonC.scaleX, PLATE_BUTTON[item]), item).toBeLessThan(
+        0.95,
+      );
       await watch(PLATE_BUTTON[item]);
       await g.steps(60);
       const [far, dim] = await seen();
@@ -178,7 +215,10 @@ describe('shop', () => {
       expect(dim, `${item} blinks the balance`).toBeLessThan(0.5);
       // and comes back to rest, fully shown
       expect(
-        await g.evaluate(shop(`[s.${PLATE_BUTTON[item]}.buttonC.x, s.coinText1.alpha, s.coinText2.alpha]`)),
+        await g.read((p, b) => {
+          const s = p.screen('ScreenShop');
+          return [s[b].buttonC.x, s.coinText1!.alpha, s.coinText2!.alpha];
+        }, PLATE_BUTTON[item]),
       ).toEqual([...PLATE[item].slice(0, 1), 1, 1]);
     }
     // a plate at MAX is not too dear: it neither shakes nor blinks
@@ -192,17 +232,18 @@ describe('shop', () => {
     await g.steps(ACT_STEPS + 3);
     await g.tap(...PLATE.boat);
     await g.steps(ACT_STEPS + 60);
-    expect(await g.evaluate(shop('s.btnUpgrade.buttonC.x'))).toBe(PLATE.boat[0]);
+    expect(await g.read((p) => p.screen('ScreenShop').btnUpgrade.buttonC.x)).toBe(PLATE.boat[0]);
     expect(await inventory()).toEqual([200, 1, 0, 3, 0, 0]);
     expect((await plates()).balance).toEqual(['200', '200']);
   });
 
   it('names the gear and boat tiles on their rims, in the language shown, within the tile', async () => {
     g = await toShop({ lvl: 3 });
-    const names = await g.evaluate<Array<[string, number, number, number]>>(
-      shop(`[s.gearName, s.boatName].map((t) => [t.text, t.width, t.x, t.y])`),
-    );
-    const text = await g.evaluate<string[]>('[bb.MainGame.GAME_TEXT.shop_gear, bb.MainGame.GAME_TEXT.shop_boat]');
+    const names = await g.read((p) => {
+      const s = p.screen('ScreenShop');
+      return [s.gearName!, s.boatName!].map((t) => [t.text, t.width, t.x, t.y] as [string, number, number, number]);
+    });
+    const text = await g.read((p) => [p.MainGame.GAME_TEXT!.shop_gear!, p.MainGame.GAME_TEXT!.shop_boat!]);
     expect(names.map((n) => n[0])).toEqual(text.map((t) => t.toUpperCase()));
     // centred on the 176 px tiles at x 485 and 675, above their pictures
     expect(names.map((n) => [n[2], n[3]])).toEqual([
@@ -220,12 +261,15 @@ describe('shop', () => {
     const p = await plates();
     expect([p.captions[2], p.coins[2], p.badges[0], p.balance[1]]).toEqual([max, false, '3/3', '0']);
     // the MAX caption is centred on its plate, both layers
-    expect(await g.evaluate(shop('[s.btnBuyGranat.text1, s.btnBuyGranat.text2].map((t) => [t.x, t.originX])'))).toEqual(
-      [
-        [0, 0.5],
-        [0, 0.5],
-      ],
-    );
+    expect(
+      await g.read((p) => {
+        const s = p.screen('ScreenShop');
+        return [s.btnBuyGranat.text1!, s.btnBuyGranat.text2!].map((t) => [t.x, t.originX]);
+      }),
+    ).toEqual([
+      [0, 0.5],
+      [0, 0.5],
+    ]);
   });
 
   it('at the top every plate reads MAX without a coin and presses change nothing', async () => {
@@ -235,11 +279,13 @@ describe('shop', () => {
     for (const item of Object.keys(PLATE) as Item[]) await press(item);
     expect(await inventory()).toEqual([99999, 4, 2, 3, 3, 3]);
     // every caption fits in 85 % of its own plate
-    const fits = await g.evaluate<Array<[number, number]>>(
-      shop(
-        "['btnUpgrade', 'btnViking', 'btnBuyGranat', 'btnBuyRocket', 'btnBuyBalls3'].map((b) => [s[b].text1.width, 0.85 * s[b].button.width])",
-      ),
-    );
+    const fits = await g.read((p) => {
+      const s = p.screen('ScreenShop');
+      return (['btnUpgrade', 'btnViking', 'btnBuyGranat', 'btnBuyRocket', 'btnBuyBalls3'] as const).map((b) => [
+        s[b].text1!.width,
+        0.85 * s[b].button.width,
+      ]);
+    });
     for (const [w, room] of fits) expect(w).toBeLessThanOrEqual(room + 0.01);
     await g.screenshot('shop-800x600-all-max');
   });
@@ -276,19 +322,38 @@ describe('shop', () => {
     const gear = Math.min(2, boat - 1);
     g = await toShop({ lvl: 3, boat, viking: gear });
     expect(
-      await g.evaluate(
-        shop(`Object.fromEntries(
-          [['boat', s.barrel], ['hero1', s.hero1], ['hero2', s.hero2], ['hero3', s.hero3], ['bear', s.bear], ['greybeard', s.greybeard], ['rod', s.rod], ['flag', s.flag]]
+      await g.read((p) => {
+        const s = p.screen('ScreenShop');
+        const pieces: Array<[string, { x: number; visible: boolean }]> = [
+          ['boat', s.barrel],
+          ['hero1', s.hero1!],
+          ['hero2', s.hero2!],
+          ['hero3', s.hero3!],
+          ['bear', s.bear],
+          ['greybeard', s.greybeard],
+          ['rod', s.rod],
+          ['flag', s.flag],
+        ];
+        return Object.fromEntries(
+          pieces
             .filter(([, o]) => o.visible)
-            .map(([k, o]) => [k, [o.x, Math.round(s.waveAr.find((w) => w.target === o).startY)]])
-            .concat([['frame', s.barrel.frame.name]]))`),
-      ),
+            .map(([k, o]): [string, unknown] => [k, [o.x, Math.round(s.waveAr.find((w) => w.target === o)!.startY)]])
+            .concat([['frame', s.barrel.frame.name]]),
+        );
+      }),
     ).toEqual(want);
     const suffix = gear === 0 ? '' : String(gear + 1);
     expect(
-      await g.evaluate(
-        shop('[s.hero1.skinName, s.hero2.skinName, s.hero3.skinName, s.hero1.animationName, s.vikingIcon.frame.name]'),
-      ),
+      await g.read((p) => {
+        const s = p.screen('ScreenShop');
+        return [
+          s.hero1!.skinName,
+          s.hero2!.skinName,
+          s.hero3!.skinName,
+          s.hero1!.animationName,
+          s.vikingIcon.frame.name,
+        ];
+      }),
     ).toEqual([`sman${suffix}`, `simon${suffix}`, `dkid${suffix}`, 'idle', `sheildshop${gear + 1}_0000`]);
     await g.steps(30);
     await g.screenshot(`shop-800x600-boat${boat}`);
@@ -306,14 +371,22 @@ describe('shop', () => {
     async ({ boat, width }) => {
       g = await toShop({ lvl: 3, boat, viking: 2 }, width);
       await g.steps(10);
-      const [panel, view, brothers] = await g.evaluate<[number[], number[], number[][]]>(
-        shop(`(() => {
-        const box = (o) => { const r = o.getBounds(); return [r.left, r.top, r.right, r.bottom]; };
-        const panel = s.layerTop.list.find((o) => o.frame && o.frame.name === 'upgrade_panel_0000');
+      const [panel, view, brothers] = await g.read((p) => {
+        const s = p.screen('ScreenShop');
+        const box = (o: { getBounds(): Phaser.Geom.Rectangle }) => {
+          const r = o.getBounds();
+          return [r.left, r.top, r.right, r.bottom];
+        };
+        const panel = s.layerTop.list.find(
+          (o) => (o as Phaser.GameObjects.Image).frame?.name === 'upgrade_panel_0000',
+        ) as Phaser.GameObjects.Image;
         const v = s.cameras.main.worldView;
-        return [box(panel), [v.left, v.top, v.right, v.bottom], [box(s.hero1), box(s.hero2)]];
-      })()`),
-      );
+        return [box(panel), [v.left, v.top, v.right, v.bottom], [box(s.hero1!), box(s.hero2!)]] as [
+          number[],
+          number[],
+          number[][],
+        ];
+      });
       for (const [left, top, right, bottom] of brothers) {
         expect(right).toBeLessThan(panel[0]!);
         expect(left).toBeGreaterThan(view[0]!);
@@ -327,7 +400,10 @@ describe('shop', () => {
   it('bobs the whole preview in phase with the swell, 2.6 px each way, one step per frame', async () => {
     g = await toShop({ lvl: 3, boat: 4 });
     const sample = () =>
-      g!.evaluate<[number, number[]]>(shop('[s.waveCount, s.waveAr.map((w) => w.target.y - w.startY)]'));
+      g!.read((p) => {
+        const s = p.screen('ScreenShop');
+        return [s.waveCount, s.waveAr.map((w) => w.target.y - w.startY)] as [number, number[]];
+      });
     const [c0] = await sample();
     await g.steps(25);
     const [c1, offsets] = await sample();
@@ -362,8 +438,11 @@ describe('shop', () => {
     ]);
     await g.tap(400, 513);
     await g.steps(ACT_STEPS);
-    await g.waitFor('bb.MainGame.linkPopup !== undefined');
-    expect(await g.evaluate(`[bb.MainGame.coins, localStorage.getItem('${TITLE}-coins')]`)).toEqual([620, '620']);
+    await g.waitFor((p) => p.MainGame.linkPopup !== undefined);
+    expect(await g.read((p, key) => [p.MainGame.coins, localStorage.getItem(key)], `${TITLE}-coins`)).toEqual([
+      620,
+      '620',
+    ]);
     expect((await plates()).balance).toEqual(['120', '120']);
     await g.steps(30);
     await g.screenshot('shop-800x600-bonus');
@@ -381,7 +460,7 @@ describe('shop', () => {
     const dx = (width - 800) / 2;
     await g.tap(400 + dx, 513);
     await g.steps(ACT_STEPS);
-    await g.waitFor('bb.MainGame.linkPopup !== undefined');
+    await g.waitFor((p) => p.MainGame.linkPopup !== undefined);
     await g.steps(10);
     // the grenade and rocket plates lie under the popup's window; the balls and the boat plates beside it
     for (const [x, y] of [PLATE.granat, PLATE.rocket, PLATE.balls3, PLATE.boat, [640, 520]] as const) {
@@ -389,7 +468,7 @@ describe('shop', () => {
       await g.steps(ACT_STEPS + 4);
     }
     expect(await inventory()).toEqual([2000, 1, 0, 0, 0, 0]);
-    expect(await g.evaluate('bb.MainGame.stateName')).toBe('ScreenShop');
+    expect(await g.read((p) => p.MainGame.stateName)).toBe('ScreenShop');
     await g.tap(400 + dx, 365); // OK
     await g.steps(20);
     await g.tap(PLATE.granat[0] + dx, PLATE.granat[1]);
@@ -401,15 +480,17 @@ describe('shop', () => {
     g = await toShop({ lvl: 3, coins: 120 });
     await g.tap(400, 513);
     await g.steps(ACT_STEPS);
-    await g.waitFor('bb.MainGame.linkPopup !== undefined');
+    await g.waitFor((p) => p.MainGame.linkPopup !== undefined);
     await g.steps(10);
     // a purchase while the bonus icon still flies (the way a key or any other path to the till would make one)
-    await g.evaluate(shop('(s.buyGranat(), 0)'));
+    await g.read((p) => p.screen('ScreenShop').buyGranat());
     expect(await inventory()).toEqual([370, 1, 0, 1, 0, 0]);
     await g.steps(80);
     expect((await plates()).balance).toEqual(['370', '370']);
-    const popup = await g.evaluate<string[]>(
-      "bb.MainGame.linkPopup.list.filter((o) => o.type === 'BitmapText').map((t) => t.text)",
+    const popup = await g.read((p) =>
+      p.MainGame.linkPopup!.list.filter((o) => o.type === 'BitmapText').map(
+        (t) => (t as Phaser.GameObjects.BitmapText).text,
+      ),
     );
     expect(popup).toEqual(['370', '370']);
   });
@@ -418,9 +499,12 @@ describe('shop', () => {
 describe('shop on a wide canvas', () => {
   it('keeps the panel against the right edge and Home against the left, and follows a resize', async () => {
     g = await toShop({ lvl: 3, coins: 5000 }, 1600);
-    expect(await g.evaluate(shop('[s.layerTop.x, s.btnHome.buttonC.x, Math.round(s.sky.displayWidth)]'))).toEqual([
-      400, -340, 1760,
-    ]);
+    expect(
+      await g.read((p) => {
+        const s = p.screen('ScreenShop');
+        return [s.layerTop.x, s.btnHome.buttonC.x, Math.round(s.sky.displayWidth)];
+      }),
+    ).toEqual([400, -340, 1760]);
     await g.steps(30);
     await g.screenshot('shop-1600x600');
     await g.tap(675 + 800, 412); // the boat plate, 400 px right of its design place on a canvas 800 px wider
@@ -428,9 +512,12 @@ describe('shop on a wide canvas', () => {
     expect((await inventory()).slice(0, 2)).toEqual([3500, 2]);
     await g.resize(800, 600);
     await g.steps(5);
-    expect(await g.evaluate(shop('[s.layerTop.x, s.btnHome.buttonC.x, Math.round(s.sky.displayWidth)]'))).toEqual([
-      0, 60, 880,
-    ]);
+    expect(
+      await g.read((p) => {
+        const s = p.screen('ScreenShop');
+        return [s.layerTop.x, s.btnHome.buttonC.x, Math.round(s.sky.displayWidth)];
+      }),
+    ).toEqual([0, 60, 880]);
     expect(unexpected(g.errors)).toEqual([]);
   });
 });
@@ -440,14 +527,20 @@ describe('the shop sea', () => {
     'on a %i-wide canvas lays the fronts end to end at their size and the waves across the view',
     async (width) => {
       g = await toShop({ lvl: 3 }, width);
-      const [fronts, waves, view] = await g.evaluate<[number[][], number[][], number[]]>(
-        shop(`(() => {
-        const span = (list, frame) => list.filter((o) => o.frame && o.frame.name.startsWith(frame))
-          .map((o) => [o.x, o.x + o.displayWidth, o.scaleX]).sort((p, q) => p[0] - q[0]);
+      const [fronts, waves, view] = await g.read((p) => {
+        const s = p.screen('ScreenShop');
+        const span = (list: Phaser.GameObjects.GameObject[], frame: string) =>
+          (list as Phaser.GameObjects.Image[])
+            .filter((o) => o.frame && o.frame.name.startsWith(frame))
+            .map((o) => [o.x, o.x + o.displayWidth, o.scaleX])
+            .sort((p, q) => p[0]! - q[0]!);
         const v = s.cameras.main.worldView;
-        return [span(s.layerWater.list, 'water1_'), span(s.layerEffect.list, 'wave2_'), [v.left, v.right]];
-      })()`),
-      );
+        return [span(s.layerWater.list, 'water1_'), span(s.layerEffect.list, 'wave2_'), [v.left, v.right]] as [
+          number[][],
+          number[][],
+          number[],
+        ];
+      });
       // see-through water drawn twice where two fronts overlap shows as a dark band
       for (const f of fronts) expect(f[2]).toBe(1);
       for (let i = 1; i < fronts.length; i++) expect(fronts[i]![0]).toBeCloseTo(fronts[i - 1]![1], 6);
@@ -470,16 +563,18 @@ describe('map and shop on the Canvas renderer', () => {
     await g.steps(20);
     await g.screenshot('shop-800x600-canvas');
     // the price's shadow and face use the tinted copies of the font that the Canvas renderer needs
-    expect(await g.evaluate(shop('[s.btnUpgrade.text1.font, s.btnUpgrade.text2.font, s.coinText2.font]'))).toEqual([
-      'bmf_riffic#9c6005',
-      'bmf_riffic#fefd00',
-      'bmf_riffic#fefd00',
-    ]);
-    expect(await g.evaluate(shop('[s.barrel.frame.name, s.bear.visible, s.hero1.skinName]'))).toEqual([
-      'boat2_tov2_0000',
-      true,
-      'sman2',
-    ]);
+    expect(
+      await g.read((p) => {
+        const s = p.screen('ScreenShop');
+        return [s.btnUpgrade.text1!.font, s.btnUpgrade.text2!.font, s.coinText2!.font];
+      }),
+    ).toEqual(['bmf_riffic#9c6005', 'bmf_riffic#fefd00', 'bmf_riffic#fefd00']);
+    expect(
+      await g.read((p) => {
+        const s = p.screen('ScreenShop');
+        return [s.barrel.frame.name, s.bear.visible, s.hero1!.skinName];
+      }),
+    ).toEqual(['boat2_tov2_0000', true, 'sman2']);
     expect(unexpected(g.errors)).toEqual([]);
   });
 });

@@ -1,7 +1,16 @@
 // The title screen in Chromium: the first press starts the music, the picker rebuilds the screen in the
 // new language, clearing progress sends Play to the comics, the portal hears loading and the title in order.
+import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openTitle as toTitle, pagePerFile, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import {
+  openTitle as toTitle,
+  pagePerFile,
+  portalCalls,
+  unexpectedErrors as unexpected,
+  type GameHarness,
+  type PortalStandIn,
+  type ProbeFn,
+} from './harness';
 
 const TITLE = 'bilgebash_v2';
 const STEPS_PER_SECOND = 60;
@@ -15,7 +24,9 @@ afterEach(async () => {
 /** One page for the file, reset to the title before each test (a test that needs a fresh one opens its own). */
 const file = pagePerFile();
 
-const menu = (expr: string) => `(() => { const m = bb.game.scene.getScene('Menu'); return ${expr}; })()`;
+/** Every call the portal stand-in has had, in order (a `ProbeFn`). */
+const portalNames: ProbeFn<string[]> = () =>
+  (window as unknown as { ZumiSDK: PortalStandIn }).ZumiSDK.calls.map((c) => c.name);
 
 describe('title screen', () => {
   it('holds the music back until the first press anywhere, then plays the title music', async () => {
@@ -27,22 +38,27 @@ describe('title screen', () => {
       isMusicMuted: false,
       isSfxMuted: false,
     });
-    expect(await g.evaluate(menu('[m.musicButton.frame.name, m.sfxButton.frame.name]'))).toEqual([
-      'btn_music_0001',
-      'btn_sound_0001',
-    ]);
+    expect(
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return [m.musicButton.frame.name, m.sfxButton.frame.name];
+      }),
+    ).toEqual(['btn_music_0001', 'btn_sound_0001']);
     await g.screenshot('title-800x600-first-visit');
 
     await g.tap(150, 480); // the beach, nothing to press there
     await g.steps(2);
     expect(await g.record()).toMatchObject({ firstGo: false, isMusicPlaying: 0 });
-    expect(await g.evaluate(menu('[m.musicButton.frame.name, m.sfxButton.frame.name]'))).toEqual([
-      'btn_music_0000',
-      'btn_sound_0000',
-    ]);
-    const [playing, loop, volume] = await g.evaluate<[boolean, boolean, number]>(
-      '[bb.MainGame.s_musicM.isPlaying, bb.MainGame.s_musicM.loop, bb.MainGame.s_musicM.volume]',
-    );
+    expect(
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return [m.musicButton.frame.name, m.sfxButton.frame.name];
+      }),
+    ).toEqual(['btn_music_0000', 'btn_sound_0000']);
+    const [playing, loop, volume] = await g.read((p) => {
+      const music = p.MainGame.s_musicM as unknown as Phaser.Sound.BaseSound & { volume: number; loop: boolean };
+      return [music.isPlaying, music.loop, music.volume];
+    });
     expect([playing, loop]).toEqual([true, true]);
     expect(volume).toBeCloseTo(0.9, 5);
     expect(unexpected(g.errors)).toEqual([]);
@@ -53,7 +69,7 @@ describe('title screen', () => {
     'a first press on %s starts the music with both switches on',
     async (button) => {
       g = await toTitle();
-      const x = await g.evaluate<number>(menu(`m.${button}.x`));
+      const x = await g.read((p, b) => p.screen('Menu')[b].x, button as 'musicButton' | 'sfxButton');
       await g.tap(x, 58);
       await g.steps(30);
       expect(await g.record()).toMatchObject({
@@ -64,11 +80,13 @@ describe('title screen', () => {
         isSfxMutedByUser: false,
         isMusicPlaying: 0,
       });
-      expect(await g.evaluate(menu('[m.musicButton.frame.name, m.sfxButton.frame.name]'))).toEqual([
-        'btn_music_0000',
-        'btn_sound_0000',
-      ]);
-      expect(await g.evaluate<number>('bb.MainGame.s_musicM.volume')).toBeCloseTo(0.9, 5);
+      expect(
+        await g.read((p) => {
+          const m = p.screen('Menu');
+          return [m.musicButton.frame.name, m.sfxButton.frame.name];
+        }),
+      ).toEqual(['btn_music_0000', 'btn_sound_0000']);
+      expect(await g.read((p) => p.MainGame.s_musicM!.volume)).toBeCloseTo(0.9, 5);
       // the second press is an ordinary switch
       await g.tap(x, 58);
       await g.steps(30);
@@ -82,16 +100,15 @@ describe('title screen', () => {
 
   it('two quick presses of the space bar, or the space bar and then Play, leave once with one break', async () => {
     g = await file.openTitle({ storage: { [`${TITLE}-lvl`]: `2` } });
-    const breaks = "ZumiSDK.calls.filter((c) => c.name === 'commercialBreak').length";
     await g.key('Space');
     await g.steps(1);
     await g.key('Space');
     await g.steps(1);
     await g.tap(400, 440); // Play, acting 250 ms later, while the title still fades
     await g.steps(16);
-    expect(await g.evaluate(breaks)).toBe(1);
-    await g.stepUntil("bb.MainGame.stateName === 'ScreenLevel'", 60);
-    expect(await g.evaluate(breaks)).toBe(1);
+    expect(await g.read(portalCalls, 'commercialBreak')).toBe(1);
+    await g.until((p) => p.MainGame.stateName === 'ScreenLevel', { max: 60, stride: 10 });
+    expect(await g.read(portalCalls, 'commercialBreak')).toBe(1);
     expect(unexpected(g.errors)).toEqual([]);
   });
 
@@ -100,24 +117,37 @@ describe('title screen', () => {
     expect((await g.record()).language).toBe(6);
     await g.tap(58, 58);
     await g.steps(40); // 250 ms to act, 400 ms slide
-    expect(await g.evaluate(menu('m.panelLanguage.visible && !m.btnLanguage.buttonC.visible'))).toBe(true);
-    const flags = await g.evaluate<string[]>(
-      menu('[1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => m[`btnLang_${k}`].button.frame.name)'),
-    );
+    expect(
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return m.panelLanguage.visible && !m.btnLanguage.buttonC.visible;
+      }),
+    ).toBe(true);
+    const flags = await g.read((p) => {
+      const m = p.screen('Menu');
+      return ([1, 2, 3, 4, 5, 6, 7, 8, 9] as const).map((k) => m[`btnLang_${k}` as const].button.frame.name);
+    });
     expect(flags).toHaveLength(9);
     expect(flags).not.toContain('flag_language_0006');
     expect(flags[0]).toBe('flag_language_0000');
     await g.screenshot('title-800x600-picker');
 
-    await g.evaluate(menu('(m.layerMain.builtBefore = true)'));
+    await g.read((p) => void ((p.screen('Menu').layerMain as { builtBefore?: boolean }).builtBefore = true));
     await g.tap(147, 66); // grid place 0: English
     await g.steps(16 + 13 + 2); // press delay, fade to black, rebuilt
     const rec = await g.record();
     expect(rec).toMatchObject({ language: 0, stateName: 'Menu' });
-    expect(await g.evaluate(`localStorage.getItem('${TITLE}-lang')`)).toBe('0');
+    expect(await g.read((_p, key) => localStorage.getItem(key), `${TITLE}-lang`)).toBe('0');
     expect(await g.read((p) => p.MainGame.GAME_TEXT === p.MainGame.TEXT_FILE!.EN)).toBe(true);
-    expect(await g.evaluate(menu('m.btnLanguage.button.frame.name'))).toBe('flag_language_0000');
-    expect(await g.evaluate(menu('m.layerMain.builtBefore === true'))).toBe(false); // everything built anew
+    expect(
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return m.btnLanguage.button.frame.name;
+      }),
+    ).toBe('flag_language_0000');
+    expect(await g.read((p) => (p.screen('Menu').layerMain as { builtBefore?: boolean }).builtBefore === true)).toBe(
+      false,
+    ); // everything built anew
     expect(unexpected(g.errors)).toEqual([]);
   });
 
@@ -126,34 +156,46 @@ describe('title screen', () => {
       storage: { [`${TITLE}-lvl`]: `4`, [`${TITLE}-coins`]: `900`, [`${TITLE}-lang`]: `5` },
     });
     expect(await g.record()).toMatchObject({ levelMax: 4, coins: 900, language: 5 });
-    const creditsX = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
+    const creditsX = await g.read((p) => {
+      const m = p.screen('Menu');
+      return m.btnCredits.buttonC.x;
+    });
     await g.tap(creditsX, 58);
     await g.steps(45);
-    expect(await g.evaluate(menu('[m.layerCredits.visible, m.layerCredits.y, m.btnClearProgress.buttonC.y]'))).toEqual([
-      true,
-      0,
-      540,
-    ]);
+    expect(
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return [m.layerCredits.visible, m.layerCredits.y, m.btnClearProgress!.buttonC.y];
+      }),
+    ).toEqual([true, 0, 540]);
     await g.screenshot('title-800x600-credits');
 
     await g.tap(100, 540); // clear progress (L + 100)
     await g.steps(20);
-    expect(await g.evaluate(menu('m.layerConfirm.visible'))).toBe(true);
+    expect(
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return m.layerConfirm.visible;
+      }),
+    ).toBe(true);
     await g.screenshot('title-800x600-confirm');
     await g.tap(320, 350); // Yes
     await g.steps(45);
     expect(await g.record()).toMatchObject({ levelMax: 0, coins: 0, language: 5 });
-    expect(await g.evaluate(`localStorage.getItem('${TITLE}-lvl') + ',' + localStorage.getItem('${TITLE}-lang')`)).toBe(
-      'null,null',
-    );
     expect(
-      await g.evaluate(menu('[m.layerConfirm.visible, m.layerCredits.visible, m.btnClearProgress.buttonC.visible]')),
+      await g.read((_p, t) => localStorage.getItem(`${t}-lvl`) + ',' + localStorage.getItem(`${t}-lang`), TITLE),
+    ).toBe('null,null');
+    expect(
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return [m.layerConfirm.visible, m.layerCredits.visible, m.btnClearProgress!.buttonC.visible];
+      }),
     ).toEqual([false, false, false]);
 
     await g.key('Space');
     await g.steps(2);
     expect(await g.record()).toMatchObject({ nextState: 'Comics', comicsNum: 0 });
-    expect(await g.evaluate<string[]>('ZumiSDK.calls.map((c) => c.name)')).toContain('commercialBreak');
+    expect(await g.read(portalNames)).toContain('commercialBreak');
     await g.until((p) => p.MainGame.stateName === 'Comics', { max: 60, stride: 10 });
     expect(await g.read((p) => p.game.scene.getScene('Menu').sys.isActive())).toBe(false);
     expect(unexpected(g.errors)).toEqual([]);
@@ -171,7 +213,7 @@ describe('title screen', () => {
   it('the portal hears one loading start, non-decreasing progress up to 1, one finish, then the banner', async () => {
     // a page of its own: the loading is heard only once per visit
     g = await toTitle();
-    const calls = await g.evaluate<Array<{ name: string; args: unknown[] }>>('ZumiSDK.calls');
+    const calls = await g.read(() => (window as unknown as { ZumiSDK: PortalStandIn }).ZumiSDK.calls);
     const names = calls.map((c) => c.name);
     expect(names[0]).toBe('init');
     expect(names.filter((n) => n === 'gameLoadingStart')).toHaveLength(1);
@@ -187,7 +229,7 @@ describe('title screen', () => {
     expect(progress.at(-1)).toBe(1);
     expect(names.slice(start + 1, finish).every((n) => n === 'gameLoadingProgress')).toBe(true);
     expect(names.slice(finish + 1)).toEqual(['displayAd']);
-    expect(await g.evaluate("document.querySelectorAll('#banner .zumi-banner').length")).toBe(1);
+    expect(await g.read(() => document.querySelectorAll('#banner .zumi-banner').length)).toBe(1);
   });
 });
 
@@ -196,9 +238,10 @@ describe('title screen on a wide canvas', () => {
     g = await file.openTitle({ viewport: { width: 1600, height: 600 } });
     expect(await g.read((p) => [p.game.scale.width, p.game.scale.height, p.MainGame.deltaX])).toEqual([1600, 600, 400]);
     expect(
-      await g.evaluate(
-        menu('[m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x, m.backLang.x]'),
-      ),
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return [m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x, m.backLang.x];
+      }),
     ).toEqual([1050, 960, 1140, -340, -340]);
     await g.tap(200, 480); // canvas pixels: the beach left of the design area
     await g.steps(STEPS_PER_SECOND);
@@ -208,7 +251,10 @@ describe('title screen on a wide canvas', () => {
     await g.steps(5);
     expect(await g.read((p) => [p.game.scale.width, p.MainGame.deltaX])).toEqual([800, 0]);
     expect(
-      await g.evaluate(menu('[m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x]')),
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return [m.musicButton.x, m.sfxButton.x, m.btnCredits.buttonC.x, m.btnLanguage.buttonC.x];
+      }),
     ).toEqual([650, 560, 740, 60]);
     expect(unexpected(g.errors)).toEqual([]);
   });
@@ -226,13 +272,26 @@ describe('title screen controls at every canvas width', () => {
     expect(await g.read((p) => p.game.scale.width)).toBe(width);
     await g.tap(60, 58);
     await g.steps(40);
-    expect(await g.evaluate<number>(menu('m.panelLanguage.x'))).toBeCloseTo(left, 5);
+    expect(
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return m.panelLanguage.x;
+      }),
+    ).toBeCloseTo(left, 5);
     await g.tap(58, 58); // the picker's close button
     await g.steps(15 + 25);
-    const [x, visible] = await g.evaluate<[number, boolean]>(menu('[m.panelLanguage.x, m.panelLanguage.visible]'));
+    const [x, visible] = await g.read((p) => {
+      const m = p.screen('Menu');
+      return [m.panelLanguage.x, m.panelLanguage.visible];
+    });
     expect(x).toBeCloseTo(left - 400, 5);
     expect(visible).toBe(false);
-    expect(await g.evaluate(menu('m.btnLanguage.buttonC.visible && m.backLang.visible'))).toBe(true);
+    expect(
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return m.btnLanguage.buttonC.visible && m.backLang.visible;
+      }),
+    ).toBe(true);
   });
 
   it('shows the pointing hand over every kind of control and the plain arrow elsewhere', async () => {
@@ -261,15 +320,22 @@ describe('title screen on the Canvas renderer', () => {
   it('builds the same screen, credits captions tinted, without errors', async () => {
     g = await file.openTitle({ webgl: false });
     expect(await g.read((p) => p.game.renderer.type)).toBe(1);
-    const creditsX = await g.evaluate<number>(menu('m.btnCredits.buttonC.x'));
+    const creditsX = await g.read((p) => {
+      const m = p.screen('Menu');
+      return m.btnCredits.buttonC.x;
+    });
     await g.tap(creditsX, 58);
     await g.steps(45);
     await g.screenshot('title-800x600-canvas-credits');
     // the yellow face of the credits title: its font is the tinted copy the Canvas renderer needs
     expect(
-      await g.evaluate<string[]>(
-        menu("m.layerCredits.list.filter((o) => o.type === 'BitmapText').slice(0, 2).map((t) => t.font)"),
-      ),
+      await g.read((p) => {
+        const m = p.screen('Menu');
+        return m.layerCredits.list
+          .filter((o) => o.type === 'BitmapText')
+          .slice(0, 2)
+          .map((t) => (t as Phaser.GameObjects.BitmapText).font);
+      }),
     ).toEqual(['bmf_riffic#9c6005', 'bmf_riffic#fefd00']);
     expect(unexpected(g.errors)).toEqual([]);
   });
