@@ -1,7 +1,8 @@
 // A player who knows only what the screen shows: it remembers where it saw the enemies (in the opening view,
-// while a ball flies past them, by looking across with the look button, by the markers at the screen's edge),
-// aims with a real drag, watches its ball's path and corrects the next pull from where it passed the target, the
-// way a person learns; in the shop it reads the prices and its balance and buys the strong shots it can afford.
+// while a ball flies past them, by looking across with the look button unless it is a person who never finds it,
+// by the markers at the screen's edge), aims with a real drag, watches its ball's path and corrects the next pull
+// from where it passed the target, the way a person learns; in the shop it reads the prices and its balance and
+// buys the strong shots it can afford.
 // It reads nothing of the game but what is drawn (see `eyes.ts`).
 import {
   followed,
@@ -46,6 +47,11 @@ const COMIC_TAP_EVERY = 20;
 export interface ScreenPlayerOptions {
   /** Lines for the log. */
   log?: (line: string) => void;
+  /**
+   * False: a person who never finds the look button, nor turns the wheel, nor presses A or D. They see the
+   * opening view, what the camera shows on its own, and the markers at the edge when the aids are on.
+   */
+  looks?: boolean;
 }
 
 type Weapon = NonNullable<Try['weapon']>;
@@ -158,9 +164,11 @@ export class ScreenPlayer {
       if (shotsSoFar + shots >= MAX_SHOTS_PER_LEVEL) throw this.s.fault(`not won within ${MAX_SHOTS_PER_LEVEL} shots`);
       await this.viewAtRest();
       from = strikerSpot(await this.look(), from);
-      // a glance across at the enemies' side before each shot (they are knocked about, they drown)
-      await this.lookAcross();
-      if (!this.memory.enemies.length) await this.searchFurther();
+      if (this.opts.looks !== false) {
+        // a glance across at the enemies' side before each shot (they are knocked about, they drown)
+        await this.lookAcross();
+        if (!this.memory.enemies.length) await this.searchFurther();
+      }
       // still nobody in sight: the way a marker at the edge points, far beyond it
       const target = pickTarget(from, this.memory.enemies) ?? pickTarget(from, fromMarkers(await this.look()));
       if (!target) throw this.s.fault('nothing seen to shoot at');
