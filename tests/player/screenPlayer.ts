@@ -20,6 +20,7 @@ import {
   aimPoint,
   BODY_AIM,
   carriedText,
+  countByMarkers,
   groupAround,
   nextSetting,
   pickTarget,
@@ -108,6 +109,8 @@ function fromMarkers(l: Look): Spot[] {
 
 export class ScreenPlayer {
   private readonly memory: Memory = { enemies: [], tries: [] };
+  /** Markers have shown at the screen's edge in this battle: the aids are on. */
+  private markersSeen = false;
   /** Every shot fired so far, over all the battles played. */
   get shots(): number {
     return this.memory.tries.length;
@@ -132,6 +135,12 @@ export class ScreenPlayer {
         left: l.view.left,
         right: l.view.left + l.view.width,
       });
+      this.markersSeen ||= l.markers.length > 0;
+      // one who never looks across keeps count of the enemies by their markers
+      if (this.opts.looks === false && this.markersSeen) {
+        const marked = l.markers.filter((m) => m.kind === 'enemy');
+        this.memory.enemies = countByMarkers(this.memory.enemies, marked, l.view);
+      }
     }
     return l;
   }
@@ -150,6 +159,7 @@ export class ScreenPlayer {
     const over = (l: Look) => !l.battle || l.resultPanel;
     await installEyes(this.s.h.page);
     this.memory.enemies = [];
+    this.markersSeen = false;
     for (;;) {
       const l = await this.waitFor('!l.battle || l.resultPanel || l.opening || l.turnPanel', TURN_STEPS, 'the turn');
       if (!l) throw this.s.fault('the screen showed neither the turn nor the end');
