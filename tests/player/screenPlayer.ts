@@ -111,6 +111,8 @@ export class ScreenPlayer {
   private readonly memory: Memory = { enemies: [], tries: [] };
   /** Markers have shown at the screen's edge in this battle: the aids are on. */
   private markersSeen = false;
+  /** The bucket or the whale has been seen: a target the markers do not point at. */
+  private propSeen = false;
   /** Every shot fired so far, over all the battles played. */
   get shots(): number {
     return this.memory.tries.length;
@@ -136,8 +138,9 @@ export class ScreenPlayer {
         right: l.view.left + l.view.width,
       });
       this.markersSeen ||= l.markers.length > 0;
+      this.propSeen ||= l.prop !== null;
       // one who never looks across keeps count of the enemies by their markers
-      if (this.opts.looks === false && this.markersSeen) {
+      if (this.opts.looks === false && this.markersSeen && !this.propSeen) {
         const marked = l.markers.filter((m) => m.kind === 'enemy');
         this.memory.enemies = countByMarkers(this.memory.enemies, marked, l.view);
       }
@@ -160,6 +163,7 @@ export class ScreenPlayer {
     await installEyes(this.s.h.page);
     this.memory.enemies = [];
     this.markersSeen = false;
+    this.propSeen = false;
     for (;;) {
       const l = await this.waitFor('!l.battle || l.resultPanel || l.opening || l.turnPanel', TURN_STEPS, 'the turn');
       if (!l) throw this.s.fault('the screen showed neither the turn nor the end');
