@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   aimPoint,
+  countByMarkers,
   FLAT,
   firstGuess,
   LOB,
@@ -183,5 +184,34 @@ describe('what a person buys with the balance shown', () => {
     { what: 'nothing it cannot afford', look: shop(200), pick: null },
   ])('$what', ({ look, pick }) => {
     expect(shopPick(look)).toBe(pick);
+  });
+});
+
+describe('countByMarkers', () => {
+  // the view over our boat: the enemies remembered far to the right, their markers at the right edge
+  const view = { left: 0, width: 1280, height: 720 };
+  const low = { x: 1600, y: 470 };
+  const high = { x: 1820, y: 190 };
+  const far = { x: 1980, y: 400 };
+  // a marker on the line from the middle of the screen toward a spot
+  const markerFor = (s: Spot) => {
+    const t = (1250 - 640) / (s.x - view.left - 640);
+    return { sx: 1250, sy: 360 + (s.y - 360) * t };
+  };
+  it.each([
+    { what: 'as many markers as remembered: all kept', markers: [low, high, far], kept: [low, high, far] },
+    { what: 'the low one drowned: its marker is gone', markers: [high, far], kept: [high, far] },
+    { what: 'the one up on the base is gone', markers: [low, far], kept: [low, far] },
+    { what: 'no marker left on that side: all gone', markers: [], kept: [] },
+  ])('$what', ({ markers, kept }) => {
+    expect(countByMarkers([low, high, far], markers.map(markerFor), view)).toEqual(kept);
+  });
+
+  it('counts each side by its own markers and leaves the spots in view alone', () => {
+    const inView = { x: 900, y: 470 };
+    const behind = { x: -300, y: 400 };
+    const leftMarker = { sx: 30, sy: 380 };
+    expect(countByMarkers([inView, behind, low], [leftMarker, markerFor(low)], view)).toEqual([inView, behind, low]);
+    expect(countByMarkers([inView, behind, low], [markerFor(low), markerFor(far)], view)).toEqual([inView, low]);
   });
 });

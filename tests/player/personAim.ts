@@ -275,3 +275,37 @@ export function rememberEnemies(
   });
   return out;
 }
+
+/**
+ * With the aids, a person counts the enemies' markers at each side of the screen: when fewer point that way than
+ * they remember beyond that edge, the ones left over are gone (drowned, or never where they were thought). Each
+ * marker keeps the remembered enemy it points at most nearly (the marker sits on the line from the screen's
+ * middle toward what it marks); the rest are forgotten. Spots in stage pixels; markers in canvas pixels.
+ */
+export function countByMarkers(
+  memory: readonly Spot[],
+  markers: readonly { sx: number; sy: number }[],
+  view: { left: number; width: number; height: number },
+): Spot[] {
+  const mid = { x: view.width / 2, y: view.height / 2 };
+  const angle = (x: number, y: number) => Math.atan2(y - mid.y, x - mid.x);
+  const drop = new Set<Spot>();
+  for (const right of [false, true]) {
+    const beyond = memory.filter((m) => (right ? m.x > view.left + view.width : m.x < view.left));
+    const pointing = markers.filter((m) => m.sx > mid.x === right);
+    if (beyond.length <= pointing.length) continue;
+    const kept = new Set<Spot>();
+    for (const m of pointing) {
+      const a = angle(m.sx, m.sy);
+      const best = beyond
+        .filter((s) => !kept.has(s))
+        .reduce<Spot | null>((b, s) => {
+          const d = Math.abs(angle(s.x - view.left, s.y) - a);
+          return b && Math.abs(angle(b.x - view.left, b.y) - a) <= d ? b : s;
+        }, null);
+      if (best) kept.add(best);
+    }
+    for (const s of beyond) if (!kept.has(s)) drop.add(s);
+  }
+  return memory.filter((m) => !drop.has(m));
+}

@@ -1,7 +1,8 @@
 // A player who knows only what the screen shows: it remembers where it saw the enemies (in the opening view,
-// while a ball flies past them, by looking across with the look button, by the markers at the screen's edge),
-// aims with a real drag, watches its ball's path and corrects the next pull from where it passed the target, the
-// way a person learns; in the shop it reads the prices and its balance and buys the strong shots it can afford.
+// while a ball flies past them, by looking across with the look button unless it is a person who never finds it,
+// by the markers at the screen's edge), aims with a real drag, watches its ball's path and corrects the next pull
+// from where it passed the target, the way a person learns; in the shop it reads the prices and its balance and
+// buys the strong shots it can afford.
 // It reads nothing of the game but what is drawn (see `eyes.ts`).
 import {
   followed,
@@ -19,6 +20,7 @@ import {
   aimPoint,
   BODY_AIM,
   carriedText,
+  countByMarkers,
   groupAround,
   nextSetting,
   pickTarget,
@@ -46,6 +48,11 @@ const COMIC_TAP_EVERY = 20;
 export interface ScreenPlayerOptions {
   /** Lines for the log. */
   log?: (line: string) => void;
+  /**
+   * False: a person who never finds the look button, nor turns the wheel, nor presses A or D. They see the
+   * opening view, what the camera shows on its own, and the markers at the edge when the aids are on.
+   */
+  looks?: boolean;
 }
 
 type Weapon = NonNullable<Try['weapon']>;
@@ -102,6 +109,10 @@ function fromMarkers(l: Look): Spot[] {
 
 export class ScreenPlayer {
   private readonly memory: Memory = { enemies: [], tries: [] };
+  /** Markers have shown at the screen's edge in this battle: the aids are on. */
+  private markersSeen = false;
+  /** The bucket or the whale has been seen: a target the markers do not point at. */
+  private propSeen = false;
   /** Every shot fired so far, over all the battles played. */
   get shots(): number {
     return this.memory.tries.length;
@@ -126,6 +137,13 @@ export class ScreenPlayer {
         left: l.view.left,
         right: l.view.left + l.view.width,
       });
+      this.markersSeen ||= l.markers.length > 0;
+      this.propSeen ||= l.prop !== null;
+      // one who never looks across keeps count of the enemies by their markers
+      if (this.opts.looks === false && this.markersSeen && !this.propSeen) {
+        const marked = l.markers.filter((m) => m.kind === 'enemy');
+        this.memory.enemies = countByMarkers(this.memory.enemies, marked, l.view);
+      }
     }
     return l;
   }
@@ -144,6 +162,8 @@ export class ScreenPlayer {
     const over = (l: Look) => !l.battle || l.resultPanel;
     await installEyes(this.s.h.page);
     this.memory.enemies = [];
+    this.markersSeen = false;
+    this.propSeen = false;
     for (;;) {
       const l = await this.waitFor('!l.battle || l.resultPanel || l.opening || l.turnPanel', TURN_STEPS, 'the turn');
       if (!l) throw this.s.fault('the screen showed neither the turn nor the end');
@@ -158,9 +178,11 @@ export class ScreenPlayer {
       if (shotsSoFar + shots >= MAX_SHOTS_PER_LEVEL) throw this.s.fault(`not won within ${MAX_SHOTS_PER_LEVEL} shots`);
       await this.viewAtRest();
       from = strikerSpot(await this.look(), from);
-      // a glance across at the enemies' side before each shot (they are knocked about, they drown)
-      await this.lookAcross();
-      if (!this.memory.enemies.length) await this.searchFurther();
+      if (this.opts.looks !== false) {
+        // a glance across at the enemies' side before each shot (they are knocked about, they drown)
+        await this.lookAcross();
+        if (!this.memory.enemies.length) await this.searchFurther();
+      }
       // still nobody in sight: the way a marker at the edge points, far beyond it
       const target = pickTarget(from, this.memory.enemies) ?? pickTarget(from, fromMarkers(await this.look()));
       if (!target) throw this.s.fault('nothing seen to shoot at');

@@ -1,7 +1,8 @@
 // The screen-only player's table: levels 0 to 12, a few seeds each, with the battle's aids on and off, each level
 // from a save like a campaign's on the way to it. Shots count every attempt up to the first win, lost ones too.
 // BB_LEVELS ("0,1,2"), BB_SEEDS ("1,2,3") and BB_AIDS ("on,off") pick the cases; rows go to
-// .cache/screen-player/summary.md, a line per shot to its moves logs.
+// .cache/screen-player/summary.md, a line per shot to its moves logs. BB_LOOK=0 plays a person who never uses the
+// look button (nor the wheel, nor A/D); their rows and logs go to .cache/screen-player/no-look/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
@@ -10,9 +11,10 @@ import { LAST_LEVEL } from '../player/campaign';
 import { ScreenPlayer } from '../player/screenPlayer';
 import { CampaignFault } from '../player/session';
 import { campaignSave, openPlayer, type SaveKeys } from '../player/setup';
-import { aidsScript, screenTable, type AidsMode, type ScreenRow } from './table';
+import { aidsScript, runDir, screenTable, tableTitle, type AidsMode, type ScreenRow } from './table';
 
-const OUT = resolve(import.meta.dirname, '../../.cache/screen-player');
+const LOOKS = process.env.BB_LOOK !== '0';
+const OUT = runDir(resolve(import.meta.dirname, '../../.cache/screen-player'), LOOKS);
 mkdirSync(OUT, { recursive: true });
 
 /** What a campaign holds on its way into each level (coins, boat, gear, ammunition), as a person's might. */
@@ -46,7 +48,7 @@ afterEach(async () => {
 afterAll(() => {
   const table = screenTable(rows);
   const name = `${LEVELS.join('-')}-${AIDS.join('-')}-seeds-${SEEDS.join('-')}`;
-  writeFileSync(join(OUT, `summary-${name}.md`), `# The screen-only player\n\n${table}\n`);
+  writeFileSync(join(OUT, `summary-${name}.md`), `${tableTitle(LOOKS)}\n\n${table}\n`);
   // the rows too, so the tables of runs side by side can be put together (`npx tsx tests/screen-player/table.ts`)
   writeFileSync(join(OUT, `rows-${name}.json`), JSON.stringify(rows));
   console.log(`\n${table}\n`);
@@ -73,11 +75,12 @@ describe.each(AIDS)('aids %s', (aids) => {
         },
         battle: (_s, shotsSoFar) => one.person!.playBattle(shotsSoFar),
       });
-      const person = (one.person = new ScreenPlayer(page.s));
+      const person = (one.person = new ScreenPlayer(page.s, { looks: LOOKS }));
       g = page.g;
       const { p } = page;
       let won = false;
       let fault: string | null = null;
+      let blind = false;
       try {
         await p.title();
         if (level === 0) {
@@ -93,13 +96,15 @@ describe.each(AIDS)('aids %s', (aids) => {
         won = page.rows.some((r) => r.level === level && r.result === 'won');
         if (level === LAST_LEVEL) won = true;
       } catch (e) {
-        if (!(e instanceof CampaignFault) || !/not won within/.test(e.message)) throw e;
+        // the shot limit, or (without the look button and the markers) a turn with nobody in sight: rows both
+        if (!(e instanceof CampaignFault) || !/not won within|nothing seen to shoot at/.test(e.message)) throw e;
         fault = e.message;
+        blind = /nothing seen to shoot at/.test(e.message);
       }
       const target = await page.s.read<number>(`bb.MainGame.arShots[${level}]`);
       const tries = page.rows.filter((r) => r.level === level).length;
       // every shot of the level, the last battle's too when it ends at the limit
-      rows.push({ level, aids, seed, shots: person.shots, tries, won, target });
+      rows.push({ level, aids, seed, shots: person.shots, tries, won, target, ...(blind ? { blind } : {}) });
       if (fault) console.log(fault);
       expect(rows.at(-1)).toBeDefined();
     });

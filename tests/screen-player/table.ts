@@ -16,6 +16,8 @@ export interface ScreenRow {
   won: boolean;
   /** The level's shot target (for the stars), for the table. */
   target: number;
+  /** The run stopped on a turn with no enemy remembered nor marked: nothing seen to shoot at. */
+  blind?: boolean;
 }
 
 /**
@@ -41,7 +43,7 @@ export function screenTable(rows: readonly ScreenRow[]): string {
       level,
       aids,
       String(mine[0]!.target),
-      mine.map((r) => `${r.shots}${r.won ? '' : '✗'}`).join(', '),
+      mine.map((r) => `${r.shots}${r.won ? '' : '✗'}${r.blind ? ' (nothing seen)' : ''}`).join(', '),
       mean.toFixed(1),
       `${mine.filter((r) => r.won).length}/${mine.length}`,
     ];
@@ -52,11 +54,18 @@ export function screenTable(rows: readonly ScreenRow[]): string {
   return [line(head), `| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`, ...body.map(line)].join('\n');
 }
 
+/** The title over a table: the person who never presses the look button is named. */
+export const tableTitle = (looks: boolean): string =>
+  looks ? '# The screen-only player' : '# The screen-only player who never uses the look button';
+
+/** Where a run's rows and logs go: the runs without the look button in a folder of their own. */
+export const runDir = (root: string, looks: boolean): string => (looks ? root : join(root, 'no-look'));
+
 /**
- * Run as a script: puts the rows of every run in `.cache/screen-player/` together (the latest row of each level,
- * aids setting and seed) into one table, `summary.md` there.
+ * Run as a script: puts the rows of every run in `.cache/screen-player/` (with `no-look`: in its `no-look/`)
+ * together (the latest row of each level, aids setting and seed) into one table, `summary.md` there.
  */
-function mergeRuns(dir: string): string {
+function mergeRuns(dir: string, looks: boolean): string {
   const byCase = new Map<string, ScreenRow>();
   // oldest run first, so a case run again keeps its latest row
   const files = readdirSync(dir)
@@ -65,9 +74,11 @@ function mergeRuns(dir: string): string {
   const stamped = files.map((f) => ({ f, rows: JSON.parse(readFileSync(join(dir, f), 'utf8')) as ScreenRow[] }));
   for (const { rows } of stamped) for (const r of rows) byCase.set(`${r.level}|${r.aids}|${r.seed}`, r);
   const table = screenTable([...byCase.values()]);
-  writeFileSync(join(dir, 'summary.md'), `# The screen-only player\n\n${table}\n`);
+  writeFileSync(join(dir, 'summary.md'), `${tableTitle(looks)}\n\n${table}\n`);
   return table;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.dirname, 'table.ts'))
-  console.log(mergeRuns(resolve(import.meta.dirname, '../../.cache/screen-player')));
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.dirname, 'table.ts')) {
+  const looks = process.argv[2] !== 'no-look';
+  console.log(mergeRuns(runDir(resolve(import.meta.dirname, '../../.cache/screen-player'), looks), looks));
+}
