@@ -321,7 +321,7 @@ describe('progress after a reload', () => {
     { name: 'a win', won: true, expected: { levelMax: 2, coins: 100 + 900 + 60 + 150 } },
     { name: 'a loss', won: false, expected: { levelMax: 1, coins: 100 + 150 } },
   ])('survives $name', async ({ won, expected }) => {
-    // seeded once, so the reload reads what the game saved
+    // seeded once, so the reload reads what the game saved (an init script: it runs before the game's own)
     const seed = `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
       localStorage.setItem('${TITLE}-lvl', '1'); localStorage.setItem('${TITLE}-coins', '100'); }`;
     g = await file.openBattle({ level: 1, initScript: seed });
