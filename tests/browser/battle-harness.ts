@@ -78,6 +78,7 @@ export async function startBattle(h: GameHarness, opts: Pick<BattleOptions, 'lev
 
 /** Seeds the page's `Math.random` again (see `seededRandom`), for a test on a shared page. */
 export async function reseed(h: GameHarness, seed: number): Promise<void> {
+  // the same source as the init script that seeds a page before the game's own script runs
   await h.page.evaluate(seededRandom(seed));
 }
 

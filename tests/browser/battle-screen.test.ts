@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type Phaser from 'phaser';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, battlePerFile, inBattle, onBattle, rebuildBattle } from './battle-harness';
+import { battlePerFile, inBattle, onBattle, rebuildBattle } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -168,46 +168,61 @@ describe('levels 0 to 2', () => {
   });
 });
 
-/** WCAG relative luminance of an sRGB colour given as three bytes. */
-const LUMINANCE = `const lum = (r, g, b) => { const f = (c) => { c /= 255; return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4; };
-  return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b); };`;
-
 /**
  * The opening texts' faces against what is drawn behind them: the frame is drawn once with the lines hidden
  * (their shadows too), and each face colour is set against the brightest pixel under its line. The worst
  * contrast of the frame's lines, with the line it belongs to.
  */
 async function introContrast(h: GameHarness): Promise<{ worst: number; line: string }> {
-  await h.evaluate(
-    battle(`(() => { const texts = b.layerText.list.filter((o) => o.type === 'BitmapText');
-      texts.forEach((t) => t.setVisible(false));
-      bb.introFrame = new Promise((done) => b.scene.game.renderer.snapshot((img) => done(img)));
-      bb.introTexts = texts; return true; })()`),
-  );
+  await inBattle(h, (b, _a, p) => {
+    const texts = b.layerText.list.filter((o): o is Phaser.GameObjects.BitmapText => o.type === 'BitmapText');
+    texts.forEach((t) => t.setVisible(false));
+    p.rec.introFrame = new Promise<HTMLImageElement>((done) =>
+      b.scene.game.renderer.snapshot((img) => done(img as HTMLImageElement)),
+    );
+    p.rec.introTexts = texts;
+  });
   // the snapshot is taken when the frame is drawn
   await h.draw();
-  return h.evaluate(`bb.introFrame.then((img) => { ${LUMINANCE}
-    const c = document.createElement('canvas'); c.width = img.width; c.height = img.height;
-    const ctx = c.getContext('2d'); ctx.drawImage(img, 0, 0);
+  return h.read(async (p) => {
+    const img = await (p.rec.introFrame as Promise<HTMLImageElement>);
+    const texts = p.rec.introTexts as Phaser.GameObjects.BitmapText[];
+    /** WCAG relative luminance of an sRGB colour given as three bytes. */
+    const lum = (r: number, g: number, b: number) => {
+      const f = (c: number) => {
+        c /= 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
     const px = ctx.getImageData(0, 0, c.width, c.height).data;
-    let worst = Infinity, line = '';
+    let worst = Infinity,
+      line = '';
     // the faces are the lines drawn last of each pair (the shadow, darker, lies under each)
-    const faces = bb.introTexts.filter((t, i, all) => all.findIndex((o) => o.text === t.text) !== i);
+    const faces = texts.filter((t, i, all) => all.findIndex((o) => o.text === t.text) !== i);
     for (const t of faces) {
       const r = t.getBounds();
       let bright = 0;
       for (let y = Math.max(0, Math.floor(r.top)); y < Math.min(c.height, Math.ceil(r.bottom)); y++)
         for (let x = Math.max(0, Math.floor(r.left)); x < Math.min(c.width, Math.ceil(r.right)); x++) {
           const k = (y * c.width + x) * 4;
-          bright = Math.max(bright, lum(px[k], px[k + 1], px[k + 2]));
+          bright = Math.max(bright, lum(px[k]!, px[k + 1]!, px[k + 2]!));
         }
       const face = lum((t.tintTopLeft >> 16) & 255, (t.tintTopLeft >> 8) & 255, t.tintTopLeft & 255);
       const ratio = (Math.max(face, bright) + 0.05) / (Math.min(face, bright) + 0.05);
-      if (ratio < worst) { worst = ratio; line = t.text; }
+      if (ratio < worst) {
+        worst = ratio;
+        line = t.text;
+      }
     }
-    bb.introTexts.forEach((t) => t.setVisible(true));
+    texts.forEach((t) => t.setVisible(true));
     return { worst: Math.round(worst * 100) / 100, line };
-  })`);
+  });
 }
 
 describe('the opening texts', () => {

@@ -1,9 +1,10 @@
 // Aiming and shooting in Chromium with the real pointer and the real physics: the drag rules, the
 // release frame, every kind of shot with its ammunition, impacts, blasts, and a ball that comes to rest.
+import type Phaser from 'phaser';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TypeGun } from '../../src/battle/rules/weaponRules';
 import { unexpectedErrors, type GameHarness, type Probe, TEST_LIMIT_MS } from './harness';
-import { battle, battlePerFile, drag, inBattle, onBattle, readyToAim, recordSounds } from './battle-harness';
+import { battlePerFile, drag, inBattle, onBattle, readyToAim, recordSounds } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -117,16 +118,32 @@ describe('aiming', () => {
   });
 });
 
+/** Whether one object is drawn over another, as `INSTALL_OVER` keeps it in the test's records. */
+type Over = (a: Phaser.GameObjects.GameObject, b: Phaser.GameObjects.GameObject) => boolean;
+
 /**
- * Where an object comes in the drawing: its top layer's depth and place, then its place in each container
- * down to it. A later key is drawn over an earlier one.
+ * Keeps `over` in the test's records. Where an object comes in the drawing: its top layer's depth and
+ * place, then its place in each container down to it. A later key is drawn over an earlier one.
  */
-const DRAW_KEY = `const drawKey = (o) => { const k = []; let c = o;
-  while (c.parentContainer) { k.unshift(c.parentContainer.getIndex(c)); c = c.parentContainer; }
-  return [c.depth, c.scene.children.getIndex(c), ...k]; };
-  const over = (a, b) => { const x = drawKey(a), y = drawKey(b);
-  for (let i = 0; i < Math.min(x.length, y.length); i++) if (x[i] !== y[i]) return x[i] > y[i];
-  return x.length > y.length; };`;
+const INSTALL_OVER = (p: Probe): void => {
+  type Drawn = Phaser.GameObjects.GameObject & { depth: number };
+  const drawKey = (o: Phaser.GameObjects.GameObject): number[] => {
+    const k: number[] = [];
+    let c = o as Drawn;
+    while (c.parentContainer) {
+      k.unshift(c.parentContainer.getIndex(c));
+      c = c.parentContainer;
+    }
+    return [c.depth, c.scene.children.getIndex(c), ...k];
+  };
+  const over: Over = (a, b) => {
+    const x = drawKey(a),
+      y = drawKey(b);
+    for (let i = 0; i < Math.min(x.length, y.length); i++) if (x[i] !== y[i]) return x[i]! > y[i]!;
+    return x.length > y.length;
+  };
+  p.rec.over = over;
+};
 
 describe('over the speech bubbles', () => {
   it.each([
@@ -138,46 +155,54 @@ describe('over the speech bubbles', () => {
       const g = await file.openBattle({ level: 1, viewport });
       await readyToAim(g);
       // the striker's line and Simon's chatter, both up while the player aims
-      await g.evaluate(
-        battle(`(b.striker.showDialog(2, 'Aim over the line, brother, and let it fly!'),
-          b.hero2.showDialog(2, 'Simon says: not my nose this time!'), true)`),
-      );
+      await inBattle(g, (b) => {
+        b.striker.showDialog(2, 'Aim over the line, brother, and let it fly!');
+        b.hero2.showDialog(2, 'Simon says: not my nose this time!');
+      });
       const W = viewport.width;
       await drag(g, [W * 0.62, viewport.height * 0.55], [W * 0.35, viewport.height * 0.7], true);
       await g.steps(30);
       await g.screenshot(`aim-over-bubbles-${W}`);
-      const aim = await g.evaluate<Record<string, boolean>>(
-        battle(`(() => { ${DRAW_KEY}
-          const bubbles = [b.striker.dialog.group, b.hero2.dialog.group];
-          const dot = b.layerAimPointsNew.list.find((o) => o.frame && o.frame.name === 'ballG_0000');
-          const parts = { circle: b.aimCircle, dot, power: b.textPowerAiming2 };
-          return Object.fromEntries(Object.entries(parts).map(([k, o]) => [k, bubbles.every((d) => over(o, d))]));
-        })()`),
-      );
+      await g.read(INSTALL_OVER);
+      const aim = await inBattle(g, (b, _a, p) => {
+        const over = p.rec.over as Over;
+        const bubbles = [b.striker.dialog.group, b.hero2.dialog.group];
+        const dot = b.layerAimPointsNew.list.find((o) => (o as Phaser.GameObjects.Image).frame?.name === 'ballG_0000');
+        const parts = { circle: b.aimCircle, dot, power: b.textPowerAiming2 };
+        return Object.fromEntries(
+          Object.entries(parts).map(([k, o]) => [k, bubbles.every((d) => over(o!, d))]),
+        ) as Record<string, boolean>;
+      });
       expect(aim).toEqual({ circle: true, dot: true, power: true });
       await g.pointer('up', W * 0.62, viewport.height * 0.55);
 
       // a hit enemy's figure comes with its pain line: the figure is read over it
-      const figureOver = await g.evaluate<boolean>(
-        battle(`(() => { ${DRAW_KEY}
-          const all = (root, out = []) => { for (const c of root.list ?? []) { out.push(c); all(c, out); } return out; };
-          const foe = b.arDodiki.find((d) => d.team === 2);
-          const before = new Set(all(b.scene.children));
-          foe.showDialog(1, 'Ouch, my hat!');
-          foe.wasDamage = 12;
-          foe.updateHpBar();
-          const fresh = all(b.scene.children).filter((o) => !before.has(o));
-          const fig = fresh.find((o) => !fresh.includes(o.parentContainer) && o !== foe.dialog.group);
-          return Boolean(fig) && over(fig, foe.dialog.group);
-        })()`),
-      );
+      const figureOver = await inBattle(g, (b, _a, p) => {
+        const over = p.rec.over as Over;
+        type Node = Phaser.GameObjects.GameObject & { list?: Phaser.GameObjects.GameObject[] };
+        const all = (root: { list?: Phaser.GameObjects.GameObject[] }, out: Node[] = []): Node[] => {
+          for (const c of root.list ?? []) {
+            out.push(c);
+            all(c as Node, out);
+          }
+          return out;
+        };
+        const foe = b.arDodiki.find((d) => d.team === 2)!;
+        const before = new Set(all(b.scene.children));
+        foe.showDialog(1, 'Ouch, my hat!');
+        foe.wasDamage = 12;
+        foe.updateHpBar();
+        const fresh = all(b.scene.children).filter((o) => !before.has(o));
+        const fig = fresh.find((o) => !fresh.includes(o.parentContainer as Node) && o !== foe.dialog.group);
+        return Boolean(fig) && over(fig!, foe.dialog.group);
+      });
       expect(figureOver).toBe(true);
       await g.steps(20);
-      await g.evaluate(
-        battle(
-          '(b.scene.cameras.main.stopFollow(), b.scene.cameras.main.centerOn(b.arDodiki.find((d) => d.team === 2).obj.x, 300), true)',
-        ),
-      );
+      await inBattle(g, (b) => {
+        const cam = b.scene.cameras.main;
+        cam.stopFollow();
+        cam.centerOn(b.arDodiki.find((d) => d.team === 2)!.obj.x, 300);
+      });
       await g.steps(1);
       await g.screenshot(`damage-over-bubble-${W}`);
       expect(unexpectedErrors(g.errors)).toEqual([]);
@@ -286,28 +311,51 @@ describe('a rolling ball', () => {
       const g = await file.openBattle({ level: 3, viewport: UNSCALED });
       await g.steps(240);
       // the deck cleared of its enemies, and no settling wait or turn change between the rolls
-      await g.evaluate(
-        battle(`(b.arDodiki.filter((d) => d.team === 2).forEach((d) => { d.body.setSensor(true);
-          d.body.gravityScale = 0; d.body.setPosition(20000 + d.body.x, 300); d.body.setVelocity(0, 0); }), true)`),
+      await inBattle(g, (b) =>
+        b.arDodiki
+          .filter((d) => d.team === 2)
+          .forEach((d) => {
+            d.body.setSensor(true);
+            d.body.gravityScale = 0;
+            d.body.setPosition(20000 + d.body.x, 300);
+            d.body.setVelocity(0, 0);
+          }),
       );
       await recordSounds(g);
-      const calm = '(b.turn.isCanStartCheck = false, ';
+      // every check keeps the settling wait off
+      const calmUntil = (test: 'atRest' | 'ended' | 'never', max: number) =>
+        g.tryUntil(
+          onBattle((b, test) => {
+            b.turn.isCanStartCheck = false;
+            if (test === 'never') return false;
+            return (test === 'atRest' && b.ball.body.isSensor) || b.isHitWater === 0;
+          }),
+          { max, stride: 1, arg: test },
+        );
       for (const vx of [-40, -50, -60]) {
-        await g.evaluate(
-          battle(`(bb.sounds = [], b.typeGun = 0, b.turn.turnNum = 1, b.turn.isTimeAim = false,
-            bb.battleOps.prepareShoot(b, 2000, 385, { x: ${vx}, y: 0 }), b.ball.body.angularVelocity = ${vx / 15}, true)`),
+        await inBattle(
+          g,
+          (b, vx, p) => {
+            p.sounds = [];
+            b.typeGun = 0;
+            b.turn.turnNum = 1;
+            b.turn.isTimeAim = false;
+            p.battleOps.prepareShoot(b, 2000, 385, { x: vx, y: 0 });
+            b.ball.body.angularVelocity = vx / 15;
+          },
+          vx,
         );
         // set down on the deck it rolls: without resistance it would keep its speed and roll off into the sea
-        const atRest = await g.runUntil(battle(`${calm}b.ball.body.isSensor || b.isHitWater === 0)`), 600, 1, 60);
-        const ended = await g.runUntil(battle(`${calm}b.isHitWater === 0)`), 600, 1, 60);
-        const sounds = (await g.evaluate<Array<[number, number]>>('bb.sounds')).map(([, n]) => n);
+        const atRest = await calmUntil('atRest', 600);
+        const ended = await calmUntil('ended', 600);
+        const sounds = (await g.read((p) => p.sounds ?? [])).map(([, n]) => n);
         expect({ vx, atRest: atRest! <= 180, splash: sounds.includes(SOUND.ballSplash) }).toEqual({
           vx,
           atRest: true,
           splash: false,
         });
         expect(ended).not.toBeNull();
-        await g.runUntil(battle(`${calm}false)`), 30, 1, 30);
+        await calmUntil('never', 30);
       }
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },

@@ -2,8 +2,8 @@
 // canvas, the picture fills it the way the 1× picture fills its own, and the game's pixels stay logical.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openTitle, type GameHarness } from './harness';
-import { battle, openBattle, readyToAim } from './battle-harness';
+import { openTitle, type GameHarness, type ProbeFn } from './harness';
+import { inBattle, openBattle, readyToAim } from './battle-harness';
 
 /** The canvas 600 high in CSS pixels (the banner takes 50 below), as wide as the window's shape makes it. */
 const WINDOWS = [
@@ -18,8 +18,17 @@ interface Sizes {
   scale: number;
   art: number;
 }
-const sizes = `(() => { const c = bb.game.canvas; return { logical: [bb.game.scale.width, bb.game.scale.height],
-  backing: [c.width, c.height], scale: bb.drawing.scale, art: bb.drawing.artScale }; })()`;
+const sizes: ProbeFn<Sizes> = (p) => {
+  const c = p.game.canvas;
+  return {
+    logical: [p.game.scale.width, p.game.scale.height],
+    backing: [c.width, c.height],
+    scale: p.drawing.scale,
+    art: p.drawing.artScale,
+  };
+};
+/** The logical canvas is `width` wide (a condition for `waitFor`). */
+const logicalWidth: ProbeFn<boolean, number> = (p, width) => p.game.scale.width === width;
 
 /** Mean absolute difference (0–255) between a device-pixel screenshot shrunk by `by` and a 1× one. */
 async function differenceShrunk(fine: string, plain: string, by: number): Promise<number> {
@@ -53,14 +62,14 @@ describe.each([
     open.push(fine);
     const plain = await openTitle({ webgl, viewport: WINDOWS[0]!, deviceScaleFactor: 1 });
     open.push(plain);
-    expect(await plain.evaluate<Sizes>(sizes)).toEqual({ logical: [800, 600], backing: [800, 600], scale: 1, art: 1 });
+    expect(await plain.read(sizes)).toEqual({ logical: [800, 600], backing: [800, 600], scale: 1, art: 1 });
 
     for (const win of WINDOWS) {
       await fine.resize(win.width, win.height);
-      await fine.waitFor(`bb.game.scale.width === ${win.logical}`);
+      await fine.waitFor(logicalWidth, undefined, win.logical);
       await fine.steps(2);
       // the game's own pixels stay logical: only the backing store doubles
-      expect(await fine.evaluate<Sizes>(sizes), `${win.logical} wide`).toEqual({
+      expect(await fine.read(sizes), `${win.logical} wide`).toEqual({
         logical: [win.logical, 600],
         backing: [win.logical * 2, 1200],
         scale: 2,
@@ -70,7 +79,7 @@ describe.each([
 
     // the same title, shrunk back to 1×, is the picture drawn at 1×: nothing shifted, cut or doubled
     await fine.resize(WINDOWS[0]!.width, WINDOWS[0]!.height);
-    await fine.waitFor('bb.game.scale.width === 800');
+    await fine.waitFor(logicalWidth, undefined, 800);
     await Promise.all([fine.steps(30), plain.steps(30)]);
     const shots = await Promise.all([
       fine.screenshot(`device-resolution-title-2x-${webgl ? 'webgl' : 'canvas'}`),
@@ -90,7 +99,7 @@ describe('drawing scale at other ratios', () => {
   ])('at devicePixelRatio %s on a window 1067 wide', async (ratio, want) => {
     const h = await openTitle({ viewport: WINDOWS[1]!, deviceScaleFactor: ratio });
     open.push(h);
-    expect(await h.evaluate<Sizes>(sizes)).toMatchObject({ logical: [1067, 600], ...want });
+    expect(await h.read(sizes)).toMatchObject({ logical: [1067, 600], ...want });
     await h.close();
     open.splice(open.indexOf(h), 1);
   });
@@ -98,7 +107,6 @@ describe('drawing scale at other ratios', () => {
 
 describe('aiming on a high-density screen', () => {
   it('gives a drag the same power and angle at ratio 1 and 2', async () => {
-    const aim = battle('({ angle: b.angleDeg, distance: b.distanceAim, power: b.textPowerAiming2.text })');
     const read = async (ratio: number) => {
       const h = await openBattle({ level: 1, viewport: WINDOWS[0]!, deviceScaleFactor: ratio });
       open.push(h);
@@ -107,7 +115,11 @@ describe('aiming on a high-density screen', () => {
       await h.steps(2);
       await h.pointer('move', 413, 297);
       await h.steps(2);
-      const state = await h.evaluate<{ angle: number; distance: number; power: string }>(aim);
+      const state = await inBattle(h, (b) => ({
+        angle: b.angleDeg,
+        distance: b.distanceAim,
+        power: b.textPowerAiming2.text,
+      }));
       await h.close();
       open.splice(open.indexOf(h), 1);
       return state;
@@ -124,24 +136,41 @@ describe.each([
 ])('the double-size art under %s', (name, webgl) => {
   it('shows every picture at its ordinary size, drawn twice as fine: title, battle, shop and a comic', async () => {
     // the same frames measured in both sets: what the screens lay out by must not change
-    const measured = `(() => {
-      const t = bb.game.textures;
-      const out = {};
-      for (const key of ['ss_menu', 'ss_main1', 'ss_main2', 'ss_back', 'ss_comics', 'ss_comics2', 'bg_menu', 'preloader_bar']) {
+    type Measured = Record<string, { res: number[]; frames: number; sizes: [string, ...number[]][] }>;
+    const measured: ProbeFn<Measured> = (p) => {
+      const t = p.game.textures;
+      const out: Measured = {};
+      for (const key of [
+        'ss_menu',
+        'ss_main1',
+        'ss_main2',
+        'ss_back',
+        'ss_comics',
+        'ss_comics2',
+        'bg_menu',
+        'preloader_bar',
+      ]) {
         const tex = t.get(key);
         // an atlas's whole page differs between the sets; a single picture is its whole page
         const names = tex.getFrameNames().length ? tex.getFrameNames().sort() : ['__BASE'];
-        out[key] = { res: tex.source.map((s) => s.resolution), frames: names.length,
-          sizes: names.filter((_n, i) => i % 7 === 0).map((n) => { const f = tex.get(n); return [n, f.realWidth, f.realHeight, f.x, f.y, f.width, f.height]; }) };
+        out[key] = {
+          res: tex.source.map((s) => s.resolution),
+          frames: names.length,
+          sizes: names
+            .filter((_n, i) => i % 7 === 0)
+            .map((n) => {
+              const f = tex.get(n);
+              return [n, f.realWidth, f.realHeight, f.x, f.y, f.width, f.height];
+            }),
+        };
       }
       return out;
-    })()`;
-    type Measured = Record<string, { res: number[]; frames: number; sizes: [string, ...number[]][] }>;
+    };
     const fine = await openTitle({ webgl, viewport: WINDOWS[1]!, deviceScaleFactor: 2 });
     open.push(fine);
     const plain = await openTitle({ webgl, viewport: WINDOWS[1]!, deviceScaleFactor: 1 });
     open.push(plain);
-    const [a, b] = [await fine.evaluate<Measured>(measured), await plain.evaluate<Measured>(measured)];
+    const [a, b] = [await fine.read(measured), await plain.read(measured)];
     for (const key of Object.keys(b)) {
       expect(
         a[key]!.res.every((r) => r === 2),
@@ -161,19 +190,28 @@ describe.each([
 
     const tag = name.toLowerCase();
     await fine.screenshot(`closeup-2x-${tag}-title`);
-    await fine.evaluate('(bb.MainGame.levelNum = 1, bb.MainGame.goToState("Game"), 0)');
-    await fine.stepUntil(
-      "bb.MainGame.stateName === 'ScreenGame' && !!bb.battle && bb.battle.scene.sys.isActive()",
-      120,
-    );
+    await fine.read((p) => {
+      p.MainGame.levelNum = 1;
+      p.MainGame.goToState('Game');
+    });
+    await fine.until((p) => p.MainGame.stateName === 'ScreenGame' && !!p.battle && p.battle.scene.sys.isActive(), {
+      max: 120,
+      stride: 10,
+    });
     await fine.steps(90);
     await fine.screenshot(`closeup-2x-${tag}-battle`);
-    await fine.evaluate('(bb.MainGame.levelNum = 2, bb.MainGame.goToState("ScreenShop"), 0)');
-    await fine.stepUntil("bb.MainGame.stateName === 'ScreenShop'", 120);
+    await fine.read((p) => {
+      p.MainGame.levelNum = 2;
+      p.MainGame.goToState('ScreenShop');
+    });
+    await fine.until((p) => p.MainGame.stateName === 'ScreenShop', { max: 120, stride: 10 });
     await fine.steps(40);
     await fine.screenshot(`closeup-2x-${tag}-shop`);
-    await fine.evaluate('(bb.MainGame.comicsNum = 1, bb.MainGame.goToState("Comics"), 0)');
-    await fine.stepUntil("bb.MainGame.stateName === 'Comics'", 120);
+    await fine.read((p) => {
+      p.MainGame.comicsNum = 1;
+      p.MainGame.goToState('Comics');
+    });
+    await fine.until((p) => p.MainGame.stateName === 'Comics', { max: 120, stride: 10 });
     await fine.steps(120);
     await fine.screenshot(`closeup-2x-${tag}-comic`);
     expect(fine.errors).toEqual([]);

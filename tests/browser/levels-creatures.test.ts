@@ -2,8 +2,8 @@
 // helicopter that lets balls through and flies off, the kids who swim away, and the last battle's whale.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TypeGun } from '../../src/battle/rules/weaponRules';
-import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, battlePerFile, inBattle, onBattle, openBattle, recordSounds, stepsUntil } from './battle-harness';
+import { unexpectedErrors, type BattleFn, type GameHarness, TEST_LIMIT_MS } from './harness';
+import { battlePerFile, inBattle, onBattle, openBattle, recordSounds } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -15,6 +15,11 @@ afterEach(async () => {
 const file = battlePerFile();
 
 const LONG = TEST_LIMIT_MS;
+/** A spot on the stage. */
+interface Point {
+  x: number;
+  y: number;
+}
 /** A shot fired from (x, y) at speed (vx, vy) with the weapon `gun`, past the opening. */
 const fire = (h: GameHarness, gun: TypeGun, x: number, y: number, vx: number, vy: number) =>
   inBattle(
@@ -73,44 +78,62 @@ describe('creatures and set pieces', () => {
     async () => {
       g = await openBattle({ level: 12 });
       await recordSounds(g);
-      await g.evaluate(`(() => { const add = bb.MainGame.addEffect; bb.blasts = [];
-        bb.MainGame.addEffect = (n, layer, x, y, ...r) => { if (n === 1) bb.blasts.push({ x, y }); return add(n, layer, x, y, ...r); };
-        return true; })()`);
+      await g.read((p) => {
+        const g = p.MainGame;
+        const add = g.addEffect;
+        p.rec.blasts = [];
+        g.addEffect = (n, layer, x, y, ...r) => {
+          if (n === 1) (p.rec.blasts as Point[]).push({ x, y });
+          return add(n, layer, x, y, ...r);
+        };
+      });
       // each rocket is dropped onto the creature from just above it; the grampus's fin is aimed where it will be
-      const cases = [
+      const cases: Array<{ name: string; from: BattleFn<[number, number]>; at: BattleFn<Point> }> = [
         {
           name: 'bird',
-          from: 'b.whale.bird.body.x + 5, b.whale.bird.body.y - 60',
-          at: '{ x: b.whale.bird.body.x + 5, y: b.whale.bird.body.y - 10 }',
+          from: (b) => [b.whale!.bird.body.x + 5, b.whale!.bird.body.y - 60],
+          at: (b) => ({ x: b.whale!.bird.body.x + 5, y: b.whale!.bird.body.y - 10 }),
         },
-        { name: 'gull', from: 'b.gull.body.x, b.gull.body.y - 90', at: 'b.gull.body' },
+        {
+          name: 'gull',
+          from: (b) => [b.gull!.body.x, b.gull!.body.y - 90],
+          at: (b) => ({ x: b.gull!.body.x, y: b.gull!.body.y }),
+        },
         {
           name: 'grampus',
-          from: 'b.shark.body.x + 470 + b.shark.body.velocity.x * 0.13, 440',
-          at: '{ x: b.shark.body.x + 470, y: 496 }',
+          from: (b) => [b.shark!.body.x + 470 + b.shark!.body.velocity.x * 0.13, 440],
+          at: (b) => ({ x: b.shark!.body.x + 470, y: 496 }),
         },
       ];
       for (const c of cases) {
-        await g.evaluate('(bb.sounds = [], bb.blasts = [], true)');
-        const at = await g.evaluate<{ x: number; y: number }>(
-          battle(`(() => { const p = ${c.at}; return { x: p.x, y: p.y }; })()`),
+        await g.read((p) => {
+          p.sounds = [];
+          p.rec.blasts = [];
+        });
+        const at = await inBattle(g, c.at);
+        // no step passes between reading the spot and the shot
+        const from = await inBattle(g, c.from);
+        await inBattle(
+          g,
+          (b, [x, y], p) => {
+            b.typeGun = 2;
+            b.turn.turnNum = 1;
+            b.turn.isShooted = true;
+            p.battleOps.prepareShoot(b, x, y, { x: 0, y: 300 });
+          },
+          from,
         );
-        await g.evaluate(
-          battle(`(b.typeGun = 2, b.turn.turnNum = 1, b.turn.isShooted = true,
-          bb.battleOps.prepareShoot(b, ${c.from}, { x: 0, y: 300 }), true)`),
+        await g.until(
+          onBattle((b) => !b.ball.sprite.visible),
+          { max: 60, stride: 1 },
         );
-        await stepsUntil(g, battle('!b.ball.sprite.visible'), 60, 1);
-        const after = await g.evaluate<{
-          sounds: number[];
-          blasts: { x: number; y: number }[];
-          ball: number[];
-          gull: number[];
-          shark: string;
-        }>(
-          battle(`({ sounds: bb.sounds.map((s) => s[1]), blasts: bb.blasts,
-            ball: [b.ball.body.velocity.x, b.ball.body.velocity.y],
-            gull: [b.gull.body.velocity.x, b.gull.body.velocity.y], shark: b.shark.sprite.anims.currentAnim.key })`),
-        );
+        const after = await inBattle(g, (b, _a, p) => ({
+          sounds: (p.sounds ?? []).map((s) => s[1]),
+          blasts: p.rec.blasts as Point[],
+          ball: [b.ball.body.velocity.x, b.ball.body.velocity.y],
+          gull: [b.gull!.body.velocity.x, b.gull!.body.velocity.y],
+          shark: b.shark!.sprite.anims.currentAnim!.key,
+        }));
         // one blast, where the rocket came down on the creature (not later, further down its path)
         expect(after.blasts, c.name).toHaveLength(1);
         expect(Math.abs(after.blasts[0]!.x - at.x), c.name).toBeLessThan(45);

@@ -1,10 +1,11 @@
 // The pause panel over a frozen battle: a ball in flight, the timers, tweens and figures stand still for as
 // long as the panel is up and go on exactly where they stood; the panel's controls answer to where a
 // release lands; losing focus pauses and getting it back does not resume.
+import type Phaser from 'phaser';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getTrajectoryPoint, STEPS_PER_SECOND } from '../../src/battle/rules/trajectoryRules';
 import { unexpectedErrors, type GameHarness, TEST_LIMIT_MS } from './harness';
-import { battle, drag, inBattle, onBattle, openBattle, readyToAim } from './battle-harness';
+import { drag, inBattle, onBattle, openBattle, readyToAim } from './battle-harness';
 
 const LONG = TEST_LIMIT_MS;
 const VIEW = { width: 800, height: 650 };
@@ -27,19 +28,33 @@ beforeAll(async () => {
 afterAll(async () => g?.close());
 
 const paused = () => inBattle(g, (b) => b.isPaused && b.layerPause.visible);
-const panel = (expr: string) => g.evaluate(`(() => { const p = bb.MainGame.state.pausePanel; return ${expr}; })()`);
+/** A music or sound toggle of the panel: its button's frame and the record's flag it sets. */
+interface Toggle {
+  button: 'pauseBtnMusic' | 'pauseBtnSfx';
+  flag: 'isMusicMuted' | 'isSfxMuted';
+}
+/** The toggle's frame on the battle's pause panel and the record's flag. */
+const toggleState = (t: Toggle) =>
+  g.read((p, { button, flag }) => {
+    const panel = p.screen('Game')['pausePanel']!;
+    return [panel[button].frame.name, p.MainGame[flag]];
+  }, t);
+/** Sends the window a `blur` or `focus` event, as the browser does when the player leaves the tab or comes back. */
+const windowEvent = (type: 'blur' | 'focus') => g.read((_p, type) => void window.dispatchEvent(new Event(type)), type);
 
 /** Everything that must stand still while paused. */
 const frozen = () =>
-  g.evaluate<Record<string, number>>(
-    battle(`({
-      frame: b.frame,
-      x: b.ball.body.x, y: b.ball.body.y, vx: b.ball.body.velocity.x, vy: b.ball.body.velocity.y,
-      seconds: b.stat_time,
-      timer: window.__timer.getElapsed(), tween: window.__tweened.v,
-      figure: b.hero2.figure.animState.getCurrent().trackTime,
-    })`),
-  );
+  inBattle(g, (b, _a, p): Record<string, number> => ({
+    frame: b.frame,
+    x: b.ball.body.x,
+    y: b.ball.body.y,
+    vx: b.ball.body.velocity.x,
+    vy: b.ball.body.velocity.y,
+    seconds: b.stat_time,
+    timer: (p.rec.timer as Phaser.Time.TimerEvent).getElapsed(),
+    tween: (p.rec.tweened as { v: number }).v,
+    figure: b.hero2.figure!.animState.getCurrent()!.trackTime,
+  }));
 
 describe('the pause panel', () => {
   it(
@@ -51,12 +66,12 @@ describe('the pause panel', () => {
         { max: 60, stride: 1 },
       );
       await g.steps(5);
-      await g.evaluate(
-        battle(`(window.__tweened = { v: 0 },
-          b.scene.tweens.add({ targets: window.__tweened, v: 1000, duration: 2000 }),
-          window.__timer = b.scene.time.addEvent({ delay: 3000, callback: () => {} }),
-          true)`),
-      );
+      await inBattle(g, (b, _a, p) => {
+        const tweened = { v: 0 };
+        p.rec.tweened = tweened;
+        b.scene.tweens.add({ targets: tweened, v: 1000, duration: 2000 });
+        p.rec.timer = b.scene.time.addEvent({ delay: 3000, callback: () => {} });
+      });
       await g.steps(3);
 
       await g.tap(...AT.hudPause);
@@ -101,15 +116,15 @@ describe('the pause panel', () => {
       await g.screenshot('pause-panel');
       // the music and sound toggles keep the panel up and change their frames at once
       const toggles = [
-        { at: AT.music, frame: 'p.pauseBtnMusic.frame.name', flag: 'bb.MainGame.isMusicMuted', name: 'btn_music' },
-        { at: AT.sound, frame: 'p.pauseBtnSfx.frame.name', flag: 'bb.MainGame.isSfxMuted', name: 'btn_sound' },
-      ];
+        { at: AT.music, toggle: { button: 'pauseBtnMusic', flag: 'isMusicMuted' }, name: 'btn_music' },
+        { at: AT.sound, toggle: { button: 'pauseBtnSfx', flag: 'isSfxMuted' }, name: 'btn_sound' },
+      ] as const;
       for (const t of toggles) {
-        expect(await panel(t.frame)).toBe(`${t.name}_0000`);
+        expect((await toggleState(t.toggle))[0]).toBe(`${t.name}_0000`);
         await g.tap(t.at[0], t.at[1]);
-        expect(await panel(`[${t.frame}, ${t.flag}]`)).toEqual([`${t.name}_0001`, true]);
+        expect(await toggleState(t.toggle)).toEqual([`${t.name}_0001`, true]);
         await g.tap(t.at[0], t.at[1]);
-        expect(await panel(`[${t.frame}, ${t.flag}]`)).toEqual([`${t.name}_0000`, false]);
+        expect(await toggleState(t.toggle)).toEqual([`${t.name}_0000`, false]);
         expect(await paused()).toBe(true);
       }
       // a release between the controls does nothing; the panel's own pause button closes it
@@ -126,10 +141,10 @@ describe('the pause panel', () => {
   it(
     'pauses when the window loses focus and stays paused when it comes back',
     async () => {
-      await g.evaluate("(window.dispatchEvent(new Event('blur')), true)");
+      await windowEvent('blur');
       await g.steps(1);
       expect(await paused()).toBe(true);
-      await g.evaluate("(window.dispatchEvent(new Event('focus')), true)");
+      await windowEvent('focus');
       await g.steps(30);
       expect(await paused()).toBe(true);
       await g.tap(400, 250);
@@ -148,7 +163,7 @@ describe('the pause panel', () => {
       await g.tap(...AT.hudPause);
       await g.tap(...AT.replay);
       // losing focus during the fade neither brings the panel back nor stops the way out
-      await g.evaluate("(window.dispatchEvent(new Event('blur')), true)");
+      await windowEvent('blur');
       await g.steps(1);
       expect(await inBattle(g, (b) => b.isPaused)).toBe(false);
       await g.until((p) => !!p.battle && p.battle !== p.rec.battleBefore && p.battle.scene.sys.isActive(), {
@@ -167,7 +182,7 @@ describe('the pause panel', () => {
 
       await g.tap(...AT.hudPause);
       await g.tap(...AT.home);
-      await g.evaluate("(window.dispatchEvent(new Event('blur')), true)");
+      await windowEvent('blur');
       await g.steps(1);
       expect(await inBattle(g, (b) => b.isPaused)).toBe(false);
       await g.until((p) => p.MainGame.stateName === 'Menu', { max: 120, stride: 10 });

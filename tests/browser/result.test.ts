@@ -2,9 +2,9 @@
 // the numbers shown and booked, the save, the portal and analytics calls in order, the stars appearing
 // one by one, the drop, Continue leaving once, and the bonus paying once whatever screen the answer meets.
 import { afterEach, describe, expect, it } from 'vitest';
-import { ALL_LOADED, unexpectedErrors, type GameHarness, type ProbeFn } from './harness';
+import { titleLoaded, unexpectedErrors, type GameHarness, type ProbeFn } from './harness';
 import type Phaser from 'phaser';
-import { battle, battlePerFile, inBattle, onBattle, readyToAim, stepsUntil } from './battle-harness';
+import { battlePerFile, inBattle, onBattle, readyToAim } from './battle-harness';
 
 let g: GameHarness | null = null;
 afterEach(async () => {
@@ -18,11 +18,13 @@ const file = battlePerFile();
 const TITLE = 'bilgebash_v2';
 /** Every ammunition count full: the panel's bonus offers coins. */
 const FULL_AMMO = { countGranat: 3, countRocket: 3, countBalls3: 3 };
+/** The coins the game has saved in the browser's storage. */
+const savedCoins = (h: GameHarness) => h.read((_p, key) => localStorage.getItem(key), `${TITLE}-coins`);
 
 /**
  * Records, in one list, the calls the result makes on the way: analytics, save, the portal's happyTime,
  * destroyAd and commercialBreak, and the screen switches; a rewarded break's answer is held in
- * `bb.answerReward` until the test gives it.
+ * `rec.answerReward` until the test gives it.
  */
 const SPY: ProbeFn<void> = (p) => {
   const log: string[] = (p.rec.log = []);
@@ -93,7 +95,7 @@ describe('a won battle', () => {
     // the clock stopped with the panel
     await g.steps(120);
     expect(await inBattle(g, (b) => b.stat_time)).toBe(100);
-    expect(await g.evaluate(`localStorage.getItem('${TITLE}-coins')`)).toBe('1940');
+    expect(await savedCoins(g)).toBe('1940');
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });
 
@@ -225,18 +227,28 @@ describe("level 0's closing scene", () => {
     const g = await file.openBattle({ level: 0 });
     await readyToAim(g);
     // the bucket is in the water: the next turn plays the scene, and the guard speaks 1.5 s later
-    await g.evaluate(battle('(b.banka.body.setPosition(b.banka.body.x, 750), bb.battleOps.checkDodiki(b), true)'));
-    await stepsUntil(g, battle('b.isLevelCompleted'), 600, 10);
+    await inBattle(g, (b, _a, p) => {
+      const bucket = b.banka!.body;
+      bucket.setPosition(bucket.x, 750);
+      p.battleOps.checkDodiki(b);
+    });
+    await g.until(
+      onBattle((b) => b.isLevelCompleted),
+      { max: 600, stride: 10 },
+    );
     // the guard's bubble is the last one made, 1.5 s into the scene; its grow takes 0.5 s
     await g.steps(150);
-    const guardBubble = battle('b.layerDialog.list[b.layerDialog.list.length - 1]');
-    expect(await g.evaluate(`${guardBubble}.list[2].text`)).toBe(
-      await g.evaluate("bb.MainGame.GAME_TEXT['security_talk']"),
-    );
-    const edges = await g.evaluate<{ bubbleBottom: number; tailTop: number; tailBottom: number }>(
-      `(() => { const d = ${guardBubble}; const bubble = d.list[0].getBounds(), tail = d.list[1].getBounds();
-        return { bubbleBottom: bubble.bottom, tailTop: tail.top, tailBottom: tail.bottom }; })()`,
-    );
+    const { said, talk, edges } = await inBattle(g, (b, _a, p) => {
+      const d = b.layerDialog.list[b.layerDialog.list.length - 1] as Phaser.GameObjects.Container;
+      const bubble = (d.list[0] as Phaser.GameObjects.Image).getBounds();
+      const tail = (d.list[1] as Phaser.GameObjects.Image).getBounds();
+      return {
+        said: (d.list[2] as Phaser.GameObjects.BitmapText).text,
+        talk: p.MainGame.GAME_TEXT!['security_talk'],
+        edges: { bubbleBottom: bubble.bottom, tailTop: tail.top, tailBottom: tail.bottom },
+      };
+    });
+    expect(said).toBe(talk);
     await g.screenshot('scene0-guard-bubble');
     // the tail's root lies inside the bubble and its tip below it
     expect(edges.tailTop).toBeLessThan(edges.bubbleBottom);
@@ -261,7 +273,7 @@ describe('the bonus button', () => {
     await g.read((p) => (p.rec.answerReward as (yes: boolean) => void)(true));
     await g.steps(5);
     expect((await g.record()).coins).toBe(500);
-    expect(await g.evaluate(`localStorage.getItem('${TITLE}-coins')`)).toBe('500');
+    expect(await savedCoins(g)).toBe('500');
     expect(await inBattle(g, (b) => b.layerPopup.list.length)).toBe(1);
     expect((await log()).filter((l) => l.startsWith('analytics reward'))).toEqual([
       'analytics reward_click',
@@ -285,7 +297,7 @@ describe('the bonus button', () => {
     await g.read((p) => (p.rec.answerReward as (yes: boolean) => void)(true));
     await g.steps(5);
     expect((await g.record()).coins).toBe(coins + 500);
-    expect(await g.evaluate(`localStorage.getItem('${TITLE}-coins')`)).toBe(String(coins + 500));
+    expect(await savedCoins(g)).toBe(String(coins + 500));
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });
 
@@ -309,14 +321,14 @@ describe('progress after a reload', () => {
     { name: 'a win', won: true, expected: { levelMax: 2, coins: 100 + 900 + 60 + 150 } },
     { name: 'a loss', won: false, expected: { levelMax: 1, coins: 100 + 150 } },
   ])('survives $name', async ({ won, expected }) => {
-    // seeded once, so the reload reads what the game saved
+    // seeded once, so the reload reads what the game saved (an init script: it runs before the game's own)
     const seed = `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
       localStorage.setItem('${TITLE}-lvl', '1'); localStorage.setItem('${TITLE}-coins', '100'); }`;
     g = await file.openBattle({ level: 1, initScript: seed });
     await finish(g, won, { shots: 1, time: 50, enemies: 1 });
     const saved = await g.record();
     await g.page.reload();
-    await g.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu' && ${ALL_LOADED}`);
+    await g.waitFor(titleLoaded);
     const r = await g.record();
     expect(r).toMatchObject(expected);
     for (const k of ['levelScore', 'levelStars', 'levelTime', 'highScore'] as const) expect(r[k]).toEqual(saved[k]);

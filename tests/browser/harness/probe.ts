@@ -28,6 +28,7 @@ import type {
   setAnchor,
 } from '../../../src/platform/engine';
 import type { logicHolds } from '../../../src/platform/logicHold';
+import type { DrawingScale } from '../../../src/platform/deviceResolution';
 
 export type { Battle, MainGameRecord, ResetOptions };
 
@@ -79,6 +80,8 @@ export interface Probe {
   sounds?: Array<[number, number]>;
   /** The frames of enemy throws in flight since `recordEnemyFlights`. */
   enemyFlight?: FlightFrame[];
+  /** The drawing scale: the backing store's pixels per logical pixel, and the art set's. */
+  drawing: DrawingScale;
 }
 
 /** The page's stand-in for the portal's SDK (public/lib/portal-sdk.js): every call it has had. */
