@@ -188,7 +188,10 @@ describe('audio sprites in the game', () => {
     expect((await hear('s_sound6')).peak).toBeLessThan(1e-4);
     await g.read((p) => (p.MainGame.api_GamePause(), p.MainGame.api_GameContinue()));
     expect((await hear('v_voice0')).peak).toBeLessThan(1e-4);
-    await g.evaluate("(window.dispatchEvent(new Event('blur')), window.dispatchEvent(new Event('focus')))");
+    await g.read(() => {
+      window.dispatchEvent(new Event('blur'));
+      window.dispatchEvent(new Event('focus'));
+    });
     expect((await hear('s_sound20')).peak).toBeLessThan(1e-4);
     expect(await g.read((p) => p.screen('Menu').sfxButton.frame.name)).toBe('btn_sound_0001');
     // the player's switch brings them back

@@ -162,12 +162,6 @@ export async function shootIntoWater(h: GameHarness): Promise<void> {
 }
 
 /**
- * The player's next turn has begun (or the battle is decided): the press that opens it lets him aim at
- * once, whether or not a skeletal enemy's drawn weapon has already set `isTimeAim` (drones never do).
- */
-export const PLAYER_READY = battle('b.isLevelCompleted || (b.turnNum === 1 && b.gameStatus === 4 && !b.isShooted)');
-
-/**
  * From now on, every frame in which an enemy's single ball is in flight is pushed onto `bb.enemyFlight`
  * (after that frame's logic); `bb.enemyFlight = []` starts a new record.
  */
@@ -199,7 +193,10 @@ export function inBattle<T, A = undefined>(h: GameHarness, fn: BattleFn<T, A>, a
   return h.read(onBattle(fn), arg);
 }
 
-/** `PLAYER_READY` as a typed condition, for `until`. */
+/**
+ * The player's next turn has begun (or the battle is decided): the press that opens it lets him aim at
+ * once, whether or not a skeletal enemy's drawn weapon has already set `isTimeAim` (drones never do).
+ */
 export const playerReady = onBattle(
   (b) => b.isLevelCompleted || (b.turnNum === 1 && b.gameStatus === 4 && !b.isShooted),
 );

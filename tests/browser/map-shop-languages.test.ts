@@ -2,7 +2,8 @@
 // keeps to its room (level names 320 px, the shop title 200, price plates 85 % of their picture,
 // the bonus label 140, the tile names 150), and a screenshot of each is written for looking at.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openTitle, unexpectedErrors as unexpected, type GameHarness } from './harness';
+import type Phaser from 'phaser';
+import { openTitle, unexpectedErrors as unexpected, type GameHarness, type Probe } from './harness';
 
 const TITLE = 'bilgebash_v2';
 const SWITCH_STEPS = 15 + 13 + 2;
@@ -30,8 +31,10 @@ const seed = Object.entries(PROGRESS)
   .join('');
 
 /** Switches the game to language i the way the title does on a pick, without the trip through the title. */
-const useLanguage = (i: number) =>
-  `(bb.MainGame.language = ${i}, bb.MainGame.GAME_TEXT = bb.MainGame.TEXT_FILE[bb.MainGame.languages[${i}]], 0)`;
+const useLanguage = (p: Probe, i: number): void => {
+  p.MainGame.language = i;
+  p.MainGame.GAME_TEXT = p.MainGame.TEXT_FILE![p.MainGame.languages[i]!]!;
+};
 
 describe.each([800, 1600])('on a canvas %i wide', (width) => {
   let g: GameHarness;
@@ -44,34 +47,47 @@ describe.each([800, 1600])('on a canvas %i wide', (width) => {
 
   it.each(LANGUAGES.map((lang, i) => ({ lang, i })))('$lang fits the map and the shop', async ({ lang, i }) => {
     const overflows: string[] = [];
-    await g.evaluate(useLanguage(i));
+    await g.read(useLanguage, i);
     await g.read((p) => p.MainGame.goToState('ScreenLevel'));
     await g.steps(SWITCH_STEPS);
     // every level's name, as paging shows it
-    const names = await g.evaluate<Array<[number, number]>>(`(() => {
-      const m = bb.game.scene.getScene('ScreenLevel');
-      const out = [];
-      for (let p = 0; p <= 12; p++) { m.changePage(p); out.push([p, m.textLevel.width]); }
-      m.changePage(${PROGRESS.lvl});
+    const names = await g.read((p, lvl) => {
+      const m = p.screen('ScreenLevel');
+      const out: Array<[number, number]> = [];
+      for (let page = 0; page <= 12; page++) {
+        m.changePage(page);
+        out.push([page, m.textLevel.width]);
+      }
+      m.changePage(lvl);
       return out;
-    })()`);
+    }, PROGRESS.lvl);
     for (const [p, w] of names) if (w > 320.5) overflows.push(`level ${p + 1} name ${w.toFixed(0)} px`);
     await g.steps(20);
     await g.screenshot(`map-${width}x600-${lang}`);
 
     await g.read((p) => ((p.MainGame.levelNum = 6), p.MainGame.goToState('ScreenShop')));
     await g.steps(SWITCH_STEPS + 20);
-    const fits = await g.evaluate<Array<[string, number, number]>>(`(() => {
-      const s = bb.game.scene.getScene('ScreenShop');
-      const texts = (c) => c.list.filter((o) => o.type === 'BitmapText');
-      const plates = ['btnUpgrade', 'btnViking', 'btnBuyGranat', 'btnBuyRocket', 'btnBuyBalls3'];
-      return [
-        ...plates.flatMap((b) => [s[b].text1, s[b].text2].map((t) => [b + ' ' + t.text, t.width, 0.85 * s[b].button.width])),
-        ...texts(s.layerTop).filter((t) => t.y < 60).map((t) => ['title ' + t.text, t.width, 200]),
-        ...texts(s.btnReward.buttonC).map((t) => ['bonus ' + t.text, t.width, 140]),
-        ...[s.gearName, s.boatName].map((t) => ['tile name ' + t.text, t.width, 150]),
+    const fits = await g.read((p) => {
+      const s = p.screen('ScreenShop');
+      const texts = (c: Phaser.GameObjects.Container): Phaser.GameObjects.BitmapText[] =>
+        c.list.filter((o): o is Phaser.GameObjects.BitmapText => o.type === 'BitmapText');
+      const plates = ['btnUpgrade', 'btnViking', 'btnBuyGranat', 'btnBuyRocket', 'btnBuyBalls3'] as const;
+      const rows: Array<[string, number, number]> = [
+        ...plates.flatMap((b) =>
+          [s[b].text1!, s[b].text2!].map((t): [string, number, number] => [
+            `${b} ${t.text}`,
+            t.width,
+            0.85 * s[b].button.width,
+          ]),
+        ),
+        ...texts(s.layerTop)
+          .filter((t) => t.y < 60)
+          .map((t): [string, number, number] => [`title ${t.text}`, t.width, 200]),
+        ...texts(s.btnReward!.buttonC).map((t): [string, number, number] => [`bonus ${t.text}`, t.width, 140]),
+        ...[s.gearName!, s.boatName!].map((t): [string, number, number] => [`tile name ${t.text}`, t.width, 150]),
       ];
-    })()`);
+      return rows;
+    });
     for (const [what, w, room] of fits) if (w > room + 0.5) overflows.push(`${what} ${w.toFixed(0)} px in ${room}`);
     await g.screenshot(`shop-${width}x600-${lang}`);
     expect(overflows).toEqual([]);
