@@ -5,8 +5,8 @@
 // slowed BB_BLOCKING_CPU times (4 unless given, Lighthouse's mobile preset); Canvas and WebGL, a few runs
 // each, the machine's load printed beside each run. BB_BENCH_BEFORE=<commit> sets a build before beside
 // this tree's.
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../tests/browser/harness';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from './gamePage';
 import { hostLoad } from './hostLoad';
 import { serveProductionBuild, type ServedBuild } from './servedBuild';
 
@@ -110,17 +110,7 @@ const ms = (t: number) => (Number.isFinite(t) ? `${t.toFixed(0)} ms` : '–');
 async function measure(build: ServedBuild): Promise<void> {
   console.log(`${build.label}, CPU ×${CPU_SLOWDOWN}:`);
   for (const webgl of [false, true]) {
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--autoplay-policy=no-user-gesture-required',
-        '--mute-audio',
-        '--disable-background-networking',
-        ...(webgl ? [] : ['--disable-webgl', '--disable-webgl2', '--disable-3d-apis']),
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
-    });
+    const browser = await launchChromium({ webgl });
     try {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) {
