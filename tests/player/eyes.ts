@@ -3,6 +3,7 @@
 // power read-out, the markers at the screen's edges, the weapon panel and the result panel. Nothing else of
 // the game is read: no hit points, no physics outlines, no aim fields, no flight rules.
 import type { Page } from 'playwright-core';
+import type { Probe, Screens } from '../browser/harness/probe';
 
 /** A thing drawn on the screen: canvas point, and where that is on the stage. */
 export interface Seen {
@@ -256,12 +257,30 @@ const BALL_LOST_HIGH_STEPS = 420;
  */
 const DAMAGE_WAIT_STEPS = 1500;
 
-/** A page expression: a look, its fields checked by `cond` (a function of the look, as text). */
-export const lookHolds = (cond: string): string => `((l) => ${cond})(window.__bbEyes.look())`;
+/** What `installEyes` puts in the page as `window.__bbEyes`. */
+interface EyesInPage {
+  look(): Look;
+  followed: Followed;
+  startFollow(from: number): boolean;
+  /** One look of the ball watch: true once the watch is over. */
+  follow(): boolean;
+}
+
+declare global {
+  interface Window {
+    __bbEyes: EyesInPage;
+  }
+}
+
+/**
+ * A page expression: a look, checked by `cond` (a function of the look only: it is sent into the page as its
+ * source).
+ */
+export const lookHolds = (cond: (l: Look) => boolean): string => `(${String(cond)})(window.__bbEyes.look())`;
 
 /** One look at the screen. */
 export function look(page: Page): Promise<Look> {
-  return page.evaluate('window.__bbEyes.look()') as Promise<Look>;
+  return page.evaluate(() => window.__bbEyes.look());
 }
 
 /**
@@ -276,8 +295,16 @@ export interface Followed {
 }
 
 export function followed(page: Page): Promise<Followed> {
-  return page.evaluate('window.__bbEyes.followed') as Promise<Followed>;
+  return page.evaluate(() => window.__bbEyes.followed);
 }
+
+/** Starts the ball watch for a ball fired from stage x `from`. */
+export async function startFollow(page: Page, from: number): Promise<void> {
+  await page.evaluate((x) => window.__bbEyes.startFollow(x), from);
+}
+
+/** A page expression: one look of the ball watch, true once the watch is over. */
+export const FOLLOW = `(${String(() => window.__bbEyes.follow())})()`;
 
 /** What the shop shows: the balance, each plate's price (null where it says the top is reached), the counts. */
 export interface ShopLook {
@@ -291,16 +318,29 @@ export type ShopPlate = 'boat' | 'viking' | 'granat' | 'rocket' | 'balls3';
 
 /** The shop's captions as they are drawn: the balance, the price plates and the badges. */
 export function shopLook(page: Page): Promise<ShopLook> {
-  return page.evaluate(`(() => {
-    const shop = window.__bb.game.scene.getScene('ScreenShop');
-    const num = (t) => { const n = Number.parseInt(t, 10); return Number.isFinite(n) ? n : null; };
-    const price = (btn) => num(btn.text2.text);
-    const badge = (t) => { const [count, cap] = t.text.split('/').map(Number); return { count, cap }; };
+  return page.evaluate((): ShopLook => {
+    type Shop = Screens['ScreenShop'];
+    const bb = (window as unknown as { __bb: Probe }).__bb;
+    const shop = bb.game.scene.getScene('ScreenShop') as Shop;
+    const num = (t: string) => {
+      const n = Number.parseInt(t, 10);
+      return Number.isFinite(n) ? n : null;
+    };
+    const price = (btn: Shop['btnUpgrade']) => num(btn.text2!.text);
+    const badge = (t: { text: string }) => {
+      const [count, cap] = t.text.split('/').map(Number) as [number, number];
+      return { count, cap };
+    };
     return {
-      balance: num(shop.coinText2.text) ?? 0,
-      prices: { boat: price(shop.btnUpgrade), viking: price(shop.btnViking), granat: price(shop.btnBuyGranat),
-        rocket: price(shop.btnBuyRocket), balls3: price(shop.btnBuyBalls3) },
+      balance: num(shop.coinText2!.text) ?? 0,
+      prices: {
+        boat: price(shop.btnUpgrade),
+        viking: price(shop.btnViking),
+        granat: price(shop.btnBuyGranat),
+        rocket: price(shop.btnBuyRocket),
+        balls3: price(shop.btnBuyBalls3),
+      },
       held: { granat: badge(shop.textGranat), rocket: badge(shop.textRocket), balls3: badge(shop.textBalls3) },
     };
-  })()`) as Promise<ShopLook>;
+  });
 }
