@@ -201,24 +201,54 @@ function lookInPage(): Look {
   };
 }
 
-/**
- * Puts the eyes in the page as `window.__bbEyes`: `look()` for one look, and a ball watch that waits can run
- * inside the page (`follow()` after each stride, `followed` for what it saw), so a shot is watched in one call.
- */
-export async function installEyes(page: Page): Promise<void> {
-  await page.evaluate(`(() => {
-    const look = ${lookInPage.toString()};
-    const fresh = (from) => ({ from, last: null, unseen: 0, gone: false, damage: [], track: [], lostHigh: false, after: 0 });
-    const eyes = { look, followed: fresh(0) };
-    eyes.startFollow = (from) => { eyes.followed = fresh(from); return true; };
-    // one look of the ball watch every stride of ${FOLLOW_STRIDE} steps
-    eyes.follow = () => {
-      const l = look(), f = eyes.followed;
+/** The ball watch's record in the page: what it saw, and what it keeps from one look to the next. */
+interface Watch extends Followed {
+  /** Stage x the ball was fired from. */
+  from: number;
+  /** Steps since the ball (or its marker) was last seen. */
+  unseen: number;
+  gone: boolean;
+  /** Looks since the ball was gone. */
+  after: number;
+}
+
+/** The ball watch's limits, sent into the page with it. */
+interface WatchLimits {
+  stride: number;
+  top: number;
+  lostHigh: number;
+  gone: number;
+  wait: number;
+}
+
+/** The eyes, made in the page (a self-contained function: it is sent there as its source, with the look's). */
+function eyesInPage(look: () => Look, k: WatchLimits): EyesInPage {
+  const fresh = (from: number): Watch => ({
+    from,
+    last: null,
+    unseen: 0,
+    gone: false,
+    damage: [],
+    track: [],
+    lostHigh: false,
+    after: 0,
+  });
+  const eyes: EyesInPage & { followed: Watch } = {
+    look,
+    followed: fresh(0),
+    startFollow: (from) => {
+      eyes.followed = fresh(from);
+      return true;
+    },
+    // one look of the ball watch every stride
+    follow: () => {
+      const l = look();
+      const f = eyes.followed;
       // our own ball: the one that carries on from where it was last seen (it flies away from the boat); the
       // enemies' balls come the other way
       // (a ball that left the top of the view comes back down through it, and may have struck something up there
       // and come back a little way; an enemies' ball comes down far on our side)
-      const follows = (p) => {
+      const follows = (p: Seen) => {
         if (!f.last) return p.x < f.from + 500;
         if (f.unseen > 3) return p.y < 150 && p.x > f.last.x - 250;
         return p.x >= f.last.x - 15 && Math.hypot(p.x - f.last.x, p.y - f.last.y) < 60;
@@ -230,18 +260,36 @@ export async function installEyes(page: Page): Promise<void> {
         f.last = { x: ball.x, y: ball.y };
         f.track.push({ x: Math.round(ball.x), y: Math.round(ball.y) });
       } else if (marker && f.last) f.last = { x: marker.x, y: f.last.y };
-      for (const d of l.damage) if (!f.damage.some((e) => Math.abs(e.x - d.x) < 60 && Math.abs(e.y - d.y) < 200)) f.damage.push({ x: d.x, y: d.y });
-      f.unseen = ball || marker ? 0 : f.unseen + ${FOLLOW_STRIDE};
-      const lostHigh = f.last && f.last.y < ${TOP_Y};
+      for (const d of l.damage)
+        if (!f.damage.some((e) => Math.abs(e.x - d.x) < 60 && Math.abs(e.y - d.y) < 200))
+          f.damage.push({ x: d.x, y: d.y });
+      f.unseen = ball || marker ? 0 : f.unseen + k.stride;
+      const lostHigh = f.last && f.last.y < k.top;
       if (!f.gone) f.lostHigh = !!lostHigh;
-      if (!f.gone) f.gone = f.unseen >= (lostHigh ? ${BALL_LOST_HIGH_STEPS} : ${BALL_GONE_STEPS});
+      if (!f.gone) f.gone = f.unseen >= (lostHigh ? k.lostHigh : k.gone);
       // a blast ends the ball at once, and the figures of what it did rise as the struck walk back: watched on
       else f.after += 1;
-      return !l.battle || l.resultPanel || (f.gone && (f.damage.length > 0 || l.turnPanel || f.after >= ${DAMAGE_WAIT_STEPS}));
-    };
-    window.__bbEyes = eyes;
-    return true;
-  })()`);
+      return !l.battle || l.resultPanel || (f.gone && (f.damage.length > 0 || l.turnPanel || f.after >= k.wait));
+    },
+  };
+  return eyes;
+}
+
+/**
+ * Puts the eyes in the page as `window.__bbEyes`: `look()` for one look, and a ball watch that waits can run
+ * inside the page (`follow()` after each stride, `followed` for what it saw), so a shot is watched in one call.
+ */
+export async function installEyes(page: Page): Promise<void> {
+  const limits: WatchLimits = {
+    stride: FOLLOW_STRIDE,
+    top: TOP_Y,
+    lostHigh: BALL_LOST_HIGH_STEPS,
+    gone: BALL_GONE_STEPS,
+    wait: DAMAGE_WAIT_STEPS,
+  };
+  await page.evaluate(
+    `(window.__bbEyes = (${eyesInPage.toString()})(${lookInPage.toString()}, ${JSON.stringify(limits)}), true)`,
+  );
 }
 
 /** Steps between two looks of the ball watch (it runs inside the page, a look every step). */
