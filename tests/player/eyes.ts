@@ -3,7 +3,7 @@
 // power read-out, the markers at the screen's edges, the weapon panel and the result panel. Nothing else of
 // the game is read: no hit points, no physics outlines, no aim fields, no flight rules.
 import type { Page } from 'playwright-core';
-import type { Probe, Screens } from '../browser/harness/probe';
+import type { Battle, Probe, Screens } from '../browser/harness/probe';
 
 /** A thing drawn on the screen: canvas point, and where that is on the stage. */
 export interface Seen {
@@ -50,50 +50,58 @@ export interface Look {
   lookButton: { sx: number; sy: number } | null;
 }
 
+/** A drawn thing, as the eyes read it. */
+interface Drawn {
+  type?: string;
+  list?: Drawn[];
+  frame?: { name: string };
+  x: number;
+  y: number;
+  visible: boolean;
+  alpha: number;
+  parentContainer?: Drawn | null;
+  scrollFactorX?: number;
+}
+/** A figure on the stage: its side, its looks, its drawing. */
+interface Fig {
+  team: number;
+  skin: string;
+  obj: Drawn;
+}
+/** What the eyes read of the battle: its drawn parts. */
+interface BattleView {
+  scene: {
+    children: { list: Drawn[] };
+    sys: { isActive(): boolean };
+    cameras: { main: { scrollX: number; width: number; height: number } };
+  };
+  arDodiki: Fig[];
+  balls: { sprite: Drawn; status: number }[];
+  banka: { sprite: Drawn } | null;
+  whale: { sprite: Drawn & { width: number; height: number } } | null;
+  layerWeapon: Drawn;
+  layerPanelTurn: Drawn;
+  layerAimPointsNew: Drawn;
+  layerInfoPower: Drawn & { angle: number };
+  textPowerAiming1: { text: string };
+  textGranat: { text: string };
+  textRocket: { text: string };
+  textBalls3: { text: string };
+  btnLook: Drawn | null;
+  layerText: { length: number };
+  isFinishShown: boolean;
+  /** Which battle this is: the player knows the level they picked on the map. */
+  levelNum: number;
+  /** The markers at the screen's edge, red or blue by the side they point at, and the ringed balls. */
+  aids?: { dodiki: Map<{ team: number }, { group: Drawn }>; balls: Map<unknown, { group: Drawn }> } | null;
+}
+
+/** Every field of the battle the eyes read is one it has: a renamed field fails to compile here. */
+type FieldsOf<T, K extends keyof T> = K;
+export type BattleFieldsSeen = FieldsOf<Battle, keyof BattleView>;
+
 /** The look, evaluated in the page (a self-contained function: it is sent there as text). */
 function lookInPage(): Look {
-  interface Drawn {
-    type?: string;
-    list?: Drawn[];
-    frame?: { name: string };
-    x: number;
-    y: number;
-    visible: boolean;
-    alpha: number;
-    parentContainer?: Drawn | null;
-    scrollFactorX?: number;
-  }
-  interface Fig {
-    team: number;
-    skin: string;
-    obj: Drawn;
-  }
-  interface BattleView {
-    scene: {
-      children: { list: Drawn[] };
-      sys: { isActive(): boolean };
-      cameras: { main: { scrollX: number; width: number; height: number } };
-    };
-    arDodiki: Fig[];
-    balls: { sprite: Drawn; status: number }[];
-    banka: { sprite: Drawn } | null;
-    whale: { sprite: Drawn & { width: number; height: number } } | null;
-    layerWeapon: Drawn;
-    layerPanelTurn: Drawn;
-    layerAimPointsNew: Drawn;
-    layerInfoPower: Drawn & { angle: number };
-    textPowerAiming1: { text: string };
-    textGranat: { text: string };
-    textRocket: { text: string };
-    textBalls3: { text: string };
-    btnLook: Drawn | null;
-    layerText: { length: number };
-    isFinishShown: boolean;
-    /** Which battle this is: the player knows the level they picked on the map. */
-    levelNum: number;
-    /** The markers at the screen's edge, red or blue by the side they point at, and the ringed balls. */
-    aids?: { dodiki: Map<{ team: number }, { group: Drawn }>; balls: Map<unknown, { group: Drawn }> } | null;
-  }
   const bb = (window as unknown as { __bb: { battle: BattleView | null; MainGame: { stateName: string } } }).__bb;
   const b = bb.battle;
   const none: Look = {
