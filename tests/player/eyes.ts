@@ -3,6 +3,7 @@
 // power read-out, the markers at the screen's edges, the weapon panel and the result panel. Nothing else of
 // the game is read: no hit points, no physics outlines, no aim fields, no flight rules.
 import type { Page } from 'playwright-core';
+import type { Battle, Probe, Screens } from '../browser/harness/probe';
 
 /** A thing drawn on the screen: canvas point, and where that is on the stage. */
 export interface Seen {
@@ -49,50 +50,58 @@ export interface Look {
   lookButton: { sx: number; sy: number } | null;
 }
 
+/** A drawn thing, as the eyes read it. */
+interface Drawn {
+  type?: string;
+  list?: Drawn[];
+  frame?: { name: string };
+  x: number;
+  y: number;
+  visible: boolean;
+  alpha: number;
+  parentContainer?: Drawn | null;
+  scrollFactorX?: number;
+}
+/** A figure on the stage: its side, its looks, its drawing. */
+interface Fig {
+  team: number;
+  skin: string;
+  obj: Drawn;
+}
+/** What the eyes read of the battle: its drawn parts. */
+interface BattleView {
+  scene: {
+    children: { list: Drawn[] };
+    sys: { isActive(): boolean };
+    cameras: { main: { scrollX: number; width: number; height: number } };
+  };
+  arDodiki: Fig[];
+  balls: { sprite: Drawn; status: number }[];
+  banka: { sprite: Drawn } | null;
+  whale: { sprite: Drawn & { width: number; height: number } } | null;
+  layerWeapon: Drawn;
+  layerPanelTurn: Drawn;
+  layerAimPointsNew: Drawn;
+  layerInfoPower: Drawn & { angle: number };
+  textPowerAiming1: { text: string };
+  textGranat: { text: string };
+  textRocket: { text: string };
+  textBalls3: { text: string };
+  btnLook: Drawn | null;
+  layerText: { length: number };
+  isFinishShown: boolean;
+  /** Which battle this is: the player knows the level they picked on the map. */
+  levelNum: number;
+  /** The markers at the screen's edge, red or blue by the side they point at, and the ringed balls. */
+  aids?: { dodiki: Map<{ team: number }, { group: Drawn }>; balls: Map<unknown, { group: Drawn }> } | null;
+}
+
+/** Every field of the battle the eyes read is one it has: a renamed field fails to compile here. */
+type FieldsOf<T, K extends keyof T> = K;
+export type BattleFieldsSeen = FieldsOf<Battle, keyof BattleView>;
+
 /** The look, evaluated in the page (a self-contained function: it is sent there as text). */
 function lookInPage(): Look {
-  interface Drawn {
-    type?: string;
-    list?: Drawn[];
-    frame?: { name: string };
-    x: number;
-    y: number;
-    visible: boolean;
-    alpha: number;
-    parentContainer?: Drawn | null;
-    scrollFactorX?: number;
-  }
-  interface Fig {
-    team: number;
-    skin: string;
-    obj: Drawn;
-  }
-  interface BattleView {
-    scene: {
-      children: { list: Drawn[] };
-      sys: { isActive(): boolean };
-      cameras: { main: { scrollX: number; width: number; height: number } };
-    };
-    arDodiki: Fig[];
-    balls: { sprite: Drawn; status: number }[];
-    banka: { sprite: Drawn } | null;
-    whale: { sprite: Drawn & { width: number; height: number } } | null;
-    layerWeapon: Drawn;
-    layerPanelTurn: Drawn;
-    layerAimPointsNew: Drawn;
-    layerInfoPower: Drawn & { angle: number };
-    textPowerAiming1: { text: string };
-    textGranat: { text: string };
-    textRocket: { text: string };
-    textBalls3: { text: string };
-    btnLook: Drawn | null;
-    layerText: { length: number };
-    isFinishShown: boolean;
-    /** Which battle this is: the player knows the level they picked on the map. */
-    levelNum: number;
-    /** The markers at the screen's edge, red or blue by the side they point at, and the ringed balls. */
-    aids?: { dodiki: Map<{ team: number }, { group: Drawn }>; balls: Map<unknown, { group: Drawn }> } | null;
-  }
   const bb = (window as unknown as { __bb: { battle: BattleView | null; MainGame: { stateName: string } } }).__bb;
   const b = bb.battle;
   const none: Look = {
@@ -200,24 +209,54 @@ function lookInPage(): Look {
   };
 }
 
-/**
- * Puts the eyes in the page as `window.__bbEyes`: `look()` for one look, and a ball watch that waits can run
- * inside the page (`follow()` after each stride, `followed` for what it saw), so a shot is watched in one call.
- */
-export async function installEyes(page: Page): Promise<void> {
-  await page.evaluate(`(() => {
-    const look = ${lookInPage.toString()};
-    const fresh = (from) => ({ from, last: null, unseen: 0, gone: false, damage: [], track: [], lostHigh: false, after: 0 });
-    const eyes = { look, followed: fresh(0) };
-    eyes.startFollow = (from) => { eyes.followed = fresh(from); return true; };
-    // one look of the ball watch every stride of ${FOLLOW_STRIDE} steps
-    eyes.follow = () => {
-      const l = look(), f = eyes.followed;
+/** The ball watch's record in the page: what it saw, and what it keeps from one look to the next. */
+interface Watch extends Followed {
+  /** Stage x the ball was fired from. */
+  from: number;
+  /** Steps since the ball (or its marker) was last seen. */
+  unseen: number;
+  gone: boolean;
+  /** Looks since the ball was gone. */
+  after: number;
+}
+
+/** The ball watch's limits, sent into the page with it. */
+interface WatchLimits {
+  stride: number;
+  top: number;
+  lostHigh: number;
+  gone: number;
+  wait: number;
+}
+
+/** The eyes, made in the page (a self-contained function: it is sent there as its source, with the look's). */
+function eyesInPage(look: () => Look, k: WatchLimits): EyesInPage {
+  const fresh = (from: number): Watch => ({
+    from,
+    last: null,
+    unseen: 0,
+    gone: false,
+    damage: [],
+    track: [],
+    lostHigh: false,
+    after: 0,
+  });
+  const eyes: EyesInPage & { followed: Watch } = {
+    look,
+    followed: fresh(0),
+    startFollow: (from) => {
+      eyes.followed = fresh(from);
+      return true;
+    },
+    // one look of the ball watch every stride
+    follow: () => {
+      const l = look();
+      const f = eyes.followed;
       // our own ball: the one that carries on from where it was last seen (it flies away from the boat); the
       // enemies' balls come the other way
       // (a ball that left the top of the view comes back down through it, and may have struck something up there
       // and come back a little way; an enemies' ball comes down far on our side)
-      const follows = (p) => {
+      const follows = (p: Seen) => {
         if (!f.last) return p.x < f.from + 500;
         if (f.unseen > 3) return p.y < 150 && p.x > f.last.x - 250;
         return p.x >= f.last.x - 15 && Math.hypot(p.x - f.last.x, p.y - f.last.y) < 60;
@@ -229,18 +268,36 @@ export async function installEyes(page: Page): Promise<void> {
         f.last = { x: ball.x, y: ball.y };
         f.track.push({ x: Math.round(ball.x), y: Math.round(ball.y) });
       } else if (marker && f.last) f.last = { x: marker.x, y: f.last.y };
-      for (const d of l.damage) if (!f.damage.some((e) => Math.abs(e.x - d.x) < 60 && Math.abs(e.y - d.y) < 200)) f.damage.push({ x: d.x, y: d.y });
-      f.unseen = ball || marker ? 0 : f.unseen + ${FOLLOW_STRIDE};
-      const lostHigh = f.last && f.last.y < ${TOP_Y};
+      for (const d of l.damage)
+        if (!f.damage.some((e) => Math.abs(e.x - d.x) < 60 && Math.abs(e.y - d.y) < 200))
+          f.damage.push({ x: d.x, y: d.y });
+      f.unseen = ball || marker ? 0 : f.unseen + k.stride;
+      const lostHigh = f.last && f.last.y < k.top;
       if (!f.gone) f.lostHigh = !!lostHigh;
-      if (!f.gone) f.gone = f.unseen >= (lostHigh ? ${BALL_LOST_HIGH_STEPS} : ${BALL_GONE_STEPS});
+      if (!f.gone) f.gone = f.unseen >= (lostHigh ? k.lostHigh : k.gone);
       // a blast ends the ball at once, and the figures of what it did rise as the struck walk back: watched on
       else f.after += 1;
-      return !l.battle || l.resultPanel || (f.gone && (f.damage.length > 0 || l.turnPanel || f.after >= ${DAMAGE_WAIT_STEPS}));
-    };
-    window.__bbEyes = eyes;
-    return true;
-  })()`);
+      return !l.battle || l.resultPanel || (f.gone && (f.damage.length > 0 || l.turnPanel || f.after >= k.wait));
+    },
+  };
+  return eyes;
+}
+
+/**
+ * Puts the eyes in the page as `window.__bbEyes`: `look()` for one look, and a ball watch that waits can run
+ * inside the page (`follow()` after each stride, `followed` for what it saw), so a shot is watched in one call.
+ */
+export async function installEyes(page: Page): Promise<void> {
+  const limits: WatchLimits = {
+    stride: FOLLOW_STRIDE,
+    top: TOP_Y,
+    lostHigh: BALL_LOST_HIGH_STEPS,
+    gone: BALL_GONE_STEPS,
+    wait: DAMAGE_WAIT_STEPS,
+  };
+  await page.evaluate(
+    `(window.__bbEyes = (${eyesInPage.toString()})(${lookInPage.toString()}, ${JSON.stringify(limits)}), true)`,
+  );
 }
 
 /** Steps between two looks of the ball watch (it runs inside the page, a look every step). */
@@ -256,12 +313,30 @@ const BALL_LOST_HIGH_STEPS = 420;
  */
 const DAMAGE_WAIT_STEPS = 1500;
 
-/** A page expression: a look, its fields checked by `cond` (a function of the look, as text). */
-export const lookHolds = (cond: string): string => `((l) => ${cond})(window.__bbEyes.look())`;
+/** What `installEyes` puts in the page as `window.__bbEyes`. */
+interface EyesInPage {
+  look(): Look;
+  followed: Followed;
+  startFollow(from: number): boolean;
+  /** One look of the ball watch: true once the watch is over. */
+  follow(): boolean;
+}
+
+declare global {
+  interface Window {
+    __bbEyes: EyesInPage;
+  }
+}
+
+/**
+ * A page expression: a look, checked by `cond` (a function of the look only: it is sent into the page as its
+ * source).
+ */
+export const lookHolds = (cond: (l: Look) => boolean): string => `(${String(cond)})(window.__bbEyes.look())`;
 
 /** One look at the screen. */
 export function look(page: Page): Promise<Look> {
-  return page.evaluate('window.__bbEyes.look()') as Promise<Look>;
+  return page.evaluate(() => window.__bbEyes.look());
 }
 
 /**
@@ -276,8 +351,16 @@ export interface Followed {
 }
 
 export function followed(page: Page): Promise<Followed> {
-  return page.evaluate('window.__bbEyes.followed') as Promise<Followed>;
+  return page.evaluate(() => window.__bbEyes.followed);
 }
+
+/** Starts the ball watch for a ball fired from stage x `from`. */
+export async function startFollow(page: Page, from: number): Promise<void> {
+  await page.evaluate((x) => window.__bbEyes.startFollow(x), from);
+}
+
+/** A page expression: one look of the ball watch, true once the watch is over. */
+export const FOLLOW = `(${String(() => window.__bbEyes.follow())})()`;
 
 /** What the shop shows: the balance, each plate's price (null where it says the top is reached), the counts. */
 export interface ShopLook {
@@ -291,16 +374,29 @@ export type ShopPlate = 'boat' | 'viking' | 'granat' | 'rocket' | 'balls3';
 
 /** The shop's captions as they are drawn: the balance, the price plates and the badges. */
 export function shopLook(page: Page): Promise<ShopLook> {
-  return page.evaluate(`(() => {
-    const shop = window.__bb.game.scene.getScene('ScreenShop');
-    const num = (t) => { const n = Number.parseInt(t, 10); return Number.isFinite(n) ? n : null; };
-    const price = (btn) => num(btn.text2.text);
-    const badge = (t) => { const [count, cap] = t.text.split('/').map(Number); return { count, cap }; };
+  return page.evaluate((): ShopLook => {
+    type Shop = Screens['ScreenShop'];
+    const bb = (window as unknown as { __bb: Probe }).__bb;
+    const shop = bb.game.scene.getScene('ScreenShop') as Shop;
+    const num = (t: string) => {
+      const n = Number.parseInt(t, 10);
+      return Number.isFinite(n) ? n : null;
+    };
+    const price = (btn: Shop['btnUpgrade']) => num(btn.text2!.text);
+    const badge = (t: { text: string }) => {
+      const [count, cap] = t.text.split('/').map(Number) as [number, number];
+      return { count, cap };
+    };
     return {
-      balance: num(shop.coinText2.text) ?? 0,
-      prices: { boat: price(shop.btnUpgrade), viking: price(shop.btnViking), granat: price(shop.btnBuyGranat),
-        rocket: price(shop.btnBuyRocket), balls3: price(shop.btnBuyBalls3) },
+      balance: num(shop.coinText2!.text) ?? 0,
+      prices: {
+        boat: price(shop.btnUpgrade),
+        viking: price(shop.btnViking),
+        granat: price(shop.btnBuyGranat),
+        rocket: price(shop.btnBuyRocket),
+        balls3: price(shop.btnBuyBalls3),
+      },
       held: { granat: badge(shop.textGranat), rocket: badge(shop.textRocket), balls3: badge(shop.textBalls3) },
     };
-  })()`) as Promise<ShopLook>;
+  });
 }

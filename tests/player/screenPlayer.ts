@@ -5,6 +5,7 @@
 // buys the strong shots it can afford.
 // It reads nothing of the game but what is drawn (see `eyes.ts`).
 import {
+  FOLLOW,
   followed,
   type Followed,
   installEyes,
@@ -15,6 +16,7 @@ import {
   shopLook,
   type ShopLook,
   type ShopPlate,
+  startFollow,
 } from './eyes';
 import {
   aimPoint,
@@ -33,6 +35,8 @@ import {
 import type { BattleOutcome } from './battlePlayer';
 import { MAX_SHOTS_PER_LEVEL } from './battlePlayer';
 import type { PlayerSession } from './session';
+import type { ProbeFn, Screens } from '../browser/harness/probe';
+import type { SimpleButton } from '../../src/shell/SimpleButton';
 
 /** Where the person presses to anchor the drag: the open water in the middle of the screen, clear of the panels. */
 const ANCHOR = { x: 620, y: 290 };
@@ -62,14 +66,37 @@ interface Memory {
   tries: Try[];
 }
 
+/**
+ * A reading of the probe as the page expression (`bb` = the probe) that the session's waits and presses take.
+ * `fn` is sent as its source: it may use its argument and nothing else.
+ */
+const onPage = (fn: ProbeFn<unknown>): string => `(${String(fn)})(bb, undefined)`;
+
 /** The shop's buttons by the plate they press. */
-const PLATE_BUTTON: Record<ShopPlate, string> = {
-  boat: 'btnUpgrade',
-  viking: 'btnViking',
-  granat: 'btnBuyGranat',
-  rocket: 'btnBuyRocket',
-  balls3: 'btnBuyBalls3',
+const PLATE_BUTTON: Record<ShopPlate, ProbeFn<SimpleButton>> = {
+  boat: (p) => (p.game.scene.getScene('ScreenShop') as Screens['ScreenShop']).btnUpgrade,
+  viking: (p) => (p.game.scene.getScene('ScreenShop') as Screens['ScreenShop']).btnViking,
+  granat: (p) => (p.game.scene.getScene('ScreenShop') as Screens['ScreenShop']).btnBuyGranat,
+  rocket: (p) => (p.game.scene.getScene('ScreenShop') as Screens['ScreenShop']).btnBuyRocket,
+  balls3: (p) => (p.game.scene.getScene('ScreenShop') as Screens['ScreenShop']).btnBuyBalls3,
 };
+
+/** The battle's weapon buttons: the ball, the grenade, the rocket, the three balls. */
+const WEAPON_BUTTON: Record<1 | 2 | 3 | 4, ProbeFn<SimpleButton>> = {
+  1: (p) => p.battle!.btnBall1,
+  2: (p) => p.battle!.btnBall2,
+  3: (p) => p.battle!.btnBall3,
+  4: (p) => p.battle!.btnBall4,
+};
+
+/** The shop, the battle, a comic: the screen is running, past its switch. */
+const shopUp: ProbeFn<unknown> = (p) =>
+  p.MainGame.stateName === 'ScreenShop' && p.MainGame.state && p.MainGame.state.sys.isActive();
+const battleUp: ProbeFn<unknown> = (p) =>
+  p.MainGame.stateName === 'ScreenGame' && p.MainGame.state && p.MainGame.state.sys.isActive();
+const battleOrComicUp: ProbeFn<unknown> = (p) =>
+  (p.MainGame.stateName === 'ScreenGame' && p.MainGame.state && p.MainGame.state.sys.isActive()) ||
+  (p.MainGame.stateName === 'Comics' && p.MainGame.state && p.MainGame.state.sys.isActive());
 
 /**
  * What a person buys next with the balance shown: rockets up to what fits (they blow up where they touch), then the
@@ -148,8 +175,8 @@ export class ScreenPlayer {
     return l;
   }
 
-  /** Steps, looking every few steps inside the page, until `cond` (a function of the look, as text) holds. */
-  private async waitFor(cond: string, max: number, what: string): Promise<Look | null> {
+  /** Steps, looking every few steps inside the page, until `cond` (a function of the look only) holds. */
+  private async waitFor(cond: (l: Look) => boolean, max: number, what: string): Promise<Look | null> {
     const taken = await this.s.run(lookHolds(cond), max, what, true);
     return taken >= max ? null : this.look();
   }
@@ -165,7 +192,11 @@ export class ScreenPlayer {
     this.markersSeen = false;
     this.propSeen = false;
     for (;;) {
-      const l = await this.waitFor('!l.battle || l.resultPanel || l.opening || l.turnPanel', TURN_STEPS, 'the turn');
+      const l = await this.waitFor(
+        (l) => !l.battle || l.resultPanel || l.opening || l.turnPanel,
+        TURN_STEPS,
+        'the turn',
+      );
       if (!l) throw this.s.fault('the screen showed neither the turn nor the end');
       if (over(l)) break;
       if (l.opening) {
@@ -243,7 +274,7 @@ export class ScreenPlayer {
     if (!l.ammo) return 'ball';
     const found = rangeFound(from, target, this.memory.tries, setting);
     const group = groupAround(target, this.memory.enemies) >= 2;
-    const pick: [number, Weapon] =
+    const pick: [1 | 2 | 3 | 4, Weapon] =
       found && group && l.ammo.balls3 > 0
         ? [4, 'burst']
         : found && l.ammo.rocket > 0
@@ -251,7 +282,7 @@ export class ScreenPlayer {
           : found && l.ammo.granat > 0
             ? [2, 'grenade']
             : [1, 'ball'];
-    await this.s.tapButton(`bb.battle.btnBall${pick[0]}`);
+    await this.s.tapButton(onPage(WEAPON_BUTTON[pick[0]]));
     return pick[1];
   }
 
@@ -351,8 +382,8 @@ export class ScreenPlayer {
    * a while: its path as seen, where it was last seen, the damage figures.
    */
   private async followBall(from: Spot): Promise<Followed> {
-    await this.s.h.page.evaluate(`window.__bbEyes.startFollow(${Math.round(from.x)})`);
-    await this.s.run('window.__bbEyes.follow()', 90 * 60, 'the ball to come down', true);
+    await startFollow(this.s.h.page, Math.round(from.x));
+    await this.s.run(FOLLOW, 90 * 60, 'the ball to come down', true);
     const seen = await followed(this.s.h.page);
     await this.look();
     return seen;
@@ -363,24 +394,18 @@ export class ScreenPlayer {
    * purchase seen to lower the balance), then Go.
    */
   async shop(): Promise<void> {
-    const shop = "bb.game.scene.getScene('ScreenShop')";
-    await this.s.stepUntil(
-      `bb.MainGame.stateName === 'ScreenShop' && bb.MainGame.state && bb.MainGame.state.sys.isActive()`,
-      600,
-      5,
-      'the shop',
-    );
+    await this.s.stepUntil(onPage(shopUp), 600, 5, 'the shop');
     await this.s.step(15);
     for (let i = 0; i < 12; i++) {
       const before = await shopLook(this.s.h.page);
       const item = shopPick(before);
       if (!item) break;
-      await this.s.tapButton(`${shop}.${PLATE_BUTTON[item]}`);
+      await this.s.tapButton(onPage(PLATE_BUTTON[item]));
       const after = await shopLook(this.s.h.page);
       this.log(`bought the ${item} for ${before.prices[item]}: balance ${before.balance} -> ${after.balance}`);
       if (after.balance >= before.balance) throw this.s.fault(`the ${item} was not bought`);
     }
-    await this.s.tapButton(`${shop}.btnGo`);
+    await this.s.tapButton(onPage((p) => (p.game.scene.getScene('ScreenShop') as Screens['ScreenShop']).btnGo));
   }
 
   /**
@@ -388,11 +413,9 @@ export class ScreenPlayer {
    * the wait ends on the battle screen itself, not on a count of steps.
    */
   async intoBattle(): Promise<void> {
-    const battleUp = `bb.MainGame.stateName === 'ScreenGame' && bb.MainGame.state && bb.MainGame.state.sys.isActive()`;
-    const comicUp = `bb.MainGame.stateName === 'Comics' && bb.MainGame.state && bb.MainGame.state.sys.isActive()`;
     for (let waited = 0; waited < INTO_BATTLE_STEPS;) {
-      waited += await this.s.run(`(${battleUp}) || (${comicUp})`, INTO_BATTLE_STEPS - waited, 'the battle', true);
-      if (await this.s.read<boolean>(battleUp)) return;
+      waited += await this.s.run(onPage(battleOrComicUp), INTO_BATTLE_STEPS - waited, 'the battle', true);
+      if (await this.s.h.read(battleUp)) return;
       await this.s.tap(400, 330);
       await this.s.step(COMIC_TAP_EVERY);
       waited += COMIC_TAP_EVERY + 1;

@@ -3,13 +3,15 @@
 // presses, keys, window sizes, focus, languages, pause, portal answers, reloads) on the harness's virtual
 // clock, and after every input looks for page errors, soft locks and progress out of range or taken back.
 import {
-  ALL_LOADED,
   openGame,
+  titleLoaded,
   unexpectedErrors,
   LOGIC_STEP_MS,
   type GameHarness,
   type GameOptions,
 } from '../browser/harness';
+import type { PortalStandIn, Screens } from '../browser/harness/probe';
+import type { ScreenKey } from '../../src/shell/screenKeys';
 import { offlineSite } from './offlineSite';
 import { PROBE_SCRIPT, SAVE_TITLE, type Control, type PageLook, type ProgressSnapshot, type Sight } from './probe';
 import { lostProgress, progressFromStored, progressProblems, storedProblems } from './progressRules';
@@ -238,7 +240,7 @@ class Session {
       scripts.push(`Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(PHONE_UA)} });`);
     this.h = await this.boot({ webgl: plan.webgl, viewport: { width: w, height: h }, initScript: scripts.join('\n') });
     try {
-      const renderer = await this.h.evaluate<number>('bb.game.renderer.type');
+      const renderer = await this.h.read((p) => p.game.renderer.type);
       if (renderer !== (plan.webgl ? 2 : 1))
         this.fail(`the game draws with renderer ${renderer}, not the one asked for`);
       await this.open(plan.opening);
@@ -248,9 +250,7 @@ class Session {
         await this.input(look);
       }
       this.check(await this.look());
-      this.stored = await this.h.evaluate<Record<string, string | null>>(
-        `window.__soak.readKeys(${JSON.stringify(SAVED_KEYS)})`,
-      );
+      this.stored = await this.h.read((_p, keys) => window.__soak.readKeys(keys), SAVED_KEYS);
     } catch (err) {
       // the screen as it stood when the soak gave up, to look at beside the input log
       const shot = await this.h.screenshot(`soak-${plan.name}`).catch(() => null);
@@ -299,7 +299,7 @@ class Session {
    * and stepping to the title instead was tried: the files behind the title then wait for steps too.)
    */
   private async comeUp(h: GameHarness, allLoaded = true): Promise<GameHarness> {
-    await h.waitFor(`bb.MainGame && bb.MainGame.stateName === 'Menu'${allLoaded ? ` && ${ALL_LOADED}` : ''}`);
+    await h.waitFor(allLoaded ? titleLoaded : (p) => p.MainGame?.stateName === 'Menu');
     await h.steps(15);
     return h;
   }
@@ -328,7 +328,8 @@ class Session {
     const h = await openGame({ ...opts, holdRequests: (path) => path === boot.file });
     await this.comeUp(h, false);
     await h.requests.waitForHeld(1);
-    if (await h.evaluate<boolean>(ALL_LOADED)) this.fail(`every file was in though ${boot.file} was held`);
+    if (await h.read(() => performance.getEntriesByName('bb:all-loaded').length > 0))
+      this.fail(`every file was in though ${boot.file} was held`);
     // a few moves at the title first: Play may ask for a screen whose files are not in yet
     const presses = this.rng.int(0, 3);
     for (let i = 0; i < presses; i++) {
@@ -336,7 +337,7 @@ class Session {
       await h.key('Space');
     }
     await h.steps(this.rng.int(5, 60));
-    const screen = await h.evaluate<string>('bb.MainGame.stateName');
+    const screen = await h.read((p) => p.MainGame.stateName);
     this.note(`reload while ${boot.file} is held, on "${screen}" after ${presses} presses of Space`);
     const known = h.errors.length;
     await h.page.reload({ waitUntil: 'commit' });
@@ -352,20 +353,21 @@ class Session {
   private async open(o: Opening): Promise<void> {
     this.note(`open ${JSON.stringify(o)}`);
     if (o.screen === 'Menu') return;
-    const set: string[] = [];
-    if (o.screen === 'Game' || o.screen === 'ScreenShop') set.push(`g.levelNum = Math.min(${o.level}, g.levelMax)`);
-    if (o.screen === 'Game') set.push(`g.isHardMode = ${o.hard === true} && g.levelStars[g.levelNum] > 0`);
-    if (o.screen === 'Comics') set.push(`g.comicsNum = ${o.comic}`);
-    await this.h.evaluate(
-      `(() => { const g = bb.MainGame; ${set.join('; ')}; g.goToState('${o.screen}'); return 0; })()`,
-    );
+    await this.h.read((p, o) => {
+      const g = p.MainGame;
+      if (o.screen === 'Game' || o.screen === 'ScreenShop') g.levelNum = Math.min(o.level, g.levelMax);
+      if (o.screen === 'Game') g.isHardMode = o.hard === true && g.levelStars[g.levelNum]! > 0;
+      if (o.screen === 'Comics') g.comicsNum = o.comic;
+      g.goToState(o.screen as ScreenKey);
+      return 0;
+    }, o);
     await this.steps(30);
   }
 
   // ----- looking and checking -----
 
   private async look(): Promise<PageLook> {
-    return this.h.evaluate<PageLook>('window.__soak.look()');
+    return this.h.read(() => window.__soak.look());
   }
 
   private check(look: PageLook): void {
@@ -589,51 +591,68 @@ class Session {
       case 'focus': {
         const away = rng.int(1, 120);
         this.note(`${look.screen}: window loses focus for ${away}`);
-        await h.evaluate("(window.dispatchEvent(new Event('blur')), 0)");
+        await h.read(() => (window.dispatchEvent(new Event('blur')), 0));
         await this.steps(away);
-        await h.evaluate("(window.dispatchEvent(new Event('focus')), 0)");
+        await h.read(() => (window.dispatchEvent(new Event('focus')), 0));
         return;
       }
       case 'hide': {
         this.hidden = !this.hidden;
         this.note(`${look.screen}: page ${this.hidden ? 'hidden' : 'shown'}`);
-        await h.evaluate(`(() => {
-          Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${this.hidden} });
-          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${this.hidden ? 'hidden' : 'visible'}' });
+        await h.read((_p, hidden) => {
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            get: () => (hidden ? 'hidden' : 'visible'),
+          });
           document.dispatchEvent(new Event('visibilitychange'));
           return 0;
-        })()`);
+        }, this.hidden);
         return;
       }
       case 'language': {
-        const opener = await h.evaluate<{ x: number; y: number } | null>(
-          'window.__soak.centreOf(bb.MainGame.state && bb.MainGame.state.btnLanguage && bb.MainGame.state.btnLanguage.button)',
-        );
+        const opener = await h.read((p) => {
+          const menu = p.MainGame.state as Screens['Menu'] | null;
+          return window.__soak.centreOf(menu && menu.btnLanguage && menu.btnLanguage.button);
+        });
         if (!opener) return;
         this.note(`menu: open the language picker`);
         await h.tap(opener.x, opener.y);
         await this.steps(rng.int(20, 60));
         const k = rng.int(1, 9);
-        const flag = await h.evaluate<{ x: number; y: number } | null>(
-          `window.__soak.centreOf(bb.MainGame.state && bb.MainGame.state.btnLang_${k} && bb.MainGame.state.btnLang_${k}.button)`,
-        );
+        const flag = await h.read((p, k) => {
+          const m = p.MainGame.state as Screens['Menu'] | null;
+          const flags = m && [
+            m.btnLang_1,
+            m.btnLang_2,
+            m.btnLang_3,
+            m.btnLang_4,
+            m.btnLang_5,
+            m.btnLang_6,
+            m.btnLang_7,
+            m.btnLang_8,
+            m.btnLang_9,
+          ];
+          const btn = flags && flags[k - 1];
+          return window.__soak.centreOf(flags && btn && btn.button);
+        }, k);
         if (!flag) return;
         this.note(`menu: pick flag ${k}`);
         await h.tap(flag.x, flag.y);
         return;
       }
       case 'pause': {
-        const btn = await h.evaluate<{ x: number; y: number } | null>(
-          'window.__soak.centreOf(bb.battle && bb.battle.btnTap)',
-        );
+        const btn = await h.read((p) => window.__soak.centreOf(p.battle && p.battle.btnTap));
         if (!btn) return;
         this.note(`battle: pause button`);
         await h.tap(btn.x, btn.y);
         return;
       }
       case 'resume': {
-        const btn = await h.evaluate<{ x: number; y: number } | null>(
-          "window.__soak.centreOf(bb.battle && bb.battle.layerPause && bb.battle.layerPause.list.find((o) => o.type === 'Container'))",
+        const btn = await h.read((p) =>
+          window.__soak.centreOf(
+            p.battle && p.battle.layerPause && p.battle.layerPause.list.find((o) => o.type === 'Container'),
+          ),
         );
         if (!btn) return;
         this.note(`battle: resume`);
@@ -648,8 +667,16 @@ class Session {
         const delay = SOAK_MIX === 'classic' ? 0 : drawn;
         this.note(`portal: rewarded breaks ${grant ? 'grant' : 'refuse'}, answers after ${delay} ms`);
         // (no stand-in when its script did not load, as offline)
-        await h.evaluate(
-          `(window.ZumiSDK && (ZumiSDK.options.grantReward = ${grant}, ZumiSDK.options.delayMs = ${delay}), 0)`,
+        await h.read(
+          (_p, a) => {
+            const sdk = (window as unknown as { ZumiSDK?: PortalStandIn }).ZumiSDK;
+            if (sdk) {
+              sdk.options.grantReward = a.grant;
+              sdk.options.delayMs = a.delay;
+            }
+            return 0;
+          },
+          { grant, delay },
         );
         return;
       }
@@ -701,8 +728,8 @@ class Session {
         return;
       }
       case 'lookButton': {
-        const btn = await h.evaluate<{ x: number; y: number } | null>(
-          'window.__soak.centreOf(bb.battle && bb.battle.btnLook && bb.battle.btnLook.list[0])',
+        const btn = await h.read((p) =>
+          window.__soak.centreOf(p.battle && p.battle.btnLook && p.battle.btnLook.list[0]),
         );
         if (!btn) return;
         this.note('battle: look button');
@@ -714,8 +741,15 @@ class Session {
       case 'wrongWayDrag':
         return this.wrongWayDrag(look);
       case 'aids': {
-        const sw = await h.evaluate<{ x: number; y: number } | null>(
-          "window.__soak.centreOf(bb.battle && bb.battle.layerPause && bb.battle.layerPause.list.find((o) => o.frame && o.frame.name.startsWith('aid_switch')))",
+        const sw = await h.read((p) =>
+          window.__soak.centreOf(
+            p.battle &&
+              p.battle.layerPause &&
+              p.battle.layerPause.list.find((o) => {
+                const frame = (o as { frame?: { name: string } }).frame;
+                return frame && frame.name.startsWith('aid_switch');
+              }),
+          ),
         );
         if (!sw) return;
         this.note('battle: the aids switch on the pause panel');
@@ -793,10 +827,8 @@ class Session {
 
   private async reload(): Promise<void> {
     const { h } = this;
-    const before = await h.evaluate<Record<string, string | null>>(
-      `window.__soak.readKeys(${JSON.stringify(SAVED_KEYS)})`,
-    );
-    const language = await h.evaluate<number>('bb.MainGame.language');
+    const before = await h.read((_p, keys) => window.__soak.readKeys(keys), SAVED_KEYS);
+    const language = await h.read((p) => p.MainGame.language);
     this.note('reload the page');
     this.stepsOfEarlierPages = this.logicSteps;
     this.reloads += 1;

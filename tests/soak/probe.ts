@@ -97,10 +97,26 @@ export type Sight = (typeof SIGHTS)[number];
 /** The prefix of every saved key. */
 export const SAVE_TITLE = 'bilgebash_v2';
 
+/** What `PROBE_SCRIPT` puts in the page as `window.__soak`, for the driver's reads of it. */
+export interface SoakInPage {
+  /** The canvas point at the middle of an object, or null when it is hidden or off the canvas. */
+  centreOf(o: unknown): { x: number; y: number } | null;
+  /** The given keys as the storage really holds them now (null when absent or unreadable). */
+  readKeys(keys: readonly string[]): Record<string, string | null>;
+  look(): PageLook;
+}
+
+declare global {
+  interface Window {
+    __soak: SoakInPage;
+  }
+}
+
 /**
  * Installs `window.__soak` before the page's scripts: the writes the game makes to storage are noted (the
  * real setItem is kept aside before a start state may replace it), and `look()` returns a `PageLook`.
  */
+// Text, not a function: it runs as an init script, before the game's own script first reaches the storage.
 export const PROBE_SCRIPT = `(() => {
   const proto = Storage.prototype;
   const realGet = proto.getItem;

@@ -69,6 +69,7 @@ const SEEDS: Record<StartState, Stored> = {
 };
 
 /** The script that fills the storage before the game's first visit to it (once per session, not on reloads). */
+// (text, as an init script: it must run before the game's own script)
 export function startStateScript(state: StartState): string {
   const seed = JSON.stringify(SEEDS[state]);
   const seedOnce = `(() => {
