@@ -17,10 +17,13 @@ import {
   type Throw,
 } from './aim';
 import type { Point } from '../../src/battle/rules/trajectoryRules';
-import type { PlayerSession } from './session';
+import { anyOf, type PlayerSession } from './session';
+import type { ProbeFn } from '../browser/harness/probe';
 import { searchBurst, type BurstTarget } from './burstAim';
 import { blastOnDodik } from '../../src/battle/rules/blastRules';
 import { TypeGun } from '../../src/battle/rules/weaponRules';
+import type { Bot } from '../../src/battle/creatures/Bot';
+import type { CircleShape, PolygonShape } from 'planck';
 
 /** A level not won within this many of the player's shots (all tries together) is a fault of the game. */
 export const MAX_SHOTS_PER_LEVEL = 40;
@@ -37,22 +40,42 @@ type Weapon = keyof typeof WEAPON;
 /** The super rocket of the last level's whale (typeGun 100). */
 const SUPER_ROCKET = 100;
 
-const battle = (expr: string): string => `(() => { const b = bb.battle; return ${expr}; })()`;
-
 /** The player's turn has come and the aim is open. */
-const READY = battle(
-  'b && b.scene.sys.isActive() && !b.isLevelCompleted && !b.isPaused && b.turnNum === 1 && !b.isShooted && b.isTimeAim',
-);
+const READY: ProbeFn<unknown> = (bb) => {
+  const b = bb.battle;
+  return (
+    b && b.scene.sys.isActive() && !b.isLevelCompleted && !b.isPaused && b.turnNum === 1 && !b.isShooted && b.isTimeAim
+  );
+};
 /** The player's turn, but the aim is not open yet: the opening, or a new turn waiting for a press. */
-const WAITING = battle(
-  'b && b.scene.sys.isActive() && !b.isLevelCompleted && !b.isPaused && b.turnNum === 1 && !b.isShooted && !b.isTimeAim',
-);
+const WAITING: ProbeFn<unknown> = (bb) => {
+  const b = bb.battle;
+  return (
+    b && b.scene.sys.isActive() && !b.isLevelCompleted && !b.isPaused && b.turnNum === 1 && !b.isShooted && !b.isTimeAim
+  );
+};
 /** Where a press starts the battle or the player's turn: the play area, clear of the panels. */
 const TAP_TO_START = { x: 400, y: 400 } as const;
 /** A press is given this long to open the aim (the opening pan and drawing the weapon take a while). */
 const TAP_WAIT_STEPS = 180;
 /** The battle is over (its panel is up, or the whale's comics have taken over). */
-const OVER = `(bb.MainGame.stateName !== 'ScreenGame' || ${battle('b.isFinishShown')})`;
+const OVER: ProbeFn<boolean> = (bb) => bb.MainGame.stateName !== 'ScreenGame' || bb.battle!.isFinishShown;
+/** The battle is built and its screen runs. */
+const BATTLE_UP: ProbeFn<boolean> = (bb) => !!bb.battle && bb.battle.scene.sys.isActive();
+/** The player's shot has played out: the battle is over or decided, the turn back to the player, or the enemies'. */
+const SHOT_DONE: ProbeFn<boolean> = (bb) => {
+  const b = bb.battle!;
+  return b.isLevelCompleted || (b.turnNum === 1 && !b.isShooted) || b.turnNum === 2;
+};
+/** The player's turn again, or the battle decided. */
+const TURN_BACK: ProbeFn<boolean> = (bb) => {
+  const b = bb.battle!;
+  return b.isLevelCompleted || (b.turnNum === 1 && !b.isShooted);
+};
+/** The camera's scroll. */
+const SCROLL_X: ProbeFn<number> = (bb) => bb.battle!.scene.cameras.main.scrollX;
+/** The drag and angle of the aim. */
+const AIM: ProbeFn<{ d: number; a: number }> = (bb) => ({ d: bb.battle!.distanceAim, a: bb.battle!.angleDeg });
 
 /** Something to shoot at: an enemy (its index in arDodiki), the paint bucket (-1) or the whale (-2). */
 interface EnemyView {
@@ -99,12 +122,16 @@ interface TurnView {
 }
 
 /** The hit points of both sides, for the log: the crew, then the enemies still fighting. */
-const SIDES = battle(`(() => {
-  const hp = (d) => d ? (d.isLive ? Math.max(0, Math.round(d.hpNow)) : 'drowned') : '-';
+const SIDES: ProbeFn<string> = (bb) => {
+  const b = bb.battle!;
+  const hp = (d: Bot | null | undefined) => (d ? (d.isLive ? Math.max(0, Math.round(d.hpNow)) : 'drowned') : '-');
   const crew = [b.hero1, b.hero2, b.dog, b.hero3].filter(Boolean).map(hp).join('/');
-  const foes = b.arDodiki.filter((d) => d.team === 2).map(hp).join('/');
+  const foes = b.arDodiki
+    .filter((d) => d.team === 2)
+    .map(hp)
+    .join('/');
   return 'crew ' + crew + ', enemies ' + foes + (b.whale ? ', whale ' + b.hpWhale : '');
-})()`);
+};
 
 /** What happened in one battle, for the summary. */
 export interface BattleOutcome {
@@ -119,69 +146,116 @@ export interface BattleOutcome {
  * whale's bird, on which a rocket or a grenade goes off.
  */
 async function readObstacles(s: PlayerSession): Promise<Polygon[]> {
-  return s.read<Polygon[]>(
-    battle(`(() => {
-      const out = [];
-      const own = b.ball.body.body.getFixtureList();
-      const ballCategory = own.getFilterCategoryBits(), ballMask = own.getFilterMaskBits();
-      for (let body = b.world.world.getBodyList(); body; body = body.getNext()) {
-        if (!body.isStatic() && !body.isKinematic()) continue;
-        for (let f = body.getFixtureList(); f; f = f.getNext()) {
-          if (f.isSensor() || !(f.getFilterCategoryBits() & ballMask) || !(f.getFilterMaskBits() & ballCategory)) continue;
-          const shape = f.getShape();
-          if (shape.getType() !== 'polygon') continue;
-          out.push(shape.m_vertices.map((v) => { const p = body.getWorldPoint(v); return { x: p.x * 50, y: p.y * 50 }; }));
-        }
+  return s.read<Polygon[]>((bb) => {
+    const b = bb.battle!;
+    const out: Polygon[] = [];
+    const own = b.ball.body.body.getFixtureList()!;
+    const ballCategory = own.getFilterCategoryBits(),
+      ballMask = own.getFilterMaskBits();
+    for (let body = b.world.world.getBodyList(); body; body = body.getNext()) {
+      if (!body.isStatic() && !body.isKinematic()) continue;
+      for (let f = body.getFixtureList(); f; f = f.getNext()) {
+        if (f.isSensor() || !(f.getFilterCategoryBits() & ballMask) || !(f.getFilterMaskBits() & ballCategory))
+          continue;
+        const shape = f.getShape();
+        if (shape.getType() !== 'polygon') continue;
+        out.push(
+          (shape as PolygonShape).m_vertices.map((v) => {
+            const p = body.getWorldPoint(v);
+            return { x: p.x * 50, y: p.y * 50 };
+          }),
+        );
       }
-      // the whale's bird is no wall for a ball, but a rocket or a grenade goes off on it: kept clear of, as an octagon
-      const bird = b.whale && b.whale.bird;
-      if (bird && !bird.birdKicked)
-        for (let f = bird.body.body.getFixtureList(); f; f = f.getNext()) {
-          const shape = f.getShape(), c = bird.body.body.getWorldPoint(shape.m_p), r = shape.m_radius * 50;
-          out.push([0, 1, 2, 3, 4, 5, 6, 7].map((i) => ({ x: c.x * 50 + r * Math.cos(i * Math.PI / 4), y: c.y * 50 + r * Math.sin(i * Math.PI / 4) })));
-        }
-      return out;
-    })()`),
-  );
+    }
+    // the whale's bird is no wall for a ball, but a rocket or a grenade goes off on it: kept clear of, as an octagon
+    const bird = b.whale && b.whale.bird;
+    if (bird && !bird.birdKicked)
+      for (let f = bird.body.body.getFixtureList(); f; f = f.getNext()) {
+        const shape = f.getShape() as CircleShape,
+          c = bird.body.body.getWorldPoint(shape.m_p),
+          r = shape.m_radius * 50;
+        out.push(
+          [0, 1, 2, 3, 4, 5, 6, 7].map((i) => ({
+            x: c.x * 50 + r * Math.cos((i * Math.PI) / 4),
+            y: c.y * 50 + r * Math.sin((i * Math.PI) / 4),
+          })),
+        );
+      }
+    return out;
+  });
 }
 
+/** The player's numbers the turn's reading needs in the page. */
+const TURN_SIZES = {
+  ball: BALL_RADIUS,
+  graze: GRAZE,
+  bucket: BUCKET,
+  bucketRadius: BUCKET_RADIUS,
+  whale: WHALE,
+  whaleRadius: WHALE_RADIUS,
+  superRocket: SUPER_ROCKET,
+};
+
 async function readTurn(s: PlayerSession): Promise<TurnView> {
-  return s.read<TurnView>(
-    battle(`({
+  return s.read<TurnView, typeof TURN_SIZES>((bb, k) => {
+    const b = bb.battle!;
+    const enemies = (): EnemyView[] => {
+      const out = b.arDodiki
+        .map((d, index) => ({ d, index }))
+        .filter(({ d }) => d.isEnemy())
+        .map(({ d, index }) => ({
+          index,
+          x: d.body.x,
+          y: d.body.y,
+          hp: d.hpNow,
+          drone: !!d.isDrone,
+          goals: d.body
+            .fixtures()
+            .map((f) => {
+              const shape = f.getShape() as CircleShape,
+                c = d.body.body.getWorldPoint(shape.m_p);
+              return { x: c.x * 50, y: c.y * 50, radius: shape.m_radius * 50 + k.ball - k.graze };
+            })
+            .sort((a, b) => a.y - b.y),
+        }));
+      if (out.length) return out;
+      if (b.banka && b.banka.body.y < 700)
+        return [
+          {
+            index: k.bucket,
+            x: b.banka.body.x,
+            y: b.banka.body.y,
+            hp: b.banka.body.y,
+            drone: false,
+            goals: [{ x: b.banka.body.x, y: b.banka.body.y, radius: k.bucketRadius }],
+          },
+        ];
+      if (b.whale && b.hpWhale > 0) {
+        const w = b.whale.sprite;
+        const x = w.x + w.width / 2,
+          y = w.y + w.height * 0.45;
+        return [{ index: k.whale, x, y, hp: b.hpWhale, drone: false, goals: [{ x, y, radius: k.whaleRadius }] }];
+      }
+      return [];
+    };
+    return {
       origin: { x: b.aimX, y: b.aimY },
-      enemies: (() => {
-        const out = b.arDodiki.map((d, index) => ({ d, index })).filter(({ d }) => d.isEnemy())
-          .map(({ d, index }) => ({ index, x: d.body.x, y: d.body.y, hp: d.hpNow, drone: !!d.isDrone,
-            goals: d.body.fixtures().map((f) => {
-              const shape = f.getShape(), c = d.body.body.getWorldPoint(shape.m_p);
-              return { x: c.x * 50, y: c.y * 50, radius: shape.m_radius * 50 + ${BALL_RADIUS} - ${GRAZE} };
-            }).sort((a, b) => a.y - b.y) }));
-        if (out.length) return out;
-        if (b.banka && b.banka.body.y < 700)
-          return [{ index: ${BUCKET}, x: b.banka.body.x, y: b.banka.body.y, hp: b.banka.body.y, drone: false,
-            goals: [{ x: b.banka.body.x, y: b.banka.body.y, radius: ${BUCKET_RADIUS} }] }];
-        if (b.whale && b.hpWhale > 0) {
-          const w = b.whale.sprite;
-          const x = w.x + w.width / 2, y = w.y + w.height * 0.45;
-          return [{ index: ${WHALE}, x, y, hp: b.hpWhale, drone: false, goals: [{ x, y, radius: ${WHALE_RADIUS} }] }];
-        }
-        return [];
-      })(),
+      enemies: enemies(),
       scrollX: b.scene.cameras.main.scrollX,
       levelWidth: b.level_width,
       screen: { width: b.scene.scale.width, height: b.scene.scale.height },
       weaponPanel: b.layerWeapon.visible,
       counts: { rocket: bb.MainGame.countRocket, balls3: bb.MainGame.countBalls3, granat: bb.MainGame.countGranat },
-      superRocket: b.typeGun === ${SUPER_ROCKET},
-    })`),
-  );
+      superRocket: b.typeGun === k.superRocket,
+    };
+  }, TURN_SIZES);
 }
 
 /** Waits until the camera has stopped moving, so the drag starts from a still view. */
 async function cameraAtRest(s: PlayerSession): Promise<void> {
   let last = NaN;
   for (let i = 0; i < 40; i++) {
-    const x = await s.read<number>(battle('b.scene.cameras.main.scrollX'));
+    const x = await s.read(SCROLL_X);
     if (Math.abs(x - last) < 0.5) return;
     last = x;
     await s.step(5);
@@ -383,12 +457,21 @@ function sceneFor(view: TurnView, obstacles: Polygon[], target: Point, hitRadius
   };
 }
 
+const TYPE_GUN: ProbeFn<number> = (bb) => bb.battle!.typeGun;
+
 async function selectWeapon(s: PlayerSession, weapon: Weapon): Promise<void> {
   const { button, gun } = WEAPON[weapon];
-  const now = await s.read<number>(battle('b.typeGun'));
+  const now = await s.read(TYPE_GUN);
   if (now === gun || now === SUPER_ROCKET) return;
-  await s.tapButton(`bb.battle.btnBall${button}`);
-  const picked = await s.read<number>(battle('b.typeGun'));
+  await s.tapButton(
+    (bb, n) => {
+      const b = bb.battle!;
+      return [b.btnBall1, b.btnBall2, b.btnBall3, b.btnBall4][n - 1];
+    },
+    button,
+    `bb.battle.btnBall${button}`,
+  );
+  const picked = await s.read(TYPE_GUN);
   if (picked !== gun) throw s.fault(`the weapon button ${button} left the weapon at ${picked}, not ${gun}`);
 }
 
@@ -400,56 +483,59 @@ async function dragThrow(s: PlayerSession, t: Throw): Promise<void> {
   const h = s.h;
   await h.pointer('down', ANCHOR.x, ANCHOR.y);
   await s.step(2);
-  const anchor = await s.read<Point | null>(battle('b.isInputPress ? b.inputPointDown : null'));
+  const anchor = await s.read<Point | null>((bb) => {
+    const b = bb.battle!;
+    return b.isInputPress ? b.inputPointDown : null;
+  });
   if (!anchor) throw s.fault('the press at the anchor did not open the aim');
   let at = { x: 0, y: 0 };
   for (let i = 0; i < 3; i++) {
-    const scrollX = await s.read<number>(battle('b.scene.cameras.main.scrollX'));
+    const scrollX = await s.read(SCROLL_X);
     at = { x: anchor.x + t.offset.x - scrollX, y: anchor.y + t.offset.y };
     await h.pointer('move', at.x, at.y);
     await s.step(2);
-    const aim = await s.read<{ d: number; a: number }>(battle('({ d: b.distanceAim, a: b.angleDeg })'));
+    const aim = await s.read(AIM);
     if (Math.abs(aim.d - t.distance) < 0.5 && Math.abs(aim.a - t.angleDeg) < 0.1) break;
   }
-  const aim = await s.read<{ d: number; a: number }>(battle('({ d: b.distanceAim, a: b.angleDeg })'));
+  const aim = await s.read(AIM);
   s.log(`  released at drag ${aim.d.toFixed(2)} and ${aim.a.toFixed(2)}°`);
   await h.pointer('up', at.x, at.y);
   await s.step(1);
-  if (!(await s.read<boolean>(battle('b.isShooted')))) throw s.fault('the release did not fire');
+  if (!(await s.read((bb) => bb.battle!.isShooted))) throw s.fault('the release did not fire');
 }
 
 /** Keeps a trace of the player's ball while it flies, read back after the shot. */
 async function traceFlights(s: PlayerSession): Promise<void> {
-  await s.read(
-    battle(`(() => {
-      if (b.playerTraceOn) return true;
-      b.playerTraceOn = true;
-      bb.playerTrace = [];
-      const record = () => {
-        if (b.turnNum === 1 && b.ball.sprite.visible) bb.playerTrace.push({ x: b.ball.body.x, y: b.ball.body.y });
-      };
-      b.scene.events.on('postupdate', record);
-      b.scene.events.once('shutdown', () => b.scene.events.off('postupdate', record));
-      return true;
-    })()`),
-  );
+  await s.read((bb) => {
+    const b = bb.battle!;
+    if (bb.rec.tracedBattle === b) return true;
+    bb.rec.tracedBattle = b;
+    bb.rec.playerTrace = [];
+    const record = () => {
+      if (b.turnNum === 1 && b.ball.sprite.visible)
+        (bb.rec.playerTrace as Point[]).push({ x: b.ball.body.x, y: b.ball.body.y });
+    };
+    b.scene.events.on('postupdate', record);
+    b.scene.events.once('shutdown', () => b.scene.events.off('postupdate', record));
+    return true;
+  });
 }
 
 /** Plays the battle that is on screen until it is over (`thrifty`: with plain balls only); the shots and steps it took. */
 export async function playBattle(s: PlayerSession, shotsSoFar: number, thrifty = false): Promise<BattleOutcome> {
   const start = s.steps;
-  await s.stepUntil(battle('!!b && b.scene.sys.isActive()'), 600);
+  await s.stepUntil(BATTLE_UP, 600, 10, 'the battle');
   await traceFlights(s);
   const memories = new Map<number, AimMemory>();
   let shots = 0;
   let obstacles: Polygon[] | null = null;
   for (;;) {
-    await s.run(`${OVER} || ${READY} || ${WAITING}`, TURN_STEPS, "the player's turn");
+    await s.run(anyOf(OVER, READY, WAITING), TURN_STEPS, "the player's turn");
     if (await s.read<boolean>(OVER)) break;
-    if (!(await s.read<boolean>(READY))) {
+    if (!(await s.read(READY))) {
       // the opening, or a new turn of the player's: a tap in the play area moves it on
       await s.tap(TAP_TO_START.x, TAP_TO_START.y);
-      await s.run(`${OVER} || ${READY}`, TAP_WAIT_STEPS, 'the aim after a tap', true);
+      await s.run(anyOf(OVER, READY), TAP_WAIT_STEPS, 'the aim after a tap', true);
       continue;
     }
     if (shotsSoFar + shots >= MAX_SHOTS_PER_LEVEL) throw s.fault(`not won within ${MAX_SHOTS_PER_LEVEL} shots`);
@@ -467,22 +553,20 @@ export async function playBattle(s: PlayerSession, shotsSoFar: number, thrifty =
         ` (${plan.kind}, hp ${Math.round(enemy.hp)}, a ball takes ${ballDamage(t)}), correction ${Math.round(memory.correction.x)}, ${Math.round(memory.correction.y)}, ${memory.blocks.length} blocks`,
     );
     await selectWeapon(s, weapon);
-    await s.read('(bb.playerTrace = [], true)');
+    await s.read((bb) => ((bb.rec.playerTrace = []), true));
     await dragThrow(s, t);
     shots += 1;
-    await s.stepUntil(
-      `(${OVER}) || ${battle('b.isLevelCompleted || (b.turnNum === 1 && !b.isShooted) || b.turnNum === 2')}`,
-      TURN_STEPS,
-      10,
-      'the shot to play out',
-    );
-    const flown = await s.read<Point[]>('bb.playerTrace');
-    const after = await s.read<{ hp: number; live: boolean; x: number } | null>(
-      battle(`(() => {
-        if (${enemy.index} === ${BUCKET}) return { hp: b.banka.body.y, live: b.banka.body.y < 700, x: b.banka.body.x };
-        if (${enemy.index} === ${WHALE}) return { hp: b.hpWhale, live: b.hpWhale > 0, x: 0 };
-        const d = b.arDodiki[${enemy.index}]; return d ? { hp: d.hpNow, live: d.isEnemy(), x: d.body.x } : null;
-      })()`),
+    await s.stepUntil(anyOf(OVER, SHOT_DONE), TURN_STEPS, 10, 'the shot to play out');
+    const flown = await s.read((bb) => bb.rec.playerTrace as Point[]);
+    const after = await s.read(
+      (bb, k): { hp: number; live: boolean; x: number } | null => {
+        const b = bb.battle!;
+        if (k.index === k.bucket) return { hp: b.banka!.body.y, live: b.banka!.body.y < 700, x: b.banka!.body.x };
+        if (k.index === k.whale) return { hp: b.hpWhale, live: b.hpWhale > 0, x: 0 };
+        const d = b.arDodiki[k.index];
+        return d ? { hp: d.hpNow, live: d.isEnemy(), x: d.body.x } : null;
+      },
+      { index: enemy.index, bucket: BUCKET, whale: WHALE },
     );
     const moved = enemy.index === BUCKET && after !== null && Math.abs(after.x - enemy.x) > 4;
     const hit = !after || !after.live || moved || (enemy.index === BUCKET ? false : after.hp < enemy.hp);
@@ -492,16 +576,11 @@ export async function playBattle(s: PlayerSession, shotsSoFar: number, thrifty =
     );
     memories.set(enemy.index, hit ? { ...memory, misses: 0 } : correctAfterMiss(memory, target, t, flown));
     // the enemies' answer and the settling, up to the next turn of the player or the end
-    await s.stepUntil(
-      `(${OVER}) || ${battle('b.isLevelCompleted || (b.turnNum === 1 && !b.isShooted)')}`,
-      TURN_STEPS,
-      10,
-      'the next turn',
-    );
-    s.log(`  after the turn: ${await s.read<string>(SIDES)}`);
+    await s.stepUntil(anyOf(OVER, TURN_BACK), TURN_STEPS, 10, 'the next turn');
+    s.log(`  after the turn: ${await s.read(SIDES)}`);
   }
   return {
-    won: await s.read<boolean>(`bb.MainGame.stateName !== 'ScreenGame' || ${battle('b.isLevelWin')}`),
+    won: await s.read((bb) => bb.MainGame.stateName !== 'ScreenGame' || bb.battle!.isLevelWin),
     shots,
     steps: s.steps - start,
   };

@@ -10,6 +10,8 @@ import { BUTTON_STEPS, type PlayerSession } from './session';
 import { panelMismatches, progressFromStorage, saveMismatches, type Books, type PanelReading } from './verdict';
 import type { ShopItem, ShopRecord } from '../../src/screens/shopRules';
 import type { SummaryRow } from './summary';
+import type { ProbeFn } from '../browser/harness/probe';
+import type { SimpleButton } from '../../src/shell/SimpleButton';
 
 export const SAVE_TITLE = 'bilgebash_v2';
 export const LAST_LEVEL = 12;
@@ -38,7 +40,9 @@ export interface CampaignOptions {
   onLoss?: 'restock' | 'retry' | ((level: number) => Promise<void>);
 }
 
-const SHOP_BUTTON: Record<ShopItem, string> = {
+type ShopButton = 'btnUpgrade' | 'btnViking' | 'btnBuyGranat' | 'btnBuyRocket' | 'btnBuyBalls3' | 'btnGo' | 'btnHome';
+
+const SHOP_BUTTON: Record<ShopItem, ShopButton> = {
   boat: 'btnUpgrade',
   viking: 'btnViking',
   granat: 'btnBuyGranat',
@@ -46,20 +50,48 @@ const SHOP_BUTTON: Record<ShopItem, string> = {
   balls3: 'btnBuyBalls3',
 };
 
-const BOOKS_EXPR = `(() => {
+/** The record's books the player checks (arrays copied). */
+const BOOKS: ProbeFn<Books> = (bb) => {
   const g = bb.MainGame;
-  const copy = (k) => Array.isArray(g[k]) ? g[k].slice() : g[k];
-  const out = {};
-  for (const k of ['levelMax', 'typeBoat', 'typeViking', 'countGranat', 'countRocket', 'countBalls3', 'coins',
-    'highScore', 'language', 'aids', 'levelStars', 'levelScore', 'levelTime', 'levelHard']) out[k] = copy(k);
-  return out;
-})()`;
+  const copy = <K extends keyof Books>(k: K): Books[K] => {
+    const v = g[k] as Books[K];
+    return (Array.isArray(v) ? v.slice() : v) as Books[K];
+  };
+  const out: Partial<Record<keyof Books, unknown>> = {};
+  const keys: Array<keyof Books> = [
+    'levelMax',
+    'typeBoat',
+    'typeViking',
+    'countGranat',
+    'countRocket',
+    'countBalls3',
+    'coins',
+    'highScore',
+    'language',
+    'aids',
+    'levelStars',
+    'levelScore',
+    'levelTime',
+    'levelHard',
+  ];
+  for (const k of keys) out[k] = copy(k);
+  return out as Books;
+};
 
-const STORED_EXPR = `(() => {
-  const out = {};
-  for (let i = 0; i < localStorage.length; i++) { const k = localStorage.key(i); out[k] = localStorage.getItem(k); }
+/** Everything the page's storage holds. */
+const STORED: ProbeFn<Record<string, string>> = () => {
+  const out: Record<string, string> = {};
+  for (let i = 0; i < localStorage.length; i++) {
+    const k = localStorage.key(i)!;
+    out[k] = localStorage.getItem(k)!;
+  }
   return out;
-})()`;
+};
+
+/** A button of the shop, by its name there. */
+const SHOP: ProbeFn<SimpleButton, ShopButton> = (bb, name) => bb.screen('ScreenShop')[name];
+/** The record's coins. */
+const COINS: ProbeFn<number> = (bb) => bb.MainGame.coins;
 
 export class CampaignPlayer {
   private readonly shotsThisLevel = new Map<string, number>();
@@ -72,12 +104,12 @@ export class CampaignPlayer {
   }
 
   books(): Promise<Books> {
-    return this.s.read<Books>(BOOKS_EXPR);
+    return this.s.read(BOOKS);
   }
 
   /** The saved progress as the page's storage holds it, checked against the record. */
   async checkSave(): Promise<void> {
-    const saved = progressFromStorage(await this.s.read<Record<string, string>>(STORED_EXPR), SAVE_TITLE);
+    const saved = progressFromStorage(await this.s.read(STORED), SAVE_TITLE);
     const wrong = saveMismatches(await this.books(), saved);
     if (wrong.length) throw this.s.fault(`the save disagrees with the record: ${wrong.join('; ')}`);
   }
@@ -86,10 +118,11 @@ export class CampaignPlayer {
   async onScreen(name: string): Promise<void> {
     this.s.log(`waiting for ${name}`);
     await this.s.stepUntil(
-      `bb.MainGame.stateName === '${name}' && bb.MainGame.state && bb.MainGame.state.sys.isActive()`,
+      (bb, key) => bb.MainGame.stateName === key && bb.MainGame.state && bb.MainGame.state.sys.isActive(),
       SCREEN_SWITCH_STEPS,
       5,
       `the screen ${name}`,
+      name,
     );
     await this.s.step(15);
   }
@@ -98,7 +131,7 @@ export class CampaignPlayer {
     await this.onScreen('Menu');
     // the very first press on a page may only wake the sound: press again while the title is still there
     for (let i = 0; i < 3 && (await this.s.stateName()) === 'Menu'; i++) {
-      await this.s.tapButton("bb.game.scene.getScene('Menu').btnStart");
+      await this.s.tapButton((bb) => bb.screen('Menu').btnStart, undefined, 'Play');
       await this.s.step(30);
     }
   }
@@ -106,7 +139,7 @@ export class CampaignPlayer {
   /** Plays the comics on screen to their end, tapping each step or pressing the skip corner. */
   async comics(way: ComicsWay): Promise<string> {
     await this.onScreen('Comics');
-    const width = await this.s.read<number>('bb.game.scale.width');
+    const width = await this.s.read((bb) => bb.game.scale.width);
     for (let done = 0; (await this.s.stateName()) === 'Comics'; done += COMIC_TAP_EVERY) {
       if (done > COMIC_MAX_STEPS) throw this.s.fault('the comics never end');
       if (way === 'skip') await this.s.tap(width - 20, 20);
@@ -119,16 +152,16 @@ export class CampaignPlayer {
   /** Pages the map to `level` with side taps and starts it, in heroic mode or not. */
   async map(level: number, heroic: boolean): Promise<void> {
     await this.onScreen('ScreenLevel');
-    const map = "bb.game.scene.getScene('ScreenLevel')";
+    const currentPage: ProbeFn<number> = (bb) => bb.screen('ScreenLevel').currentPage;
     for (let i = 0; i < 20; i++) {
-      const page = await this.s.read<number>(`${map}.currentPage`);
+      const page = await this.s.read(currentPage);
       if (page === level) break;
       await this.s.tap(page < level ? 700 : 100, 300);
       await this.s.step(20);
     }
-    if ((await this.s.read<number>(`${map}.currentPage`)) !== level)
-      throw this.s.fault(`the map would not page to level ${level}`);
-    await this.s.tapButton(`${map}.${heroic ? 'btnHard' : 'btnSelect'}`);
+    if ((await this.s.read(currentPage)) !== level) throw this.s.fault(`the map would not page to level ${level}`);
+    const start: 'btnHard' | 'btnSelect' = heroic ? 'btnHard' : 'btnSelect';
+    await this.s.tapButton((bb, name) => bb.screen('ScreenLevel')[name], start, start);
   }
 
   /**
@@ -138,22 +171,33 @@ export class CampaignPlayer {
    */
   async shop(go = true, way: ShopWay = 'save'): Promise<void> {
     await this.onScreen('ScreenShop');
-    const shop = "bb.game.scene.getScene('ScreenShop')";
     for (let i = 0; way !== 'none' && i < 20; i++) {
-      const rec = await this.s
-        .read<ShopRecord>(`(() => { const g = bb.MainGame; return { coins: g.coins, typeBoat: g.typeBoat,
-        typeViking: g.typeViking, countGranat: g.countGranat, countRocket: g.countRocket, countBalls3: g.countBalls3,
-        priceBoat: g.priceBoat, priceViking: g.priceViking, priceGranat: g.priceGranat, priceRocket: g.priceRocket,
-        priceBalls3: g.priceBalls3, MAX_AMMO: g.MAX_AMMO }; })()`);
+      const rec = await this.s.read<ShopRecord>((bb) => {
+        const g = bb.MainGame;
+        return {
+          coins: g.coins,
+          typeBoat: g.typeBoat,
+          typeViking: g.typeViking,
+          countGranat: g.countGranat,
+          countRocket: g.countRocket,
+          countBalls3: g.countBalls3,
+          priceBoat: g.priceBoat,
+          priceViking: g.priceViking,
+          priceGranat: g.priceGranat,
+          priceRocket: g.priceRocket,
+          priceBalls3: g.priceBalls3,
+          MAX_AMMO: g.MAX_AMMO,
+        };
+      });
       const item = nextPurchase(rec, way === 'save');
       if (!item) break;
-      await this.s.tapButton(`${shop}.${SHOP_BUTTON[item]}`);
-      const coins = await this.s.read<number>('bb.MainGame.coins');
+      await this.s.tapButton(SHOP, SHOP_BUTTON[item], SHOP_BUTTON[item]);
+      const coins = await this.s.read(COINS);
       if (coins >= rec.coins)
         throw this.s.fault(`the ${item} was not bought (${rec.coins} coins before, ${coins} after)`);
       await this.checkSave();
     }
-    if (go) await this.s.tapButton(`${shop}.btnGo`);
+    if (go) await this.s.tapButton(SHOP, 'btnGo', 'btnGo');
   }
 
   /**
@@ -178,7 +222,7 @@ export class CampaignPlayer {
       const hard = heroicPick !== null;
       const where = { ...this.s.where };
       this.s.log(`replaying level ${pick}${hard ? ' in heroic mode' : ''} for coins`);
-      await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnHome");
+      await this.s.tapButton(SHOP, 'btnHome', 'btnHome');
       await this.title();
       await this.map(pick, hard);
       // an early normal battle is won with plain balls: rockets spent on it would eat what it pays
@@ -193,7 +237,7 @@ export class CampaignPlayer {
     }
     // before the last battle the coins left go on whatever they buy
     if (last === 'spend') await this.shop(false, 'spend');
-    await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnGo");
+    await this.s.tapButton(SHOP, 'btnGo', 'btnGo');
     if (level === LAST_LEVEL) await this.comics(comics);
   }
 
@@ -210,11 +254,18 @@ export class CampaignPlayer {
       burstPrice: number;
       max: number;
       boat: number | null;
-    }>(
-      `(() => { const g = bb.MainGame; return { coins: g.coins, rockets: g.countRocket, bursts: g.countBalls3,
-        rocketPrice: g.priceRocket, burstPrice: g.priceBalls3, max: g.MAX_AMMO,
-        boat: g.typeBoat < 4 ? g.priceBoat[g.typeBoat - 1] : null }; })()`,
-    );
+    }>((bb) => {
+      const g = bb.MainGame;
+      return {
+        coins: g.coins,
+        rockets: g.countRocket,
+        bursts: g.countBalls3,
+        rocketPrice: g.priceRocket,
+        burstPrice: g.priceBalls3,
+        max: g.MAX_AMMO,
+        boat: g.typeBoat < 4 ? g.priceBoat[g.typeBoat - 1]! : null,
+      };
+    });
     const rockets = g.rocketPrice * Math.max(0, g.max - g.rockets);
     const bursts = forBursts ? g.burstPrice * Math.max(0, g.max - g.bursts) : 0;
     return g.coins >= rockets + bursts + (forBoat && g.boat !== null ? g.boat : 0);
@@ -222,11 +273,16 @@ export class CampaignPlayer {
 
   /** Reads the result panel once its stars have come up. */
   async readPanel(): Promise<PanelReading> {
-    return this.s.read<PanelReading>(`(() => {
-      const list = bb.battle.resultPanel.group.list;
-      const textAt = (x, y) => { const t = list.find((o) => o.type === 'BitmapText' && o.x === x && o.y === y); return t ? Number(t.text) : NaN; };
-      const won = bb.battle.isLevelWin;
-      const frame = (name) => list.filter((o) => o.type === 'Image' && o.frame && o.frame.name === name);
+    return this.s.read<PanelReading>((bb) => {
+      // the panel's pieces as drawn: texts and pictures at their places in the group
+      type Piece = { type: string; x: number; y: number; text?: string; frame?: { name: string }; alpha: number };
+      const list = bb.battle!.resultPanel!.group.list as unknown as Piece[];
+      const textAt = (x: number, y: number) => {
+        const t = list.find((o) => o.type === 'BitmapText' && o.x === x && o.y === y);
+        return t ? Number(t.text) : NaN;
+      };
+      const won = bb.battle!.isLevelWin;
+      const frame = (name: string) => list.filter((o) => o.type === 'Image' && o.frame && o.frame.name === name);
       return {
         won,
         stars: frame('star_0000').filter((o) => o.alpha > 0.99).length,
@@ -234,7 +290,7 @@ export class CampaignPlayer {
         coinsEarned: won ? textAt(100, 286) : textAt(-15, 261),
         highScore: won ? textAt(-130, 288) : null,
       };
-    })()`);
+    });
   }
 
   /**
@@ -276,7 +332,7 @@ export class CampaignPlayer {
         this.opts.onRow?.(row(true, after.levelStars[level]!, after.coins - before.coins));
         return;
       }
-      await this.s.stepUntil('!!bb.battle && bb.battle.isFinishShown', 600, 10, 'the result panel');
+      await this.s.stepUntil((bb) => !!bb.battle && bb.battle.isFinishShown, 600, 10, 'the result panel');
       // the drop (1 s) and the last star (up to 1.7 s) are over after two seconds
       await this.s.step(150);
       const panel = await this.readPanel();
@@ -288,14 +344,14 @@ export class CampaignPlayer {
       if (wrong.length) throw this.s.fault(`the record disagrees with the result panel: ${wrong.join('; ')}`);
       await this.checkSave();
       this.opts.onRow?.(row(panel.won, panel.stars, panel.coinsEarned));
-      await this.s.tapButton('bb.battle.resultPanel.continueButton');
+      await this.s.tapButton((bb) => bb.battle!.resultPanel!.continueButton, undefined, 'Continue');
       if (panel.won) return;
       if (shots >= MAX_SHOTS_PER_LEVEL) throw this.s.fault(`not won within ${MAX_SHOTS_PER_LEVEL} shots`);
       // lost: the shop (and replays for coins if it cannot restock), and the same battle again
       if (typeof this.opts.onLoss === 'function') await this.opts.onLoss(level);
       else if (this.opts.onLoss === 'retry') {
         await this.onScreen('ScreenShop');
-        await this.s.tapButton("bb.game.scene.getScene('ScreenShop').btnGo");
+        await this.s.tapButton(SHOP, 'btnGo', 'btnGo');
       } else await this.restockOrGo(level, heroic);
     }
   }
@@ -338,7 +394,7 @@ export class CampaignPlayer {
     Object.assign(this.s.where, { level: null });
     await this.s.h.page.screenshot({ path: join(this.opts.shotsDir, `final-${this.s.where.mode}.png`) });
     await this.checkSave();
-    await this.s.tapButton("bb.game.scene.getScene('ScreenFinal').btnHome");
+    await this.s.tapButton((bb) => bb.screen('ScreenFinal').btnHome, undefined, 'Home');
     await this.onScreen('Menu');
   }
 
