@@ -4,6 +4,8 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPage, type PageHarness, WAIT_LIMIT_MS } from './harness';
+import type Phaser from 'phaser';
+import type * as BitmapText from '../../src/platform/bitmapText';
 
 const LANGS = ['EN', 'IT', 'ES', 'PT', 'TR', 'DE', 'BR', 'RU', 'FR', 'NL'];
 const VIEWPORT = { width: 1600, height: 1300 };
@@ -90,10 +92,9 @@ describe.each([
   ['canvas', false],
 ])('tinted captions under %s', (renderer, webgl) => {
   let h: PageHarness;
-  const run = <T>(body: string): Promise<T> =>
-    h.page.evaluate(
-      `(() => { const bt = window.__bb.bitmapText; const scene = window.__bb.textScene; ${body} })()`,
-    ) as Promise<T>;
+  // the page's text module and scene, as the dev page hands them to the tests
+  const run = <T>(fn: (bt: typeof BitmapText, scene: Phaser.Scene) => T): Promise<T> =>
+    h.page.evaluate(`(${fn.toString()})(window.__bb.bitmapText, window.__bb.textScene)`) as Promise<T>;
   beforeAll(async () => {
     h = await openPage('dev/text.html', { webgl, viewport: VIEWPORT });
     await h.page.waitForFunction(
@@ -107,32 +108,44 @@ describe.each([
   afterAll(async () => h?.close());
 
   it('puts a caption into its container at its place, with centred lines', async () => {
-    const r = await run<{ inContainer: boolean; x: number; y: number; align: number; onScene: boolean }>(`
+    const r = await run((bt, scene) => {
       const layer = scene.add.container(300, 200);
-      const t = bt.addTintedText(scene, 'bmf_riffic', 12, 34, 'two\\nlines', 30, 0x9c6005, { parent: layer });
-      return { inContainer: t.parentContainer === layer, x: t.x, y: t.y, align: t.align, onScene: scene.children.exists(t) };`);
+      const t = bt.addTintedText(scene, 'bmf_riffic', 12, 34, 'two\nlines', 30, 0x9c6005, { parent: layer });
+      return {
+        inContainer: t.parentContainer === layer,
+        x: t.x,
+        y: t.y,
+        align: t.align,
+        onScene: scene.children.exists(t),
+      };
+    });
     expect(r).toEqual({ inContainer: true, x: 12, y: 34, align: 1, onScene: false });
   });
 
   it("shows a letter the font lacks as a blank of a space's width", async () => {
-    const [withBlank, withSpace, text] = await run<[number, number, string]>(`
-      const a = bt.addTintedText(scene, 'bmf_riffic', 0, 0, 'A\\u4e2dB', 40, 0xffffff);
+    const [withBlank, withSpace, text] = await run((bt, scene): [number, number, string] => {
+      const a = bt.addTintedText(scene, 'bmf_riffic', 0, 0, 'A\u4e2dB', 40, 0xffffff);
       const b = bt.addTintedText(scene, 'bmf_riffic', 0, 0, 'A B', 40, 0xffffff);
-      const c = bt.setCaptionText(b, 'C\\u4e2dD');
-      return [a.width, bt.addTintedText(scene, 'bmf_riffic', 0, 0, 'A B', 40, 0xffffff).width, c.text];`);
+      const c = bt.setCaptionText(b, 'C\u4e2dD');
+      return [a.width, bt.addTintedText(scene, 'bmf_riffic', 0, 0, 'A B', 40, 0xffffff).width, c.text];
+    });
     expect(withBlank).toBeCloseTo(withSpace, 5);
     expect(text).toBe('C D');
   });
 
   it('changes colour again and again, making one tinted page per colour at most', async () => {
-    const r = await run<{ fonts: string[]; newPages: number; texts: string[]; sizes: number[] }>(`
+    const r = await run((bt, scene) => {
       const pages = () => scene.textures.getTextureKeys().filter((k) => k.startsWith('bmf_riffic#')).length;
       const before = pages();
       const t = bt.addTintedText(scene, 'bmf_riffic', 0, 0, 'SCORE', 26, 0x123456);
       const other = bt.addTintedText(scene, 'bmf_riffic', 0, 0, 'SCORE', 26, 0x123456);
       const fonts = [t.font, other.font];
-      for (const c of [0x8e5d72, 0x123456, 0xffffff, 0x8e5d72]) { bt.setTextTint(t, c); fonts.push(t.font); }
-      return { fonts, newPages: pages() - before, texts: [t.text, other.text], sizes: [t.fontSize, other.fontSize] };`);
+      for (const c of [0x8e5d72, 0x123456, 0xffffff, 0x8e5d72]) {
+        bt.setTextTint(t, c);
+        fonts.push(t.font);
+      }
+      return { fonts, newPages: pages() - before, texts: [t.text, other.text], sizes: [t.fontSize, other.fontSize] };
+    });
     expect(r.texts).toEqual(['SCORE', 'SCORE']);
     expect(r.sizes).toEqual([26, 26]);
     if (renderer === 'canvas') {
