@@ -239,7 +239,7 @@ async function playedBattle(url: string): Promise<void> {
     let marks: TraceMark[] = [];
     try {
       outcome = await playBattle(s, 0);
-      await s.stepUntil('!!bb.battle && bb.battle.isFinishShown', 600);
+      await s.stepUntil('!!bb.battle && bb.battle.result.isFinishShown', 600);
       wall = (performance.now() - t0) / 1000;
     } finally {
       marks = await stop();

@@ -110,7 +110,7 @@ async function play(g: GamePage, level: number): Promise<FrameLog & { cpu: numbe
       .then(() => virtualNow(page));
     if (ready >= end) break;
     await page.evaluate(
-      `(() => { const b = window.__bb.battle; b.typeGun = ${TYPE_GUN_BURST}; b.lastTypeGun = ${TYPE_GUN_BURST}; window.__bb.MainGame.countBalls3 = 9; })()`,
+      `(() => { const b = window.__bb.battle; b.weapon.typeGun = ${TYPE_GUN_BURST}; b.weapon.lastTypeGun = ${TYPE_GUN_BURST}; window.__bb.MainGame.countBalls3 = 9; })()`,
     );
     await pointer(page, 'down', ...AIM_FROM);
     for (let i = 1; i <= AIM_MOVES; i++) {

@@ -217,7 +217,7 @@ export async function playTurn(
   const ready = `b.turnNum === ${TURN_PLAYER} && b.isTimeAim && !b.isShooted && !b.isLevelCompleted`;
   if (!(await stepUntil(page, ready, PHASE_LIMIT_STEPS))) return false;
   await page.evaluate(
-    `(() => { const b = window.__bb.battle; b.typeGun = ${TYPE_GUN_BURST}; b.lastTypeGun = ${TYPE_GUN_BURST}; window.__bb.MainGame.countBalls3 = 9; })()`,
+    `(() => { const b = window.__bb.battle; b.weapon.typeGun = ${TYPE_GUN_BURST}; b.weapon.lastTypeGun = ${TYPE_GUN_BURST}; window.__bb.MainGame.countBalls3 = 9; })()`,
   );
   await onPhase('aiming');
   await pointer(page, 'down', ...AIM_FROM);

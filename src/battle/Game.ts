@@ -50,7 +50,7 @@ export class Game extends Phaser.Scene implements Screen {
 
   /** The bonus button of the result panel, once it is up. */
   get btnReward(): SimpleButton | null {
-    return this.battle?.resultPanel?.bonusButton ?? null;
+    return this.battle?.result.resultPanel?.bonusButton ?? null;
   }
 
   /** The bonus popup's layer, above the result panel. */
@@ -60,7 +60,7 @@ export class Game extends Phaser.Scene implements Screen {
 
   /** The stage width. */
   get level_width(): number {
-    return this.battle?.level_width ?? MainGame.Config.GAME_WIDTH;
+    return this.battle?.camera.level_width ?? MainGame.Config.GAME_WIDTH;
   }
 
   /** The shell reads the stage width to bound the world and the camera on every resize. */
@@ -95,7 +95,7 @@ export class Game extends Phaser.Scene implements Screen {
     if (!b || !this.pausePanel) return;
     layoutForWidth(b);
     layoutPausePanel(this.pausePanel, this.scale.width);
-    layoutResultPanel(b.resultPanel, this.scale.width);
+    layoutResultPanel(b.result.resultPanel, this.scale.width);
     this.pace?.layout(this.scale.width);
   }
 
@@ -143,14 +143,14 @@ export class Game extends Phaser.Scene implements Screen {
       w.obj.y = w.startY + bob;
     }
     if (b.isCanStartCheck && checkSleep(b)) checkDodiki(b);
-    for (const d of b.arDodiki) d.update(b.waveCount);
+    for (const d of b.roster.arDodiki) d.update(b.waveCount);
     if (!b.isLevelCompleted) {
       updateFlight(b);
       const pointer = this.input.activePointer;
       const aiming = b.turnNum === TurnNum.Player && b.isTimeAim;
       if (aiming && pointer.isDown && this.pace?.isFresh(POINTER) !== false) {
         updateArrow(b, pointer);
-        poseStriker(b, b.angleDeg);
+        poseStriker(b, b.aim.angleDeg);
       }
       this.keys?.step();
     }
@@ -173,7 +173,7 @@ export class Game extends Phaser.Scene implements Screen {
     this.untween?.();
     this.untween = null;
     if (this.battle) {
-      for (const d of this.battle.arDodiki) d.destroy();
+      for (const d of this.battle.roster.arDodiki) d.destroy();
       this.battle.world.destroy();
     }
     this.battle = null;

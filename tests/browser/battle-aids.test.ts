@@ -37,7 +37,7 @@ const MARKERS = onBattle((b): Shown[] =>
 );
 /** Which combatants lie wholly outside the view, by the camera itself, as team numbers. */
 const OUT_OF_VIEW = onBattle((b) =>
-  b.arDodiki
+  b.roster.arDodiki
     .filter((d) => d.isLive)
     .filter((d) => {
       const x = d.obj.x - b.scene.cameras.main.scrollX;
@@ -116,7 +116,7 @@ describe.each([
 
       // the wheel looks across: the view moves right while the camera's own mode stays as it was
       const before = await g.read(SCROLL);
-      const follow = await inBattle(g, (b) => b.follow.smoothing);
+      const follow = await inBattle(g, (b) => b.camera.follow.smoothing);
       for (let i = 0; i < 20; i++) {
         await wheel(g, 100);
         await g.steps(3);
@@ -124,7 +124,7 @@ describe.each([
       await g.steps(40);
       const looked = await g.read(SCROLL);
       expect(looked).toBeGreaterThan(before + 600);
-      expect(await inBattle(g, (b) => b.follow.smoothing)).toBe(follow);
+      expect(await inBattle(g, (b) => b.camera.follow.smoothing)).toBe(follow);
       const after = await g.read(MARKERS);
       expect(after.map((m) => m.team).sort()).toEqual((await g.read(OUT_OF_VIEW)).sort());
       // the crew now lies out of view to the left, marked in blue
@@ -144,7 +144,7 @@ describe.each([
       // the next aim press anchors where it lands and the view eases home to the striker
       await g.pointer('down', width / 2, 350);
       await g.steps(2);
-      const anchor = await inBattle(g, (b) => b.inputPointDown);
+      const anchor = await inBattle(g, (b) => b.aim.inputPointDown);
       await g.steps(60);
       expect(await g.read(SCROLL)).toBeCloseTo(before, 1);
       expect(await inBattle(g, (b) => b.look.applied)).toBe(0);
@@ -157,8 +157,8 @@ describe.each([
       // the look button (for touch) pans to the enemies' side and, pressed again, back; no aim starts
       const enemies = await inBattle(g, (b, _a, p) =>
         Math.min(
-          b.level_width - b.scene.scale.width,
-          Math.max(-p.MainGame.deltaX, b.posCameraEnemy - b.scene.scale.width / 2),
+          b.camera.level_width - b.scene.scale.width,
+          Math.max(-p.MainGame.deltaX, b.camera.posCameraEnemy - b.scene.scale.width / 2),
         ),
       );
       await g.tap(width - 160, 60);
@@ -265,7 +265,7 @@ describe.each([{ webgl: true }, { webgl: false }])(
         expect(Math.abs(bucket.angle)).toBeLessThan(45);
         // the ghost dots show while the hand pulls
         await g.until(
-          onBattle((b) => b.aids!.lesson.ghosts[9]!.alpha > 0.2 && b.aids!.lesson.hand.x < b.aimX - 150),
+          onBattle((b) => b.aids!.lesson.ghosts[9]!.alpha > 0.2 && b.aids!.lesson.hand.x < b.pose.aimX - 150),
           { max: 150, stride: 3 },
         );
         await g.screenshot(`aids-lesson-${tag}`);
@@ -292,7 +292,7 @@ describe.each([{ webgl: true }, { webgl: false }])(
         await drag(g, [400, 380], [560, 380], true);
         await g.steps(3);
         expect(await hint()).toBe(true);
-        expect(await inBattle(g, (b) => b.distanceAim)).toBe(0);
+        expect(await inBattle(g, (b) => b.aim.distanceAim)).toBe(0);
         await g.screenshot(`aids-hint-${tag}`);
         // pulled back the right way: the hint goes soon after; the shot fires as ever
         await g.pointer('move', 260, 440);

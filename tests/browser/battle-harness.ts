@@ -180,7 +180,7 @@ export async function recordEnemyFlights(h: GameHarness): Promise<void> {
         vx: body.velocity.x,
         vy: body.velocity.y,
         angle: body.angle,
-        kind: b.typeGun,
+        kind: b.weapon.typeGun,
         picture: b.ball.sprite.frame.name,
         fixedRotation: body.fixedRotation,
       });

@@ -16,7 +16,7 @@ const file = battlePerFile();
 describe('battle resize', () => {
   it('bounds the camera by the level width plus deltaX once the window widens', async () => {
     g = await file.openBattle({ level: 1, viewport: { width: 800, height: 600 } });
-    const level = await inBattle(g, (b) => b.level_width);
+    const level = await inBattle(g, (b) => b.camera.level_width);
     expect(level).toBeGreaterThan(800);
     await g.resize(1600, 600);
     await g.waitFor((p) => p.game.scale.width === 1600);
@@ -76,7 +76,7 @@ describe('battle resize', () => {
           .filter((o) => o.frame?.name === 'water1_0000')
           .map((o) => [o.x, o.x + o.displayWidth])
           .sort((p, q) => p[0] - q[0]),
-        b.level_width + 400,
+        b.camera.level_width + 400,
       ]);
       // see-through water drawn twice where two overlap would show as a band; a gap would show the sky
       for (let i = 1; i < fronts.length; i++) expect(fronts[i]![0]).toBeCloseTo(fronts[i - 1]![1], 6);

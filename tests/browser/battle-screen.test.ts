@@ -68,8 +68,8 @@ describe('levels 0 to 2', () => {
             const layers = b as unknown as Record<string, Phaser.GameObjects.Container>;
             const named = (o: Phaser.GameObjects.GameObject) => (o as Phaser.GameObjects.Image).frame?.name;
             return {
-              skins: b.arDodiki.map((d) => d.skin),
-              ids: b.arDodiki.map((d) => d.id ?? null),
+              skins: b.roster.arDodiki.map((d) => d.skin),
+              ids: b.roster.arDodiki.map((d) => d.id ?? null),
               tiles: b.layerBack1.list.filter((o) => named(o) === 'pool_tile2_0000').length,
               props: props.map(([f, x, y, layer]) =>
                 layers[layer]!.list.some((o) => {
@@ -79,7 +79,7 @@ describe('levels 0 to 2', () => {
               ),
               waveArCount: b.waveArCount,
               waveAr: b.waveAr.length,
-              width: b.level_width,
+              width: b.camera.level_width,
             };
           },
           PROPS[level]!,
@@ -93,7 +93,7 @@ describe('levels 0 to 2', () => {
 
         await g.steps(SETTLE_STEPS);
         const standing = await inBattle(g, (b) =>
-          b.arDodiki.map((d) => ({
+          b.roster.arDodiki.map((d) => ({
             x: d.body.x,
             y: d.body.y,
             live: d.isLive,
@@ -120,13 +120,17 @@ describe('levels 0 to 2', () => {
 
       // Level 2's float is the only category-3 floor: "f3" stands there and falls through the base.
       await inBattle(g, (b) => {
-        b.arDodiki[0]!.body.setPosition(1990, 250);
-        b.arDodiki[2]!.body.setPosition(1980, 300);
+        b.roster.arDodiki[0]!.body.setPosition(1990, 250);
+        b.roster.arDodiki[2]!.body.setPosition(1980, 300);
       });
       await g.steps(120);
       const [f3, f2] = await inBattle(
         g,
-        (b) => [{ live: b.arDodiki[0]!.isLive }, { live: b.arDodiki[2]!.isLive, y: b.arDodiki[2]!.body.y }] as const,
+        (b) =>
+          [
+            { live: b.roster.arDodiki[0]!.isLive },
+            { live: b.roster.arDodiki[2]!.isLive, y: b.roster.arDodiki[2]!.body.y },
+          ] as const,
       );
       expect(f3.live).toBe(false);
       expect(f2.live).toBe(true);
@@ -154,7 +158,7 @@ describe('levels 0 to 2', () => {
               b.boat.y - b.waveAr[b.waveArCount - 1]!.startY,
               (p.rec.lateImage as Phaser.GameObjects.Image).y,
               b.hero1.obj.y - b.hero1.body.y,
-              b.arDodiki[1]!.obj.y - b.arDodiki[1]!.body.y,
+              b.roster.arDodiki[1]!.obj.y - b.roster.arDodiki[1]!.body.y,
             ] as [number, number, number, number],
         ),
       );
@@ -265,9 +269,9 @@ describe('camera and window shapes', () => {
     const view = await inBattle(g, (b) => ({
       scroll: b.scene.cameras.main.scrollX,
       W: b.scene.scale.width,
-      pause: b.btnTap.x,
+      pause: b.hud.btnTap.x,
       title: b.layerText.x,
-      centre: b.posCameraEnemy,
+      centre: b.camera.posCameraEnemy,
     }));
     expect(view.W).toBe(width);
     expect(view.pause).toBe(width - 60);
@@ -290,7 +294,7 @@ describe('camera and window shapes', () => {
       await g.steps(20);
       const [scroll, W, pause] = await inBattle(
         g,
-        (b) => [b.scene.cameras.main.scrollX, b.scene.scale.width, b.btnTap.x] as const,
+        (b) => [b.scene.cameras.main.scrollX, b.scene.scale.width, b.hud.btnTap.x] as const,
       );
       expect(W).toBe(1600);
       expect(pause).toBe(1540);
@@ -305,7 +309,9 @@ describe('camera and window shapes', () => {
     g = await file.openBattle({ level: 0 });
     await g.tap(400, 400);
     await g.steps(1);
-    expect(await inBattle(g, (b) => [b.timeToStart, b.gameStatus, b.layerText.list.length])).toEqual([1330, 1, 0]);
+    expect(await inBattle(g, (b) => [b.camera.timeToStart, b.gameStatus, b.layerText.list.length])).toEqual([
+      1330, 1, 0,
+    ]);
     await g.steps(Math.ceil((1330 / 1000) * 60) + 40);
     const [scroll, panel, status] = await inBattle(
       g,
@@ -330,18 +336,18 @@ describe('combatants', () => {
     async () => {
       g = await file.openBattle({ level: 2 });
       await g.steps(SETTLE_STEPS);
-      await inBattle(g, (b) => b.arDodiki.forEach((d) => d.initStartPos()));
-      await inBattle(g, (b) => b.arDodiki[2]!.getDamage(30));
+      await inBattle(g, (b) => b.roster.arDodiki.forEach((d) => d.initStartPos()));
+      await inBattle(g, (b) => b.roster.arDodiki[2]!.getDamage(30));
       await g.steps(6); // 100 ms: still immune
-      await inBattle(g, (b) => b.arDodiki[2]!.getDamage(30));
-      expect(await inBattle(g, (b) => b.arDodiki[2]!.hpNow)).toBe(70);
+      await inBattle(g, (b) => b.roster.arDodiki[2]!.getDamage(30));
+      expect(await inBattle(g, (b) => b.roster.arDodiki[2]!.hpNow)).toBe(70);
       await g.steps(9); // 250 ms after the first hit
-      await inBattle(g, (b) => b.arDodiki[1]!.getDamage(10));
+      await inBattle(g, (b) => b.roster.arDodiki[1]!.getDamage(10));
       await g.steps(15);
-      await inBattle(g, (b) => b.arDodiki[1]!.getDamage(10));
-      expect(await inBattle(g, (b) => b.arDodiki[1]!.hpNow)).toBe(80);
+      await inBattle(g, (b) => b.roster.arDodiki[1]!.getDamage(10));
+      expect(await inBattle(g, (b) => b.roster.arDodiki[1]!.hpNow)).toBe(80);
 
-      await inBattle(g, (b) => b.arDodiki[2]!.moveToBaza());
+      await inBattle(g, (b) => b.roster.arDodiki[2]!.moveToBaza());
       await g.steps(1);
       const figure = await inBattle(g, (b) => {
         const named = (o: Phaser.GameObjects.GameObject) => (o as Phaser.GameObjects.Image).frame?.name ?? '';
@@ -359,7 +365,7 @@ describe('combatants', () => {
       await g.steps(39); // 150 ms delay + 500 ms tween
       const [bar, mini] = await inBattle(
         g,
-        (b) => [b.arDodiki[2]!.hpBar!.cropRect.width, b.arDodiki[2]!.mini!.cropRect.width] as const,
+        (b) => [b.roster.arDodiki[2]!.hpBar!.cropRect.width, b.roster.arDodiki[2]!.mini!.cropRect.width] as const,
       );
       expect(bar).toBeCloseTo(37.1, 5);
       expect(mini).toBeCloseTo(22.4, 5);
@@ -373,29 +379,29 @@ describe('combatants', () => {
       g = await file.openBattle({ level: 1 });
       await g.steps(SETTLE_STEPS);
       await inBattle(g, (b) => {
-        b.arDodiki.forEach((d) => d.initStartPos());
-        const d = b.arDodiki[1]!;
+        b.roster.arDodiki.forEach((d) => d.initStartPos());
+        const d = b.roster.arDodiki[1]!;
         d.body.setPosition(d.startX - 60, d.startY - 5);
       });
       await g.steps(30);
       await inBattle(g, (b) => {
-        b.arDodiki[1]!.checkBaza(1, 0);
-        b.arDodiki[1]!.moveToBaza();
+        b.roster.arDodiki[1]!.checkBaza(1, 0);
+        b.roster.arDodiki[1]!.moveToBaza();
       });
       expect(
         await inBattle(g, (b) => [
-          b.arDodiki[1]!.isOnBaza,
-          b.arDodiki[1]!.isGoToBaza,
-          b.arDodiki[1]!.figure!.animationName,
+          b.roster.arDodiki[1]!.isOnBaza,
+          b.roster.arDodiki[1]!.isGoToBaza,
+          b.roster.arDodiki[1]!.figure!.animationName,
         ]),
       ).toEqual([false, true, 'walk']);
       const steps = await g.until(
-        onBattle((b) => !b.arDodiki[1]!.isGoToBaza),
+        onBattle((b) => !b.roster.arDodiki[1]!.isGoToBaza),
         { max: 240, stride: 10 },
       );
       expect(steps).toBeGreaterThan(30); // 60 px at 85 px/s
       const d = await inBattle(g, (b) => {
-        const e = b.arDodiki[1]!;
+        const e = b.roster.arDodiki[1]!;
         return [e.body.x - e.startX, e.body.y - e.startY, e.isOnBaza, e.figure!.animationName] as const;
       });
       expect(Math.abs(d[0])).toBeLessThan(0.01);
@@ -414,9 +420,15 @@ describe('combatants', () => {
     async ({ boat, skin }) => {
       g = await file.openBattle({ level: 1, record: { typeBoat: boat } });
       await g.steps(SETTLE_STEPS);
-      expect(await inBattle(g, (b) => b.arDodiki.map((d) => d.skin))).toEqual(['s4', 's1', 'sman', 'simon', skin]);
+      expect(await inBattle(g, (b) => b.roster.arDodiki.map((d) => d.skin))).toEqual([
+        's4',
+        's1',
+        'sman',
+        'simon',
+        skin,
+      ]);
       await inBattle(g, (b) => {
-        b.arDodiki.forEach((d) => d.initStartPos());
+        b.roster.arDodiki.forEach((d) => d.initStartPos());
         b.dog!.body.setPosition(b.dog!.startX + 40, b.dog!.startY - 10);
       });
       await g.steps(30);

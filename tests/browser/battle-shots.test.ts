@@ -30,10 +30,10 @@ const aimState = onBattle((b): AimState => ({
   press: b.isInputPress,
   dots: b.layerAimPointsNew.visible,
   circle: b.aimCircle.visible,
-  angle: b.angleDeg,
-  distance: b.distanceAim,
-  power: b.textPowerAiming2.text,
-  speed: Math.hypot(b.launchVelocity.x, b.launchVelocity.y),
+  angle: b.aim.angleDeg,
+  distance: b.aim.distanceAim,
+  power: b.hud.textPowerAiming2.text,
+  speed: Math.hypot(b.aim.launchVelocity.x, b.aim.launchVelocity.y),
 }));
 const sounds = (p: Probe) => p.sounds ?? [];
 const clearSounds = (p: Probe) => void (p.sounds = []);
@@ -74,20 +74,20 @@ describe('aiming', () => {
       // 41 px fires: in the step of the release the arm shoots and the ball leaves the muzzle
       await drag(g, [500, 350], [459, 350]);
       const launch = await inBattle(g, (b) => {
-        const a = (b.angleDeg * Math.PI) / 180;
-        const L = { x: b.aimX + 120 * Math.cos(a), y: b.aimY + 120 * Math.sin(a) };
+        const a = (b.aim.angleDeg * Math.PI) / 180;
+        const L = { x: b.pose.aimX + 120 * Math.cos(a), y: b.pose.aimY + 120 * Math.sin(a) };
         return {
           shot: b.isShooted,
           anim: b.striker.figure!.animationName,
           visible: b.ball.sprite.visible,
-          dx: b.ball.sprite.x - (L.x + b.launchVelocity.x / 60),
-          dy: b.ball.sprite.y - (L.y + b.launchVelocity.y / 60),
+          dx: b.ball.sprite.x - (L.x + b.aim.launchVelocity.x / 60),
+          dy: b.ball.sprite.y - (L.y + b.aim.launchVelocity.y / 60),
         };
       });
       expect(launch).toMatchObject({ shot: true, anim: 'shoot', visible: true });
       expect(Math.abs(launch.dx)).toBeLessThan(0.5);
       expect(Math.abs(launch.dy)).toBeLessThan(10 / 60 + 0.5);
-      expect(await inBattle(g, (b) => [b.stat_shots, b.layerPanelTurn.visible, b.layerWeapon.visible])).toEqual([
+      expect(await inBattle(g, (b) => [b.stats.stat_shots, b.layerPanelTurn.visible, b.layerWeapon.visible])).toEqual([
         1,
         false,
         false,
@@ -107,10 +107,10 @@ describe('aiming', () => {
       { max: 90, stride: 5 },
     );
     await drag(g, [500, 300], [300, 400]);
-    expect(await inBattle(g, (b) => [b.isShooted, b.typeGun])).toEqual([true, 0]);
+    expect(await inBattle(g, (b) => [b.isShooted, b.weapon.typeGun])).toEqual([true, 0]);
     await g.tap(245, 60); // the rocket button, while the ball flies
     await g.steps(100); // past the pan's end, when the panels would have come in
-    expect(await inBattle(g, (b) => [b.layerPanelTurn.visible, b.layerWeapon.visible, b.typeGun])).toEqual([
+    expect(await inBattle(g, (b) => [b.layerPanelTurn.visible, b.layerWeapon.visible, b.weapon.typeGun])).toEqual([
       false,
       false,
       0,
@@ -168,7 +168,7 @@ describe('over the speech bubbles', () => {
         const over = p.rec.over as Over;
         const bubbles = [b.striker.dialog.group, b.hero2.dialog.group];
         const dot = b.layerAimPointsNew.list.find((o) => (o as Phaser.GameObjects.Image).frame?.name === 'ballG_0000');
-        const parts = { circle: b.aimCircle, dot, power: b.textPowerAiming2 };
+        const parts = { circle: b.aimCircle, dot, power: b.hud.textPowerAiming2 };
         return Object.fromEntries(
           Object.entries(parts).map(([k, o]) => [k, bubbles.every((d) => over(o!, d))]),
         ) as Record<string, boolean>;
@@ -187,7 +187,7 @@ describe('over the speech bubbles', () => {
           }
           return out;
         };
-        const foe = b.arDodiki.find((d) => d.team === 2)!;
+        const foe = b.roster.arDodiki.find((d) => d.team === 2)!;
         const before = new Set(all(b.scene.children));
         foe.showDialog(1, 'Ouch, my hat!');
         foe.wasDamage = 12;
@@ -201,7 +201,7 @@ describe('over the speech bubbles', () => {
       await inBattle(g, (b) => {
         const cam = b.scene.cameras.main;
         cam.stopFollow();
-        cam.centerOn(b.arDodiki.find((d) => d.team === 2)!.obj.x, 300);
+        cam.centerOn(b.roster.arDodiki.find((d) => d.team === 2)!.obj.x, 300);
       });
       await g.steps(1);
       await g.screenshot(`damage-over-bubble-${W}`);
@@ -233,7 +233,7 @@ describe('kinds of shot', () => {
       // the grenade, held up in the air: ticks at 1, 1.5, 2 and 2.5 s, blows up at 3 s
       await g.tap(155, 60);
       await g.steps(20);
-      expect(await inBattle(g, (b) => b.typeGun)).toBe(1);
+      expect(await inBattle(g, (b) => b.weapon.typeGun)).toBe(1);
       await drag(g, [500, 300], [300, 400]);
       const fired = await inBattle(g, (b) => b.frame);
       await inBattle(g, (b) => {
@@ -252,12 +252,12 @@ describe('kinds of shot', () => {
       near(at(SOUND.grenadeTick), [60, 90, 120, 150]);
       near(at(SOUND.explosion), [180]);
       expect(
-        await inBattle(g, (b, _a, p) => [b.ball.sprite.visible, p.MainGame.countGranat, b.textGranat.text]),
+        await inBattle(g, (b, _a, p) => [b.ball.sprite.visible, p.MainGame.countGranat, b.hud.textGranat.text]),
       ).toEqual([false, 1, '1']);
       await nextTurn();
 
       // the last grenade, straight into the water: it splashes and neither ticks nor blows up afterwards
-      expect(await inBattle(g, (b) => b.typeGun)).toBe(1);
+      expect(await inBattle(g, (b) => b.weapon.typeGun)).toBe(1);
       await g.read(clearSounds);
       await drag(g, [500, 300], [440, 250]);
       await g.steps(200);
@@ -267,7 +267,7 @@ describe('kinds of shot', () => {
       expect(after).not.toContain(SOUND.explosion);
       await nextTurn();
       // no grenade left: the panel comes back with the plain ball chosen
-      expect(await inBattle(g, (b) => [b.typeGun, b.krutilka.x])).toEqual([0, 65]);
+      expect(await inBattle(g, (b) => [b.weapon.typeGun, b.hud.krutilka.x])).toEqual([0, 65]);
 
       // the rocket blows up on its first touch, here the enemies' boat, and hurts the enemy on it
       await g.tap(245, 60);
@@ -283,7 +283,10 @@ describe('kinds of shot', () => {
         { max: 60 },
       );
       expect((await g.read(sounds)).map(([, s]) => s)).toContain(SOUND.explosion);
-      expect(await inBattle(g, (b, _a, p) => [p.MainGame.countRocket, b.arDodiki[0]!.hpNow < 50])).toEqual([0, true]);
+      expect(await inBattle(g, (b, _a, p) => [p.MainGame.countRocket, b.roster.arDodiki[0]!.hpNow < 50])).toEqual([
+        0,
+        true,
+      ]);
       await nextTurn();
 
       // three balls: the second and third 50 and 100 px/s slower to the right, 20 and 40 px/s faster down
@@ -312,7 +315,7 @@ describe('a rolling ball', () => {
       await g.steps(240);
       // the deck cleared of its enemies, and no settling wait or turn change between the rolls
       await inBattle(g, (b) =>
-        b.arDodiki
+        b.roster.arDodiki
           .filter((d) => d.team === 2)
           .forEach((d) => {
             d.body.setSensor(true);
@@ -337,7 +340,7 @@ describe('a rolling ball', () => {
           g,
           (b, vx, p) => {
             p.sounds = [];
-            b.typeGun = 0;
+            b.weapon.typeGun = 0;
             b.turn.turnNum = 1;
             b.turn.isTimeAim = false;
             p.battleOps.prepareShoot(b, 2000, 385, { x: vx, y: 0 });
@@ -372,14 +375,14 @@ describe('impacts', () => {
       // nothing jitters at rest
       const ys = [];
       for (let i = 0; i < 3; i++) {
-        ys.push(await inBattle(g, (b) => b.arDodiki.map((d) => d.body.y)));
+        ys.push(await inBattle(g, (b) => b.roster.arDodiki.map((d) => d.body.y)));
         await g.steps(20);
       }
       for (let k = 0; k < ys[0]!.length; k++)
         expect(Math.max(...ys.map((r) => r[k]!)) - Math.min(...ys.map((r) => r[k]!))).toBeLessThan(0.5);
       await inBattle(g, (b) => {
-        b.arDodiki.forEach((d) => d.initStartPos());
-        b.isFirstStike = false;
+        b.roster.arDodiki.forEach((d) => d.initStartPos());
+        b.flight.isFirstStike = false;
         b.turn.isTimeAim = true;
       });
       await recordSounds(g);
@@ -388,7 +391,7 @@ describe('impacts', () => {
         inBattle(
           g!,
           (b, s, p) => {
-            b.typeGun = s.kind;
+            b.weapon.typeGun = s.kind;
             p.battleOps.prepareShoot(b, s.x, s.y, { x: s.vx, y: s.vy });
           },
           { kind, x, y, vx, vy },
@@ -402,16 +405,15 @@ describe('impacts', () => {
       // a ball drifting into "f2" at 60 px/s: no damage, no hop
       await fire(0, 1943, 380, 60, 0);
       await g.steps(3);
-      expect(await inBattle(g, (b) => [b.arDodiki[2]!.hpNow, Math.abs(b.arDodiki[2]!.body.velocity.y) < 50])).toEqual([
-        100,
-        true,
-      ]);
+      expect(
+        await inBattle(g, (b) => [b.roster.arDodiki[2]!.hpNow, Math.abs(b.roster.arDodiki[2]!.body.velocity.y) < 50]),
+      ).toEqual([100, true]);
       await shotOver();
       await g.steps(60);
 
       // three balls into "f2" within a few frames: damage is taken once
       await inBattle(g, (b, _a, p) => {
-        const d = b.arDodiki[2]!;
+        const d = b.roster.arDodiki[2]!;
         const taken: Array<[number, number]> = [];
         p.rec.taken = taken;
         const get = d.getDamage.bind(d);
@@ -427,23 +429,23 @@ describe('impacts', () => {
       // all three struck the figure and bounced back off it
       const vx = await inBattle(g, (b) => [b.ball1, b.ball2, b.ball3].map((x) => x.body.velocity.x));
       for (const v of vx) expect(v).toBeLessThan(300);
-      const hp = await inBattle(g, (b) => b.arDodiki[2]!.hpNow);
+      const hp = await inBattle(g, (b) => b.roster.arDodiki[2]!.hpNow);
       expect(hp).toBe(100 - taken[0]![0]);
       await shotOver();
       await g.steps(30);
 
       // a rocket's blast 100 px straight above its middle: 67 damage, thrown up at 200 and right by 208 px/s
       await inBattle(g, (b) => {
-        const d = b.arDodiki[2]!;
+        const d = b.roster.arDodiki[2]!;
         d.body.setPosition(d.startX, d.startY);
         d.body.setVelocity(0, 0);
         d.ballHitted = 0;
       });
       await g.steps(1);
       const blast = await inBattle(g, (b, _a, p) => {
-        const d = b.arDodiki[2]!;
+        const d = b.roster.arDodiki[2]!;
         const hp = d.hpNow;
-        b.typeGun = 2;
+        b.weapon.typeGun = 2;
         p.battleOps.prepareShoot(b, 100, 100, { x: 0, y: 0 });
         p.battleOps.boomBomb(b, d.obj.x, d.obj.y - 150, 2);
         return [hp - d.hpNow, d.body.velocity.x, d.body.velocity.y];
@@ -460,7 +462,7 @@ describe('impacts', () => {
       await shotOver();
       expect((await g.read(sounds)).map(([, s]) => s)).not.toContain(SOUND.ballSplash);
       await g.steps(62);
-      expect(await inBattle(g, (b) => b.isCanStartCheck || b.settleFrames > 0)).toBe(true);
+      expect(await inBattle(g, (b) => b.isCanStartCheck || b.settle.settleFrames > 0)).toBe(true);
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,

@@ -70,7 +70,7 @@ describe('Canvas drawing', () => {
       g = await openBattle({ level: 7, webgl: false, viewport: { width: 800, height: 600 } });
       expect(await g.read((p) => p.game.renderer.type === 1)).toBe(true);
       await readyToAim(g);
-      const width = await inBattle(g, (b) => b.level_width);
+      const width = await inBattle(g, (b) => b.camera.level_width);
       for (const x of [0, 550, width / 2 - 400, width - 800]) {
         await inBattle(g, (b, x) => void (b.scene.cameras.main.scrollX = x), x);
         await g.steps(2);

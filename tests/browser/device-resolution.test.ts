@@ -116,9 +116,9 @@ describe('aiming on a high-density screen', () => {
       await h.pointer('move', 413, 297);
       await h.steps(2);
       const state = await inBattle(h, (b) => ({
-        angle: b.angleDeg,
-        distance: b.distanceAim,
-        power: b.textPowerAiming2.text,
+        angle: b.aim.angleDeg,
+        distance: b.aim.distanceAim,
+        power: b.hud.textPowerAiming2.text,
       }));
       await h.close();
       open.splice(open.indexOf(h), 1);

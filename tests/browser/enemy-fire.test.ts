@@ -41,8 +41,13 @@ describe('the enemies answer', () => {
       );
       // timeAttack counts the frames since the throw began (plus one): the frame it began on follows
       const attack = await inBattle(g, (b) => {
-        const d = b.arDodiki.find((e) => e.timeAttack > 0)!;
-        return { frame: b.frame - (d.timeAttack - 1), shooter: d.skin, step: b.stepAttack, angle: d.strikeAngleN };
+        const d = b.roster.arDodiki.find((e) => e.timeAttack > 0)!;
+        return {
+          frame: b.frame - (d.timeAttack - 1),
+          shooter: d.skin,
+          step: b.enemyAim.stepAttack,
+          angle: d.strikeAngleN,
+        };
       });
       expect(attack.shooter).toBe('s4'); // the first enemy of the level throws
       expect(attack.step).toBe(1);
@@ -51,7 +56,11 @@ describe('the enemies answer', () => {
         onBattle((b) => b.isHitWater > 0 && b.turnNum === 2),
         { max: 400, stride: 1 },
       );
-      const released = await inBattle(g, (b) => ({ frame: b.frame, kind: b.typeGun, vx: b.ball.body.velocity.x }));
+      const released = await inBattle(g, (b) => ({
+        frame: b.frame,
+        kind: b.weapon.typeGun,
+        vx: b.ball.body.velocity.x,
+      }));
       // the release comes 121 + k frames after the attack, k the angle below the horizontal
       expect(released.frame - attack.frame).toBe(121 + Math.abs(attack.angle));
       expect(released.kind).toBe(4); // level 2 of the map: its enemies throw the plain enemy ball
@@ -65,7 +74,10 @@ describe('the enemies answer', () => {
         onBattle((b) => b.turnNum === 1 && b.gameStatus === 4),
         { max: 2400, stride: 20 },
       );
-      expect(await inBattle(g, (b) => ({ shot: b.isShooted, kind: b.typeGun }))).toEqual({ shot: false, kind: 0 });
+      expect(await inBattle(g, (b) => ({ shot: b.isShooted, kind: b.weapon.typeGun }))).toEqual({
+        shot: false,
+        kind: 0,
+      });
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,

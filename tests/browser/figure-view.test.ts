@@ -15,7 +15,7 @@ afterEach(async () => {
 
 /** Every piece of the farthest enemy's figure: frame, place, turn, scale, alpha, shown (kept as `far`). */
 const PIECES = (b: Battle, _a: undefined, p: Probe): string[] => {
-  const figures = b.arDodiki.map((d) => d.figure).filter((f): f is SkeletonFigure => !!f);
+  const figures = b.roster.arDodiki.map((d) => d.figure).filter((f): f is SkeletonFigure => !!f);
   const far = figures.sort((f, q) => q.x - f.x)[0]!;
   p.rec.far = far;
   return far.list.map((o) => {

@@ -64,16 +64,16 @@ describe('the keyboard alone', () => {
       let shots = 0;
       for (; shots < 15; shots++) {
         const now = await inBattle(g, (b) => ({
-          angle: b.angleDeg,
-          power: Math.floor(b.distanceAim / 3.75),
+          angle: b.aim.angleDeg,
+          power: Math.floor(b.aim.distanceAim / 3.75),
           dots: b.layerAimPointsNew.visible,
-          text: b.textPowerAiming2.text,
+          text: b.hud.textPowerAiming2.text,
         }));
         // the keys' aim is shown as a drag's is: the ten dots and the power beside them
         expect(now.dots).toBe(true);
         expect(now.text).toBe(`${now.power}%`);
         const at = await inBattle(g, (b) => ({
-          origin: { x: b.aimX, y: b.aimY },
+          origin: { x: b.pose.aimX, y: b.pose.aimY },
           target: { x: b.banka!.body.x, y: b.banka!.body.y },
         }));
         const want = keyAimAt(at.origin, at.target);
@@ -81,23 +81,23 @@ describe('the keyboard alone', () => {
         await press(g, turn < 0 ? 'ArrowLeft' : 'ArrowRight', Math.abs(turn));
         const push = want.power - now.power;
         await press(g, push < 0 ? 'ArrowDown' : 'ArrowUp', Math.abs(push));
-        expect(await inBattle(g, (b) => [Math.round(b.angleDeg), Math.floor(b.distanceAim / 3.75)])).toEqual([
+        expect(await inBattle(g, (b) => [Math.round(b.aim.angleDeg), Math.floor(b.aim.distanceAim / 3.75)])).toEqual([
           want.angleDeg,
           want.power,
         ]);
         if (shots === 0) await g.screenshot('keys-aim-level0');
         await press(g, 'Space');
-        expect(await inBattle(g, (b) => [b.isShooted, b.stat_shots])).toEqual([true, shots + 1]);
+        expect(await inBattle(g, (b) => [b.isShooted, b.stats.stat_shots])).toEqual([true, shots + 1]);
         expect(await g.tryUntil(playerReady, { max: 3000 })).not.toBeNull();
         if (await inBattle(g, (b) => b.isLevelCompleted)) break;
         await press(g, 'Space'); // the new turn's first press: the last shot's aim comes back
       }
       expect(shots).toBeLessThan(15);
       await g.tryUntil(
-        onBattle((b) => b.isFinishShown),
+        onBattle((b) => b.result.isFinishShown),
         { max: 600 },
       );
-      expect(await inBattle(g, (b) => b.isLevelWin)).toBe(true);
+      expect(await inBattle(g, (b) => b.result.isLevelWin)).toBe(true);
       // and Space goes on from the result panel
       await press(g, 'Enter');
       await g.steps(SWITCH_STEPS);
@@ -164,9 +164,9 @@ describe("the screens' keys", () => {
         { max: 400 },
       );
       await press(g, '2');
-      expect(await inBattle(g, (b) => b.typeGun)).toBe(1);
+      expect(await inBattle(g, (b) => b.weapon.typeGun)).toBe(1);
       await press(g, '1');
-      expect(await inBattle(g, (b) => b.typeGun)).toBe(0);
+      expect(await inBattle(g, (b) => b.weapon.typeGun)).toBe(0);
       const paused = () => inBattle(g, (b) => b.isPaused && b.layerPause.visible);
       await press(g, 'P');
       expect(await paused()).toBe(true);

@@ -25,7 +25,7 @@ const fire = (h: GameHarness, gun: TypeGun, x: number, y: number, vx: number, vy
   inBattle(
     h,
     (b, s, p) => {
-      b.typeGun = s.gun;
+      b.weapon.typeGun = s.gun;
       b.turn.turnNum = 1;
       b.turn.isShooted = true;
       p.battleOps.prepareShoot(b, s.x, s.y, { x: s.vx, y: s.vy });
@@ -116,7 +116,7 @@ describe('creatures and set pieces', () => {
         await inBattle(
           g,
           (b, [x, y], p) => {
-            b.typeGun = 2;
+            b.weapon.typeGun = 2;
             b.turn.turnNum = 1;
             b.turn.isShooted = true;
             p.battleOps.prepareShoot(b, x, y, { x: 0, y: 300 });
@@ -167,11 +167,11 @@ describe('creatures and set pieces', () => {
       );
       expect(passed).toBeLessThan(300);
       // the gunner still stands on the floors the ball went through
-      expect(await inBattle(g, (b) => b.arDodiki[0]!.body.y)).toBeLessThan(260);
+      expect(await inBattle(g, (b) => b.roster.arDodiki[0]!.body.y)).toBeLessThan(260);
       await inBattle(g, (b, _a, p) => {
         b.ball.sprite.setVisible(false);
-        b.arDodiki[0]!.hpNow = 0;
-        b.arDodiki[0]!.isWasKicked = true;
+        b.roster.arDodiki[0]!.hpNow = 0;
+        b.roster.arDodiki[0]!.isWasKicked = true;
         b.turn.turnNum = 1;
         p.battleOps.checkDodiki(b);
       });
@@ -193,16 +193,16 @@ describe('creatures and set pieces', () => {
     'level 7: "f8" attacks first, then the kids from the left; a kid in the water swims off to the right',
     async () => {
       g = await file.openBattle({ level: 7 });
-      const order = await inBattle(g, (b) => b.arDodiki.filter((d) => d.team === 2).map((d) => d.skin));
+      const order = await inBattle(g, (b) => b.roster.arDodiki.filter((d) => d.team === 2).map((d) => d.skin));
       expect(order).toEqual(['f8', ...Array.from({ length: 8 }, (_, k) => `fkid${k + 1}`)]);
-      await inBattle(g, (b) => void b.arDodiki[1]!.body.setPosition(2700, 520));
+      await inBattle(g, (b) => void b.roster.arDodiki[1]!.body.setPosition(2700, 520));
       await g.steps(30);
-      const x1 = await inBattle(g, (b) => b.arDodiki[1]!.body.x);
+      const x1 = await inBattle(g, (b) => b.roster.arDodiki[1]!.body.x);
       await g.steps(120);
       const kid = await inBattle(g, (b) => ({
-        x: b.arDodiki[1]!.body.x,
-        y: b.arDodiki[1]!.body.y,
-        live: b.arDodiki[1]!.isLive,
+        x: b.roster.arDodiki[1]!.body.x,
+        y: b.roster.arDodiki[1]!.body.y,
+        live: b.roster.arDodiki[1]!.isLive,
       }));
       expect(kid.live).toBe(false);
       expect(kid.x - x1).toBeGreaterThan(100);
@@ -226,11 +226,11 @@ describe('creatures and set pieces', () => {
       });
       // the drones are down: the whale decides, and the player gets the super rocket with the line
       await inBattle(g, (b, _a, p) => {
-        b.arDodiki.filter((d) => d.team === 2).forEach((d) => (d.isLive = false));
+        b.roster.arDodiki.filter((d) => d.team === 2).forEach((d) => (d.isLive = false));
         p.battleOps.checkWhale(b);
       });
       const armed = await inBattle(g, (b) => ({
-        gun: b.typeGun,
+        gun: b.weapon.typeGun,
         drones: b.dronesDestroyed,
         line: b.striker.dialog!.group.visible,
       }));
@@ -238,24 +238,24 @@ describe('creatures and set pieces', () => {
       // a super rocket dropped onto the bird on the whale's back blows up there: one shot, 100 off
       await fire(g, 100, 3715, 40, 0, 50);
       await g.until(
-        onBattle((b) => b.whaleKicked && !b.ball.sprite.visible),
+        onBattle((b) => b.whaleHits.whaleKicked && !b.ball.sprite.visible),
         { max: 300, stride: 5 },
       );
       await g.steps(30);
-      expect(await inBattle(g, (b) => b.hpWhale)).toBe(200);
+      expect(await inBattle(g, (b) => b.whaleHits.hpWhale)).toBe(200);
       // the turn comes back with the super rocket again; a plain ball does nothing to the whale
       await g.until(
-        onBattle((b) => !b.whaleKicked && b.turnNum === 1 && b.typeGun === 100),
+        onBattle((b) => !b.whaleHits.whaleKicked && b.turnNum === 1 && b.weapon.typeGun === 100),
         { max: 600, stride: 10 },
       );
       await fire(g, 0, 3600, 40, 0, 50);
       await g.steps(120);
-      expect(await inBattle(g, (b) => b.hpWhale)).toBe(200);
+      expect(await inBattle(g, (b) => b.whaleHits.hpWhale)).toBe(200);
 
       // at 0 the next turn wins: no pause, no result panel, saved once, then the comics of the explosion
       await inBattle(g, (b, _a, p) => {
         b.ball.sprite.setVisible(false);
-        b.hpWhale = 0;
+        b.whaleHits.hpWhale = 0;
         p.battleOps.checkWhale(b);
       });
       const ending = await inBattle(g, (b, _a, p) => {

@@ -49,7 +49,7 @@ async function enemyTurnAfterMiss(h: GameHarness): Promise<EnemyTurn> {
   );
   const start = await inBattle(h, (b) =>
     (() => {
-      const d = b.arDodiki.find((e) => e.timeAttack > 0)!;
+      const d = b.roster.arDodiki.find((e) => e.timeAttack > 0)!;
       return { shooter: d.skin, angle: d.strikeAngleN, feet: { x: b.hero1.obj.x, y: b.hero1.obj.y } };
     })(),
   );
@@ -112,7 +112,7 @@ describe('enemy turns of the later battles', () => {
       for (const kid of ['fkid1']) {
         // the enemy that threw last is beaten: he drops into the water and drowns
         await inBattle(g, (b) => {
-          const d = b.arDodiki.find((e) => e.isEnemy())!;
+          const d = b.roster.arDodiki.find((e) => e.isEnemy())!;
           d.body.setPosition(d.body.x, 530);
         });
         await g.steps(5);
@@ -120,7 +120,7 @@ describe('enemy turns of the later battles', () => {
         expect(turn.shooter).toBe(kid);
         expectArrivalInWindow(7, turn);
       }
-      expect(await inBattle(g, (b) => b.arDodiki.slice(0, 3).map((d) => d.isLive))).toEqual([false, true, true]);
+      expect(await inBattle(g, (b) => b.roster.arDodiki.slice(0, 3).map((d) => d.isLive))).toEqual([false, true, true]);
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
     LONG,
@@ -166,7 +166,7 @@ describe('enemy turns of the later battles', () => {
       );
       const shot = await inBattle(g, (b) =>
         (() => {
-          const d = b.arDodiki[0]!;
+          const d = b.roster.arDodiki[0]!;
           const m = d.gun!.getWorldTransformMatrix();
           return {
             skin: d.skin,

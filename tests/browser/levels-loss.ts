@@ -53,7 +53,9 @@ async function tutorialCannotBeLost(h: GameHarness): Promise<void> {
       onBattle((b) => b.turnNum === 2 || b.isLevelCompleted || b.gameStatus === 4),
       { max: 4000, stride: 10 },
     );
-    expect(await inBattle(h, (b) => ({ turn: b.turnNum, done: b.isLevelCompleted, panel: !!b.resultPanel }))).toEqual({
+    expect(
+      await inBattle(h, (b) => ({ turn: b.turnNum, done: b.isLevelCompleted, panel: !!b.result.resultPanel })),
+    ).toEqual({
       turn: 1,
       done: false,
       panel: false,
@@ -82,8 +84,8 @@ async function loseBattle(h: GameHarness, level: number): Promise<number> {
     status: b.gameStatus,
     crew: [b.hero1.hpNow > 0, b.hero2.hpNow > 0],
     live: [b.hero1.isLive, b.hero2.isLive],
-    enemies: b.arDodiki.some((d) => d.isEnemy()),
-    attacked: b.stepAttack > 0,
+    enemies: b.roster.arDodiki.some((d) => d.isEnemy()),
+    attacked: b.enemyAim.stepAttack > 0,
   }));
   // both brothers knocked out by the enemies' own throws; on level 1's open water both end in the sea
   const { live, ...decided } = end;
@@ -91,14 +93,14 @@ async function loseBattle(h: GameHarness, level: number): Promise<number> {
   if (level === 1) expect(live, 'level 1: both brothers in the water').toEqual([false, false]);
 
   await h.until(
-    onBattle((b) => b.isFinishShown),
+    onBattle((b) => b.result.isFinishShown),
     { max: 300, stride: 10 },
   );
   await h.steps(PANEL_DROP_STEPS);
   const panel = await inBattle(h, (b) => ({
-    won: b.isLevelWin,
+    won: b.result.isLevelWin,
     hud: b.layerTop.visible,
-    stars: b
+    stars: b.result
       .resultPanel!.group.list.map((o) => o as Phaser.GameObjects.Image)
       .filter((o) => o.frame?.name === 'star_0000' && o.alpha > 0).length,
   }));

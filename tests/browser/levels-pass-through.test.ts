@@ -80,7 +80,7 @@ describe('balls pass through the floors that only hold enemies', () => {
       (b, { start, velocity, target, held }, p) => {
         const flight: FlightPoint[] = [];
         p.rec.flight = flight;
-        const heldBody = b.arDodiki[held]!.body;
+        const heldBody = b.roster.arDodiki[held]!.body;
         const at = { x: heldBody.x, y: heldBody.y };
         b.scene.events.on('postupdate', () => {
           // a later battle on this page has listeners of its own
@@ -88,11 +88,11 @@ describe('balls pass through the floors that only hold enemies', () => {
           flight.push({
             x: b.ball.body.x,
             y: b.ball.body.y,
-            hit: b.arDodiki[target]!.isWasKicked,
-            heldHit: b.arDodiki[held]!.isWasKicked,
+            hit: b.roster.arDodiki[target]!.isWasKicked,
+            heldHit: b.roster.arDodiki[held]!.isWasKicked,
           });
         });
-        b.typeGun = 0;
+        b.weapon.typeGun = 0;
         b.turn.turnNum = 1;
         b.turn.isShooted = true;
         p.battleOps.prepareShoot(b, start.x, start.y, velocity);
@@ -117,9 +117,9 @@ describe('balls pass through the floors that only hold enemies', () => {
     const after = await inBattle(
       g,
       (b, { target, held }) => ({
-        hp: b.arDodiki[target]!.hpNow,
-        max: b.arDodiki[target]!.hpMax,
-        held: { x: b.arDodiki[held]!.body.x, y: b.arDodiki[held]!.body.y },
+        hp: b.roster.arDodiki[target]!.hpNow,
+        max: b.roster.arDodiki[target]!.hpMax,
+        held: { x: b.roster.arDodiki[held]!.body.x, y: b.roster.arDodiki[held]!.body.y },
       }),
       { target, held },
     );

@@ -38,7 +38,7 @@ describe('the settling wait gives up on a drifting drone', () => {
       await inBattle(
         g,
         (b, { drone, left, speed }, p) => {
-          const d = b.arDodiki[drone]!;
+          const d = b.roster.arDodiki[drone]!;
           const settle: SettleFrame[] = [];
           p.rec.settle = settle;
           p.rec.touch = null;
@@ -58,7 +58,7 @@ describe('the settling wait gives up on a drifting drone', () => {
             if (p.battle === b && p.rec.touch === null && Math.hypot(ball.x - hit.x, ball.y - hit.y) < 30 + 15 + 1)
               p.rec.touch = Math.abs(ball.velocity.x) + Math.abs(ball.velocity.y);
           });
-          b.typeGun = 0;
+          b.weapon.typeGun = 0;
           b.turn.turnNum = 1;
           b.turn.isShooted = true;
           p.battleOps.prepareShoot(b, hit.x - left, hit.y, { x: speed, y: 0 });
@@ -74,7 +74,7 @@ describe('the settling wait gives up on a drifting drone', () => {
         (b, drone, p) => ({
           settle: p.rec.settle as SettleFrame[],
           touch: p.rec.touch as number | null,
-          hp: [b.arDodiki[drone]!.hpNow, b.arDodiki[drone]!.hpMax],
+          hp: [b.roster.arDodiki[drone]!.hpNow, b.roster.arDodiki[drone]!.hpMax],
         }),
         drone,
       );

@@ -32,12 +32,20 @@ const gauges = onBattle((b): Gauges => {
     for (let n: Phaser.GameObjects.Container | null = o; n; n = n.parentContainer) if (!n.visible) return false;
     return true;
   };
-  return { bar: shown(b.whale_hpbar!.group), icon: shown(b.whale_miniicon!.group), hud: b.layerTop.visible };
+  return {
+    bar: shown(b.finale.whale_hpbar!.group),
+    icon: shown(b.finale.whale_miniicon!.group),
+    hud: b.layerTop.visible,
+  };
 });
 type Gauges = { bar: boolean; icon: boolean; hud: boolean };
 
 /** The striker's weapon: the kind chosen and whether he wears the super rocket. */
-const weapon = onBattle((b) => ({ gun: b.typeGun, rocket: b.striker.isSkinWithRocket, panel: b.layerWeapon.visible }));
+const weapon = onBattle((b) => ({
+  gun: b.weapon.typeGun,
+  rocket: b.striker.isSkinWithRocket,
+  panel: b.layerWeapon.visible,
+}));
 
 describe('the last battle’s whale', () => {
   it(
@@ -65,7 +73,7 @@ describe('the last battle’s whale', () => {
       await stepsUntil(g, playerReady, 4000, 30);
 
       // the drones are down: the shot's turn change finds the whale, and the striker shoulders the rocket
-      await inBattle(g, (b) => void b.arDodiki.filter((d) => d.team === 2).forEach((d) => (d.isLive = false)));
+      await inBattle(g, (b) => void b.roster.arDodiki.filter((d) => d.team === 2).forEach((d) => (d.isLive = false)));
       await shootIntoWater(g);
       await stepsUntil(g, playerReady, 4000, 30);
       expect(await inBattle(g, (b) => b.dronesDestroyed)).toBe(true);
@@ -83,19 +91,19 @@ describe('the last battle’s whale', () => {
         (b, _a, p) => void ((b.turn.isShooted = true), p.battleOps.prepareShoot(b, 3715, 40, { x: 0, y: 50 })),
       );
       await g.until(
-        onBattle((b) => b.whaleKicked && b.isHitWater === 0),
+        onBattle((b) => b.whaleHits.whaleKicked && b.isHitWater === 0),
         { max: 300, stride: 1 },
       );
       expect(await g.read(gauges)).toEqual({ bar: true, icon: true, hud: true });
       // the camera goes to the whale and the bar shrinks while it is up
       await g.until(
-        onBattle((b) => !b.isCropingTime && b.whale_hpbar!.cropRect.width < 206),
+        onBattle((b) => !b.finale.isCropingTime && b.finale.whale_hpbar!.cropRect.width < 206),
         { max: 600, stride: 10 },
       );
-      expect(await inBattle(g, (b) => b.whale_hpbar!.cropRect.width)).toBeCloseTo(400 / 3, 3);
+      expect(await inBattle(g, (b) => b.finale.whale_hpbar!.cropRect.width)).toBeCloseTo(400 / 3, 3);
       expect(await g.read(gauges)).toMatchObject({ bar: true });
       await stepsUntil(g, playerReady, 4000, 30);
-      expect(await inBattle(g, (b) => b.hpWhale)).toBe(200);
+      expect(await inBattle(g, (b) => b.whaleHits.hpWhale)).toBe(200);
       expect(await g.read(gauges)).toEqual({ bar: false, icon: true, hud: true });
       // every turn of the whale phase the rocket comes back
       expect(await g.read(weapon)).toEqual({ gun: SUPER_ROCKET, rocket: true, panel: false });
@@ -116,13 +124,13 @@ describe('the last battle’s whale', () => {
         await g.steps(30);
       }
       await g.until(
-        onBattle((b) => b.isFinishShown),
+        onBattle((b) => b.result.isFinishShown),
         { max: 300, stride: 10 },
       );
       await g.steps(90);
       expect(await g.read(gauges)).toEqual({ bar: false, icon: false, hud: false });
       // the lost battle looks at the bay, not at the far end of the beach (the pan settles within its dead zone)
-      expect(await inBattle(g, (b) => b.posCameraEnemy)).toBe(LOST_CAMERA_X);
+      expect(await inBattle(g, (b) => b.camera.posCameraEnemy)).toBe(LOST_CAMERA_X);
       const mid = await inBattle(g, (b) => b.scene.cameras.main.midPoint.x);
       expect(Math.abs(mid - LOST_CAMERA_X)).toBeLessThan(PAN_DEAD_ZONE);
       await g.screenshot('levels-l12-lost');

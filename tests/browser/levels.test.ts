@@ -125,9 +125,9 @@ describe('levels 3 to 12', () => {
       for (const [level, width, enemies] of LEVELS) {
         if (level > 3) await rebuildBattle(g, level);
         const built = await inBattle(g, (b) => ({
-          skins: b.arDodiki.map((d) => d.skin),
-          width: b.level_width,
-          high: b.arDodiki.filter((d) => d.team === 2).map((d) => !!d.isUpStriker),
+          skins: b.roster.arDodiki.map((d) => d.skin),
+          width: b.camera.level_width,
+          high: b.roster.arDodiki.filter((d) => d.team === 2).map((d) => !!d.isUpStriker),
         }));
         expect(built.skins.slice(0, enemies.length), `level ${level}`).toEqual(enemies.map((e) => e[0]));
         expect(built.skins.slice(enemies.length, enemies.length + 2)).toEqual(['sman', 'simon']);
@@ -135,7 +135,7 @@ describe('levels 3 to 12', () => {
 
         await g.steps(SETTLE_STEPS);
         const standing = await inBattle(g, (b) =>
-          b.arDodiki.map((d) => ({
+          b.roster.arDodiki.map((d) => ({
             x: d.body.x,
             y: d.body.y,
             live: d.isLive,
@@ -168,8 +168,8 @@ describe('levels 3 to 12', () => {
           const [scroll, W, centre, levelWidth] = await inBattle(g, (b) => [
             b.scene.cameras.main.scrollX,
             b.scene.scale.width,
-            b.posCameraEnemy,
-            b.level_width,
+            b.camera.posCameraEnemy,
+            b.camera.level_width,
           ]);
           expect(W).toBe(width);
           const wanted = Math.min(levelWidth - width, Math.max(-(width - 800) / 2, centre - width / 2));

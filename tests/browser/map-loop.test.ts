@@ -60,7 +60,10 @@ describe.each([800, 1600])('the loop on a canvas %i wide', (width) => {
     // the battle of level 2, with the bear aboard the second boat and the grenade in the weapon panel
     expect(await g.record()).toMatchObject({ levelNum: 1, typeBoat: 2, countGranat: 1, isHardMode: false });
     expect(
-      await g.read((p) => [p.battle!.textGranat.text, p.battle!.arDodiki.filter((d) => d.team === 1).length]),
+      await g.read((p) => [
+        p.battle!.hud.textGranat.text,
+        p.battle!.roster.arDodiki.filter((d) => d.team === 1).length,
+      ]),
     ).toEqual(['1', 3]);
     await g.screenshot(`loop-${width}x600-battle`);
     expect(unexpected(g.errors)).toEqual([]);

@@ -68,7 +68,7 @@ async function play(hurry: boolean): Promise<Run> {
   pages.push(g);
   await readyToAim(g);
   await inBattle(g, (b, _a, p) => {
-    b.arDodiki.forEach((d) => d.isEnemy() && (d.hpNow = 1));
+    b.roster.arDodiki.forEach((d) => d.isEnemy() && (d.hpNow = 1));
     const rec: Omit<Run, 'shots' | 'result'> = {
       trace: [],
       turns: [],
@@ -84,7 +84,7 @@ async function play(hurry: boolean): Promise<Run> {
         rec.trace.push(
           b.frame +
             ':' +
-            b.arDodiki.map((d) => d.body.x.toFixed(3) + ',' + d.body.y.toFixed(3) + ',' + d.hpNow).join(';'),
+            b.roster.arDodiki.map((d) => d.body.x.toFixed(3) + ',' + d.body.y.toFixed(3) + ',' + d.hpNow).join(';'),
         );
       if (b.gameStatus === 4 && status !== 4) rec.turns.push(b.frame);
       status = b.gameStatus;
@@ -118,8 +118,8 @@ async function play(hurry: boolean): Promise<Run> {
     );
     expect(left).not.toBeNull();
     const at = await inBattle(g, (b) => {
-      const e = b.arDodiki.filter((d) => d.isEnemy() && d.hpNow > 0).sort((p, q) => p.body.x - q.body.x)[0]!;
-      return { origin: { x: b.aimX, y: b.aimY }, target: { x: e.body.x, y: e.body.y - 20 } };
+      const e = b.roster.arDodiki.filter((d) => d.isEnemy() && d.hpNow > 0).sort((p, q) => p.body.x - q.body.x)[0]!;
+      return { origin: { x: b.pose.aimX, y: b.pose.aimY }, target: { x: e.body.x, y: e.body.y - 20 } };
     });
     const to = dragToward(at.origin, at.target);
     await drag(g, ANCHOR, to);
@@ -133,14 +133,14 @@ async function play(hurry: boolean): Promise<Run> {
     turnStart = (await g.read((p) => (p.rec.run as Run).turns)).at(-1)!;
   }
   await g.tryUntil(
-    onBattle((b) => b.isFinishShown),
+    onBattle((b) => b.result.isFinishShown),
     { max: 600 },
   );
   const rec = await g.read((p) => p.rec.run as Omit<Run, 'shots' | 'result'>);
   const result = await inBattle(g, (b) => ({
-    won: b.isLevelWin,
-    shots: b.stat_shots,
-    hp: b.arDodiki.map((d) => d.hpNow),
+    won: b.result.isLevelWin,
+    shots: b.stats.stat_shots,
+    hp: b.roster.arDodiki.map((d) => d.hpNow),
   }));
   expect(unexpectedErrors(g.errors)).toEqual([]);
   return { ...rec, shots, result };
@@ -203,10 +203,10 @@ describe('a press held across a change of phase', () => {
       expect(await sign()).toBe(false);
       // even with the weapon out (a drawn enemy weapon can leave it so), the old press aims at nothing…
       await inBattle(g, (b) => void (b.turn.isTimeAim = true));
-      const aimBefore = await inBattle(g, (b) => b.angleDeg);
+      const aimBefore = await inBattle(g, (b) => b.aim.angleDeg);
       await g.pointer('move', HOLD_AT[0] - 200, HOLD_AT[1] + 60);
       await g.steps(5);
-      expect(await inBattle(g, (b) => [b.layerAimPointsNew.visible, b.aimCircle.visible, b.angleDeg])).toEqual([
+      expect(await inBattle(g, (b) => [b.layerAimPointsNew.visible, b.aimCircle.visible, b.aim.angleDeg])).toEqual([
         false,
         false,
         aimBefore,
@@ -214,10 +214,10 @@ describe('a press held across a change of phase', () => {
       // …and its release fires nothing
       await g.pointer('up', HOLD_AT[0] - 200, HOLD_AT[1] + 60);
       await g.steps(2);
-      expect(await inBattle(g, (b) => [b.isShooted, b.stat_shots])).toEqual([false, 1]);
+      expect(await inBattle(g, (b) => [b.isShooted, b.stats.stat_shots])).toEqual([false, 1]);
       // a fresh press aims and fires
       await drag(g, ANCHOR, [300, 420]);
-      expect(await inBattle(g, (b) => [b.isShooted, b.stat_shots])).toEqual([true, 2]);
+      expect(await inBattle(g, (b) => [b.isShooted, b.stats.stat_shots])).toEqual([true, 2]);
       // F held hurries; let go, the pace is back at once
       await g.page.keyboard.down('f');
       expect(await stepsIn(10)).toBe(30);
@@ -229,12 +229,12 @@ describe('a press held across a change of phase', () => {
       await g.steps(1);
       await g.page.keyboard.down(' ');
       await g.steps(1);
-      expect(await inBattle(g, (b) => [b.isShooted, b.stat_shots])).toEqual([true, 3]);
+      expect(await inBattle(g, (b) => [b.isShooted, b.stats.stat_shots])).toEqual([true, 3]);
       expect(await stepsIn(10)).toBe(30);
       expect(await g.tryUntil(playerReady, { max: 3000 })).not.toBeNull();
       // held into the new turn, it fires nothing there: no key repeat, no new press
       await g.steps(60);
-      expect(await inBattle(g, (b) => b.stat_shots)).toBe(3);
+      expect(await inBattle(g, (b) => b.stats.stat_shots)).toBe(3);
       await g.page.keyboard.up(' ');
       expect(unexpectedErrors(g.errors)).toEqual([]);
     },
@@ -256,7 +256,7 @@ describe('the fast-forward sign', () => {
         const s = b.scene.children.list.find(
           (c) => (c as Phaser.GameObjects.Container).depth === 1000,
         ) as Phaser.GameObjects.Container;
-        return { x: s.x, y: s.y, visible: s.visible, width: b.scene.scale.width, pause: b.btnTap.x };
+        return { x: s.x, y: s.y, visible: s.visible, width: b.scene.scale.width, pause: b.hud.btnTap.x };
       });
       expect(at).toMatchObject({ x: 800, visible: true, width: 1600 });
       expect(at.pause - at.x).toBeGreaterThan(100);

@@ -50,7 +50,7 @@ const frozen = () =>
     y: b.ball.body.y,
     vx: b.ball.body.velocity.x,
     vy: b.ball.body.velocity.y,
-    seconds: b.stat_time,
+    seconds: b.stats.stat_time,
     timer: (p.rec.timer as Phaser.Time.TimerEvent).getElapsed(),
     tween: (p.rec.tweened as { v: number }).v,
     figure: b.hero2.figure!.animState.getCurrent()!.trackTime,

@@ -19,15 +19,15 @@ const useLanguage = onBattle((_b, i: number, p) => {
  * widest a battle of level 1 gives (three-figure bonuses, nine enemies soaked: a four-figure total).
  */
 const showPanel = onBattle((b, won: boolean, p) => {
-  if (b.resultPanel) {
-    b.resultPanel.group.destroy();
-    b.resultPanel = null;
+  if (b.result.resultPanel) {
+    b.result.resultPanel.group.destroy();
+    b.result.resultPanel = null;
   }
-  b.isFinishShown = false;
+  b.result.isFinishShown = false;
   p.MainGame.levelNum = 1;
-  b.stat_shots = won ? 1 : 14;
-  b.stat_time = won ? 8 : 345;
-  b.stat_enemy = 9;
+  b.stats.stat_shots = won ? 1 : 14;
+  b.stats.stat_time = won ? 8 : 345;
+  b.stats.stat_enemy = 9;
   p.battleOps.finishGame(b, won);
 });
 
@@ -38,7 +38,7 @@ const showPanel = onBattle((b, won: boolean, p) => {
  */
 const overflows = onBattle((b) => {
   type Shown = Phaser.GameObjects.Image & Phaser.GameObjects.BitmapText & { list?: Shown[] };
-  const group = b.resultPanel!.group;
+  const group = b.result.resultPanel!.group;
   const list = group.list as Shown[];
   const plate = list.find((o) => o.frame && /_panel_0000$/.test(o.frame.name))!.getBounds();
   const all: Shown[] = [];
@@ -106,7 +106,7 @@ describe.each([800, 1600])('on a canvas %i wide', (width) => {
       await g.read(showPanel, won);
       await g.fastForward(SETTLED_STEPS);
       const midX = await g.read((p) => p.game.scale.width / 2);
-      expect(await inBattle(g, (b) => b.resultPanel!.group.x)).toBe(midX);
+      expect(await inBattle(g, (b) => b.result.resultPanel!.group.x)).toBe(midX);
       await g.screenshot(`result-${won ? 'won' : 'lost'}-${width}-${lang}`);
       expect(await g.read(overflows), `${lang} ${won ? 'won' : 'lost'}`).toEqual([]);
     }

@@ -54,21 +54,21 @@ async function finish(h: GameHarness, won: boolean, stats: { shots: number; time
   await inBattle(
     h,
     (b, { won, stats }, p) => {
-      b.stat_shots = stats.shots;
-      b.stat_time = stats.time;
-      b.stat_enemy = stats.enemies;
+      b.stats.stat_shots = stats.shots;
+      b.stats.stat_time = stats.time;
+      b.stats.stat_enemy = stats.enemies;
       p.battleOps.finishGame(b, won);
     },
     { won, stats },
   );
 }
 
-const panelY = onBattle((b) => b.resultPanel!.group.y);
+const panelY = onBattle((b) => b.result.resultPanel!.group.y);
 const log = () => g!.read((p) => p.rec.log as string[]);
 
 /** The panel's texts, read in build order. */
 const panelTexts = onBattle((b) =>
-  b
+  b.result
     .resultPanel!.group.list.filter((o) => o.type === 'BitmapText')
     .map((t) => (t as Phaser.GameObjects.BitmapText).text),
 );
@@ -86,15 +86,12 @@ describe('a won battle', () => {
     const texts = await g.read(panelTexts);
     for (const shown of ['600', '40', '300', '940', String(r.highScore)]) expect(texts).toContain(shown);
     expect(await log()).toEqual(['happyTime 0.5', 'analytics LevelWon 3', 'save', 'destroyAd']);
-    expect(await inBattle(g, (b) => [b.isFinishShown, b.isLevelWin, b.timerLevel, b.layerTop.visible])).toEqual([
-      true,
-      true,
-      null,
-      false,
-    ]);
+    expect(
+      await inBattle(g, (b) => [b.result.isFinishShown, b.result.isLevelWin, b.timerLevel, b.layerTop.visible]),
+    ).toEqual([true, true, null, false]);
     // the clock stopped with the panel
     await g.steps(120);
-    expect(await inBattle(g, (b) => b.stat_time)).toBe(100);
+    expect(await inBattle(g, (b) => b.stats.stat_time)).toBe(100);
     expect(await savedCoins(g)).toBe('1940');
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });
@@ -104,7 +101,7 @@ describe('a won battle', () => {
     // 5 shots of a target of 4, in 60 s of 80: two stars
     await finish(g, true, { shots: 5, time: 60, enemies: 1 });
     const stars = onBattle((b) =>
-      b
+      b.result
         .resultPanel!.group.list.map((o) => o as Phaser.GameObjects.Image)
         .filter((o) => o.frame?.name === 'star_0000')
         .map((s) => [+s.alpha.toFixed(2), +s.scale.toFixed(2)] as [number, number]),
@@ -146,7 +143,7 @@ describe('a won battle', () => {
     expect((r.levelHard as number[])[1]).toBe(1);
     expect(r).toMatchObject({ levelNum: 2, levelMax: 5 });
     const medal = onBattle((b) => {
-      const m = b
+      const m = b.result
         .resultPanel!.group.list.map((o) => o as Phaser.GameObjects.Image)
         .find((o) => o.frame?.name === 'heroic_coin_0000')!;
       return [+m.alpha.toFixed(2), +m.scale.toFixed(2)];
@@ -156,7 +153,7 @@ describe('a won battle', () => {
     expect(await g.read(medal)).toEqual([1, 1.2]);
     expect(
       await inBattle(g, (b) =>
-        b.resultPanel!.group.list.some((o) => (o as Phaser.GameObjects.Image).frame?.name === 'star_0000'),
+        b.result.resultPanel!.group.list.some((o) => (o as Phaser.GameObjects.Image).frame?.name === 'star_0000'),
       ),
     ).toBe(false);
   });
@@ -266,7 +263,7 @@ describe('the bonus button', () => {
     await g.steps(70);
     await g.tap(...bonusAt);
     await g.steps(20);
-    expect(await inBattle(g, (b) => b.resultPanel!.bonusButton!.buttonC.alpha)).toBe(0.7);
+    expect(await inBattle(g, (b) => b.result.resultPanel!.bonusButton!.buttonC.alpha)).toBe(0.7);
     await g.tap(...bonusAt);
     await g.steps(20);
     expect((await log()).filter((l) => l === 'rewardedBreak')).toHaveLength(1);
@@ -310,9 +307,9 @@ describe('the bonus button', () => {
     await g.read((p) => (p.rec.answerReward as (yes: boolean) => void)(false));
     await g.steps(5);
     expect((await g.record()).coins).toBe(0);
-    expect(await inBattle(g, (b) => [b.resultPanel!.bonusButton!.buttonC.alpha, b.layerPopup.list.length])).toEqual([
-      0.7, 0,
-    ]);
+    expect(
+      await inBattle(g, (b) => [b.result.resultPanel!.bonusButton!.buttonC.alpha, b.layerPopup.list.length]),
+    ).toEqual([0.7, 0]);
   });
 });
 
@@ -342,7 +339,7 @@ describe('the turn cycle', () => {
     await readyToAim(g);
     // every enemy down, as after a shot that soaked them: the next check finds the battle won
     await inBattle(g, (b) => {
-      b.arDodiki.forEach((d) => {
+      b.roster.arDodiki.forEach((d) => {
         if (d.isEnemy()) d.hpNow = 0;
       });
       b.turn.isCanStartCheck = true;
@@ -353,13 +350,13 @@ describe('the turn cycle', () => {
     );
     const decidedAt = await inBattle(g, (b) => b.frame);
     await g.until(
-      onBattle((b) => b.isFinishShown),
+      onBattle((b) => b.result.isFinishShown),
       { max: 300 },
     );
     const shownAt = await inBattle(g, (b) => b.frame);
     expect(shownAt - decidedAt).toBeGreaterThanOrEqual(115);
     expect(shownAt - decidedAt).toBeLessThanOrEqual(125);
-    expect(await inBattle(g, (b) => b.isLevelWin)).toBe(true);
+    expect(await inBattle(g, (b) => b.result.isLevelWin)).toBe(true);
     expect((await log()).filter((l) => l.startsWith('analytics Level'))).toEqual(['analytics LevelWon 2']);
     expect(unexpectedErrors(g.errors)).toEqual([]);
   });

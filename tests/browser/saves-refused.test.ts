@@ -105,9 +105,9 @@ describe('storage that refuses the saves', () => {
       viewport: { width: 1280, height: 720 },
     });
     await inBattle(g, (b, _a, p) => {
-      b.stat_shots = 5;
-      b.stat_time = 100;
-      b.stat_enemy = 2;
+      b.stats.stat_shots = 5;
+      b.stats.stat_time = 100;
+      b.stats.stat_enemy = 2;
       p.battleOps.finishGame(b, true);
     });
     await g.steps(60);

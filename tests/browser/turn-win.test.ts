@@ -47,14 +47,14 @@ it(
     g = await openBattle({ level: 1, viewport: { width: 800, height: 650 }, initScript: seededRandom(SEED) });
     await readyToAim(g);
     // one hit point each, so every hit counts: a short battle to win
-    await inBattle(g, (b) => void b.arDodiki.forEach((d) => d.isEnemy() && (d.hpNow = 1)));
+    await inBattle(g, (b) => void b.roster.arDodiki.forEach((d) => d.isEnemy() && (d.hpNow = 1)));
     const ready = onBattle((b) => b.isLevelCompleted || (b.turnNum === 1 && !b.isShooted && b.isTimeAim));
     let shots = 0;
     for (; shots < 6; shots++) {
       const at = await inBattle(g, (b) =>
         (() => {
-          const e = b.arDodiki.find((d) => d.isEnemy())!;
-          return { origin: { x: b.aimX, y: b.aimY }, target: { x: e.body.x, y: e.body.y - 20 } };
+          const e = b.roster.arDodiki.find((d) => d.isEnemy())!;
+          return { origin: { x: b.pose.aimX, y: b.pose.aimY }, target: { x: e.body.x, y: e.body.y - 20 } };
         })(),
       );
       await drag(g, ANCHOR, aimAt(at.origin, at.target));
@@ -70,7 +70,7 @@ it(
     }
     const end = await inBattle(g, (b) => ({
       status: b.gameStatus,
-      enemies: b.arDodiki.filter((d) => d.isEnemy()).length,
+      enemies: b.roster.arDodiki.filter((d) => d.isEnemy()).length,
       crew: b.hero1.hpNow > 0 || b.hero2.hpNow > 0,
     }));
     expect(end).toMatchObject({ enemies: 0, crew: true });
@@ -82,7 +82,7 @@ it(
     await g.steps(1);
     expect(await inBattle(g, (b) => b.isPaused)).toBe(false);
     await g.until(
-      onBattle((b) => b.isFinishShown),
+      onBattle((b) => b.result.isFinishShown),
       { max: 300, stride: 30 },
     );
     await g.read(() => void window.dispatchEvent(new Event('blur')));

@@ -59,7 +59,7 @@ const TAP_TO_START = { x: 400, y: 400 } as const;
 /** A press is given this long to open the aim (the opening pan and drawing the weapon take a while). */
 const TAP_WAIT_STEPS = 180;
 /** The battle is over (its panel is up, or the whale's comics have taken over). */
-const OVER: ProbeFn<boolean> = (bb) => bb.MainGame.stateName !== 'ScreenGame' || bb.battle!.isFinishShown;
+const OVER: ProbeFn<boolean> = (bb) => bb.MainGame.stateName !== 'ScreenGame' || bb.battle!.result.isFinishShown;
 /** The battle is built and its screen runs. */
 const BATTLE_UP: ProbeFn<boolean> = (bb) => !!bb.battle && bb.battle.scene.sys.isActive();
 /** The player's shot has played out: the battle is over or decided, the turn back to the player, or the enemies'. */
@@ -75,7 +75,7 @@ const TURN_BACK: ProbeFn<boolean> = (bb) => {
 /** The camera's scroll. */
 const SCROLL_X: ProbeFn<number> = (bb) => bb.battle!.scene.cameras.main.scrollX;
 /** The drag and angle of the aim. */
-const AIM: ProbeFn<{ d: number; a: number }> = (bb) => ({ d: bb.battle!.distanceAim, a: bb.battle!.angleDeg });
+const AIM: ProbeFn<{ d: number; a: number }> = (bb) => ({ d: bb.battle!.aim.distanceAim, a: bb.battle!.aim.angleDeg });
 
 /** Something to shoot at: an enemy (its index in arDodiki), the paint bucket (-1) or the whale (-2). */
 interface EnemyView {
@@ -126,11 +126,11 @@ const SIDES: ProbeFn<string> = (bb) => {
   const b = bb.battle!;
   const hp = (d: Bot | null | undefined) => (d ? (d.isLive ? Math.max(0, Math.round(d.hpNow)) : 'drowned') : '-');
   const crew = [b.hero1, b.hero2, b.dog, b.hero3].filter(Boolean).map(hp).join('/');
-  const foes = b.arDodiki
+  const foes = b.roster.arDodiki
     .filter((d) => d.team === 2)
     .map(hp)
     .join('/');
-  return 'crew ' + crew + ', enemies ' + foes + (b.whale ? ', whale ' + b.hpWhale : '');
+  return 'crew ' + crew + ', enemies ' + foes + (b.whale ? ', whale ' + b.whaleHits.hpWhale : '');
 };
 
 /** What happened in one battle, for the summary. */
@@ -200,7 +200,7 @@ async function readTurn(s: PlayerSession): Promise<TurnView> {
   return s.read<TurnView, typeof TURN_SIZES>((bb, k) => {
     const b = bb.battle!;
     const enemies = (): EnemyView[] => {
-      const out = b.arDodiki
+      const out = b.roster.arDodiki
         .map((d, index) => ({ d, index }))
         .filter(({ d }) => d.isEnemy())
         .map(({ d, index }) => ({
@@ -230,23 +230,25 @@ async function readTurn(s: PlayerSession): Promise<TurnView> {
             goals: [{ x: b.banka.body.x, y: b.banka.body.y, radius: k.bucketRadius }],
           },
         ];
-      if (b.whale && b.hpWhale > 0) {
+      if (b.whale && b.whaleHits.hpWhale > 0) {
         const w = b.whale.sprite;
         const x = w.x + w.width / 2,
           y = w.y + w.height * 0.45;
-        return [{ index: k.whale, x, y, hp: b.hpWhale, drone: false, goals: [{ x, y, radius: k.whaleRadius }] }];
+        return [
+          { index: k.whale, x, y, hp: b.whaleHits.hpWhale, drone: false, goals: [{ x, y, radius: k.whaleRadius }] },
+        ];
       }
       return [];
     };
     return {
-      origin: { x: b.aimX, y: b.aimY },
+      origin: { x: b.pose.aimX, y: b.pose.aimY },
       enemies: enemies(),
       scrollX: b.scene.cameras.main.scrollX,
-      levelWidth: b.level_width,
+      levelWidth: b.camera.level_width,
       screen: { width: b.scene.scale.width, height: b.scene.scale.height },
       weaponPanel: b.layerWeapon.visible,
       counts: { rocket: bb.MainGame.countRocket, balls3: bb.MainGame.countBalls3, granat: bb.MainGame.countGranat },
-      superRocket: b.typeGun === k.superRocket,
+      superRocket: b.weapon.typeGun === k.superRocket,
     };
   }, TURN_SIZES);
 }
@@ -457,7 +459,7 @@ function sceneFor(view: TurnView, obstacles: Polygon[], target: Point, hitRadius
   };
 }
 
-const TYPE_GUN: ProbeFn<number> = (bb) => bb.battle!.typeGun;
+const TYPE_GUN: ProbeFn<number> = (bb) => bb.battle!.weapon.typeGun;
 
 async function selectWeapon(s: PlayerSession, weapon: Weapon): Promise<void> {
   const { button, gun } = WEAPON[weapon];
@@ -466,7 +468,7 @@ async function selectWeapon(s: PlayerSession, weapon: Weapon): Promise<void> {
   await s.tapButton(
     (bb, n) => {
       const b = bb.battle!;
-      return [b.btnBall1, b.btnBall2, b.btnBall3, b.btnBall4][n - 1];
+      return [b.hud.btnBall1, b.hud.btnBall2, b.hud.btnBall3, b.hud.btnBall4][n - 1];
     },
     button,
     `bb.battle.btnBall${button}`,
@@ -485,7 +487,7 @@ async function dragThrow(s: PlayerSession, t: Throw): Promise<void> {
   await s.step(2);
   const anchor = await s.read<Point | null>((bb) => {
     const b = bb.battle!;
-    return b.isInputPress ? b.inputPointDown : null;
+    return b.isInputPress ? b.aim.inputPointDown : null;
   });
   if (!anchor) throw s.fault('the press at the anchor did not open the aim');
   let at = { x: 0, y: 0 };
@@ -562,8 +564,8 @@ export async function playBattle(s: PlayerSession, shotsSoFar: number, thrifty =
       (bb, k): { hp: number; live: boolean; x: number } | null => {
         const b = bb.battle!;
         if (k.index === k.bucket) return { hp: b.banka!.body.y, live: b.banka!.body.y < 700, x: b.banka!.body.x };
-        if (k.index === k.whale) return { hp: b.hpWhale, live: b.hpWhale > 0, x: 0 };
-        const d = b.arDodiki[k.index];
+        if (k.index === k.whale) return { hp: b.whaleHits.hpWhale, live: b.whaleHits.hpWhale > 0, x: 0 };
+        const d = b.roster.arDodiki[k.index];
         return d ? { hp: d.hpNow, live: d.isEnemy(), x: d.body.x } : null;
       },
       { index: enemy.index, bucket: BUCKET, whale: WHALE },
@@ -580,7 +582,7 @@ export async function playBattle(s: PlayerSession, shotsSoFar: number, thrifty =
     s.log(`  after the turn: ${await s.read(SIDES)}`);
   }
   return {
-    won: await s.read((bb) => bb.MainGame.stateName !== 'ScreenGame' || bb.battle!.isLevelWin),
+    won: await s.read((bb) => bb.MainGame.stateName !== 'ScreenGame' || bb.battle!.result.isLevelWin),
     shots,
     steps: s.steps - start,
   };

@@ -276,12 +276,12 @@ export class CampaignPlayer {
     return this.s.read<PanelReading>((bb) => {
       // the panel's pieces as drawn: texts and pictures at their places in the group
       type Piece = { type: string; x: number; y: number; text?: string; frame?: { name: string }; alpha: number };
-      const list = bb.battle!.resultPanel!.group.list as unknown as Piece[];
+      const list = bb.battle!.result.resultPanel!.group.list as unknown as Piece[];
       const textAt = (x: number, y: number) => {
         const t = list.find((o) => o.type === 'BitmapText' && o.x === x && o.y === y);
         return t ? Number(t.text) : NaN;
       };
-      const won = bb.battle!.isLevelWin;
+      const won = bb.battle!.result.isLevelWin;
       const frame = (name: string) => list.filter((o) => o.type === 'Image' && o.frame && o.frame.name === name);
       return {
         won,
@@ -332,7 +332,7 @@ export class CampaignPlayer {
         this.opts.onRow?.(row(true, after.levelStars[level]!, after.coins - before.coins));
         return;
       }
-      await this.s.stepUntil((bb) => !!bb.battle && bb.battle.isFinishShown, 600, 10, 'the result panel');
+      await this.s.stepUntil((bb) => !!bb.battle && bb.battle.result.isFinishShown, 600, 10, 'the result panel');
       // the drop (1 s) and the last star (up to 1.7 s) are over after two seconds
       await this.s.step(150);
       const panel = await this.readPanel();
@@ -344,7 +344,7 @@ export class CampaignPlayer {
       if (wrong.length) throw this.s.fault(`the record disagrees with the result panel: ${wrong.join('; ')}`);
       await this.checkSave();
       this.opts.onRow?.(row(panel.won, panel.stars, panel.coinsEarned));
-      await this.s.tapButton((bb) => bb.battle!.resultPanel!.continueButton, undefined, 'Continue');
+      await this.s.tapButton((bb) => bb.battle!.result.resultPanel!.continueButton, undefined, 'Continue');
       if (panel.won) return;
       if (shots >= MAX_SHOTS_PER_LEVEL) throw this.s.fault(`not won within ${MAX_SHOTS_PER_LEVEL} shots`);
       // lost: the shop (and replays for coins if it cannot restock), and the same battle again

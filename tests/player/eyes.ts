@@ -75,21 +75,23 @@ interface BattleView {
     sys: { isActive(): boolean };
     cameras: { main: { scrollX: number; width: number; height: number } };
   };
-  arDodiki: Fig[];
+  roster: { arDodiki: Fig[] };
   balls: { sprite: Drawn; status: number }[];
   banka: { sprite: Drawn } | null;
   whale: { sprite: Drawn & { width: number; height: number } } | null;
   layerWeapon: Drawn;
   layerPanelTurn: Drawn;
   layerAimPointsNew: Drawn;
-  layerInfoPower: Drawn & { angle: number };
-  textPowerAiming1: { text: string };
-  textGranat: { text: string };
-  textRocket: { text: string };
-  textBalls3: { text: string };
+  hud: {
+    layerInfoPower: Drawn & { angle: number };
+    textPowerAiming1: { text: string };
+    textGranat: { text: string };
+    textRocket: { text: string };
+    textBalls3: { text: string };
+  };
   btnLook: Drawn | null;
   layerText: { length: number };
-  isFinishShown: boolean;
+  result: { isFinishShown: boolean };
   /** Which battle this is: the player knows the level they picked on the map. */
   levelNum: number;
   /** The markers at the screen's edge, red or blue by the side they point at, and the ringed balls. */
@@ -99,6 +101,11 @@ interface BattleView {
 /** Every field of the battle the eyes read is one it has: a renamed field fails to compile here. */
 type FieldsOf<T, K extends keyof T> = K;
 export type BattleFieldsSeen = FieldsOf<Battle, keyof BattleView>;
+export type BattleRecordFieldsSeen = [
+  FieldsOf<Battle['roster'], keyof BattleView['roster']>,
+  FieldsOf<Battle['hud'], keyof BattleView['hud']>,
+  FieldsOf<Battle['result'], keyof BattleView['result']>,
+];
 
 /** The look, evaluated in the page (a self-contained function: it is sent there as text). */
 function lookInPage(): Look {
@@ -142,7 +149,7 @@ function lookInPage(): Look {
     return { sx: p.x, sy: p.y, x: p.x + left, y: p.y };
   };
   const figures = (team: number) =>
-    b.arDodiki
+    b.roster.arDodiki
       .filter((d) => d.team === team && shown(d.obj))
       // a drone looks like a drone: a flying machine drawn round its middle, not a figure standing on its feet
       .map((d) => ({ ...world(d.obj), ...(d.skin === 'drone' ? { flying: true } : {}) }))
@@ -182,8 +189,8 @@ function lookInPage(): Look {
   };
   walk(b.scene.children.list);
   const readout =
-    shown(b.layerInfoPower) && shown(b.layerAimPointsNew)
-      ? { power: Number.parseInt(b.textPowerAiming1.text, 10), angle: b.layerInfoPower.angle }
+    shown(b.hud.layerInfoPower) && shown(b.layerAimPointsNew)
+      ? { power: Number.parseInt(b.hud.textPowerAiming1.text, 10), angle: b.hud.layerInfoPower.angle }
       : null;
   return {
     battle: true,
@@ -195,14 +202,14 @@ function lookInPage(): Look {
     markers,
     turnPanel: shown(b.layerWeapon) || shown(b.layerPanelTurn),
     readout,
-    resultPanel: b.isFinishShown,
+    resultPanel: b.result.isFinishShown,
     opening: b.layerText.length > 0,
     damage,
     ammo: shown(b.layerWeapon)
       ? {
-          granat: Number.parseInt(b.textGranat.text, 10) || 0,
-          rocket: Number.parseInt(b.textRocket.text, 10) || 0,
-          balls3: Number.parseInt(b.textBalls3.text, 10) || 0,
+          granat: Number.parseInt(b.hud.textGranat.text, 10) || 0,
+          rocket: Number.parseInt(b.hud.textRocket.text, 10) || 0,
+          balls3: Number.parseInt(b.hud.textBalls3.text, 10) || 0,
         }
       : null,
     lookButton: b.btnLook && shown(b.btnLook) ? { sx: b.btnLook.x, sy: b.btnLook.y } : null,

@@ -83,10 +83,10 @@ const PLATE_BUTTON: Record<ShopPlate, ProbeFn<SimpleButton>> = {
 
 /** The battle's weapon buttons: the ball, the grenade, the rocket, the three balls. */
 const WEAPON_BUTTON: Record<1 | 2 | 3 | 4, ProbeFn<SimpleButton>> = {
-  1: (p) => p.battle!.btnBall1,
-  2: (p) => p.battle!.btnBall2,
-  3: (p) => p.battle!.btnBall3,
-  4: (p) => p.battle!.btnBall4,
+  1: (p) => p.battle!.hud.btnBall1,
+  2: (p) => p.battle!.hud.btnBall2,
+  3: (p) => p.battle!.hud.btnBall3,
+  4: (p) => p.battle!.hud.btnBall4,
 };
 
 /** The shop, the battle, a comic: the screen is running, past its switch. */

@@ -54,11 +54,11 @@ const still: ProbeFn<boolean, number> = (bb, limitMs) => {
         ? [
             b.turnNum,
             b.gameStatus,
-            b.stat_shots,
+            b.stats.stat_shots,
             b.isShooted,
             b.isLevelCompleted,
-            b.isFinishShown,
-            b.arDodiki.filter((d) => d.isEnemy()).length,
+            b.result.isFinishShown,
+            b.roster.arDodiki.filter((d) => d.isEnemy()).length,
           ].join(',')
         : '';
     const comic = g.stateName === 'Comics' && g.state ? [g.comicsNum, (g.state as Comics).stepAction].join(',') : '';

@@ -642,7 +642,7 @@ class Session {
         return;
       }
       case 'pause': {
-        const btn = await h.read((p) => window.__soak.centreOf(p.battle && p.battle.btnTap));
+        const btn = await h.read((p) => window.__soak.centreOf(p.battle && p.battle.hud.btnTap));
         if (!btn) return;
         this.note(`battle: pause button`);
         await h.tap(btn.x, btn.y);

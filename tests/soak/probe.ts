@@ -261,7 +261,7 @@ export const PROBE_SCRIPT = `(() => {
         const { cx, cy } = onCanvas(o, cam, r);
         if (cx < 0 || cx > W || cy < 0 || cy > H) continue;
         if (topAt(game, cx, cy) !== o) continue;
-        const hud = b && (o === b.btnTap || ancestorIs(o, b.layerTop) || ancestorIs(o, b.layerWeapon));
+        const hud = b && (o === b.hud.btnTap || ancestorIs(o, b.layerTop) || ancestorIs(o, b.layerWeapon));
         controls.push({ x: cx, y: cy, w: r.w, h: r.h, name: nameOf(o), hud: !!hud, scene: s.sys.settings.key });
       }
     }
@@ -331,15 +331,15 @@ export const PROBE_SCRIPT = `(() => {
       if (pace && pace.sign && pace.sign.visible) sights.push('fast-forward sign');
       if (g.isHardMode) sights.push('heroic battle');
       if (b.isPaused) sights.push('pause panel');
-      if (b.isFinishShown) sights.push(b.isLevelWin ? 'result won' : 'result lost');
+      if (b.result.isFinishShown) sights.push(b.result.isLevelWin ? 'result won' : 'result lost');
     }
     if (b) {
       if (!b.__soakId) b.__soakId = ++soak.battles;
       out.battle = {
         id: b.__soakId,
-        finished: !!b.isFinishShown,
+        finished: !!b.result.isFinishShown,
         shot: !!b.isShooted,
-        won: !!b.isLevelWin,
+        won: !!b.result.isLevelWin,
         status: b.gameStatus,
         turn: b.turnNum,
         aim: !!b.isTimeAim,
@@ -348,11 +348,11 @@ export const PROBE_SCRIPT = `(() => {
         level: b.levelNum,
         aimView: null,
       };
-      if (b.isTimeAim && b.turnNum === 1 && Array.isArray(b.arDodiki)) {
+      if (b.isTimeAim && b.turnNum === 1 && Array.isArray(b.roster.arDodiki)) {
         const cam = b.scene.cameras.main;
         out.battle.aimView = {
-          origin: { x: b.aimX, y: b.aimY },
-          enemies: b.arDodiki.filter((d) => d.team === 2 && d.isLive && d.body).map((d) => ({ x: d.body.x, y: d.body.y })),
+          origin: { x: b.pose.aimX, y: b.pose.aimY },
+          enemies: b.roster.arDodiki.filter((d) => d.team === 2 && d.isLive && d.body).map((d) => ({ x: d.body.x, y: d.body.y })),
           scrollX: cam.scrollX,
           scrollY: cam.scrollY,
           width: W,

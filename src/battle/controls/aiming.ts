@@ -31,6 +31,7 @@ import { playVoiceGroup } from '../stage/voices';
 import { kindForNewTurn, playerLaunchSound, selectableKind } from '../rules/weaponRules';
 import { updateSimon } from '../creatures/wildlife';
 import { lookHome } from './look';
+import { countShot } from '../turns/stats';
 
 const OPENING_TARGET_X = 300;
 const SAY_DIALOG1_MS = 300;
@@ -59,16 +60,16 @@ export function inputStageDown(b: Battle, pointer: PressPoint): void {
       updateCamera(b, CameraMode.Opening, OPENING_TARGET_X);
       crewComesIn(b.turn);
       const t = b.scene.time;
-      t.delayedCall(b.timeToStart, () => showPanel(b));
-      t.delayedCall(b.timeToStart + SAY_DIALOG1_MS, () => sayDialog1(b));
-      t.delayedCall(b.timeToStart + SAY_DIALOG2_MS, () => sayDialog2(b));
+      t.delayedCall(b.camera.timeToStart, () => showPanel(b));
+      t.delayedCall(b.camera.timeToStart + SAY_DIALOG1_MS, () => sayDialog1(b));
+      t.delayedCall(b.camera.timeToStart + SAY_DIALOG2_MS, () => sayDialog2(b));
       break;
     }
     case GameStatus.CrewReady:
       b.striker.updateAnim(Anim.DrawWeapon);
       b.striker.readyToShoot = true;
       crewDrawsWeapons(b.turn);
-      for (const d of b.arDodiki) d.initStartPos();
+      for (const d of b.roster.arDodiki) d.initStartPos();
       updateSimon(b);
       showAimCircle(b, pointer);
       break;
@@ -83,17 +84,17 @@ export function inputStageDown(b: Battle, pointer: PressPoint): void {
 /** Takes the press as the drag's anchor and shows the spinning circle there. */
 export function showAimCircle(b: Battle, pointer: PressPoint): void {
   // After a look across the stage the view comes home: the anchor is the spot under the finger once it has.
-  b.inputPointDown = { x: pointer.worldX - b.look.applied, y: pointer.worldY };
+  b.aim.inputPointDown = { x: pointer.worldX - b.look.applied, y: pointer.worldY };
   lookHome(b);
   // A new anchor starts a new aim: a release before the drag reaches 40 px must not fire the last one.
-  b.distanceAim = 0;
+  b.aim.distanceAim = 0;
   b.layerAimPointsNew.setVisible(false);
-  b.aimCircle.setPosition(b.inputPointDown.x, b.inputPointDown.y).setVisible(true);
+  b.aimCircle.setPosition(b.aim.inputPointDown.x, b.aim.inputPointDown.y).setVisible(true);
 }
 
 /** One aim update while the pointer is held: angle, power, the ten dots and the read-out. */
 export function updateArrow(b: Battle, pointer: Phaser.Input.Pointer): void {
-  const aim = aimFromDrag(b.inputPointDown, worldPoint(pointer), { x: b.aimX, y: b.aimY });
+  const aim = aimFromDrag(b.aim.inputPointDown, worldPoint(pointer), { x: b.pose.aimX, y: b.pose.aimY });
   if (!aim) return;
   b.aimCircle.setVisible(true);
   showAim(b, aim);
@@ -101,24 +102,27 @@ export function updateArrow(b: Battle, pointer: Phaser.Input.Pointer): void {
 
 /** Takes an aim (from the drag or the arrow keys): angle, power, the ten dots and the read-out. */
 export function showAim(b: Battle, aim: Aim): void {
-  b.angleDeg = aim.angleDeg;
-  b.layerArrow.angle = aim.angleDeg;
-  b.distanceAim = aim.distance;
-  b.launchVelocity = aim.launchVelocity;
-  aim.dots.forEach((p, i) => b.arBallPath[i]!.img.setPosition(p.x, p.y));
-  b.dotPoint1 = { ...aim.dots[0]! };
-  b.dotPoint10 = { ...aim.dots[aim.dots.length - 1]! };
-  updateAiminInfo(b, b.aimX, b.aimY, aim.angleDeg, aim.power);
+  b.aim.angleDeg = aim.angleDeg;
+  b.preview.layerArrow.angle = aim.angleDeg;
+  b.aim.distanceAim = aim.distance;
+  b.aim.launchVelocity = aim.launchVelocity;
+  aim.dots.forEach((p, i) => b.preview.arBallPath[i]!.img.setPosition(p.x, p.y));
+  b.aim.dotPoint1 = { ...aim.dots[0]! };
+  b.aim.dotPoint10 = { ...aim.dots[aim.dots.length - 1]! };
+  updateAiminInfo(b, b.pose.aimX, b.pose.aimY, aim.angleDeg, aim.power);
   b.layerAimPointsNew.setVisible(aim.showDots);
 }
 
 /** The power read-out between the first and the last dot, turned to the aim. */
 export function updateAiminInfo(b: Battle, _x: number, _y: number, angle: number, power: number): void {
   const text = `${power}%`;
-  b.textPowerAiming1.setText(text);
-  b.textPowerAiming2.setText(text);
-  b.layerInfoPower.setPosition((b.dotPoint1.x + b.dotPoint10.x) / 2, (b.dotPoint1.y + b.dotPoint10.y) / 2);
-  b.layerInfoPower.angle = angle;
+  b.hud.textPowerAiming1.setText(text);
+  b.hud.textPowerAiming2.setText(text);
+  b.hud.layerInfoPower.setPosition(
+    (b.aim.dotPoint1.x + b.aim.dotPoint10.x) / 2,
+    (b.aim.dotPoint1.y + b.aim.dotPoint10.y) / 2,
+  );
+  b.hud.layerInfoPower.angle = angle;
 }
 
 /** A release anywhere on the screen: fires when the drag is long enough. */
@@ -128,7 +132,7 @@ export function inputStageUp(b: Battle, pointer: Phaser.Input.Pointer): void {
     screenY: pointer.y,
     screenHeight: b.scene.scale.height,
     worldY: pointer.worldY,
-    distanceAim: b.distanceAim,
+    distanceAim: b.aim.distanceAim,
     isLevelCompleted: b.isLevelCompleted,
     isPaused: b.isPaused,
     isInputPress: b.isInputPress,
@@ -154,25 +158,25 @@ export function fire(b: Battle): void {
   shotTaken(b.turn);
   b.layerAimPointsNew.setVisible(false);
   b.layerAimPointsOld.setVisible(false);
-  b.layerArrowOld.angle = b.angleDeg;
-  b.arBallPath.forEach((dot, i) => b.arBallPathLast[i]!.img.setPosition(dot.img.x, dot.img.y));
+  b.preview.layerArrowOld.angle = b.aim.angleDeg;
+  b.preview.arBallPath.forEach((dot, i) => b.preview.arBallPathLast[i]!.img.setPosition(dot.img.x, dot.img.y));
 
   b.striker.updateAnim(Anim.Shoot);
-  if (b.targetIK1) b.targetIK1.y = b.lastTargetPosP1;
-  if (b.targetIK2) b.targetIK2.y = b.lastTargetPosP2;
+  if (b.pose.targetIK1) b.pose.targetIK1.y = b.pose.lastTargetPosP1;
+  if (b.pose.targetIK2) b.pose.targetIK2.y = b.pose.lastTargetPosP2;
 
-  const L = aimLaunchPoint({ x: b.aimX, y: b.aimY }, b.angleDeg);
-  g.addEffect(Effect.LaunchPuff, b.layerEffect, L.x, L.y, 0.6, 0.5).setAngle(b.angleDeg);
+  const L = aimLaunchPoint({ x: b.pose.aimX, y: b.pose.aimY }, b.aim.angleDeg);
+  g.addEffect(Effect.LaunchPuff, b.layerEffect, L.x, L.y, 0.6, 0.5).setAngle(b.aim.angleDeg);
   aimEnds(b.turn);
   keepKind(b);
-  const sound = playerLaunchSound(b.typeGun);
+  const sound = playerLaunchSound(b.weapon.typeGun);
   if (sound !== null) g.playSound(sound);
   playVoiceGroup(VoiceGroup.PlayerFires);
-  prepareShoot(b, L.x, L.y, b.launchVelocity);
+  prepareShoot(b, L.x, L.y, b.aim.launchVelocity);
   b.striker.setEmptyRocket();
   b.layerPanelTurn.setVisible(false);
   b.layerWeapon.setVisible(false);
-  b.stat_shots += 1;
+  countShot(b);
 }
 
 /** Weapon buttons: the plain ball always; the others while their ammunition lasts, before this turn's shot. */
@@ -181,7 +185,7 @@ function selectWeapon(b: Battle, button: 1 | 2 | 3 | 4): void {
   const kind = selectableKind(button, MainGame);
   if (kind === null) return;
   chooseKind(b, kind);
-  b.krutilka.x = WEAPON_BUTTON_X[button - 1]!;
+  b.hud.krutilka.x = WEAPON_BUTTON_X[button - 1]!;
 }
 export const selectBall1 = (b: Battle): void => selectWeapon(b, 1);
 export const selectBall2 = (b: Battle): void => selectWeapon(b, 2);
@@ -196,9 +200,9 @@ export function showPanel(b: Battle): void {
   b.scene.tweens.add({ targets: b.layerPanelTurn, x: PANEL_TURN_X, duration: 500, delay: 100, ease: 'Back.easeOut' });
   if (b.layout.isTutorial) return;
   b.layerWeapon.setVisible(true);
-  if (kindForNewTurn(b.lastTypeGun, MainGame) !== b.lastTypeGun) {
+  if (kindForNewTurn(b.weapon.lastTypeGun, MainGame) !== b.weapon.lastTypeGun) {
     chooseKind(b, TypeGun.Ball);
-    b.krutilka.x = WEAPON_BUTTON_X[0];
+    b.hud.krutilka.x = WEAPON_BUTTON_X[0];
   }
 }
 
@@ -210,5 +214,5 @@ export function sayDialog1(b: Battle): void {
 /** Simon's opening line; after it his idle antics may begin. */
 export function sayDialog2(b: Battle): void {
   b.hero2.showDialog(0, gameText(`start_simon_talkTOV2_${b.levelNum}`));
-  b.isSimonTalked = true;
+  b.aim.isSimonTalked = true;
 }

@@ -92,12 +92,12 @@ export class BattleKeys {
   private primary(): void {
     const b = this.b;
     if (b.isPaused) return;
-    if (b.isFinishShown) {
+    if (b.result.isFinishShown) {
       pressSpacebar(b);
       return;
     }
     if (!this.inPlayerTurn()) return;
-    if (b.isTimeAim && b.distanceAim > DISTANCE_FOR_AIM && b.gameStatus === GameStatus.Aiming) {
+    if (b.isTimeAim && b.aim.distanceAim > DISTANCE_FOR_AIM && b.gameStatus === GameStatus.Aiming) {
       this.remember();
       this.aim = null;
       b.aimCircle.setVisible(false);
@@ -120,15 +120,15 @@ export class BattleKeys {
     const b = this.b;
     const status = b.gameStatus;
     if (status === GameStatus.Opening || status === GameStatus.CrewReady || status === GameStatus.NewPlayerTurn) {
-      inputStageDown(b, { worldX: b.aimX, worldY: b.aimY });
+      inputStageDown(b, { worldX: b.pose.aimX, worldY: b.pose.aimY });
       // a key holds nothing down and anchors no drag
       pressCancelled(b.turn);
       b.aimCircle.setVisible(false);
     }
     if (status === GameStatus.Opening) return;
     if (!this.aim) {
-      const dragged = b.distanceAim > DISTANCE_FOR_AIM;
-      this.aim = dragged ? keyAimFrom(b.angleDeg, b.distanceAim) : this.lastAim;
+      const dragged = b.aim.distanceAim > DISTANCE_FOR_AIM;
+      this.aim = dragged ? keyAimFrom(b.aim.angleDeg, b.aim.distanceAim) : this.lastAim;
       b.layerAimPointsNew.setVisible(false);
     }
   }
@@ -136,14 +136,15 @@ export class BattleKeys {
   /** The next turn's keys start from the aim shown now, however it was taken. */
   private remember(): void {
     const b = this.b;
-    if (b.isTimeAim && b.distanceAim > DISTANCE_FOR_AIM) this.lastAim = keyAimFrom(b.angleDeg, b.distanceAim);
+    if (b.isTimeAim && b.aim.distanceAim > DISTANCE_FOR_AIM)
+      this.lastAim = keyAimFrom(b.aim.angleDeg, b.aim.distanceAim);
   }
 
   private show(aim: KeyAim): void {
     const b = this.b;
     this.aim = aim;
-    showAim(b, aimFor(aim.angleDeg, keyAimDistance(aim.power), { x: b.aimX, y: b.aimY }));
-    poseStriker(b, b.angleDeg);
+    showAim(b, aimFor(aim.angleDeg, keyAimDistance(aim.power), { x: b.pose.aimX, y: b.pose.aimY }));
+    poseStriker(b, b.aim.angleDeg);
   }
 
   private togglePause(): void {

@@ -63,7 +63,7 @@ export function toggleLook(b: Battle): void {
   if (!mayLook(b)) return;
   const cam = b.scene.cameras.main;
   const base = cam.scrollX - b.look.applied;
-  const enemies = centreOn(b.posCameraEnemy, b.scene.scale.width, b.level_width, MainGame.deltaX) - base;
+  const enemies = centreOn(b.camera.posCameraEnemy, b.scene.scale.width, b.camera.level_width, MainGame.deltaX) - base;
   b.look.target = Math.abs(b.look.target) > 1 ? 0 : enemies;
 }
 

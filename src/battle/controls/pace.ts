@@ -30,7 +30,14 @@ export class Pace {
 
   /** The phase the battle is in now. */
   phase(): InputPhase {
-    return inputPhase(this.b);
+    const b = this.b;
+    return inputPhase({
+      isPaused: b.isPaused,
+      isLevelCompleted: b.isLevelCompleted,
+      isFinishShown: b.result.isFinishShown,
+      turnNum: b.turnNum,
+      isShooted: b.isShooted,
+    });
   }
 
   /** A press of the pointer or a key begins now. */

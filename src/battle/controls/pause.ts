@@ -134,7 +134,7 @@ export function layoutPausePanel(panel: PausePanel, W: number): void {
 export function clickPause(b: Battle): void {
   if (b.isPaused || b.isLevelCompleted) return;
   pauseGame(b);
-  b.isPauseRelease = true;
+  b.pause.isPauseRelease = true;
 }
 
 export function pauseGame(b: Battle, full = true): void {
@@ -156,8 +156,8 @@ export function pauseGame(b: Battle, full = true): void {
 /** A release while paused acts on the control whose area it lands in; elsewhere it does nothing. */
 export function clickForResumePause(b: Battle, pointer: Phaser.Input.Pointer): void {
   // The release that opened the panel (the HUD button acts first) is not also the one that closes it.
-  if (b.isPauseRelease) {
-    b.isPauseRelease = false;
+  if (b.pause.isPauseRelease) {
+    b.pause.isPauseRelease = false;
     return;
   }
   if (!b.isPaused) return;
@@ -198,7 +198,7 @@ export function doPanelAction(b: Battle, action: PanelAction): void {
 
 /** Leaves from the panel: the logic runs again for the fade, and nothing may pause it once more. */
 function leaveBattle(b: Battle, to: ScreenKey): void {
-  b.isLeaving = true;
+  b.pause.isLeaving = true;
   pauseGame(b, false);
   MainGame.goToState(to);
 }
@@ -209,6 +209,6 @@ function leaveBattle(b: Battle, to: ScreenKey): void {
  * nothing: the result panel's way on is never swapped for a replay, and a leave is never frozen half-faded.
  */
 export function onPause(b: Battle): void {
-  if (b.isLevelCompleted || b.isFinishShown || b.isLeaving) return;
+  if (b.isLevelCompleted || b.result.isFinishShown || b.pause.isLeaving) return;
   if (!b.isPaused) pauseGame(b);
 }

@@ -43,7 +43,7 @@ export function botHost(b: Battle): BotHost {
 }
 
 function hostOf(b: Battle): BotHost {
-  return (b.botHost ??= botHost(b));
+  return (b.roster.botHost ??= botHost(b));
 }
 
 /** A combatant to add: who and where, its collision filter and how far its bar and bubble ride above it. */
@@ -62,8 +62,8 @@ export function addDodik(b: Battle, o: DodikOptions): Bot {
     b.links.ballOnCombatant(own, other, begin, contact),
   );
   bot.body.onContact(CATEGORY_DODIK, (own, other, _f1, _f2, begin) => b.links.combatantOnCombatant(own, other, begin));
-  b.arDodiki.push(bot);
-  b.countDodik = b.arDodiki.length;
+  b.roster.arDodiki.push(bot);
+  b.roster.countDodik = b.roster.arDodiki.length;
   bot.hpBar = addHpBar(b, { x, y, offset }, 1);
   bot.dialog = addDialog(b, x, y, offset);
   bot.dialog.group.setVisible(false);
@@ -84,14 +84,14 @@ export function addDialog(b: Battle, x: number, y: number, offset: number): Dial
 /** A mini-map icon: the crew's run from the left edge, the enemies' from the right. */
 export function addMiniIcon(b: Battle, _x: number, team: number): MiniIcon {
   if (team === Team.Crew) {
-    const ix = -MINI_ICON_STEP * b.countTeam1;
-    b.countTeam1 += 1;
-    b.sdvigMap1 += MINI_ICON_STEP;
+    const ix = -MINI_ICON_STEP * b.roster.countTeam1;
+    b.roster.countTeam1 += 1;
+    b.roster.sdvigMap1 += MINI_ICON_STEP;
     return makeMiniIcon(b.scene, b.layerMap1, { x: ix, y: MINI_ICON_Y }, team);
   }
-  const ix = MINI_ICON_STEP * b.countTeam2;
-  b.countTeam2 += 1;
-  b.sdvigMap2 += MINI_ICON_STEP;
+  const ix = MINI_ICON_STEP * b.roster.countTeam2;
+  b.roster.countTeam2 += 1;
+  b.roster.sdvigMap2 += MINI_ICON_STEP;
   return makeMiniIcon(b.scene, b.layerMap2, { x: ix, y: MINI_ICON_Y }, team);
 }
 

@@ -3,6 +3,7 @@ import { MainGame } from '../../shell/MainGame';
 import { MyMath } from '../../shell/MyMath';
 import type { Battle } from '../stage/Battle';
 import { enemyDrowned } from '../turns/enemyTally';
+import { countDrowned } from '../turns/stats';
 import { Effect, Sfx, Team, VoiceGroup } from '../data/constants';
 import { playVoiceGroup } from '../stage/voices';
 
@@ -10,7 +11,7 @@ export function dodikUtonul(b: Battle, team: number, x: number, y: number): void
   if (team === Team.Enemy) {
     enemyDrowned(b);
     playVoiceGroup(VoiceGroup.EnemyDrowned);
-    b.stat_enemy += 1;
+    countDrowned(b);
   } else {
     playVoiceGroup(VoiceGroup.CrewDrowned);
   }

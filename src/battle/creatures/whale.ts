@@ -48,7 +48,7 @@ export function addWhale(b: Battle, x: number, y: number): Whale {
   body.setCategory(CATEGORY_DODIK).setMask(CATEGORY_BALL);
   body.link = whale;
   body.onContact(CATEGORY_BALL, (own, other, _f1, _f2, begin, contact) => {
-    if (begin && explodesOnTouch(b.typeGun)) kickWhale(b);
+    if (begin && explodesOnTouch(b.weapon.typeGun)) kickWhale(b);
     b.links.ballOnGround(own, other, begin, contact);
   });
   return whale;
@@ -126,24 +126,24 @@ export function blastBird(b: Battle, bird: Bird, blastX: number, blastY: number)
 
 /** The last battle only: a super rocket takes 100 from the whale, once per shot however it got there. */
 export function kickWhale(b: Battle): void {
-  if (!b.layout.isWhaleFinale || b.typeGun !== TypeGun.SuperRocket || b.whaleKicked) return;
-  b.hpWhale -= WHALE_DAMAGE;
-  b.whaleKicked = true;
+  if (!b.layout.isWhaleFinale || b.weapon.typeGun !== TypeGun.SuperRocket || b.whaleHits.whaleKicked) return;
+  b.whaleHits.hpWhale -= WHALE_DAMAGE;
+  b.whaleHits.whaleKicked = true;
 }
 
 /** Every frame of the last battle: the shrinking bar is redrawn until it reaches its width. */
 export function updateWhale(b: Battle): void {
-  const bar = b.whale_hpbar;
-  if (!b.isCropingTime || !bar) return;
+  const bar = b.finale.whale_hpbar;
+  if (!b.finale.isCropingTime || !bar) return;
   bar.bar2.setCrop(bar.cropRect);
 }
 
 /** The last battle's whale at full strength. */
 export function fullWhale(b: Battle): void {
-  b.hpWhale = WHALE_HP;
+  b.whaleHits.hpWhale = WHALE_HP;
 }
 
 /** A new shot: the whale can be hurt again. */
 export function whaleShotAgain(b: Battle): void {
-  b.whaleKicked = false;
+  b.whaleHits.whaleKicked = false;
 }

@@ -91,8 +91,8 @@ export function hudBoxes(b: Battle): Box[] {
     // the pause button and the look button beside it
     { left: W - 200, top: 0, right: W, bottom: 108 },
     // the two rows of hit-point icons at the bottom corners
-    { left: 0, top: 536, right: b.sdvigMap1 + 24, bottom: H },
-    { left: W - b.sdvigMap2 - 24, top: 536, right: W, bottom: H },
+    { left: 0, top: 536, right: b.roster.sdvigMap1 + 24, bottom: H },
+    { left: W - b.roster.sdvigMap2 - 24, top: 536, right: W, bottom: H },
   ];
   if (b.layerWeapon.visible) boxes.push({ left: 0, top: 0, right: 410, bottom: 122 });
   if (b.layerPanelTurn.visible) boxes.push({ left: 0, top: 138, right: b.layerPanelTurn.x + 262, bottom: 214 });
@@ -107,7 +107,7 @@ function placeMarkers(b: Battle, aids: BattleAids): void {
   const band = markerBand(W, H);
   const shown: { marker: Marker; at: Point; target: Point; side: 'left' | 'right' | 'other' }[] = [];
 
-  for (const d of b.arDodiki) {
+  for (const d of b.roster.arDodiki) {
     const target = { x: d.obj.x - cam.scrollX, y: d.obj.y - FIGURE_MIDDLE_UP - cam.scrollY };
     const marker = aids.dodiki.get(d) ?? addDodikMarker(b, aids, d);
     const out = d.isLive && d.obj.visible && offViewSide(target, W, H, FIGURE_HALF_WIDTH) !== null;
@@ -227,7 +227,7 @@ function trackPresses(b: Battle, lesson: Lesson): void {
 function updateLesson(b: Battle, lesson: Lesson): void {
   const shown = tutorialShown({
     firstLevel: b.levelNum === 0,
-    shots: b.stat_shots,
+    shots: b.stats.stat_shots,
     canAim:
       b.turnNum === TurnNum.Player &&
       !b.isShooted &&
@@ -244,7 +244,7 @@ function updateLesson(b: Battle, lesson: Lesson): void {
     return;
   }
   lesson.since ??= b.frame;
-  const press = { x: b.aimX + LESSON_PRESS.x, y: b.aimY + LESSON_PRESS.y };
+  const press = { x: b.pose.aimX + LESSON_PRESS.x, y: b.pose.aimY + LESSON_PRESS.y };
   const end = { x: press.x + LESSON_PULL.x, y: press.y + LESSON_PULL.y };
   const pose = lessonPose(b.frame - lesson.since);
   const at = { x: press.x + (end.x - press.x) * pose.pull, y: press.y + (end.y - press.y) * pose.pull };
@@ -252,7 +252,7 @@ function updateLesson(b: Battle, lesson: Lesson): void {
   lesson.handPicture.setScale(pose.pressed ? 0.9 : 1);
   lesson.pressRing.setPosition(press.x, press.y).setVisible(pose.pressed || pose.pull > 0);
   lesson.pressRing.setAlpha(pose.alpha * 0.8);
-  const aim = aimFromDrag(press, at, { x: b.aimX, y: b.aimY });
+  const aim = aimFromDrag(press, at, { x: b.pose.aimX, y: b.pose.aimY });
   const dotsAlpha = aim?.showDots ? GHOST_ALPHA * pose.alpha : 0;
   lesson.ghosts.forEach((g, i) => {
     const p = aim?.dots[i];
@@ -279,7 +279,7 @@ function updateHint(b: Battle, hint: Hint): void {
   const pointer = b.scene.input.activePointer;
   const held = pointer.isDown && b.isInputPress && b.isTimeAim && b.turnNum === TurnNum.Player && !b.isShooted;
   // while the view still comes home after a look, the finger is right of the anchor without meaning to be
-  if (held && b.look.applied === 0 && isWrongWayDrag(b.inputPointDown, { x: pointer.worldX, y: pointer.worldY }))
+  if (held && b.look.applied === 0 && isWrongWayDrag(b.aim.inputPointDown, { x: pointer.worldX, y: pointer.worldY }))
     hint.until = b.frame + HINT_FRAMES;
   const shown = b.frame < hint.until && !b.isShooted;
   hint.group.setVisible(shown);
@@ -288,7 +288,7 @@ function updateHint(b: Battle, hint: Hint): void {
   const W = b.scene.scale.width;
   const x = Math.min(
     cam.scrollX + W - HINT_MAX_WIDTH / 2,
-    Math.max(cam.scrollX + HINT_MAX_WIDTH / 2, b.inputPointDown.x),
+    Math.max(cam.scrollX + HINT_MAX_WIDTH / 2, b.aim.inputPointDown.x),
   );
-  hint.group.setPosition(x, Math.max(HINT_MIN_Y, b.inputPointDown.y - HINT_ABOVE_ANCHOR));
+  hint.group.setPosition(x, Math.max(HINT_MIN_Y, b.aim.inputPointDown.y - HINT_ABOVE_ANCHOR));
 }

@@ -44,8 +44,8 @@ const img = (
 export function addPauseButton(b: Battle, onRelease: () => void): void {
   // Hit tests read the button's own scroll factor, not its fixed layer's: without it the button could
   // not be pressed once the camera had left the crew.
-  b.btnTap = img(b, b.layerTop, 740, 60, 'btn_pause_0000').setScrollFactor(0).setInteractive();
-  b.btnTap.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, onRelease);
+  b.hud.btnTap = img(b, b.layerTop, 740, 60, 'btn_pause_0000').setScrollFactor(0).setInteractive();
+  b.hud.btnTap.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, onRelease);
 }
 
 /**
@@ -57,7 +57,7 @@ export function addPanels(b: Battle, select: readonly ((b: Battle) => void)[]): 
   const turn = b.layerPanelTurn;
   turn.x = PANEL_TURN_X;
   img(b, turn, 0, 140, 'panel_turn_0000').setOrigin(0, 0);
-  b.textOnScreen = MainGame.addText(120, 180, 176, gameText('your_turn'), turn, 22, WHITE, 0.5, 0.5);
+  b.hud.textOnScreen = MainGame.addText(120, 180, 176, gameText('your_turn'), turn, 22, WHITE, 0.5, 0.5);
 
   const w = b.layerWeapon;
   img(b, w, 200, 60, 'weapon_panel_0000');
@@ -68,14 +68,14 @@ export function addPanels(b: Battle, select: readonly ((b: Battle) => void)[]): 
     img(b, w, x, WEAPON_Y, `${icons[i]}_n_0000`);
     return btn;
   });
-  [b.btnBall1, b.btnBall2, b.btnBall3, b.btnBall4] = buttons as [
+  [b.hud.btnBall1, b.hud.btnBall2, b.hud.btnBall3, b.hud.btnBall4] = buttons as [
     SimpleButton,
     SimpleButton,
     SimpleButton,
     SimpleButton,
   ];
-  b.krutilka = img(b, w, WEAPON_BUTTON_X[0], WEAPON_Y, 'krutilka_0000');
-  s.tweens.add({ targets: b.krutilka, angle: 180, duration: 700, ease: 'Linear', repeat: -1 });
+  b.hud.krutilka = img(b, w, WEAPON_BUTTON_X[0], WEAPON_Y, 'krutilka_0000');
+  s.tweens.add({ targets: b.hud.krutilka, angle: 180, duration: 700, ease: 'Linear', repeat: -1 });
   for (let i = 1; i < 4; i++) img(b, w, WEAPON_BUTTON_X[i]! + 30, 95, `ammo${i}_0000`);
   // pressed where they are seen, also while the camera is still coming home across a wide stage
   fixToCamera(w);
@@ -142,10 +142,10 @@ export function addPowerInfo(b: Battle): void {
   const g = MainGame;
   const layer = b.scene.add.container(0, POWER_PARKED_Y);
   b.layerAimPointsNew.add(layer);
-  b.layerInfoPower = layer;
+  b.hud.layerInfoPower = layer;
   img(b, layer, 32, -35, 'icon_power_0000');
-  b.textPowerAiming1 = g.addText(800, -10, -30, '100%', layer, 29, POWER_SHADOW, 1, 0.5);
-  b.textPowerAiming2 = g.addText(800, -10, -34, '100%', layer, 29, POWER_FACE, 1, 0.5);
+  b.hud.textPowerAiming1 = g.addText(800, -10, -30, '100%', layer, 29, POWER_SHADOW, 1, 0.5);
+  b.hud.textPowerAiming2 = g.addText(800, -10, -34, '100%', layer, 29, POWER_FACE, 1, 0.5);
 }
 
 /** Step 23: the ammunition counts on buttons 2, 3 and 4. */
@@ -153,18 +153,18 @@ export function addAmmoCounts(b: Battle): void {
   const g = MainGame;
   const at = (i: number, n: number) =>
     g.addText(800, WEAPON_BUTTON_X[i]! + 30, 94, String(n), b.layerWeapon, 23, WHITE, 0.5, 0.5);
-  b.textGranat = at(1, g.countGranat);
-  b.textRocket = at(2, g.countRocket);
-  b.textBalls3 = at(3, g.countBalls3);
+  b.hud.textGranat = at(1, g.countGranat);
+  b.hud.textRocket = at(2, g.countRocket);
+  b.hud.textBalls3 = at(3, g.countBalls3);
 }
 
 /** Lays the screen-fixed parts out for the canvas width W. */
 export function layoutForWidth(b: Battle): void {
   const W = b.scene.scale.width;
-  b.btnTap.x = W - PAUSE_INSET;
+  b.hud.btnTap.x = W - PAUSE_INSET;
   fitSky(b.sky);
-  b.layerMap1.x = b.sdvigMap1;
-  b.layerMap2.x = W - b.sdvigMap2;
+  b.layerMap1.x = b.roster.sdvigMap1;
+  b.layerMap2.x = W - b.roster.sdvigMap2;
   b.layerPause.x = W / 2;
   b.layerText.x = W / 2;
 }

@@ -95,7 +95,7 @@ export function buildResultPanel(b: Battle, content: PanelContent, onContinue: (
     }
     img(WON_PILE.x, WON_PILE.y, 'coins_0000');
     const { score } = content;
-    const values = [b.stat_shots, b.stat_time, b.stat_enemy];
+    const values = [b.stats.stat_shots, b.stats.stat_time, b.stats.stat_enemy];
     const bonuses = [score.shotsBonus, score.timeBonus, score.enemiesBonus];
     ROW_Y.forEach((y, i) => {
       img(ICON_X, y, ROW_ICON[i]!);
@@ -115,7 +115,7 @@ export function buildResultPanel(b: Battle, content: PanelContent, onContinue: (
     text(HEADING_WIDTH, 0, 218, upper('credits_earned'), 26, WHITE, 0.5);
     caption(HEADING_WIDTH, -15, 261, String(content.coinsEarned), 38);
     caption(BONUS_WIDTH, BONUS_X, 364, String(content.coinsEarned), 26);
-    text(LABEL_WIDTH, LABEL_X, 364, upper('baddies_soaked', b.stat_enemy), 26, WHITE);
+    text(LABEL_WIDTH, LABEL_X, 364, upper('baddies_soaked', b.stats.stat_enemy), 26, WHITE);
   }
 
   const continueButton = new SimpleButton(

@@ -15,7 +15,7 @@ const SHAKE_MS = 50;
 /** The single ball blows up at (x, y) with the blast of its kind. */
 export function boomBomb(b: Battle, x: number, y: number, kind: TypeGun): void {
   if (!b.ball.sprite.visible) return;
-  for (const bot of b.arDodiki) {
+  for (const bot of b.roster.arDodiki) {
     const blast = blastOnDodik(kind, x, y, bot.obj.x, bot.obj.y);
     if (!blast) continue;
     // the one-step push, given as the speed change it makes

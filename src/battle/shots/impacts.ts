@@ -47,7 +47,7 @@ export function hitBall(b: Battle, own: PhysicsBody, other: PhysicsBody, begin: 
     bodyY: own.y,
     team: bot.team,
     skin: bot.skin,
-    typeGun: b.typeGun,
+    typeGun: b.weapon.typeGun,
     turnNum: b.turnNum,
     typeViking: b.typeViking,
   });
@@ -58,7 +58,7 @@ export function hitBall(b: Battle, own: PhysicsBody, other: PhysicsBody, begin: 
     other.setVelocity(v.x * GRENADE_HARD_HIT_KEEP, v.y * GRENADE_HARD_HIT_KEEP);
   }
   if (hit.explodes) {
-    boomBomb(b, other.x, other.y, b.typeGun);
+    boomBomb(b, other.x, other.y, b.weapon.typeGun);
     return;
   }
   const v = own.velocity;
@@ -76,8 +76,8 @@ export function hitBall(b: Battle, own: PhysicsBody, other: PhysicsBody, begin: 
  * True when the ball was of such a kind (a second touch after the blast is then harmless too).
  */
 export function explodesHere(b: Battle, ballBody: PhysicsBody): boolean {
-  if (!explodesOnTouch(b.typeGun)) return false;
-  boomBomb(b, ballBody.x, ballBody.y, b.typeGun);
+  if (!explodesOnTouch(b.weapon.typeGun)) return false;
+  boomBomb(b, ballBody.x, ballBody.y, b.weapon.typeGun);
   return true;
 }
 
@@ -97,11 +97,11 @@ export function hitBallGround(
   const g = MainGame;
   const p = contactPoint(contact, other);
   const speed = impactSpeed(ball.vBefore.x, ball.vBefore.y);
-  if (b.typeGun === TypeGun.Grenade && speed > HARD_IMPACT_SPEED) g.playSound(Sfx.GrenadeHit);
+  if (b.weapon.typeGun === TypeGun.Grenade && speed > HARD_IMPACT_SPEED) g.playSound(Sfx.GrenadeHit);
   if (explodesHere(b, other)) return false;
-  if (speed > BOUNCE_SOUND_SPEED && b.timerSfxHitBall === 0) {
+  if (speed > BOUNCE_SOUND_SPEED && b.bounce.timerSfxHitBall === 0) {
     g.playSound(Sfx.BallBounce);
-    b.timerSfxHitBall = BOUNCE_SOUND_FRAMES;
+    b.bounce.timerSfxHitBall = BOUNCE_SOUND_FRAMES;
   }
   const tag = (own.link as { typeObj?: string } | null)?.typeObj;
   if (tag === 'banka') {
@@ -114,7 +114,7 @@ export function hitBallGround(
 
 /** Every frame: the bounce sound's pause runs down. */
 export function coolBounceSound(b: Battle): void {
-  if (b.timerSfxHitBall > 0) b.timerSfxHitBall -= 1;
+  if (b.bounce.timerSfxHitBall > 0) b.bounce.timerSfxHitBall -= 1;
 }
 
 /** A combatant thrown into another: 15 damage to the other, once per turn, unless aiming is under way. */

@@ -21,13 +21,13 @@ const TRAIL_BEHIND = 15;
 /** Launches the current kind from (x, y) with velocity v (px/s), for either side. */
 export function prepareShoot(b: Battle, x: number, y: number, v: Point): void {
   const g = MainGame;
-  if (b.isFirstStike) {
-    for (const d of b.arDodiki) d.initStartPos();
-    b.isFirstStike = false;
+  if (b.flight.isFirstStike) {
+    for (const d of b.roster.arDodiki) d.initStartPos();
+    b.flight.isFirstStike = false;
   }
-  b.shotId += 1;
-  const shot = b.shotId;
-  const kind = WEAPON_KINDS[b.typeGun];
+  b.flight.shotId += 1;
+  const shot = b.flight.shotId;
+  const kind = WEAPON_KINDS[b.weapon.typeGun];
   const balls: Ball[] = [];
   if (kind.burst) {
     ballsLaunched(b.turn, 3);
@@ -47,31 +47,31 @@ export function prepareShoot(b: Battle, x: number, y: number, v: Point): void {
   b.scene.time.delayedCall(SENSOR_MS, () => setBallSensor(b));
   for (const ball of balls) {
     // the turtle bomb's picture is chosen by its thrower
-    if (b.typeGun !== TypeGun.TurtleBomb) ball.sprite.setFrame(kind.frame);
+    if (b.weapon.typeGun !== TypeGun.TurtleBomb) ball.sprite.setFrame(kind.frame);
     ball.body.fixedRotation = false;
     ball.body.angularVelocity = kind.spin;
     if (kind.restitution !== null) ball.body.setRestitution(kind.restitution);
     ball.body.mass = kind.mass;
   }
   const t = b.scene.time;
-  switch (b.typeGun) {
+  switch (b.weapon.typeGun) {
     case TypeGun.Grenade:
       t.delayedCall(GRENADE_FUSE_MS, () => timeGranata(b, shot));
       for (const ms of GRENADE_TICKS_MS) t.delayedCall(ms, () => tickGrenade(b, shot));
       g.countGranat -= 1;
-      b.textGranat.setText(String(g.countGranat));
+      b.hud.textGranat.setText(String(g.countGranat));
       break;
     case TypeGun.Rocket:
       t.addEvent({ delay: TRAIL_EVERY_MS, repeat: TRAIL_COUNT - 1, callback: () => createTrail(b, shot) });
       g.countRocket -= 1;
-      b.textRocket.setText(String(g.countRocket));
+      b.hud.textRocket.setText(String(g.countRocket));
       break;
     case TypeGun.SuperRocket:
       t.addEvent({ delay: TRAIL_EVERY_MS, repeat: TRAIL_COUNT - 1, callback: () => createTrail(b, shot) });
       break;
     case TypeGun.Balls3:
       g.countBalls3 -= 1;
-      b.textBalls3.setText(String(g.countBalls3));
+      b.hud.textBalls3.setText(String(g.countBalls3));
       break;
   }
 }
@@ -97,19 +97,19 @@ export function setBallSensor(b: Battle): void {
 /** A puff of smoke behind the rocket while it flies. */
 export function createTrail(b: Battle, shot: number): void {
   const ball = b.ball;
-  if (shot !== b.shotId || !ball.sprite.visible) return;
+  if (shot !== b.flight.shotId || !ball.sprite.visible) return;
   MainGame.addEffect(Effect.TrailPuff, b.layerEffect, ball.body.x - TRAIL_BEHIND, ball.body.y);
 }
 
 /** The grenade's fuse ticking. */
 export function tickGrenade(b: Battle, shot: number): void {
-  if (shot === b.shotId && b.ball.sprite.visible) MainGame.playSound(Sfx.GrenadeTick);
+  if (shot === b.flight.shotId && b.ball.sprite.visible) MainGame.playSound(Sfx.GrenadeTick);
 }
 
 /** The fuse has burnt down: the grenade blows up where it is, unless it has already gone. */
 export function timeGranata(b: Battle, shot: number): void {
   // A later shot on the same ball is not this grenade.
-  if (shot !== b.shotId) return;
+  if (shot !== b.flight.shotId) return;
   boomBomb(b, b.ball.body.x, b.ball.body.y, TypeGun.Grenade);
 }
 
@@ -121,7 +121,7 @@ export function updateBall(b: Battle, ball: Ball): void {
     const v = body.velocity;
     if (ballAtRest(v.x, v.y)) body.setSensor(true);
   }
-  const reason = ballStopReason(body.x, body.y, b.level_width);
+  const reason = ballStopReason(body.x, body.y, b.camera.level_width);
   if (reason) stopBall(b, ball, reason === 'water');
 }
 
@@ -157,7 +157,9 @@ export function updateFlight(b: Battle): void {
   const ball = b.ball;
   if (
     ball.sprite.visible &&
-    (b.typeGun === TypeGun.Rocket || b.typeGun === TypeGun.TurtleBomb || b.typeGun === TypeGun.SuperRocket)
+    (b.weapon.typeGun === TypeGun.Rocket ||
+      b.weapon.typeGun === TypeGun.TurtleBomb ||
+      b.weapon.typeGun === TypeGun.SuperRocket)
   ) {
     const v = ball.body.velocity;
     ball.body.angle = (Math.atan2(v.y, v.x) * 180) / Math.PI;

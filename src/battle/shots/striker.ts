@@ -13,10 +13,10 @@ const REST_P2 = 55;
 export function setStriker(b: Battle, bot: Bot): void {
   b.striker = bot;
   setIK(b, bot);
-  b.aimX = bot.obj.x + AIM_DX;
-  b.aimY = bot.obj.y + AIM_DY;
-  b.layerArrow.x = b.layerArrowOld.x = b.aimX;
-  b.layerArrow.y = b.layerArrowOld.y = b.aimY;
+  b.pose.aimX = bot.obj.x + AIM_DX;
+  b.pose.aimY = bot.obj.y + AIM_DY;
+  b.preview.layerArrow.x = b.preview.layerArrowOld.x = b.pose.aimX;
+  b.preview.layerArrow.y = b.preview.layerArrowOld.y = b.pose.aimY;
 }
 
 /** The striker's part passes to another of the crew; his pose and aim origin come with setStriker. */
@@ -31,25 +31,25 @@ export function setIK(b: Battle, bot: Bot): void {
   const ik2 = f?.ikConstraint(4);
   if (ik1?.name !== 'aim') console.warn("[WARNING] Can't find IK: aim!");
   if (ik2?.name !== 'target') console.warn("[WARNING] Can't find IK: tatget!");
-  b.targetIK1 = ik1?.target ?? null;
-  b.targetIK2 = ik2?.target ?? null;
-  if (b.targetIK1) b.targetIK1.y = REST_P1;
-  if (b.targetIK2) b.targetIK2.y = REST_P2;
-  b.lastTargetPosP1 = REST_P1;
-  b.lastTargetPosP2 = REST_P2;
+  b.pose.targetIK1 = ik1?.target ?? null;
+  b.pose.targetIK2 = ik2?.target ?? null;
+  if (b.pose.targetIK1) b.pose.targetIK1.y = REST_P1;
+  if (b.pose.targetIK2) b.pose.targetIK2.y = REST_P2;
+  b.pose.lastTargetPosP1 = REST_P1;
+  b.pose.lastTargetPosP2 = REST_P2;
 }
 
 /** Poses the striker's arms for the aim angle (degrees). */
 export function poseStriker(b: Battle, angleDeg: number): void {
   const { aim: p1, target: p2 } = aimPose(angleDeg);
-  if (b.targetIK1) b.targetIK1.y = p1;
-  if (b.targetIK2) b.targetIK2.y = p2;
-  b.lastTargetPosP1 = p1;
-  b.lastTargetPosP2 = p2;
+  if (b.pose.targetIK1) b.pose.targetIK1.y = p1;
+  if (b.pose.targetIK2) b.pose.targetIK2.y = p2;
+  b.pose.lastTargetPosP1 = p1;
+  b.pose.lastTargetPosP2 = p2;
 }
 
 /** Both aiming targets back at rest. */
 export function restPose(b: Battle): void {
-  if (b.targetIK1) b.targetIK1.y = REST_P1;
-  if (b.targetIK2) b.targetIK2.y = REST_P2;
+  if (b.pose.targetIK1) b.pose.targetIK1.y = REST_P1;
+  if (b.pose.targetIK2) b.pose.targetIK2.y = REST_P2;
 }

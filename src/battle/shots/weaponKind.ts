@@ -5,21 +5,21 @@ import { TypeGun } from '../data/constants';
 
 /** The next shot is of this kind (a weapon button, the turn's default, an enemy's throw). */
 export function chooseKind(b: Battle, kind: TypeGun): void {
-  b.typeGun = kind;
+  b.weapon.typeGun = kind;
 }
 
 /** The player's shot is away: its kind is the one his next turn starts with. */
 export function keepKind(b: Battle): void {
-  b.lastTypeGun = b.typeGun;
+  b.weapon.lastTypeGun = b.weapon.typeGun;
 }
 
 /** The player's turn comes back: his last kind is chosen again. */
 export function lastKindAgain(b: Battle): void {
-  b.typeGun = b.lastTypeGun;
+  b.weapon.typeGun = b.weapon.lastTypeGun;
 }
 
 /** With the drones down only the super rocket will do, this turn and the next. */
 export function superRocketOnly(b: Battle): void {
-  b.typeGun = TypeGun.SuperRocket;
-  b.lastTypeGun = TypeGun.SuperRocket;
+  b.weapon.typeGun = TypeGun.SuperRocket;
+  b.weapon.lastTypeGun = TypeGun.SuperRocket;
 }

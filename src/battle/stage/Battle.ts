@@ -2,26 +2,37 @@
 // each with the value it starts with. The operations live in the files named for their concern.
 import type Phaser from 'phaser';
 import type { PhysicsWorld } from '../../platform/physics';
-import type { SimpleButton } from '../../shell/SimpleButton';
-import type { Bot, BotHost, HpBar, MiniIcon } from '../creatures/Bot';
+import type { Bot } from '../creatures/Bot';
 import { TypeGun, type GameStatus, type TurnNum } from '../data/constants';
 import { TurnState, type TurnPhase } from '../turns/turnPhase';
 import type { LevelLayout } from '../data/levels';
-import type { Point as Vec } from '../rules/trajectoryRules';
 import type {
-  ArrowRecord,
+  AimRecord,
   Ball,
   Banka,
   BattleAids,
-  CameraFollow,
+  BounceRecord,
+  CameraRecord,
+  EnemyAimRecord,
+  FinaleRecord,
+  FlightRecord,
   Gull,
   Helicopter,
+  HudRecord,
   LookOffset,
-  PathDot,
-  ResultPanel,
+  PauseRecord,
+  PoseRecord,
+  PreviewRecord,
+  ResultRecord,
+  RosterRecord,
+  SettleRecord,
   Shark,
+  StatsRecord,
+  ThrowPoseRecord,
   WaveItem,
+  WeaponRecord,
   Whale,
+  WhaleHitsRecord,
 } from './records';
 import type { BattleLinks } from './links';
 
@@ -29,7 +40,6 @@ export type { ArrowRecord, Ball, Banka, CameraFollow, LookOffset, PathDot, WaveI
 
 type Container = Phaser.GameObjects.Container;
 type Image = Phaser.GameObjects.Image;
-type BitmapText = Phaser.GameObjects.BitmapText;
 
 export class Battle {
   readonly scene: Phaser.Scene;
@@ -38,10 +48,10 @@ export class Battle {
   /** The crew's armour level, read once when the battle is built. */
   readonly typeViking: number;
 
-  // Each field below is written by the one module named beside it (the others only read it); a record's
-  // own fields are written by the record's module too.
+  // Each field below is written by the one module named beside it (the others only read it). Fields that
+  // belong together are small records (declared in records.ts), each written only by its own module.
 
-  // layers, bottom to top: made once by sceneAssembly.ts (layerInfoPower by hud.ts)
+  // layers, bottom to top: made once by sceneAssembly.ts (the power read-out's is the HUD's, hud.layerInfoPower)
   sky!: Image;
   layerBack!: Container;
   layerBack3!: Container;
@@ -56,8 +66,6 @@ export class Battle {
   layerOverDialog!: Container;
   layerAiming!: Container;
   layerAimPointsNew!: Container;
-  /** The power read-out (hud.ts). */
-  layerInfoPower!: Container;
   layerAimPointsOld!: Container;
   layerDialog!: Container;
   layerTextM!: Container;
@@ -72,101 +80,78 @@ export class Battle {
   layerPause!: Container;
   layerPopup!: Container;
 
-  // the HUD's pieces: made once by hud.ts (the aim circle by sceneAssembly.ts, the look button by look.ts)
-  btnTap!: Image;
-  textOnScreen!: BitmapText;
-  btnBall1!: SimpleButton;
-  btnBall2!: SimpleButton;
-  btnBall3!: SimpleButton;
-  btnBall4!: SimpleButton;
-  krutilka!: Image;
-  textGranat!: BitmapText;
-  textRocket!: BitmapText;
-  textBalls3!: BitmapText;
-  textPowerAiming1!: BitmapText;
-  textPowerAiming2!: BitmapText;
+  /** The HUD's pieces, filled in as hud.ts builds them (hud.ts). */
+  readonly hud = {} as HudRecord;
   /** The spinning circle at the drag's anchor (sceneAssembly.ts). */
   aimCircle!: Image;
-  /** The look button by the pause button (look.ts); null until it is built. */
-  btnLook: Container | null = null;
 
-  // the aim (aiming.ts)
+  /** The player's aim (aiming.ts). */
   readonly DISTANCE_FOR_AIM = 40;
-  launchVelocity: Vec = { x: 0, y: 0 };
-  inputPointDown: Vec = { x: 0, y: 0 };
-  dotPoint1: Vec = { x: 0, y: 0 };
-  dotPoint10: Vec = { x: 0, y: 0 };
-  distanceAim = 0;
-  angleDeg = 0;
-  /** Simon may fidget once the crew has drawn its weapons (aiming.ts). */
-  isSimonTalked = false;
-  /** The aim's preview: the origin and angle records and the dots, new and last (made by sceneAssembly.ts). */
-  layerArrow: ArrowRecord = { x: 0, y: 0, angle: 0 };
-  layerArrowOld: ArrowRecord = { x: 0, y: 0, angle: 0 };
-  arBallPath: PathDot[] = [];
-  arBallPathLast: PathDot[] = [];
+  readonly aim: AimRecord = {
+    launchVelocity: { x: 0, y: 0 },
+    inputPointDown: { x: 0, y: 0 },
+    dotPoint1: { x: 0, y: 0 },
+    dotPoint10: { x: 0, y: 0 },
+    distanceAim: 0,
+    angleDeg: 0,
+    isSimonTalked: false,
+  };
+  /** The aim's preview records and dots (sceneAssembly.ts). */
+  readonly preview: PreviewRecord = {
+    layerArrow: { x: 0, y: 0, angle: 0 },
+    layerArrowOld: { x: 0, y: 0, angle: 0 },
+    arBallPath: [],
+    arBallPathLast: [],
+  };
 
   // who shoots and his pose (striker.ts)
+  /** Who shoots: read by nearly every battle module, so it stays apart from his pose. */
   striker!: Bot;
-  aimX = 0;
-  aimY = 0;
-  /** The aiming IK targets of the combatant being posed (the striker or an enemy shooter). */
-  targetIK1: { y: number } | null = null;
-  targetIK2: { y: number } | null = null;
-  lastTargetPosP1 = 0;
-  lastTargetPosP2 = 0;
-  /** The enemy thrower's last pose, given back at the release (enemyFire.ts). */
-  lastTargetPosC1 = 0;
-  lastTargetPosC2 = 0;
+  readonly pose: PoseRecord = {
+    aimX: 0,
+    aimY: 0,
+    targetIK1: null,
+    targetIK2: null,
+    lastTargetPosP1: 0,
+    lastTargetPosP2: 0,
+  };
+  /** The enemy thrower's last pose (enemyFire.ts). */
+  readonly throwPose: ThrowPoseRecord = { lastTargetPosC1: 0, lastTargetPosC2: 0 };
 
   // the shot
-  /** The kind of the shot aimed or in flight, and the player's last choice (weaponKind.ts). */
-  typeGun: TypeGun = TypeGun.Ball;
-  lastTypeGun: TypeGun = TypeGun.Ball;
-  /** No shot has flown yet (projectiles.ts). */
-  isFirstStike = true;
-  /** Counts the shots launched, so a grenade's fuse or a rocket's trail knows its own shot (projectiles.ts). */
-  shotId = 0;
-  /** Frames until a bounce may thud again (impacts.ts). */
-  timerSfxHitBall = 0;
-  /** Frames the settling wait has run (settling.ts). */
-  settleFrames = 0;
+  /** The kind of the shot (weaponKind.ts). */
+  readonly weapon: WeaponRecord = { typeGun: TypeGun.Ball, lastTypeGun: TypeGun.Ball };
+  /** The launches (projectiles.ts). */
+  readonly flight: FlightRecord = { isFirstStike: true, shotId: 0 };
+  /** The bounces' thud (impacts.ts). */
+  readonly bounce: BounceRecord = { timerSfxHitBall: 0 };
+  /** The settling wait (settling.ts). */
+  readonly settle: SettleRecord = { settleFrames: 0 };
 
-  // the enemies' throws (enemyTally.ts)
-  stepAttack = 0;
-  countMissed = 0;
-  isOpponentMiss = true;
+  /** The enemies' throws (enemyTally.ts). */
+  readonly enemyAim: EnemyAimRecord = { stepAttack: 0, countMissed: 0, isOpponentMiss: true };
 
-  // the statistics
-  /** The player's shots (aiming.ts). */
-  stat_shots = 0;
-  /** The enemies drowned (drowning.ts). */
-  stat_enemy = 0;
-  /** The battle's seconds, and the clock that counts them (clock.ts). */
-  stat_time = 0;
+  /** The statistics for the score, counted only through stats.ts. */
+  readonly stats: StatsRecord = { stat_shots: 0, stat_enemy: 0, stat_time: 0 };
+  /** The clock that counts the battle's seconds (clock.ts): the clock's only field. */
   timerLevel: Phaser.Time.TimerEvent | null = null;
 
-  // the result (finish.ts)
-  isFinishShown = false;
-  isLevelWin = false;
-  /** The result panel once the battle is over; null while it is played. */
-  resultPanel: ResultPanel | null = null;
+  /** The result (finish.ts). */
+  readonly result: ResultRecord = { isFinishShown: false, isLevelWin: false, resultPanel: null };
 
-  // the pause (pause.ts)
-  /** The release being handled opened the pause panel. */
-  isPauseRelease = false;
-  /** Home or replay was pressed on the pause panel: the screen is fading out for good. */
-  isLeaving = false;
+  /** The pause (pause.ts). */
+  readonly pause: PauseRecord = { isPauseRelease: false, isLeaving: false };
 
-  // the combatants (dodiki.ts: each joins arDodiki and gets its icon's place on the HUD map)
-  arDodiki: Bot[] = [];
-  countDodik = 0;
-  sdvigMap1 = 0;
-  sdvigMap2 = 0;
-  countTeam1 = 0;
-  countTeam2 = 0;
-  /** What the combatants ask of this battle (made with the first one). */
-  botHost: BotHost | null = null;
+  /** The combatants (dodiki.ts). */
+  readonly roster: RosterRecord = {
+    arDodiki: [],
+    countDodik: 0,
+    sdvigMap1: 0,
+    sdvigMap2: 0,
+    countTeam1: 0,
+    countTeam2: 0,
+    botHost: null,
+  };
   /** The crew (sceneAssembly.ts). */
   hero1!: Bot;
   hero2!: Bot;
@@ -193,31 +178,32 @@ export class Battle {
   waveArCount = 0;
 
   // the last battle's whale
-  /** Its hit points, and whether this shot has hurt it yet (whale.ts). */
-  hpWhale = 300;
-  whaleKicked = false;
-  /** The drones are down: the super rockets' turns have begun (turnCycle.ts). */
+  /** Its hit points as the shots hurt it (whale.ts). */
+  readonly whaleHits: WhaleHitsRecord = { hpWhale: 300, whaleKicked: false };
+  /** The drones are down: the super rockets' turns have begun (turnCycle.ts; turnCycle's only field). */
   dronesDestroyed = false;
-  /** Its bar, its HUD icon, the width the bar shrinks towards and whether it is shrinking (whaleFinale.ts). */
-  whale_hpbar: HpBar | null = null;
-  whale_miniicon: MiniIcon | null = null;
-  newWidth = 0;
-  isCropingTime = false;
-  /** The striker's line about the whale is still to be said (whaleFinale.ts). */
-  isFinalDialog = true;
+  /** Its bar and icon on the HUD, and the striker's line about it (whaleFinale.ts). */
+  readonly finale: FinaleRecord = {
+    whale_hpbar: null,
+    whale_miniicon: null,
+    newWidth: 0,
+    isCropingTime: false,
+    isFinalDialog: true,
+  };
 
-  // the camera (camera.ts; the look by look.ts)
-  /** The stage's width and where the camera looks at the enemies from. */
-  level_width = 2800;
-  posCameraEnemy = 0;
-  /** The opening pan's length, after which the crew's panel comes in. */
-  timeToStart = 0;
-  /** Camera follow: what the view chases each frame, and how eagerly. */
-  follow: CameraFollow = { target: null, smoothing: 0.1 };
+  /** The camera's moves (camera.ts). */
+  readonly camera: CameraRecord = {
+    level_width: 2800,
+    posCameraEnemy: 0,
+    timeToStart: 0,
+    follow: { target: null, smoothing: 0.1 },
+  };
   /** The invisible point the camera's pans move (sceneAssembly.ts). */
   cameraPoint!: Image;
   /** The player's look across the stage on top of the camera's own moves (look.ts). */
   look: LookOffset = { offset: 0, target: 0, applied: 0 };
+  /** The look button by the pause button (look.ts); null until it is built. */
+  btnLook: Container | null = null;
 
   /** The markers, the drag lesson and the pull-back hint drawn over the battle (aids.ts). */
   aids: BattleAids | null = null;

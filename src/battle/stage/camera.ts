@@ -33,13 +33,13 @@ export function updateCamera(
   const W = b.scene.scale.width;
   switch (mode) {
     case CameraMode.Jump:
-      b.follow = { target: null, smoothing };
-      cam.scrollX = centreOn(x, W, b.level_width, MainGame.deltaX);
+      b.camera.follow = { target: null, smoothing };
+      cam.scrollX = centreOn(x, W, b.camera.level_width, MainGame.deltaX);
       resetLook(b);
       cam.scrollY = 0;
       break;
     case CameraMode.Follow:
-      b.follow = { target: obj, smoothing };
+      b.camera.follow = { target: obj, smoothing };
       break;
     case CameraMode.Pan:
     case CameraMode.Opening: {
@@ -49,14 +49,14 @@ export function updateCamera(
       // window does not first lurch toward a point left of its centre.
       point.x = cam.scrollX - b.look.applied + W / 2;
       const opening = mode === CameraMode.Opening;
-      if (opening) b.timeToStart = openingPanMs(b.level_width);
+      if (opening) b.camera.timeToStart = openingPanMs(b.camera.level_width);
       b.scene.tweens.add({
         targets: point,
         x,
-        duration: opening ? b.timeToStart : PAN_MS,
+        duration: opening ? b.camera.timeToStart : PAN_MS,
         ease: opening ? 'Sine.easeIn' : 'Quad.easeOut',
       });
-      b.follow = { target: point, smoothing: opening ? DEFAULT_SMOOTHING : smoothing };
+      b.camera.follow = { target: point, smoothing: opening ? DEFAULT_SMOOTHING : smoothing };
       break;
     }
   }
@@ -69,23 +69,30 @@ export function updateCamera(
 export function cameraStep(b: Battle): void {
   const cam = b.scene.cameras.main;
   const scale = b.scene.scale;
-  const t = b.follow.target;
+  const t = b.camera.follow.target;
   const dX = MainGame.deltaX;
   const from = cam.scrollX - b.look.applied;
   const base =
     t && t.visible !== false
-      ? followStep(from, t.x, { width: scale.width, height: scale.height }, b.level_width, dX, b.follow.smoothing)
-      : clampScroll(from, scale.width, b.level_width, dX);
-  cam.scrollX = base + stepLook(b.look, base, scrollRange(scale.width, b.level_width, dX));
+      ? followStep(
+          from,
+          t.x,
+          { width: scale.width, height: scale.height },
+          b.camera.level_width,
+          dX,
+          b.camera.follow.smoothing,
+        )
+      : clampScroll(from, scale.width, b.camera.level_width, dX);
+  cam.scrollX = base + stepLook(b.look, base, scrollRange(scale.width, b.camera.level_width, dX));
   cam.scrollY = 0;
 }
 
 /** The stage's width, which bounds the camera and the world (the level's, or the closing scene's). */
 export function setStageWidth(b: Battle, width: number): void {
-  b.level_width = width;
+  b.camera.level_width = width;
 }
 
 /** Where the camera looks at the enemies from (the level's, or the last battle's lost ending's). */
 export function setEnemyView(b: Battle, x: number): void {
-  b.posCameraEnemy = x;
+  b.camera.posCameraEnemy = x;
 }

@@ -3,11 +3,14 @@
 import type Phaser from 'phaser';
 import type { PhysicsBody } from '../../platform/physics';
 import type { SimpleButton } from '../../shell/SimpleButton';
-import type { Bot } from '../creatures/Bot';
+import type { Bot, BotHost, HpBar, MiniIcon } from '../creatures/Bot';
+import type { TypeGun } from '../rules/weaponRules';
+import type { Point } from '../rules/trajectoryRules';
 
 type Container = Phaser.GameObjects.Container;
 type Image = Phaser.GameObjects.Image;
 type Sprite = Phaser.GameObjects.Sprite;
+type BitmapText = Phaser.GameObjects.BitmapText;
 
 /** One of the four reusable projectiles: its sprite and its body. */
 export interface Ball {
@@ -160,4 +163,174 @@ export interface BattleAids {
   bucket: BallMarker | null;
   lesson: Lesson;
   hint: Hint;
+}
+
+// the battle's small records: each is written by the one module named in its doc comment, which the
+// others only read (a Phaser object a record holds may be moved or shown by others)
+
+/** The player's aim: the drag's anchor and the launch it gives (written by aiming.ts). */
+export interface AimRecord {
+  launchVelocity: Point;
+  inputPointDown: Point;
+  /** The first and the tenth preview dot, between which the power read-out sits. */
+  dotPoint1: Point;
+  dotPoint10: Point;
+  distanceAim: number;
+  angleDeg: number;
+  /** Simon may fidget once the crew has drawn its weapons. */
+  isSimonTalked: boolean;
+}
+
+/**
+ * The aim's preview, new and last: the origin and angle records and the dots (made by sceneAssembly.ts;
+ * the records' origin is set by striker.ts as the striker is posed, their angle and the dots by aiming.ts).
+ */
+export interface PreviewRecord {
+  layerArrow: ArrowRecord;
+  layerArrowOld: ArrowRecord;
+  arBallPath: PathDot[];
+  arBallPathLast: PathDot[];
+}
+
+/** An aiming IK target of a figure's skeleton, which the poses move. */
+export interface IkTarget {
+  y: number;
+}
+
+/** The striker's aim origin and arms (written by striker.ts). */
+export interface PoseRecord {
+  aimX: number;
+  aimY: number;
+  /** The aiming IK targets of the combatant being posed (the striker or an enemy shooter). */
+  targetIK1: IkTarget | null;
+  targetIK2: IkTarget | null;
+  /** The striker's last pose, given back when the aim is released. */
+  lastTargetPosP1: number;
+  lastTargetPosP2: number;
+}
+
+/** The enemy thrower's last pose, given back at the release (written by enemyFire.ts). */
+export interface ThrowPoseRecord {
+  lastTargetPosC1: number;
+  lastTargetPosC2: number;
+}
+
+/** The kind of the shot aimed or in flight, and the player's last choice (written by weaponKind.ts). */
+export interface WeaponRecord {
+  typeGun: TypeGun;
+  lastTypeGun: TypeGun;
+}
+
+/** The launches (written by projectiles.ts). */
+export interface FlightRecord {
+  /** No shot has flown yet. */
+  isFirstStike: boolean;
+  /** Counts the shots launched, so a grenade's fuse or a rocket's trail knows its own shot. */
+  shotId: number;
+}
+
+/** The bounces' sound (written by impacts.ts). */
+export interface BounceRecord {
+  /** Frames until a bounce may thud again. */
+  timerSfxHitBall: number;
+}
+
+/** The settling wait (written by settling.ts). */
+export interface SettleRecord {
+  /** Frames the wait has run. */
+  settleFrames: number;
+}
+
+/** The enemies' throws: whose turn among them and how they have missed (written by enemyTally.ts). */
+export interface EnemyAimRecord {
+  stepAttack: number;
+  countMissed: number;
+  isOpponentMiss: boolean;
+}
+
+/**
+ * The battle's statistics for the score, counted only through stats.ts: the player's shots
+ * (`countShot`, by aiming.ts), the enemies drowned (`countDrowned`, by drowning.ts) and the seconds
+ * (`countSecond`, by clock.ts).
+ */
+export interface StatsRecord {
+  stat_shots: number;
+  stat_enemy: number;
+  stat_time: number;
+}
+
+/** The HUD's pieces, made once (written by hud.ts; aiming.ts moves the choice ring and the read-out). */
+export interface HudRecord {
+  btnTap: Image;
+  textOnScreen: BitmapText;
+  btnBall1: SimpleButton;
+  btnBall2: SimpleButton;
+  btnBall3: SimpleButton;
+  btnBall4: SimpleButton;
+  /** The ring round the chosen weapon. */
+  krutilka: Image;
+  textGranat: BitmapText;
+  textRocket: BitmapText;
+  textBalls3: BitmapText;
+  textPowerAiming1: BitmapText;
+  textPowerAiming2: BitmapText;
+  /** The power read-out's layer, over the dialogs. */
+  layerInfoPower: Container;
+}
+
+/** The result (written by finish.ts). */
+export interface ResultRecord {
+  isFinishShown: boolean;
+  isLevelWin: boolean;
+  /** The result panel once the battle is over; null while it is played. */
+  resultPanel: ResultPanel | null;
+}
+
+/** The pause (written by pause.ts). */
+export interface PauseRecord {
+  /** The release being handled opened the pause panel. */
+  isPauseRelease: boolean;
+  /** Home or replay was pressed on the pause panel: the screen is fading out for good. */
+  isLeaving: boolean;
+}
+
+/** The last battle's whale as the shots hurt it: its hit points, and whether this shot has hurt it yet (written by whale.ts). */
+export interface WhaleHitsRecord {
+  hpWhale: number;
+  whaleKicked: boolean;
+}
+
+/**
+ * The whale's finale on the HUD: its bar, its icon, the width the bar shrinks towards and whether it is
+ * shrinking, and the striker's line about it still to be said (written by whaleFinale.ts).
+ */
+export interface FinaleRecord {
+  whale_hpbar: HpBar | null;
+  whale_miniicon: MiniIcon | null;
+  newWidth: number;
+  isCropingTime: boolean;
+  isFinalDialog: boolean;
+}
+
+/** The combatants: each joins arDodiki and gets its icon's place on the HUD map (written by dodiki.ts). */
+export interface RosterRecord {
+  arDodiki: Bot[];
+  countDodik: number;
+  sdvigMap1: number;
+  sdvigMap2: number;
+  countTeam1: number;
+  countTeam2: number;
+  /** What the combatants ask of this battle (made with the first one). */
+  botHost: BotHost | null;
+}
+
+/** The camera's moves (written by camera.ts). */
+export interface CameraRecord {
+  /** The stage's width and where the camera looks at the enemies from. */
+  level_width: number;
+  posCameraEnemy: number;
+  /** The opening pan's length, after which the crew's panel comes in. */
+  timeToStart: number;
+  /** What the view chases each frame, and how eagerly. */
+  follow: CameraFollow;
 }

@@ -180,13 +180,13 @@ export function buildBattle(
   // 16: the water
   addWater(scene, {
     waveLayer: b.layerEffect,
-    waves: waterTiles(layout.water?.waves ?? WAVE_COUNT, WAVE_STEP, b.level_width),
+    waves: waterTiles(layout.water?.waves ?? WAVE_COUNT, WAVE_STEP, b.camera.level_width),
     frontLayer: b.layerWater,
-    fronts: waterTiles(layout.water?.fronts ?? WATER_FRONT_COUNT, WATER_FRONT_STEP, b.level_width),
+    fronts: waterTiles(layout.water?.fronts ?? WATER_FRONT_COUNT, WATER_FRONT_STEP, b.camera.level_width),
   });
   // 17: aim records, preview dots and the power read-out
-  b.layerArrowOld = { x: 0, y: 0, angle: 0 };
-  b.layerArrow = { x: 0, y: 0, angle: 0 };
+  b.preview.layerArrowOld = { x: 0, y: 0, angle: 0 };
+  b.preview.layerArrow = { x: 0, y: 0, angle: 0 };
   b.layerAimPointsNew = layer(b.layerOverDialog);
   b.layerAimPointsOld = layer(b.layerOverDialog);
   addPowerInfo(b);
@@ -196,8 +196,8 @@ export function buildBattle(
       into.add(img);
       return { img, num: PREVIEW_DOT_SPACING * i };
     });
-  b.arBallPath = dots(b.layerAimPointsNew, 1);
-  b.arBallPathLast = dots(b.layerAimPointsOld, 0.5);
+  b.preview.arBallPath = dots(b.layerAimPointsNew, 1);
+  b.preview.arBallPathLast = dots(b.layerAimPointsOld, 0.5);
   b.layerAimPointsNew.setVisible(false);
   b.layerAimPointsOld.setVisible(false);
   // 18: the crew
@@ -234,7 +234,7 @@ export function buildBattle(
   b.cameraPoint = scene.add.image(0, 0, ATLAS_MAIN2, 'ballG_0000').setAlpha(0);
   b.layerEffect.add(b.cameraPoint);
   scene.time.delayedCall(LEVEL_EVENT_MS, () => levelEvent(b));
-  updateCamera(b, CameraMode.Jump, b.posCameraEnemy);
+  updateCamera(b, CameraMode.Jump, b.camera.posCameraEnemy);
   scene.time.addEvent({ delay: SIMON_EVERY_MS, loop: true, callback: () => updateSimon(b) });
   scene.time.addEvent({ delay: SECOND_MS, loop: true, callback: soundEnvironment });
   // 22
@@ -295,5 +295,5 @@ function buildLevel(b: Battle): void {
 /** A second after the build, on some levels one enemy notices the crew. */
 export function levelEvent(b: Battle): void {
   const n = b.layout.noticeEnemy;
-  if (n !== undefined) b.arDodiki[n]?.updateAnim(Anim.Notice);
+  if (n !== undefined) b.roster.arDodiki[n]?.updateAnim(Anim.Notice);
 }

@@ -1,5 +1,6 @@
 // The battle's clock: the seconds it has run (for the score), stopped when the battle is decided.
 import type { Battle } from '../stage/Battle';
+import { countSecond } from './stats';
 
 const SECOND_MS = 1000;
 
@@ -10,7 +11,7 @@ export function startClock(b: Battle): void {
 
 /** A second of the battle's clock. */
 export function updateTimer(b: Battle): void {
-  b.stat_time += 1;
+  countSecond(b);
 }
 
 /** The battle is decided: the clock stops. */

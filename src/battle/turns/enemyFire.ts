@@ -38,7 +38,7 @@ const dice: AimDice = { random: () => Math.random(), getRandomInt: (a, b) => MyM
 
 /** Starts the enemies' turn; false when no enemy is left to throw. */
 export function attackEnemy(b: Battle): boolean {
-  const shooter = b.arDodiki.find((d) => d.isEnemy());
+  const shooter = b.roster.arDodiki.find((d) => d.isEnemy());
   if (!shooter) return false;
   enemiesTurn(b.turn);
   const candidates = aimCandidates({ hero1: b.hero1, hero2: b.hero2, dog: b.dog, hero3: b.hero3 }, MainGame.typeBoat);
@@ -46,8 +46,8 @@ export function attackEnemy(b: Battle): boolean {
   const plan = planAttack(
     {
       levelNum: b.levelNum,
-      stepAttack: b.stepAttack,
-      countMissed: b.countMissed,
+      stepAttack: b.enemyAim.stepAttack,
+      countMissed: b.enemyAim.countMissed,
       isHardMode: MainGame.isHardMode,
       typeBoat: MainGame.typeBoat,
       shooter: {
@@ -76,10 +76,10 @@ export function attackEnemy(b: Battle): boolean {
 /** Poses the thrower's arms for the angle (degrees), remembering the pose for the release. */
 export function aimEnemy(b: Battle, angleDeg: number): void {
   const { aim, target } = aimPose(angleDeg);
-  if (b.targetIK1) b.targetIK1.y = aim;
-  if (b.targetIK2) b.targetIK2.y = target;
-  b.lastTargetPosC1 = aim;
-  b.lastTargetPosC2 = target;
+  if (b.pose.targetIK1) b.pose.targetIK1.y = aim;
+  if (b.pose.targetIK2) b.pose.targetIK2.y = target;
+  b.throwPose.lastTargetPosC1 = aim;
+  b.throwPose.lastTargetPosC2 = target;
 }
 
 function turnGun(bot: Bot): void {
@@ -127,8 +127,8 @@ export function strikeEnemy(b: Battle, bot: Bot): void {
   MainGame.playSound(kind.sound);
   const { origin, muzzle } = releaseOrigin(bot.body.x, bot.body.y, bot.isDrone);
   if (!bot.isDrone) {
-    if (b.targetIK1) b.targetIK1.y = b.lastTargetPosC1;
-    if (b.targetIK2) b.targetIK2.y = b.lastTargetPosC2;
+    if (b.pose.targetIK1) b.pose.targetIK1.y = b.throwPose.lastTargetPosC1;
+    if (b.pose.targetIK2) b.pose.targetIK2.y = b.throwPose.lastTargetPosC2;
   }
   const { start, velocity } = enemyLaunch(origin, muzzle, bot.strikeAngleC, bot.strikePower);
   const flash = muzzleFlash(kind.typeGun, origin, muzzle, bot.strikeAngleC);

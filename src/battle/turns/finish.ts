@@ -12,17 +12,17 @@ const HAPPY_TIME_WON = 0.5;
 
 /** Shows the result panel of a won or lost battle; a second call for the same battle does nothing. */
 export function finishGame(b: Battle, won: boolean): void {
-  if (b.isFinishShown || b.resultPanel) return;
+  if (b.result.isFinishShown || b.result.resultPanel) return;
   const g = MainGame;
   battleDecided(b.turn);
   stopClock(b);
   b.layerTop.setVisible(false);
   b.layerTextM.setVisible(false);
-  b.isFinishShown = true;
-  b.isLevelWin = won;
-  const { score, coinsEarned } = battleResult(g, won, b);
+  b.result.isFinishShown = true;
+  b.result.isLevelWin = won;
+  const { score, coinsEarned } = battleResult(g, won, b.stats);
   const content: PanelContent = score ? { won: true, score, hard: g.isHardMode } : { won: false, coinsEarned };
-  b.resultPanel = buildResultPanel(b, content, () => leaveResult(b));
+  b.result.resultPanel = buildResultPanel(b, content, () => leaveResult(b));
   if (won && g.isAPI) g.API_ZUMI?.happyTime(HAPPY_TIME_WON);
   finishLevelResult(won, coinsEarned);
   if (g.isAPI) g.API_ZUMI?.destroyAd();
@@ -55,12 +55,12 @@ export function clickShop(b: Battle): void {
 
 /** The space bar does what Continue does, but only while the panel is up (even while it drops in). */
 export function pressSpacebar(b: Battle): void {
-  if (!b.isLevelCompleted || !b.isFinishShown) return;
+  if (!b.isLevelCompleted || !b.result.isFinishShown) return;
   leaveResult(b);
 }
 
 function leaveResult(b: Battle): void {
-  if (b.isLevelWin) clickLevelMenu(b);
+  if (b.result.isLevelWin) clickLevelMenu(b);
   else clickShop(b);
 }
 
@@ -69,7 +69,7 @@ function leaveResult(b: Battle): void {
  * (a second would switch screens again and ask the portal for a second break).
  */
 function closeResult(b: Battle): boolean {
-  if (!b.isFinishShown) return false;
-  b.isFinishShown = false;
+  if (!b.result.isFinishShown) return false;
+  b.result.isFinishShown = false;
   return true;
 }

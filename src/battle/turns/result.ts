@@ -23,7 +23,7 @@ const LAST_LEVEL_ENEMY_CAMERA = 2300;
 export function levelWin(b: Battle): void {
   battleDecided(b.turn);
   updateCamera(b, CameraMode.Pan, HOME_X);
-  for (const d of b.arDodiki) if (d.team === Team.Crew) d.updateAnim(Anim.Celebrate);
+  for (const d of b.roster.arDodiki) if (d.team === Team.Crew) d.updateAnim(Anim.Celebrate);
   MainGame.stopMusic();
   MainGame.playSound(Sfx.Victory);
   b.scene.time.delayedCall(FINISH_AFTER_MS, () => finishGame(b, true));
@@ -32,8 +32,8 @@ export function levelWin(b: Battle): void {
 export function levelLose(b: Battle): void {
   battleDecided(b.turn);
   if (b.levelNum === LAST_LEVEL) setEnemyView(b, LAST_LEVEL_ENEMY_CAMERA);
-  updateCamera(b, CameraMode.Pan, b.posCameraEnemy);
-  for (const d of b.arDodiki) if (d.team === Team.Enemy) d.updateAnim(Anim.Celebrate);
+  updateCamera(b, CameraMode.Pan, b.camera.posCameraEnemy);
+  for (const d of b.roster.arDodiki) if (d.team === Team.Enemy) d.updateAnim(Anim.Celebrate);
   MainGame.stopMusic();
   MainGame.playSound(Sfx.Defeat);
   b.scene.time.delayedCall(FINISH_AFTER_MS, () => finishGame(b, false));

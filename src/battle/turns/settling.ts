@@ -7,7 +7,7 @@ import { settleState } from '../rules/turnRules';
 /** Starts the settling wait (and tells the portal the play has paused, with a fresh banner). */
 export function goStartCheckDodiki(b: Battle): void {
   settlingBegins(b.turn);
-  b.settleFrames = 0;
+  b.settle.settleFrames = 0;
   const g = MainGame;
   const api = g.isAPI ? g.API_ZUMI : undefined;
   if (api) {
@@ -25,10 +25,10 @@ export function goStartCheckDodiki(b: Battle): void {
  */
 export function checkSleep(b: Battle): boolean {
   const state = settleState(
-    b.arDodiki.map((d) => ({ isLive: d.isLive, vx: d.body.velocity.x, vy: d.body.velocity.y })),
-    b.settleFrames,
+    b.roster.arDodiki.map((d) => ({ isLive: d.isLive, vx: d.body.velocity.x, vy: d.body.velocity.y })),
+    b.settle.settleFrames,
   );
-  b.settleFrames += 1;
+  b.settle.settleFrames += 1;
   if (state === null) return false;
   settled(b.turn);
   return true;

@@ -28,7 +28,7 @@ export function checkDodiki(b: Battle): void {
   const plan = planReturn({
     turnNum: b.turnNum,
     levelNum: b.levelNum,
-    bots: b.arDodiki.map((d) => ({
+    bots: b.roster.arDodiki.map((d) => ({
       team: d.team,
       isLive: d.isLive,
       skin: d.skin,
@@ -37,13 +37,13 @@ export function checkDodiki(b: Battle): void {
       distanceBaza: d.distanceBaza(),
       isWasKicked: d.isWasKicked,
     })),
-    isOpponentMiss: b.isOpponentMiss,
-    whaleKicked: b.whaleKicked,
+    isOpponentMiss: b.enemyAim.isOpponentMiss,
+    whaleKicked: b.whaleHits.whaleKicked,
   });
   const t = b.scene.time;
-  plan.isOnBaza.forEach((on, i) => (b.arDodiki[i]!.isOnBaza = on));
-  for (const i of plan.sendBack) b.arDodiki[i]!.moveToBaza();
-  for (const w of plan.walks) t.delayedCall(w.atMs, () => gogoDodik(b, b.arDodiki[w.index]!));
+  plan.isOnBaza.forEach((on, i) => (b.roster.arDodiki[i]!.isOnBaza = on));
+  for (const i of plan.sendBack) b.roster.arDodiki[i]!.moveToBaza();
+  for (const w of plan.walks) t.delayedCall(w.atMs, () => gogoDodik(b, b.roster.arDodiki[w.index]!));
   if (plan.crewPainVoice) playVoiceGroup(VoiceGroup.EnemyHurtCrew);
   if (plan.helicopterEscapeAtMs !== null) t.delayedCall(plan.helicopterEscapeAtMs, () => helicopterEscape(b));
   if (plan.showWhaleDamage) showWhaleDamage(b);
@@ -65,7 +65,7 @@ function crewHp(b: Battle): CrewHp {
 /** Decides after a shot: lost, won, the enemies' turn, or the player's next one. */
 export function nextTurn(b: Battle): void {
   throwBegins(b);
-  for (const d of b.arDodiki) d.setToStartPos();
+  for (const d of b.roster.arDodiki) d.setToStartPos();
   restPose(b);
   const g = MainGame;
   const wasPlayer = b.turnNum === TurnNum.Player;
@@ -74,7 +74,7 @@ export function nextTurn(b: Battle): void {
     levelNum: b.levelNum,
     typeBoat: g.typeBoat,
     crew: crewHp(b),
-    anyEnemy: b.arDodiki.some((d) => d.isEnemy()),
+    anyEnemy: b.roster.arDodiki.some((d) => d.isEnemy()),
     bucketY: b.banka?.body.y,
   });
   switch (decision) {
@@ -131,7 +131,7 @@ export function nextTurn(b: Battle): void {
 
 /** The turn after a shot that left no drone standing: won if the whale is gone, else another rocket. */
 export function checkWhale(b: Battle): void {
-  if (b.hpWhale <= 0) {
+  if (b.whaleHits.hpWhale <= 0) {
     // Nothing of the battle may act during the fade: no pause, no Home or Replay over the saved win.
     battleDecided(b.turn);
     b.layerTop.setVisible(false);
@@ -139,7 +139,7 @@ export function checkWhale(b: Battle): void {
     b.layerHpBars.setVisible(false);
     stopClock(b);
     const g = MainGame;
-    const { next } = whaleWin(g, b, () => g.saveSaves());
+    const { next } = whaleWin(g, b.stats, () => g.saveSaves());
     g.goToState(next);
     return;
   }

@@ -21,31 +21,31 @@ const BAR_MS = 800;
 /** The last battle's whale bar over the bay and its icon on the HUD map, after the drones' icons. */
 export function addWhaleGauges(b: Battle): void {
   fullWhale(b);
-  b.whale_hpbar = addHpBar(b, { x: WHALE_BAR_AT.x, y: WHALE_BAR_AT.y, offset: 0 }, 2);
-  b.newWidth = WHALE_BAR_FULL;
-  b.whale_miniicon = addMiniIcon(b, WHALE_BAR_AT.x, Team.Enemy);
+  b.finale.whale_hpbar = addHpBar(b, { x: WHALE_BAR_AT.x, y: WHALE_BAR_AT.y, offset: 0 }, 2);
+  b.finale.newWidth = WHALE_BAR_FULL;
+  b.finale.whale_miniicon = addMiniIcon(b, WHALE_BAR_AT.x, Team.Enemy);
 }
 
 /** After a shot that hurt it: the camera goes to the whale and its bar shrinks. */
 export function showWhaleDamage(b: Battle): void {
-  const bar = b.whale_hpbar;
+  const bar = b.finale.whale_hpbar;
   if (!bar) return;
   updateCamera(b, CameraMode.Pan, WHALE_CAMERA_X);
-  const hp = Math.max(0, b.hpWhale);
-  b.newWidth = (WHALE_BAR_SCALE * hp) / WHALE_HP;
-  b.isCropingTime = true;
+  const hp = Math.max(0, b.whaleHits.hpWhale);
+  b.finale.newWidth = (WHALE_BAR_SCALE * hp) / WHALE_HP;
+  b.finale.isCropingTime = true;
   b.scene.tweens.add({
     targets: bar.cropRect,
-    width: b.newWidth,
+    width: b.finale.newWidth,
     duration: BAR_MS,
     delay: BAR_DELAY_MS,
     ease: 'Linear',
     onComplete: () => {
       bar.bar2.setCrop(bar.cropRect);
-      b.isCropingTime = false;
+      b.finale.isCropingTime = false;
     },
   });
-  const icon = b.whale_miniicon;
+  const icon = b.finale.whale_miniicon;
   if (icon) {
     icon.cropRect.width = (WHALE_MINI_BAR * hp) / WHALE_HP;
     icon.bar2.setCrop(icon.cropRect);
@@ -57,7 +57,7 @@ export function armSuperRocket(b: Battle): void {
   b.striker.setSuperRocket();
   superRocketOnly(b);
   b.layerWeapon.setVisible(false);
-  if (!b.isFinalDialog) return;
-  b.isFinalDialog = false;
+  if (!b.finale.isFinalDialog) return;
+  b.finale.isFinalDialog = false;
   b.striker.showDialog(2, gameText('blow_up_whale'));
 }
