@@ -67,7 +67,7 @@ const FRAME_LOG = `(() => {
       log.work.push(work);
       log.flight.push(!!(b && b.isShooted && b.balls && b.balls.some((ball) => ball.status !== 0)));
       if (${JSON.stringify(!!process.env.BB_WHOLE_FRAMES_LOG)} && b)
-        log.state.push([b.turnNum, b.isTimeAim ? 1 : 0, b.isShooted ? 1 : 0, Math.round(b.scene.cameras.main.scrollX), b.scene.children.list.length, b.layerEffect.list.length]);
+        log.state.push([b.turnNum, b.isTimeAim ? 1 : 0, b.isShooted ? 1 : 0, Math.round(b.scene.cameras.main.scrollX), b.scene.children.list.length, b.layerEffect.list.length, window.__bb.backdrop ? window.__bb.backdrop.redraws : -1, window.__bb.backdrop ? window.__bb.backdrop.copies : -1]);
     }
     work = 0;
     raf(tick);
