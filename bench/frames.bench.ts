@@ -50,6 +50,10 @@ const AIM_MOVES = 12;
  */
 const ONLY = (process.env.BB_FRAMES ?? '').split(':');
 const picked = (i: number, value: string): boolean => !ONLY[i] || ONLY[i] === '*' || ONLY[i] === value;
+/** BB_NO_BACKDROP_COPY=1 has the battle's backdrop drawn picture by picture every frame, as before its copy. */
+const NO_BACKDROP_COPY = process.env.BB_NO_BACKDROP_COPY
+  ? `;(() => { const off = () => { if (window.__bb && window.__bb.backdrop) window.__bb.backdrop.enabled = false; requestAnimationFrame(off); }; requestAnimationFrame(off); })();`
+  : '';
 /** Software WebGL on a busy machine may take several real minutes for the 60 s of play. */
 const WAIT_LIMIT_MS = 900_000;
 
@@ -151,7 +155,7 @@ export default async function framesBench(): Promise<void> {
         const medianAtRatio1 = new Map<number, number>();
         for (const [level, ratio] of webgl ? WEBGL_LEVELS : LEVELS) {
           if (!picked(1, String(level))) continue;
-          const g = await openGame(browser, srv.url, rafAt(HZ), ratio);
+          const g = await openGame(browser, srv.url, rafAt(HZ) + NO_BACKDROP_COPY, ratio);
           const renderer = (await g.page.evaluate(
             `window.__bb.game.renderer.type === 2 ? 'WebGL' : 'Canvas'`,
           )) as string;

@@ -44,6 +44,7 @@ const WAIT_LIMIT_MS = 180_000;
 const ONLY = (process.env.BB_WHOLE_FRAMES ?? '').split(':');
 const picked = (i: number, value: string): boolean => !ONLY[i] || ONLY[i] === '*' || ONLY[i] === value;
 const PROFILE = process.env.BB_WHOLE_FRAMES_PROFILE;
+/** BB_NO_BACKDROP_COPY=1 has the battle's backdrop drawn picture by picture every frame, as before its copy. */
 /** BB_WHOLE_FRAMES_LOG=file.json writes the last case's frame log (times, balls in flight, the game's own work). */
 const FRAMES_FILE = process.env.BB_WHOLE_FRAMES_LOG;
 
@@ -61,6 +62,7 @@ const FRAME_LOG = `(() => {
     try { cb(now); } finally { work += performance.now() - t0; }
   });
   const tick = (now) => {
+    if (${JSON.stringify(!!process.env.BB_NO_BACKDROP_COPY)} && window.__bb && window.__bb.backdrop) window.__bb.backdrop.enabled = false;
     if (log.recording) {
       const b = window.__bb && window.__bb.battle;
       log.t.push(now);
