@@ -44,6 +44,16 @@ const TYPE_GUN_BURST = 3;
 const AIM_FROM: [number, number] = [500, 300];
 const AIM_TO: [number, number] = [240, 440];
 const AIM_MOVES = 12;
+/**
+ * BB_FRAMES=canvas:7 runs only the cases it names: the renderer (canvas or webgl) and the level, either
+ * left out or `*` for all, e.g. `canvas` or `canvas:7` (the ratio-2 case comes with its level).
+ */
+const ONLY = (process.env.BB_FRAMES ?? '').split(':');
+const picked = (i: number, value: string): boolean => !ONLY[i] || ONLY[i] === '*' || ONLY[i] === value;
+/** BB_NO_BACKDROP_COPY=1 has the battle's backdrop drawn picture by picture every frame, as before its copy. */
+const NO_BACKDROP_COPY = process.env.BB_NO_BACKDROP_COPY
+  ? `;(() => { const off = () => { if (window.__bb && window.__bb.backdrop) window.__bb.backdrop.enabled = false; requestAnimationFrame(off); }; requestAnimationFrame(off); })();`
+  : '';
 /** Software WebGL on a busy machine may take several real minutes for the 60 s of play. */
 const WAIT_LIMIT_MS = 900_000;
 
@@ -139,11 +149,13 @@ export default async function framesBench(): Promise<void> {
   const srv = await serveTestBuild();
   try {
     for (const webgl of [false, true]) {
+      if (!picked(0, webgl ? 'webgl' : 'canvas')) continue;
       const browser = await launchChromium({ webgl });
       try {
         const medianAtRatio1 = new Map<number, number>();
         for (const [level, ratio] of webgl ? WEBGL_LEVELS : LEVELS) {
-          const g = await openGame(browser, srv.url, rafAt(HZ), ratio);
+          if (!picked(1, String(level))) continue;
+          const g = await openGame(browser, srv.url, rafAt(HZ) + NO_BACKDROP_COPY, ratio);
           const renderer = (await g.page.evaluate(
             `window.__bb.game.renderer.type === 2 ? 'WebGL' : 'Canvas'`,
           )) as string;

@@ -22,7 +22,17 @@ export async function serveTestBuild(): Promise<{ url: string; close(): Promise<
   const out = mkdtempSync(join(tmpdir(), 'bb-bench-'));
   execFileSync(
     process.execPath,
-    [resolve(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'test', '--outDir', out, '--logLevel', 'error'],
+    [
+      resolve(ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--mode',
+      'test',
+      '--outDir',
+      out,
+      '--logLevel',
+      'error',
+      ...(process.env.BB_BENCH_UNMINIFIED ? ['--minify', 'false'] : []),
+    ],
     { cwd: ROOT, stdio: 'pipe' },
   );
   const { server, url } = await serveStatic(out);

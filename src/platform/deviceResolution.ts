@@ -179,8 +179,15 @@ function scaleWebGl(renderer: Phaser.Renderer.WebGL.WebGLRenderer): () => void {
 
 /** 2D canvas: every transform the renderer sets on the game's context is set scaled. */
 function scaleCanvas2d(renderer: Phaser.Renderer.Canvas.CanvasRenderer): void {
-  const ctx = renderer.gameContext;
-  const canvas = ctx.canvas;
+  scaleLikeScreen(renderer, renderer.gameContext);
+}
+
+/**
+ * Makes `ctx` (the game's context, or a canvas of the screen's backing size drawn on in its place) take
+ * every transform at the screen's drawing scale, as the game's context does.
+ */
+export function scaleLikeScreen(renderer: Phaser.Renderer.Canvas.CanvasRenderer, ctx: CanvasRenderingContext2D): void {
+  const canvas = renderer.gameCanvas;
   const k = (): number => canvas.height / renderer.height || 1;
   const set = ctx.setTransform.bind(ctx) as (a: number, b: number, c: number, d: number, e: number, f: number) => void;
   ctx.setTransform = function (

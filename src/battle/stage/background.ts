@@ -1,5 +1,6 @@
 // The scenery behind the fight (far islands and clouds, middle hills, near palms and dunes), the pool
 // of the first levels, the paint bucket of level 0 and the standing figures without a part in the fight.
+import { cacheBackdrop } from '../../platform/backdropCache';
 import { BodyType } from '../../platform/physics';
 import { createFigure, type SkeletonFigure } from '../../platform/spine';
 import { addIslandScenery } from '../../shell/islandScenery';
@@ -12,9 +13,10 @@ import { hasDrowned } from '../rules/combatantRules';
 /** Where the battle's upright palm stands on every level. */
 const BATTLE_PALM_X = 1144;
 
-/** The three scenery layers, the same on every level. */
+/** The three scenery layers, the same on every level; with the sky they are copied whole while they rest. */
 export function initBackground(b: Battle): void {
   addIslandScenery(b.scene, { far: b.layerBack3, middle: b.layerBack2, near: b.layerBack1, palmX: BATTLE_PALM_X });
+  cacheBackdrop(b.scene, b.sky, [b.layerBack3, b.layerBack2, b.layerBack1]);
 }
 
 const BANKA_W = 70;
