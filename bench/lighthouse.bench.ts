@@ -24,12 +24,15 @@ import { BUILD_BEFORE, serveProductionBuild } from './servedBuild';
 
 /** The title screen's performance mark (TITLE_FIRST_FRAME_MARK of the title screen, whose module needs a page). */
 const TITLE_FIRST_FRAME_MARK = 'bb:title-first-frame';
+/** The category scores asked for, in every run. */
 const TARGETS: ReadonlyArray<[category: string, target: number]> = [
-  ['performance', 90],
+  ['performance', 95],
   ['accessibility', 90],
   ['best-practices', 100],
   ['seo', 100],
 ];
+/** The largest paint asked for in every run, in ms. */
+const LARGEST_PAINT_TARGET_MS = 1500;
 const METRICS = [
   'first-contentful-paint',
   'largest-contentful-paint',
@@ -129,6 +132,10 @@ async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number)
     console.log(
       '  metrics: ' +
         METRICS.map((id) => `${lhr.audits[id]?.title ?? id} ${lhr.audits[id]?.displayValue ?? '?'}`).join(', '),
+    );
+    const lcp = lhr.audits['largest-contentful-paint']?.numericValue ?? NaN;
+    console.log(
+      `  largest paint ${(lcp / 1000).toFixed(2)} s; target ≤ ${(LARGEST_PAINT_TARGET_MS / 1000).toFixed(1)} s: ${lcp <= LARGEST_PAINT_TARGET_MS ? 'met' : 'MISSED'}`,
     );
     for (const id of ['unused-javascript', 'render-blocking-resources', 'total-byte-weight']) {
       const a = lhr.audits[id];
