@@ -69,7 +69,9 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 823, height: 412 } });
   try {
     const page = await context.newPage();
+    // WebGL stays on, drawn in software as Chromium offers it here (a visitor's page would take Canvas)
     await page.addInitScript(`
+      window.__bbSoftwareWebGL = true;
       window.__longTasks = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
