@@ -7,7 +7,7 @@ import { cropInLogicalPixels } from './doubleSizeArt';
 import { decodeImagesOffThread } from './imageDecode';
 import { holdLogic, isLogicHeld, logicHolds, releaseLogic } from './logicHold';
 import { logicPace } from './logicPace';
-import { rendererType } from './rendererChoice';
+import { settleRenderer } from './rendererChoice';
 import { exposeForTests } from './testHook';
 import { cullOutOfView } from './viewCulling';
 
@@ -39,7 +39,7 @@ export interface EngineOptions {
  */
 export function createEngine(opts: EngineOptions): Phaser.Game {
   const game = new Phaser.Game({
-    type: rendererType(),
+    type: settleRenderer(),
     parent: opts.parent,
     width: opts.width,
     height: opts.height,

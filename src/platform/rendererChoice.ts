@@ -36,11 +36,18 @@ export function softwareWebGLAllowed(): boolean {
   return asked || new URLSearchParams(globalThis.location?.search ?? '').get('webgl') === 'software';
 }
 
-/** The engine's renderer type for this browser, told to the console with the reason. */
-export function rendererType(): number {
+let chosen: number | null = null;
+
+/**
+ * Asks the browser and settles the renderer, telling the console which and why. Making a WebGL context
+ * costs a phone a moment: the start-up calls this in a task of its own before the engine is made.
+ */
+export function settleRenderer(): number {
+  if (chosen !== null) return chosen;
   const offer = webGLOffer();
   const choice: RendererChoice = chooseRenderer(offer, softwareWebGLAllowed());
   console.info(choiceMessage(choice, offer.rendererName));
   // WebGL as the engine has always picked it: its own choice, which falls back on Canvas by itself
-  return choice.renderer === 'webgl' ? Phaser.AUTO : Phaser.CANVAS;
+  chosen = choice.renderer === 'webgl' ? Phaser.AUTO : Phaser.CANVAS;
+  return chosen;
 }
