@@ -43,21 +43,33 @@ export function setBandedUploads(on: boolean): void {
   banded = on;
 }
 
+/** A task goes on with the next job while it has run less than this (ms): short jobs share a task. */
+const TASK_BUDGET_MS = 20;
+let taskStart = 0;
+
 function drain(): void {
   const next = queue.shift();
   if (!next) {
     draining = false;
     return;
   }
-  const again = (): void => (banded ? void setTimeout(drain, 0) : drain());
+  const again = (): void => {
+    if (banded && performance.now() - taskStart >= TASK_BUDGET_MS) void setTimeout(newTask, 0);
+    else drain();
+  };
   Promise.resolve().then(next).then(again, again);
+}
+
+function newTask(): void {
+  taskStart = performance.now();
+  drain();
 }
 
 function enqueue(job: () => void | Promise<void>): void {
   queue.push(job);
   if (!draining) {
     draining = true;
-    setTimeout(drain, 0);
+    setTimeout(newTask, 0);
   }
 }
 
