@@ -9,7 +9,6 @@
 // is made already turned and multiplied, and the texture gets exactly the pixels the <img> gave. Such a
 // bitmap is upside down for the 2D canvas: `drawUpright` draws any texture's picture the right way up.
 import Phaser from 'phaser';
-import { uploadInBands } from './textureUpload';
 
 type LoadedImageFile = Phaser.Loader.FileTypes.ImageFile & {
   data: unknown;
@@ -52,14 +51,9 @@ export function decodeImagesOffThread(game: Phaser.Game): void {
     this.state = Phaser.Loader.FILE_PROCESSING;
     createImageBitmap(bytes, options).then(
       (bitmap) => {
-        const done = (): void => {
-          this.data = bitmap;
-          this.onProcessComplete();
-        };
-        if (!turned) return done();
-        upsideDown.add(bitmap);
-        // a big page goes into its texture a band per task before it counts as loaded
-        void uploadInBands(game.renderer as Phaser.Renderer.WebGL.WebGLRenderer, bitmap).then(done);
+        if (turned) upsideDown.add(bitmap);
+        this.data = bitmap;
+        this.onProcessComplete();
       },
       // Bytes the bitmap decoder refuses go the engine's way, which reports the picture as failed.
       () => onProcess.call(this),

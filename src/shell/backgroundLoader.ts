@@ -17,7 +17,6 @@ import {
 } from './audioCatalogue';
 import { LOAD_GROUPS, groupCatalogue, screenGroups, type LoadGroup } from './catalogue';
 import { paceRequests } from '../platform/loaderPacing';
-import { setBandedUploads } from '../platform/textureUpload';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { queueInArtSet } from './loadAsset';
 import { MainGame, shellServices } from './MainGame';
@@ -72,8 +71,6 @@ export class BackgroundLoader extends Phaser.Scene implements ScreenGate {
     const missing = groups.filter((g) => !this.done.has(g) && g !== this.current);
     this.queue = [...missing, ...this.queue.filter((g) => !missing.includes(g))];
     this.waiters.push({ groups, onProgress, onReady });
-    // the screen's pictures go into their textures whole, at once
-    setBandedUploads(false);
     onProgress(this.fraction(groups));
     return false;
   }
@@ -82,7 +79,6 @@ export class BackgroundLoader extends Phaser.Scene implements ScreenGate {
     const group = this.queue.shift();
     if (!group) {
       this.current = null;
-      setBandedUploads(false);
       performance.mark(ALL_LOADED_MARK);
       registerServiceWorker();
       // its work is done: it leaves the running scenes (what it loaded stays with the engine)
@@ -90,8 +86,6 @@ export class BackgroundLoader extends Phaser.Scene implements ScreenGate {
       return;
     }
     this.current = group;
-    // while nothing waits for them, big pictures go into their textures a band per task
-    setBandedUploads(this.waiters.length === 0);
     queueInArtSet(this.load, groupCatalogue(group, this.webAudio));
     this.load.once(Phaser.Loader.Events.COMPLETE, () => {
       this.groupIn(group);
@@ -137,7 +131,6 @@ export class BackgroundLoader extends Phaser.Scene implements ScreenGate {
       }
     }
     this.waiters = still;
-    if (!still.length && this.current) setBandedUploads(true);
   }
 
   /** The share of the groups' files that is in, the group on its way counted by its loader's progress. */

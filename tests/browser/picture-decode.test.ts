@@ -3,24 +3,13 @@
 // of an <img> does: a wrong setting shows as a frame upside down, with dark fringes or washed-out edges.
 // The same frames of the title, a comic and level 7's battle are drawn on a page whose bitmaps come in
 // and on one without createImageBitmap (the engine's path), at ratio 1 and 2, and compared pixel by pixel.
-// The big pages that come behind the title go into their textures in bands of rows (one per task), and
-// hold the same pixels as the engine's own upload. A page whose bitmap decoder refuses every file still
-// loads every picture, the engine's way.
+// A page whose bitmap decoder refuses every file still loads every picture, the engine's way.
 import { afterAll, describe, expect, it } from 'vitest';
 import { openTitle, unexpectedErrors, type GameHarness, type ProbeFn } from './harness';
 import { reseed, startBattle } from './battle-harness';
 
 const VIEWPORT = { width: 800, height: 600 };
 const NO_BITMAPS = 'delete window.createImageBitmap;';
-/** Counts the copies of a band of a picture into its texture (the engine's own uploads copy whole pictures). */
-const COUNT_BANDS = `window.__bands = 0;
-  for (const C of [WebGLRenderingContext, WebGL2RenderingContext]) {
-    const own = C.prototype.texSubImage2D;
-    C.prototype.texSubImage2D = function (...args) {
-      if (args.at(-1) instanceof ImageBitmap) window.__bands++;
-      return own.apply(this, args);
-    };
-  }`;
 const REFUSED = `window.createImageBitmap = () => Promise.reject(new DOMException('refused', 'InvalidStateError'));`;
 
 interface Frame {
@@ -160,8 +149,7 @@ describe('pictures decoded into bitmaps under WebGL', () => {
   it.each([1, 2])(
     'draw the title, a comic and a battle pixel for pixel as the engine path does, at ratio %i',
     async (ratio) => {
-      const [bitmaps, engine] = await Promise.all([open(ratio, COUNT_BANDS), open(ratio, NO_BITMAPS)]);
-      expect(await bitmaps.page.evaluate('window.__bands')).toBeGreaterThan(4);
+      const [bitmaps, engine] = await Promise.all([open(ratio), open(ratio, NO_BITMAPS)]);
       expect(await bitmaps.read((p) => p.game.renderer.type === 2)).toBe(true);
       const kinds = await bitmaps.read(PICTURE_KINDS);
       expect(kinds.ImageBitmap).toBeGreaterThan(10);
