@@ -71,7 +71,7 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     const page = await context.newPage();
     // WebGL stays on, drawn in software as Chromium offers it here (a visitor's page would take Canvas)
     await page.addInitScript(`
-      window.__bbSoftwareWebGL = true;
+      window.bbKeepSoftwareWebGL = true;
       window.__longTasks = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });

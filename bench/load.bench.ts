@@ -87,7 +87,7 @@ const markTime = (page: Page, mark: string, timeout = WAIT_LIMIT_MS): Promise<nu
  * WebGL stays on where Chromium offers it only in software (here, headless), as in the build before:
  * a visitor's page there would take the Canvas renderer.
  */
-const KEEP_WEBGL = 'window.__bbSoftwareWebGL = true;';
+const KEEP_WEBGL = 'window.bbKeepSoftwareWebGL = true;';
 
 /** Everything the build loads is in: its mark; the build before has none, and loads everything before its title. */
 async function allIn(page: Page, hasMark: boolean): Promise<void> {

@@ -52,7 +52,7 @@ async function measure(url: string, webgl: boolean): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     await page.addInitScript(
       // WebGL stays on where Chromium offers it only in software, as a visitor's page would not
-      `window.__bbSoftwareWebGL = true; localStorage.setItem('bilgebash_v2-lvl', '6'); localStorage.setItem('bilgebash_v2-boat', '4');`,
+      `window.bbKeepSoftwareWebGL = true; localStorage.setItem('bilgebash_v2-lvl', '6'); localStorage.setItem('bilgebash_v2-boat', '4');`,
     );
     await page.goto(url + 'index.html');
     await page.waitForFunction(

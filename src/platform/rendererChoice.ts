@@ -1,6 +1,6 @@
 // Asks the browser what WebGL it offers and picks the engine's renderer by the rule in rendererRules.ts.
 // The page keeps software WebGL when it asks: `?webgl=software` in its address, or
-// `window.__bbSoftwareWebGL = true` set before the game's script runs (the browser tests and the benches do).
+// `window.bbKeepSoftwareWebGL = true` set before the game's script runs (the browser tests and the benches do).
 import Phaser from 'phaser';
 import { chooseRenderer, choiceMessage, type RendererChoice, type WebGLOffer } from './rendererRules';
 
@@ -32,7 +32,7 @@ export function webGLOffer(): WebGLOffer {
 
 /** True when the page asked to keep WebGL drawn in software. */
 export function softwareWebGLAllowed(): boolean {
-  const asked = (globalThis as { __bbSoftwareWebGL?: unknown }).__bbSoftwareWebGL === true;
+  const asked = (globalThis as { bbKeepSoftwareWebGL?: unknown }).bbKeepSoftwareWebGL === true;
   return asked || new URLSearchParams(globalThis.location?.search ?? '').get('webgl') === 'software';
 }
 

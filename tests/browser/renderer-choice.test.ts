@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openTitle, unexpectedErrors, type GameHarness } from './harness';
 
 // What the page tells the console, kept from before the engine boots.
-const VISITOR = `window.__bbSoftwareWebGL = false;
+const VISITOR = `window.bbKeepSoftwareWebGL = false;
   window.__bbInfo = [];
   const info = console.info.bind(console);
   console.info = (...args) => { window.__bbInfo.push(args.join(' ')); info(...args); };`;

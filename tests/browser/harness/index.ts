@@ -110,7 +110,7 @@ export interface PageHarness {
 
 // Headless Chromium draws WebGL in software, where a visitor's page would take the Canvas renderer: the
 // tests keep WebGL (a test's own init script may set it back to false to see the visitor's choice).
-const SOFTWARE_WEBGL_SCRIPT = 'window.__bbSoftwareWebGL = true;';
+const SOFTWARE_WEBGL_SCRIPT = 'window.bbKeepSoftwareWebGL = true;';
 
 // Runs before the page's scripts: Date.now follows the virtual clock once a test starts stepping,
 // because the engine's tweens read Date.now rather than the time they are given. The browser's own
