@@ -2,7 +2,8 @@
 // 2D canvas unpacks it the first time it is drawn, and WebGL the moment it uploads it, each time on the
 // page's thread, so every atlas page stalls the page for a long moment on a phone (the title's first
 // frame under Canvas; a long task per file under WebGL, behind the title too). An ImageBitmap made from
-// the downloaded bytes is decoded by the browser in the background while the other files arrive.
+// the downloaded bytes is decoded by the browser in the background while the other files arrive. Under
+// WebGL the title's own files still go the engine's way (see decodeWebGLPicturesOffThread).
 //
 // WebGL uploads an <img> turned upside down (the engine's textures are read bottom row first) with its
 // colours multiplied by their alpha. It ignores those upload settings for an ImageBitmap, so the bitmap
@@ -27,6 +28,17 @@ export function bitmapOptions(renderType: number): ImageBitmapOptions {
 const upsideDown = new WeakSet<object>();
 
 let installed = false;
+/** Under WebGL, whether pictures are decoded into bitmaps yet (from the files behind the title on). */
+let webGLBitmaps = false;
+
+/**
+ * From now on WebGL pictures too are decoded off the page's thread. The title's own files go the
+ * engine's way: while they load the page has nothing else to do, and the engine's decode as it uploads
+ * brings the title sooner than a bitmap's decode in the background would.
+ */
+export function decodeWebGLPicturesOffThread(): void {
+  webGLBitmaps = true;
+}
 
 /** Makes the loader hand decoded bitmaps to the textures, made for the renderer `game` draws with. Once per page. */
 export function decodeImagesOffThread(game: Phaser.Game): void {
@@ -44,7 +56,7 @@ export function decodeImagesOffThread(game: Phaser.Game): void {
   const onProcess = proto.onProcess;
   proto.onProcess = function (this: LoadedImageFile): void {
     const bytes: unknown = this.xhrLoader?.response;
-    if (!(bytes instanceof Blob)) {
+    if (!(bytes instanceof Blob) || (turned && !webGLBitmaps)) {
       onProcess.call(this);
       return;
     }

@@ -1,9 +1,10 @@
-// Pictures decoded off the page's thread into bitmaps draw exactly what the engine's own path draws. Under
-// WebGL the bitmap is made upside down and with its colours multiplied by alpha, as the engine's upload
-// of an <img> does: a wrong setting shows as a frame upside down, with dark fringes or washed-out edges.
-// The same frames of the title, a comic and level 7's battle are drawn on a page whose bitmaps come in
-// and on one without createImageBitmap (the engine's path), at ratio 1 and 2, and compared pixel by pixel.
-// A page whose bitmap decoder refuses every file still loads every picture, the engine's way.
+// Pictures decoded off the page's thread into bitmaps (under WebGL, those behind the title) draw exactly
+// what the engine's own path draws. Under WebGL the bitmap is made upside down and with its colours
+// multiplied by alpha, as the engine's upload of an <img> does: a wrong setting shows as a frame upside
+// down, with dark fringes or washed-out edges. The same frames of the title, a comic and level 7's battle
+// are drawn on a page whose bitmaps come in and on one without createImageBitmap (the engine's path), at
+// ratio 1 and 2, and compared pixel by pixel, and so is every texture's uploaded page. A page whose bitmap
+// decoder refuses every file still loads every picture, the engine's way.
 import { afterAll, describe, expect, it } from 'vitest';
 import { openTitle, unexpectedErrors, type GameHarness, type ProbeFn } from './harness';
 import { reseed, startBattle } from './battle-harness';
@@ -63,15 +64,16 @@ const UPLOADED: ProbeFn<Record<string, string>> = (p) => {
   return out;
 };
 
-/** What kind of picture each loaded texture holds, counted. */
-const PICTURE_KINDS: ProbeFn<Record<string, number>> = (p) => {
-  const kinds: Record<string, number> = {};
+/** What kind of picture each loaded texture holds, counted, and by key. */
+const PICTURE_KINDS: ProbeFn<Record<string, number | string>> = (p) => {
+  const kinds: Record<string, number | string> = {};
   const textures = p.game.textures as unknown as { list: Record<string, { source: { image: object }[] }> };
   for (const [key, texture] of Object.entries(textures.list)) {
     if (key.startsWith('__')) continue;
     for (const s of texture.source) {
       const kind = s.image.constructor.name;
-      kinds[kind] = (kinds[kind] ?? 0) + 1;
+      kinds[kind] = Number(kinds[kind] ?? 0) + 1;
+      kinds[key] = kind;
     }
   }
   return kinds;
@@ -152,8 +154,10 @@ describe('pictures decoded into bitmaps under WebGL', () => {
       const [bitmaps, engine] = await Promise.all([open(ratio), open(ratio, NO_BITMAPS)]);
       expect(await bitmaps.read((p) => p.game.renderer.type === 2)).toBe(true);
       const kinds = await bitmaps.read(PICTURE_KINDS);
-      expect(kinds.ImageBitmap).toBeGreaterThan(10);
-      expect(kinds.HTMLImageElement ?? 0).toBe(0);
+      // the title's own files go the engine's way, those behind it into bitmaps
+      expect(kinds.ImageBitmap).toBeGreaterThan(5);
+      expect([kinds.ss_menu, kinds.bg_menu]).toEqual(['HTMLImageElement', 'HTMLImageElement']);
+      expect([kinds.ss_comics, kinds.ss_main1, kinds.ss_back]).toEqual(['ImageBitmap', 'ImageBitmap', 'ImageBitmap']);
       expect(await engine.read(PICTURE_KINDS)).not.toHaveProperty('ImageBitmap');
       for (const [name, show] of SCREENS) {
         await show(bitmaps);
@@ -177,6 +181,7 @@ describe('pictures decoded into bitmaps under WebGL', () => {
     const kinds = await h.read(PICTURE_KINDS);
     expect(kinds).not.toHaveProperty('ImageBitmap');
     expect(kinds.HTMLImageElement).toBeGreaterThan(10);
+    expect(kinds.ss_main1).toBe('HTMLImageElement');
     await startBattle(h, { level: 7 });
     expect(unexpectedErrors(h.errors)).toEqual([]);
   });
