@@ -69,7 +69,9 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 823, height: 412 } });
   try {
     const page = await context.newPage();
+    // WebGL stays on, drawn in software as Chromium offers it here (a visitor's page would take Canvas)
     await page.addInitScript(`
+      window.bbKeepSoftwareWebGL = true;
       window.__longTasks = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
@@ -117,13 +119,16 @@ async function measure(build: ServedBuild): Promise<void> {
         const host = hostLoad();
         const r = await oneRun(browser, build.url);
         runs.push(r);
-        const long = r.tasks
-          .filter((t) => t.start < r.title)
-          .map((t) => `${t.duration.toFixed(0)}@${t.start.toFixed(0)}`);
+        const listed = (from: number, to: number) =>
+          r.tasks
+            .filter((t) => t.start >= from && t.start < to)
+            .map((t) => `${t.duration.toFixed(0)}@${t.start.toFixed(0)}`)
+            .join(' ') || 'none';
         console.log(
           `  ${webgl ? 'WebGL (software)' : 'Canvas'} run ${i + 1}: first paint ${ms(r.fcp)}, title ${ms(r.title)}, every file ${ms(r.allIn)}; ` +
             `blocking ${ms(blocking(r.tasks, r.fcp, r.title))} up to the title, ${ms(blocking(r.tasks, r.title, r.allIn))} behind it; ` +
-            `long tasks before the title (ms@ms): ${long.join(' ') || 'none'}; host ${host} before, ${hostLoad()} after`,
+            `long tasks before the title (ms@ms): ${listed(0, r.title)}; behind it: ${listed(r.title, r.allIn)}; ` +
+            `host ${host} before, ${hostLoad()} after`,
         );
       }
       // where the time goes, over the runs together

@@ -97,7 +97,9 @@ export async function openGame(
       },
     });
   });
+  // WebGL stays on where Chromium offers it only in software (the visitor's page would take Canvas there)
   await page.addInitScript(`(() => {
+    window.bbKeepSoftwareWebGL = true;
     const realNow = Date.now.bind(Date);
     const clock = { manual: false, now: 0, frame: 0 };
     Object.defineProperty(window, '__bbClock', { value: clock });

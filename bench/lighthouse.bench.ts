@@ -3,7 +3,8 @@
 // phone is held sideways, as the game asks: upright, the game waits behind its turn-your-device
 // overlay and the title never comes.
 // The build before the title-first loading and this tree's, each audited BB_LIGHTHOUSE_RUNS times (3 unless
-// given) on the Canvas renderer and on WebGL, the machine's load printed beside each run. Headless Chromium has no GPU: it draws WebGL in
+// given) on the Canvas renderer and on WebGL, and once as a visitor's browser gets it (the game picking its
+// renderer), the machine's load printed beside each run. Headless Chromium has no GPU: it draws WebGL in
 // software (SwiftShader) on the page's main thread, so there every frame of the title is a long task
 // that a phone's GPU would not make; the Canvas run shows what the page itself costs.
 // The preset slows the page's CPU four times, which assumes a fast desktop running the audit; on a
@@ -24,12 +25,15 @@ import { BUILD_BEFORE, serveProductionBuild } from './servedBuild';
 
 /** The title screen's performance mark (TITLE_FIRST_FRAME_MARK of the title screen, whose module needs a page). */
 const TITLE_FIRST_FRAME_MARK = 'bb:title-first-frame';
+/** The category scores asked for, in every run. */
 const TARGETS: ReadonlyArray<[category: string, target: number]> = [
-  ['performance', 90],
+  ['performance', 95],
   ['accessibility', 90],
   ['best-practices', 100],
   ['seo', 100],
 ];
+/** The largest paint asked for in every run, in ms. */
+const LARGEST_PAINT_TARGET_MS = 1500;
 const METRICS = [
   'first-contentful-paint',
   'largest-contentful-paint',
@@ -75,8 +79,22 @@ function cpuSlowdown(index: number): number {
   return Math.min(PRESET_CPU_SLOWDOWN, Math.max(1, index / PHONE_BENCHMARK_INDEX));
 }
 
-async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number): Promise<void> {
-  const renderer = webgl ? 'webgl' : 'canvas';
+/**
+ * The pages audited: WebGL switched off (the Canvas renderer); WebGL kept on though Chromium draws it in
+ * software here (the page's `?webgl=software`); and the page as a visitor gets it, whose renderer the game
+ * picks itself (on this host, Canvas: the WebGL on offer is software).
+ */
+type Renderer = 'canvas' | 'webgl' | 'visitor';
+const RENDERERS: readonly Renderer[] = ['canvas', 'webgl', 'visitor'];
+const RENDERER_TITLES: Record<Renderer, string> = {
+  canvas: 'Canvas (WebGL off)',
+  webgl: 'WebGL (software in headless Chromium, kept by ?webgl=software)',
+  visitor: "As a visitor gets it (WebGL on offer, the game's own choice)",
+};
+
+async function audit(page: string, renderer: Renderer, cpuSlowdownMultiplier: number): Promise<void> {
+  const webgl = renderer !== 'canvas';
+  const url = renderer === 'webgl' ? `${page}?webgl=software` : page;
   const chrome = await launch({
     chromePath: findChromium(),
     chromeFlags: [
@@ -106,7 +124,7 @@ async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number)
     const marks = (lhr.audits['user-timings']?.details as { items?: Array<{ name?: unknown }> } | undefined)?.items;
     const reached = (marks ?? []).some((m) => m.name === TITLE_FIRST_FRAME_MARK);
     console.log(
-      `${webgl ? 'WebGL (software in headless Chromium)' : 'Canvas'}: ${lhr.configSettings.formFactor} preset held sideways, ` +
+      `${RENDERER_TITLES[renderer]}: ${lhr.configSettings.formFactor} preset held sideways, ` +
         `${lhr.configSettings.throttlingMethod}d throttling (CPU ×${cpuSlowdownMultiplier.toFixed(2)}; the audit's own benchmark index ${lhr.environment.benchmarkIndex}), ` +
         `Lighthouse ${lhr.lighthouseVersion}; title reached: ${reached ? 'yes' : 'NO'}`,
     );
@@ -129,6 +147,10 @@ async function audit(url: string, webgl: boolean, cpuSlowdownMultiplier: number)
     console.log(
       '  metrics: ' +
         METRICS.map((id) => `${lhr.audits[id]?.title ?? id} ${lhr.audits[id]?.displayValue ?? '?'}`).join(', '),
+    );
+    const lcp = lhr.audits['largest-contentful-paint']?.numericValue ?? NaN;
+    console.log(
+      `  largest paint ${(lcp / 1000).toFixed(2)} s; target ≤ ${(LARGEST_PAINT_TARGET_MS / 1000).toFixed(1)} s: ${lcp <= LARGEST_PAINT_TARGET_MS ? 'met' : 'MISSED'}`,
     );
     for (const id of ['unused-javascript', 'render-blocking-resources', 'total-byte-weight']) {
       const a = lhr.audits[id];
@@ -182,17 +204,19 @@ export default async function lighthouseBench(): Promise<void> {
     const build = await serveProductionBuild({ ...opts, cache: true });
     try {
       console.log(`${build.label}:`);
-      // BB_LIGHTHOUSE_RENDERERS=canvas or =webgl audits one renderer only
-      const only = process.env.BB_LIGHTHOUSE_RENDERERS;
-      for (const webgl of [false, true].filter((w) => !only || only === (w ? 'webgl' : 'canvas'))) {
-        for (let run = 1; run <= AUDIT_RUNS; run++) {
+      // BB_LIGHTHOUSE_RENDERERS=canvas,webgl,visitor (any of them) audits those only
+      const only = process.env.BB_LIGHTHOUSE_RENDERERS?.split(',');
+      for (const renderer of RENDERERS.filter((r) => !only || only.includes(r))) {
+        // the visitor's page once: on this host it draws as the Canvas run does
+        const runs = renderer === 'visitor' ? 1 : AUDIT_RUNS;
+        for (let run = 1; run <= runs; run++) {
           // Measured just before each audit: a shared host's load moves from one minute to the next.
           const index = await hostBenchmarkIndex();
           const slowdown = cpuSlowdown(index);
           console.log(
-            `  run ${run} of ${AUDIT_RUNS}; host: ${hostLoad()}; benchmark index ${index.toFixed(0)} (the preset's ×${PRESET_CPU_SLOWDOWN} expects about ${PHONE_BENCHMARK_INDEX * PRESET_CPU_SLOWDOWN}): CPU slowdown ×${slowdown.toFixed(2)}`,
+            `  run ${run} of ${runs}; host: ${hostLoad()}; benchmark index ${index.toFixed(0)} (the preset's ×${PRESET_CPU_SLOWDOWN} expects about ${PHONE_BENCHMARK_INDEX * PRESET_CPU_SLOWDOWN}): CPU slowdown ×${slowdown.toFixed(2)}`,
           );
-          await audit(build.url + 'index.html', webgl, slowdown);
+          await audit(build.url + 'index.html', renderer, slowdown);
         }
       }
     } finally {

@@ -83,6 +83,12 @@ const markTime = (page: Page, mark: string, timeout = WAIT_LIMIT_MS): Promise<nu
     .then(() => page.evaluate((m) => performance.getEntriesByName(m)[0]!.startTime, mark))
     .catch(() => Infinity);
 
+/**
+ * WebGL stays on where Chromium offers it only in software (here, headless), as in the build before:
+ * a visitor's page there would take the Canvas renderer.
+ */
+const KEEP_WEBGL = 'window.bbKeepSoftwareWebGL = true;';
+
 /** Everything the build loads is in: its mark; the build before has none, and loads everything before its title. */
 async function allIn(page: Page, hasMark: boolean): Promise<void> {
   if (hasMark) await markTime(page, ALL_LOADED_MARK);
@@ -90,6 +96,7 @@ async function allIn(page: Page, hasMark: boolean): Promise<void> {
 
 async function firstVisit(browser: Browser, url: string, link: (typeof LINKS)[number], deviceScaleFactor = 1) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, deviceScaleFactor });
+  await context.addInitScript(KEEP_WEBGL);
   try {
     const { page, downloads } = await openWatched(context, link);
     await page.goto(url + 'index.html', { waitUntil: 'commit' });
@@ -104,6 +111,7 @@ async function firstVisit(browser: Browser, url: string, link: (typeof LINKS)[nu
 async function returnVisits(browser: Browser, url: string, hasMark: boolean) {
   const link = LINKS[0];
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  await context.addInitScript(KEEP_WEBGL);
   try {
     const one = await openWatched(context, link);
     await one.page.goto(url + 'index.html', { waitUntil: 'commit' });

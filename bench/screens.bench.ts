@@ -51,7 +51,8 @@ async function measure(url: string, webgl: boolean): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     await page.addInitScript(
-      `localStorage.setItem('bilgebash_v2-lvl', '6'); localStorage.setItem('bilgebash_v2-boat', '4');`,
+      // WebGL stays on where Chromium offers it only in software, as a visitor's page would not
+      `window.bbKeepSoftwareWebGL = true; localStorage.setItem('bilgebash_v2-lvl', '6'); localStorage.setItem('bilgebash_v2-boat', '4');`,
     );
     await page.goto(url + 'index.html');
     await page.waitForFunction(

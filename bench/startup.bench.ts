@@ -64,6 +64,8 @@ async function measure(url: string, webgl: boolean): Promise<void> {
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+      // WebGL stays on where Chromium offers it only in software, as a visitor's page would not
+      await context.addInitScript('window.bbKeepSoftwareWebGL = true;');
       const page = await context.newPage();
       // Only what came over the network: the engine hands decoded pictures to the page again as blob:
       // addresses, which must not be counted a second time.

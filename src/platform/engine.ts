@@ -7,6 +7,7 @@ import { cropInLogicalPixels } from './doubleSizeArt';
 import { decodeImagesOffThread } from './imageDecode';
 import { holdLogic, isLogicHeld, logicHolds, releaseLogic } from './logicHold';
 import { logicPace } from './logicPace';
+import { settleRenderer } from './rendererChoice';
 import { exposeForTests } from './testHook';
 import { cullOutOfView } from './viewCulling';
 
@@ -31,13 +32,14 @@ export interface EngineOptions {
 }
 
 /**
- * Creates the engine: WebGL where the browser offers it, the 2D canvas otherwise, with the
+ * Creates the engine: WebGL where the browser draws it with a GPU (or the page keeps software WebGL,
+ * see rendererChoice.ts), the 2D canvas otherwise, with the
  * fixed 1/60 s logic step installed. The canvas keeps its logical size and is scaled to fit the window;
  * its backing store follows the screen's resolution (see deviceResolution.ts).
  */
 export function createEngine(opts: EngineOptions): Phaser.Game {
   const game = new Phaser.Game({
-    type: Phaser.AUTO,
+    type: settleRenderer(),
     parent: opts.parent,
     width: opts.width,
     height: opts.height,

@@ -3,6 +3,7 @@
 // the size it is shown, it is drawn as a plain copy, which the Canvas renderer does several times
 // faster. WebGL draws either just as fast, so both renderers share this one path.
 import Phaser from 'phaser';
+import { drawUpright } from './imageDecode';
 
 /** The copy each image shows, with its size: one per image, so a screen going away takes only its own. */
 const shown = new WeakMap<Phaser.GameObjects.Image, { key: string; w: number; h: number }>();
@@ -30,9 +31,8 @@ export function showStretched(
   const canvas = document.createElement('canvas');
   canvas.width = w;
   canvas.height = h;
-  canvas
-    .getContext('2d')!
-    .drawImage(f.source.image as CanvasImageSource, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, w, h);
+  const picture = f.source.image as CanvasImageSource & { width: number; height: number };
+  drawUpright(canvas.getContext('2d')!, picture, f.cutX, f.cutY, f.cutWidth, f.cutHeight, 0, 0, w, h);
   const key = `${atlas}/${frame}@stretched:${w}x${h}#${++copies}`;
   // A plain texture over the canvas: a CanvasTexture would read all its pixels back at once.
   textures.addImage(key, canvas as unknown as HTMLImageElement);

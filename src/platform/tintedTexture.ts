@@ -2,6 +2,7 @@
 // its texture with the colour multiplied in, made once per colour and kept for the page's life.
 import Phaser from 'phaser';
 import { copyFrames } from './doubleSizeArt';
+import { drawUpright } from './imageDecode';
 
 /** "rrggbb" of a 0xRRGGBB colour. */
 export function hex6(tint: number): string {
@@ -33,13 +34,13 @@ export function tintedTextureCopy(
     canvas.width = src.width;
     canvas.height = src.height;
     const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(src, 0, 0);
+    drawUpright(ctx, src, 0, 0, src.width, src.height, 0, 0, src.width, src.height);
     ctx.globalCompositeOperation = 'multiply';
     ctx.fillStyle = '#' + hex6(tint);
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     // multiply fills the clear parts too: keep only where the original had pixels
     ctx.globalCompositeOperation = 'destination-in';
-    ctx.drawImage(src, 0, 0);
+    drawUpright(ctx, src, 0, 0, src.width, src.height, 0, 0, src.width, src.height);
     return canvas as unknown as HTMLImageElement;
   });
   // A plain texture over the canvases: a CanvasTexture would read every pixel back at once

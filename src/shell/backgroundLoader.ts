@@ -16,6 +16,7 @@ import {
   voiceKey,
 } from './audioCatalogue';
 import { LOAD_GROUPS, groupCatalogue, screenGroups, type LoadGroup } from './catalogue';
+import { decodeWebGLPicturesOffThread } from '../platform/imageDecode';
 import { paceRequests } from '../platform/loaderPacing';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { queueInArtSet } from './loadAsset';
@@ -53,6 +54,8 @@ export class BackgroundLoader extends Phaser.Scene implements ScreenGate {
     this.cameras.main.setVisible(false);
     this.input.enabled = false;
     this.webAudio = shellServices()?.webAudio ?? false;
+    // the files behind the title decode off the page's thread under WebGL too
+    decodeWebGLPicturesOffThread();
     // a screen asked for before this first frame has already put its groups first
     this.queue = [...this.queue, ...LOAD_GROUPS.filter((g) => !this.done.has(g) && !this.queue.includes(g))];
     this.load.on(Phaser.Loader.Events.PROGRESS, () => this.tellWaiters());

@@ -4,6 +4,7 @@ import Phaser from 'phaser';
 import { openAudioContext } from '../platform/audioContext';
 import { createEngine } from '../platform/engine';
 import { getPortalSdk } from '../platform/portal';
+import { settleRenderer } from '../platform/rendererChoice';
 import { createStorage } from '../platform/storage';
 import { exposeForTests } from '../platform/testHook';
 import { MainGame, connectMainGame } from './MainGame';
@@ -21,10 +22,12 @@ const GAME_NAME = 'Bilgebash 2';
  * the game back with it. The elements the game needs come before its script in the page.
  */
 export function startGame(extraScreens: Phaser.Types.Scenes.SceneType[] = []): void {
-  // The audio device opens in a task of its own just after the script's (not inside its long evaluation), the
-  // engine 100 ms after the script: three short waits instead of one long one.
+  // The audio device opens in a task of its own just after the script's (not inside its long evaluation),
+  // the renderer is settled in another (it makes a WebGL context to ask what the browser offers), the
+  // engine 100 ms after the script: four short waits instead of one long one.
   let audioContext: AudioContext | undefined;
   setTimeout(() => (audioContext = openAudioContext()), 0);
+  setTimeout(settleRenderer, 0);
   setTimeout(() => initGameStates(extraScreens, audioContext), START_DELAY_MS);
 }
 

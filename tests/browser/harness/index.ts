@@ -108,6 +108,10 @@ export interface PageHarness {
   close(): Promise<void>;
 }
 
+// Headless Chromium draws WebGL in software, where a visitor's page would take the Canvas renderer: the
+// tests keep WebGL (a test's own init script may set it back to false to see the visitor's choice).
+const SOFTWARE_WEBGL_SCRIPT = 'window.bbKeepSoftwareWebGL = true;';
+
 // Runs before the page's scripts: Date.now follows the virtual clock once a test starts stepping,
 // because the engine's tweens read Date.now rather than the time they are given. The browser's own
 // requestAnimationFrame is kept aside, for tests whose init scripts replace it.
@@ -282,6 +286,7 @@ export async function openPage(path: string, opts: PageOptions = {}): Promise<Pa
   });
   for (const path of opts.blockedPaths ?? [])
     await page.route(`**/${path}`, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.addInitScript(SOFTWARE_WEBGL_SCRIPT);
   await page.addInitScript(CLOCK_SCRIPT);
   if (opts.initScript) await page.addInitScript(opts.initScript);
   const requests = await installGate(page, opts.holdRequests);
