@@ -22,6 +22,8 @@ import {
   stats,
   verdict,
   type GamePage,
+  armBurst,
+  pullBack,
 } from './gamePage';
 import { FRAME_GAP_MS, rafAt, type FrameLog } from './rafClock';
 
@@ -40,8 +42,6 @@ const WEBGL_LEVELS: readonly [number, number][] = [[7, 1]];
 /** A ratio-2 screen's frames may cost at most this many times the ratio-1 screen's (median CPU time). */
 const FINE_SCREEN_LIMIT = 1.5;
 const TURN_PLAYER = 1;
-const TYPE_GUN_BURST = 3;
-const AIM_FROM: [number, number] = [500, 300];
 const AIM_TO: [number, number] = [240, 440];
 const AIM_MOVES = 12;
 /**
@@ -119,20 +119,8 @@ async function play(g: GamePage, level: number): Promise<FrameLog & { cpu: numbe
       )
       .then(() => virtualNow(page));
     if (ready >= end) break;
-    await page.evaluate(
-      `(() => { const b = window.__bb.battle; b.weapon.typeGun = ${TYPE_GUN_BURST}; b.weapon.lastTypeGun = ${TYPE_GUN_BURST}; window.__bb.MainGame.countBalls3 = 9; })()`,
-    );
-    await pointer(page, 'down', ...AIM_FROM);
-    for (let i = 1; i <= AIM_MOVES; i++) {
-      const f = i / AIM_MOVES;
-      await pointer(
-        page,
-        'move',
-        AIM_FROM[0] + f * (AIM_TO[0] - AIM_FROM[0]),
-        AIM_FROM[1] + f * (AIM_TO[1] - AIM_FROM[1]),
-      );
-      await waitVirtual(page, (await virtualNow(page)) + 50);
-    }
+    await armBurst(page);
+    await pullBack(page, AIM_TO, AIM_MOVES, async () => waitVirtual(page, (await virtualNow(page)) + 50));
     await pointer(page, 'up', ...AIM_TO);
     await page.waitForFunction(`performance.now() >= ${end} || window.__bb.battle.isShooted`, null, {
       timeout: WAIT_LIMIT_MS,

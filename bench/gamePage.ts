@@ -193,7 +193,7 @@ export const PHASES = ['aiming', 'burst flight', 'settling', "enemies' turn"] as
 export type Phase = (typeof PHASES)[number];
 
 /** Where the drag starts and how far back it is pulled: a long, high three-ball burst towards the enemies. */
-const AIM_FROM: [number, number] = [500, 300];
+export const AIM_FROM: [number, number] = [500, 300];
 const AIM_PULL: [number, number] = [-260, 140];
 const AIM_MOVES = 30;
 const STEPS_PER_MOVE = 2;
@@ -216,6 +216,28 @@ export async function openTurn(page: Page): Promise<void> {
   }
 }
 
+/** Gives the player's next shot the three-ball burst, with balls to spare. */
+export async function armBurst(page: Page): Promise<void> {
+  await page.evaluate(
+    `(() => { const b = window.__bb.battle; b.weapon.typeGun = ${TYPE_GUN_BURST}; b.weapon.lastTypeGun = ${TYPE_GUN_BURST}; window.__bb.MainGame.countBalls3 = 9; })()`,
+  );
+}
+
+/** Presses at `AIM_FROM` and drags back to `to` in `moves` even moves, `pause` after each; the release is the caller's. */
+export async function pullBack(
+  page: Page,
+  to: [number, number],
+  moves: number,
+  pause: () => Promise<unknown>,
+): Promise<void> {
+  await pointer(page, 'down', ...AIM_FROM);
+  for (let i = 1; i <= moves; i++) {
+    const f = i / moves;
+    await pointer(page, 'move', AIM_FROM[0] + f * (to[0] - AIM_FROM[0]), AIM_FROM[1] + f * (to[1] - AIM_FROM[1]));
+    await pause();
+  }
+}
+
 /**
  * One player turn with the mouse, a three-ball burst, and the enemies' answer; `onPhase` hears each
  * phase as it begins (and null at the end); with `skipEnemies` it returns once the shot has settled.
@@ -228,18 +250,12 @@ export async function playTurn(
 ): Promise<boolean> {
   const ready = `b.turnNum === ${TURN_PLAYER} && b.isTimeAim && !b.isShooted && !b.isLevelCompleted`;
   if (!(await stepUntil(page, ready, PHASE_LIMIT_STEPS))) return false;
-  await page.evaluate(
-    `(() => { const b = window.__bb.battle; b.weapon.typeGun = ${TYPE_GUN_BURST}; b.weapon.lastTypeGun = ${TYPE_GUN_BURST}; window.__bb.MainGame.countBalls3 = 9; })()`,
-  );
+  await armBurst(page);
   await onPhase('aiming');
-  await pointer(page, 'down', ...AIM_FROM);
-  for (let i = 1; i <= AIM_MOVES; i++) {
-    const f = i / AIM_MOVES;
-    await pointer(page, 'move', AIM_FROM[0] + f * AIM_PULL[0], AIM_FROM[1] + f * AIM_PULL[1]);
-    await stepFrames(page, STEPS_PER_MOVE);
-  }
+  const to: [number, number] = [AIM_FROM[0] + AIM_PULL[0], AIM_FROM[1] + AIM_PULL[1]];
+  await pullBack(page, to, AIM_MOVES, () => stepFrames(page, STEPS_PER_MOVE));
   await onPhase('burst flight');
-  await pointer(page, 'up', AIM_FROM[0] + AIM_PULL[0], AIM_FROM[1] + AIM_PULL[1]);
+  await pointer(page, 'up', ...to);
   await stepUntil(page, 'b.isShooted && b.balls.every((ball) => ball.status === 0)', PHASE_LIMIT_STEPS, 5);
   await onPhase('settling');
   await stepUntil(

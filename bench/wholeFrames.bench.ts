@@ -11,7 +11,7 @@
 import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { type Page } from 'playwright-core';
-import { launchChromium, openGame, pointer, serveTestBuild, stats, verdict } from './gamePage';
+import { armBurst, launchChromium, openGame, pointer, pullBack, serveTestBuild, stats, verdict } from './gamePage';
 
 const PLAY_MS = 60_000;
 /**
@@ -28,8 +28,6 @@ const JITTER_MS = 1;
 const RATIOS = [1, 2] as const;
 const LEVEL = 7;
 const TURN_PLAYER = 1;
-const TYPE_GUN_BURST = 3;
-const AIM_FROM: [number, number] = [500, 300];
 const AIM_TO: [number, number] = [240, 440];
 const AIM_MOVES = 12;
 const AIM_MOVE_MS = 50;
@@ -106,20 +104,8 @@ async function play(page: Page): Promise<{ t: number[]; flight: boolean[]; work:
         () => false,
       );
     if (!turn) break;
-    await page.evaluate(
-      `(() => { const b = window.__bb.battle; b.weapon.typeGun = ${TYPE_GUN_BURST}; b.weapon.lastTypeGun = ${TYPE_GUN_BURST}; window.__bb.MainGame.countBalls3 = 9; })()`,
-    );
-    await pointer(page, 'down', ...AIM_FROM);
-    for (let i = 1; i <= AIM_MOVES; i++) {
-      const f = i / AIM_MOVES;
-      await pointer(
-        page,
-        'move',
-        AIM_FROM[0] + f * (AIM_TO[0] - AIM_FROM[0]),
-        AIM_FROM[1] + f * (AIM_TO[1] - AIM_FROM[1]),
-      );
-      await wait(page, AIM_MOVE_MS);
-    }
+    await armBurst(page);
+    await pullBack(page, AIM_TO, AIM_MOVES, async () => wait(page, AIM_MOVE_MS));
     await pointer(page, 'up', ...AIM_TO);
     await page
       .waitForFunction(`window.__bb.battle.isShooted`, null, { timeout: Math.max(1, end - Date.now()), polling: 100 })
